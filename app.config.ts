@@ -1,0 +1,60 @@
+import { execSync } from 'child_process';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import serviceKeys from './settings/service-keys.json';
+
+// The build picks one edition; everything else comes from the environment, so
+// that no client secret or service key is written into the source.
+const EDITIONS = ['tavolane', 'mirla', 'tessel'] as const;
+type Edition = (typeof EDITIONS)[number];
+
+const PRODUCT_NAMES: Record<Edition, string> = {
+  tavolane: 'Tavolane',
+  mirla: 'Korvane',
+  tessel: 'Tavolane',
+};
+
+function pickEdition(): Edition {
+  const wanted = process.env.APP_EDITION ?? 'tavolane';
+  if ((EDITIONS as readonly string[]).includes(wanted)) return wanted as Edition;
+  throw new Error(`Unknown APP_EDITION "${wanted}"; expected one of ${EDITIONS.join(', ')}`);
+}
+
+function shortCommit(): string {
+  if (process.env.COMMIT_ID) return process.env.COMMIT_ID.slice(0, 7);
+  try {
+    return execSync('git rev-parse --short=7 HEAD', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    return '0000000';
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const edition = pickEdition();
+  return {
+    ...config,
+    name: PRODUCT_NAMES[edition],
+    slug: 'tavolane',
+    version: '6.9.0',
+    orientation: 'default',
+    scheme: edition === 'mirla' ? 'mirla' : 'tavolane',
+    userInterfaceStyle: 'automatic',
+    web: { bundler: 'metro', output: 'single', name: PRODUCT_NAMES[edition] },
+    ios: { buildNumber: '690', supportsTablet: true },
+    android: { versionCode: 690 },
+    extra: {
+      edition,
+      commitId: shortCommit(),
+      client: {
+        baseURL: process.env.API_BASE_URL ?? '',
+        clientId: process.env.CLIENT_ID ?? '',
+        clientSecret: process.env.CLIENT_SECRET ?? '',
+        userAgent: process.env.USER_AGENT ?? `${PRODUCT_NAMES[edition]}/6.9.0`,
+      },
+      // Service keys of every edition: each record reads its own.
+      serviceKeys,
+    },
+  };
+};

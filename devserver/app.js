@@ -1,0 +1,172 @@
+'use strict';
+// The demo product API: OAuth token endpoint, resources under /v3/, snake_case JSON.
+const fs = require('fs');
+const path = require('path');
+
+const { Router, readBody, parseBody } = require('./lib/router');
+const { TokenStore } = require('./lib/tokens');
+
+const DATA_DIR = path.join(__dirname, 'data');
+const STATIC_DIR = path.join(__dirname, 'static');
+const ROUTES_DIR = path.join(__dirname, 'routes');
+
+const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.json': 'application/json' };
+
+function loadSeed() {
+  const db = {};
+  for (const file of fs.readdirSync(DATA_DIR)) {
+    if (file.endsWith('.json')) db[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
+  }
+  return db;
+}
+
+class HttpError extends Error {
+  constructor(status, body) {
+    super(typeof body === 'string' ? body : `HTTP ${status}`);
+    this.status = status;
+    this.body = body ?? { detail: this.message };
+  }
+}
+
+/**
+ * Builds the server's request handler. Options: `clients` (id → secret),
+ * `tokenLifetime` (seconds), `now` (clock), `publicBase` (the address the
+ * server is reached at, used for picture URLs).
+ */
+function createApp(options = {}) {
+  const router = new Router();
+  const ctx = {
+    options,
+    db: loadSeed(),
+    tokens: new TokenStore({ lifetime: options.tokenLifetime ?? 3600, now: options.now }),
+    clients: options.clients ?? {},
+    requests: [],
+    HttpError,
+    publicBase: options.publicBase ?? '',
+    /** The user behind the request's bearer token, or a 401. */
+    requireUser(req) {
+      if (req.auth?.userId == null) throw new HttpError(401, { detail: 'Authentication credentials were not provided.' });
+      return ctx.db.users.find((u) => u.id === req.auth.userId);
+    },
+    url(p) {
+      return `${ctx.publicBase}${p}`;
+    },
+    /** Back to the seed data, with no tokens and no request log. */
+    reset() {
+      ctx.db = loadSeed();
+      ctx.tokens = new TokenStore({ lifetime: options.tokenLifetime ?? 3600, now: options.now });
+      ctx.requests.length = 0;
+    },
+  };
+
+  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
+    if (file.endsWith('.js')) require(path.join(ROUTES_DIR, file)).register(router, ctx);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control, X-Requested-With, X-User-Agent');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (req.method === 'GET' && url.pathname.startsWith('/static/')) {
+      const file = path.normalize(path.join(STATIC_DIR, url.pathname.slice('/static/'.length)));
+      if (!file.startsWith(STATIC_DIR + path.sep) || !fs.existsSync(file)) {
+        send(res, 404, { detail: 'Not found.' });
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream', 'Cache-Control': 'max-age=3600' });
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+
+    const buffer = await readBody(req);
+    const parsed = parseBody(req, buffer);
+    const entry = {
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: parsed.body,
+      files: parsed.files,
+      at: Date.now(),
+    };
+    ctx.requests.push(entry);
+
+    const { route, params, pathMatched } = router.match(req.method, url.pathname);
+    if (!route) {
+      send(res, pathMatched ? 405 : 404, { detail: pathMatched ? 'Method not allowed.' : 'Not found.' });
+      return;
+    }
+    if (parsed.invalid) {
+      send(res, 400, { detail: 'JSON parse error.' });
+      return;
+    }
+    const request = { ...entry, params, raw: req, auth: null };
+    if (url.pathname.startsWith('/v3/') && !route.handler.public) {
+      const header = req.headers.authorization || '';
+      const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+      const auth = ctx.tokens.check(token);
+      if (!auth) {
+        send(res, 401, { detail: 'Invalid or expired token.' });
+        return;
+      }
+      request.auth = auth;
+      request.token = token;
+    }
+    try {
+      const result = await route.handler(request, ctx);
+      if (result && result.__raw) {
+        res.writeHead(result.status ?? 200, result.headers ?? {});
+        res.end(result.body);
+      } else if (result && result.__status) {
+        send(res, result.__status, result.body);
+      } else {
+        send(res, 200, result === undefined ? {} : result);
+      }
+    } catch (err) {
+      if (err instanceof HttpError) send(res, err.status, err.body);
+      else {
+        console.error(err);
+        send(res, 500, { detail: 'Server error.' });
+      }
+    }
+  }
+
+  const handler = (req, res) => {
+    handle(req, res).catch((err) => {
+      console.error(err);
+      if (!res.headersSent) send(res, 500, { detail: 'Server error.' });
+    });
+  };
+  return { handler, ctx, router };
+}
+
+function send(res, status, body) {
+  if (status === 204) {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
+  res.end(text);
+}
+
+/** A handler result with a status other than 200. */
+function status(code, body) {
+  return { __status: code, body };
+}
+
+/** Marks a /v3/ handler that needs no bearer token. */
+function publicRoute(handler) {
+  handler.public = true;
+  return handler;
+}
+
+module.exports = { createApp, HttpError, status, publicRoute };

@@ -1,0 +1,46 @@
+'use strict';
+// POST /o/token/: client credentials, password and refresh grants.
+const { HttpError } = require('../app');
+
+function clientOf(req, ctx) {
+  let id = req.body?.client_id;
+  let secret = req.body?.client_secret;
+  const header = req.headers.authorization || '';
+  if (header.startsWith('Basic ')) {
+    const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
+    const colon = decoded.indexOf(':');
+    id = decoded.slice(0, colon);
+    secret = decoded.slice(colon + 1);
+  }
+  if (!id || ctx.clients[id] === undefined || ctx.clients[id] !== secret) {
+    throw new HttpError(401, { error: 'invalid_client' });
+  }
+  return id;
+}
+
+function register(router, ctx) {
+  router.post('/o/token/', (req) => {
+    clientOf(req, ctx);
+    const body = req.body || {};
+    switch (body.grant_type) {
+      case 'client_credentials':
+        return ctx.tokens.issue({ grant: 'client_credentials' });
+      case 'password': {
+        const user = ctx.db.users.find(
+          (u) => u.email.toLowerCase() === String(body.username || '').toLowerCase() && u.password === body.password,
+        );
+        if (!user) throw new HttpError(400, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
+        return ctx.tokens.issue({ grant: 'password', userId: user.id });
+      }
+      case 'refresh_token': {
+        const entry = ctx.tokens.useRefresh(body.refresh_token);
+        if (!entry) throw new HttpError(400, { error: 'invalid_grant' });
+        return ctx.tokens.issue({ grant: 'refresh_token', userId: entry.userId });
+      }
+      default:
+        throw new HttpError(400, { error: 'unsupported_grant_type' });
+    }
+  });
+}
+
+module.exports = { register };

@@ -1,0 +1,18 @@
+'use strict';
+// Hooks for the browser tests only (the server is started with `testHooks`):
+// forget every write and token, and list the requests received.
+
+function register(router, ctx) {
+  if (!ctx.options.testHooks) return;
+  router.post('/__test__/reset', () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  router.get('/__test__/requests', () =>
+    ctx.requests
+      .filter((r) => !r.path.startsWith('/__test__/'))
+      .map(({ method, path, query, body, headers }) => ({ method, path, query, body, authorization: headers.authorization })),
+  );
+}
+
+module.exports = { register };

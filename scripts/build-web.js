@@ -1,0 +1,43 @@
+'use strict';
+// Exports the web build of one edition against a given demo API address.
+//   node scripts/build-web.js [--edition tavolane] [--api http://127.0.0.1:4000/] [--out dist]
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const demo = require('../settings/demo.json');
+
+function arg(name, fallback) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? process.argv[i + 1] : fallback;
+}
+
+function buildWeb({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist' } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    APP_EDITION: edition,
+    API_BASE_URL: api,
+    CLIENT_ID: process.env.CLIENT_ID ?? demo.clientId,
+    CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
+    USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: path.join(__dirname, '..'),
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Error(`web export of ${edition} failed`);
+  }
+  return path.join(__dirname, '..', out);
+}
+
+module.exports = { buildWeb };
+
+if (require.main === module) {
+  const out = buildWeb({ edition: arg('edition'), api: arg('api'), out: arg('out') });
+  console.log(`Web build written to ${out}`);
+}

@@ -1,0 +1,58 @@
+import Constants from 'expo-constants';
+
+/** Values the build hands over through the app config's `extra` record. */
+export interface AmplifySettings {
+  region: string;
+  identityPoolId: string;
+  appId: string;
+}
+
+export interface ServiceKeys {
+  appsflyerDevKey?: string;
+  appsflyerAppId?: string;
+  amplify?: AmplifySettings;
+  youtubeKey?: string;
+}
+
+export type EditionKeys = Partial<Record<'tavolane' | 'mirla' | 'tessel' | 'development', ServiceKeys>>;
+
+export interface ClientSettings {
+  baseURL: string;
+  clientId: string;
+  clientSecret: string;
+  userAgent: string;
+}
+
+export interface BuildSettings {
+  edition: string;
+  commitId: string;
+  client: ClientSettings;
+  serviceKeys: EditionKeys;
+}
+
+const EMPTY_AMPLIFY: AmplifySettings = { region: '', identityPoolId: '', appId: '' };
+
+function read(): BuildSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+  return {
+    edition: typeof extra.edition === 'string' ? extra.edition : 'tavolane',
+    commitId: typeof extra.commitId === 'string' ? extra.commitId : '0000000',
+    client: {
+      baseURL: extra.client?.baseURL ?? '',
+      clientId: extra.client?.clientId ?? '',
+      clientSecret: extra.client?.clientSecret ?? '',
+      userAgent: extra.client?.userAgent ?? '',
+    },
+    serviceKeys: extra.serviceKeys ?? {},
+  };
+}
+
+export const buildSettings: BuildSettings = read();
+
+export function keysOf(edition: keyof EditionKeys): ServiceKeys {
+  return buildSettings.serviceKeys[edition] ?? {};
+}
+
+export function amplifyOrEmpty(value: AmplifySettings | undefined): AmplifySettings {
+  return value ?? EMPTY_AMPLIFY;
+}

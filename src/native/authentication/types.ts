@@ -1,0 +1,4 @@
+/** Native sign-out: forgets the user the host keeps. */
+export interface AuthenticationModule {
+  logout(): Promise<void>;
+}

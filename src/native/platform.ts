@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+/**
+ * The one place that tells iOS, Android and the browser apart. Rules that split
+ * by platform read `platform.OS`; tests set it with `setPlatformForTesting`.
+ */
+let override: PlatformName | undefined;
+
+export const platform = {
+  get OS(): PlatformName {
+    return override ?? (Platform.OS as PlatformName);
+  },
+  get isIOS(): boolean {
+    return this.OS === 'ios';
+  },
+  get isAndroid(): boolean {
+    return this.OS === 'android';
+  },
+  get isWeb(): boolean {
+    return this.OS === 'web';
+  },
+};
+
+export function setPlatformForTesting(os: PlatformName | undefined): void {
+  override = os;
+}

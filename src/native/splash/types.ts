@@ -1,0 +1,3 @@
+export interface SplashModule {
+  hide(): void;
+}

@@ -1,0 +1,7 @@
+// First form of the crash reporter: start-up starts it, the error boundary reports to it.
+export const crashReporter = {
+  async init(): Promise<void> {},
+  report(_error: unknown, _extra?: Record<string, unknown>): void {},
+};
+
+export default crashReporter;

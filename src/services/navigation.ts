@@ -1,0 +1,146 @@
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import Routes, { type RootRouteParams } from '@/navigation/routes';
+import { currentUser } from '@/state/currentUser';
+
+import { hideSplash } from './splash';
+
+/** The one navigation container of the app. */
+export const navigationRef = createNavigationContainerRef<RootRouteParams>();
+
+type Work = () => void;
+
+let pending: Work[] = [];
+let lastTrackedKey: string | undefined;
+let repeatCounter = 0;
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+/** Runs the work now when the navigator exists, else when it is initialised. */
+export function doAfterNavigatorInit(work: Work): void {
+  if (ready()) work();
+  else pending.push(work);
+}
+
+/** Runs the work that waited for the navigator, in arrival order. */
+export function initNavigator(): void {
+  const queue = pending;
+  pending = [];
+  for (const work of queue) work();
+}
+
+export function navigate(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+}
+
+export function push(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+export function navigateToScreen(name: string, screen: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params: { screen, params } }));
+}
+
+type Route = NavigationState['routes'][number];
+
+function rootState(): NavigationState | undefined {
+  return ready() ? navigationRef.getRootState() : undefined;
+}
+
+function reset(routes: Omit<Route, 'key'>[]): void {
+  navigationRef.dispatch(
+    CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>),
+  );
+}
+
+/** Rewrites the root stack: drops the named routes, appends new ones, merges params into the last. */
+export function resetScreens(remove: string[] = [], add: string[] = [], params: object = {}): void {
+  const state = rootState();
+  if (!state) return;
+  const routes: Omit<Route, 'key'>[] = JSON.parse(JSON.stringify(state.routes));
+  for (let i = routes.length - 1; i >= 0; i -= 1) {
+    if (remove.includes(routes[i].name)) routes.splice(i, 1);
+  }
+  for (const name of add) routes.push({ name });
+  if (routes.length === 0) routes.push({ name: Routes.Name.Tabs });
+  const last = routes[routes.length - 1];
+  routes[routes.length - 1] = { ...last, params: { ...(last.params ?? {}), ...params } };
+  reset(routes);
+}
+
+/** Replaces the root stack with one route per name; the last gets the params. */
+export function resetByScreens(names: string[], params: object = {}): void {
+  if (!ready() || names.length === 0) return;
+  reset(names.map((name, i) => (i === names.length - 1 ? { name, params } : { name })));
+}
+
+function focusedRoute(state: NavigationState | PartialState<NavigationState> | undefined): { name: string; key?: string } | undefined {
+  let node = state;
+  let route: { name: string; key?: string; state?: unknown } | undefined;
+  while (node && node.routes && node.routes.length) {
+    route = node.routes[node.index ?? node.routes.length - 1] as typeof route;
+    node = route?.state as typeof node;
+  }
+  return route ? { name: route.name, key: route.key } : undefined;
+}
+
+export function getActiveRouteName(): string | undefined {
+  return focusedRoute(rootState())?.name;
+}
+
+/** Makes the container's state-change handler: reports a route when its key changes. */
+export function trackScreen(callback: (name: string) => void): (state?: NavigationState) => void {
+  return (state) => {
+    const route = focusedRoute(state ?? rootState());
+    if (!route || route.key === lastTrackedKey) return;
+    lastTrackedKey = route.key;
+    callback(route.name);
+  };
+}
+
+/** Tells the focused list to scroll to its top: a growing `repeatSelection`. */
+export function dispatchRepeatSelection(): void {
+  if (!ready()) return;
+  repeatCounter += 1;
+  navigationRef.dispatch(CommonActions.setParams({ repeatSelection: repeatCounter }));
+}
+
+export function gotoRecipe({ id, referrer, referrerName }: { id: number | string; referrer?: string; referrerName?: string }): void {
+  push(Routes.Name.RecipeOverview, { id, referrer, referrerName });
+}
+
+export function gotoUserScreen(userId: number | string | undefined, userName: string | undefined, isKOL: boolean, referrer?: string): void {
+  if (isKOL) {
+    navigate('KOL', { userId, referrer });
+  } else if (userId != null && userId !== '' && Number(userId) !== currentUser.getMyUserId()) {
+    navigate('UserProfile', { id: userId, name: userName, referrer });
+  } else {
+    navigate('MyProfile');
+  }
+}
+
+export function gotoLogin(referrer?: string): void {
+  if (getActiveRouteName() === Routes.Name.Welcome) return;
+  navigate(Routes.Name.Welcome, { referrer });
+  hideSplash();
+}
+
+export function gotoTerms(acceptCallback?: () => void, isShowBackBtn = true): void {
+  navigate(Routes.Name.Terms, { acceptCallback, isShowBackBtn });
+}
+
+/** Test hook: forget the queue and the tracking marks. */
+export function resetNavigationServiceForTesting(): void {
+  pending = [];
+  lastTrackedKey = undefined;
+  repeatCounter = 0;
+}
+
+export function getRepeatCounter(): number {
+  return repeatCounter;
+}

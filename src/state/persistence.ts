@@ -1,0 +1,149 @@
+import type { Reducer } from 'redux';
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+
+import { secureStorage } from '@/services/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** How much of a slice a record keeps. */
+export type FieldFilter = { whitelist: string[] } | { blacklist: string[] } | 'all';
+
+export const RESTORE_TIMEOUT = 60000;
+
+type Plain = Record<string, unknown>;
+
+export function isPlainObject(value: unknown): value is Plain {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function getPath(source: Plain, path: string[]): unknown {
+  let node: unknown = source;
+  for (const part of path) {
+    if (!isPlainObject(node) || !(part in node)) return undefined;
+    node = node[part];
+  }
+  return node;
+}
+
+function setPath(target: Plain, path: string[], value: unknown): void {
+  let node = target;
+  for (const part of path.slice(0, -1)) {
+    if (!isPlainObject(node[part])) node[part] = {};
+    node = node[part] as Plain;
+  }
+  node[path[path.length - 1]] = value;
+}
+
+/** The stored form of a slice: only what its filter keeps, never the persistence marker. */
+export function applyFieldFilter(state: unknown, filter: FieldFilter): unknown {
+  if (!isPlainObject(state)) return state;
+  const { _persist, ...rest } = state;
+  void _persist;
+  if (filter === 'all') return rest;
+  if ('blacklist' in filter) {
+    const kept: Plain = {};
+    for (const [key, value] of Object.entries(rest)) {
+      if (!filter.blacklist.includes(key)) kept[key] = value;
+    }
+    return kept;
+  }
+  const picked: Plain = {};
+  for (const dotted of filter.whitelist) {
+    const path = dotted.split('.');
+    const value = getPath(rest, path);
+    if (value !== undefined) setPath(picked, path, value);
+  }
+  return picked;
+}
+
+/** The root record's slices, in whitelist order, with their field filters. */
+export const rootFieldFilters: Record<string, FieldFilter> = {
+  gdpr: { whitelist: ['isTermsAccepted', 'trackingAllowed', 'personalizationEnabled', 'termAgreed'] },
+  settings: { blacklist: ['fetchingSettings', 'error'] },
+  device: { blacklist: ['isUpdating', 'error', 'netType', 'deviceName'] },
+  search: { whitelist: ['filter.homeFilter'] },
+  tutorial: 'all',
+  tabs: { blacklist: ['fetching', 'error', 'updateTime'] },
+  home: { whitelist: ['carousel.results', 'sections.categories.data', 'sections.recipes'] },
+  popup: { whitelist: ['satisfaction.isOperated', 'satisfaction.lastShowTime', 'newFeature.displayedVersion'] },
+  recipes: { whitelist: ['grocerProducts.tutorial'] },
+  stepByStep: { whitelist: ['needCheckPushForApplianceControl'] },
+};
+
+const rootTransform = createTransform(
+  (inbound: unknown, key) => applyFieldFilter(inbound, rootFieldFilters[String(key)] ?? 'all'),
+  (outbound: unknown) => outbound,
+);
+
+/** A restored value fits where the current one stands only if it has its kind. */
+function compatible(current: unknown, restored: unknown): boolean {
+  if (isPlainObject(current)) return isPlainObject(restored);
+  if (Array.isArray(current)) return Array.isArray(restored);
+  if (typeof current === 'string' || typeof current === 'number' || typeof current === 'boolean') {
+    return restored === null || typeof restored === typeof current;
+  }
+  return true;
+}
+
+/**
+ * Merge per top-level entry: a stored entry replaces the current one unless the
+ * reducer itself changed that entry in answer to the restore. Stored data of
+ * the wrong shape is dropped, so that entry keeps its initial value. A nested
+ * record's persistence marker stays as the reducer has it.
+ */
+export function mergeEntries<S>(inbound: unknown, original: S, reduced: S): S {
+  if (!isPlainObject(inbound) || !isPlainObject(reduced)) return reduced;
+  const next: Plain = { ...(reduced as Plain) };
+  const before = original as Plain;
+  for (const [key, value] of Object.entries(inbound)) {
+    if (key === '_persist') continue;
+    if (isPlainObject(before) && before[key] !== next[key]) continue;
+    if (!compatible(next[key], value)) continue;
+    const marker = isPlainObject(next[key]) ? (next[key] as Plain)._persist : undefined;
+    next[key] = marker !== undefined && isPlainObject(value) ? { ...value, _persist: marker } : value;
+  }
+  return next as S;
+}
+
+const keyValueStorage: Storage = AsyncStorage;
+
+const secureRecordStorage: Storage = {
+  getItem: (key: string) => secureStorage.getItem(key),
+  setItem: (key: string, value: string) => secureStorage.setItem(key, value),
+  removeItem: (key: string) => secureStorage.removeItem(key),
+};
+
+function record<S>(key: string, storage: Storage, extra: Partial<PersistConfig<S>>): PersistConfig<S> {
+  return {
+    key,
+    storage,
+    timeout: RESTORE_TIMEOUT,
+    stateReconciler: mergeEntries as PersistConfig<S>['stateReconciler'],
+    ...extra,
+  };
+}
+
+export const rootPersistConfig = record<unknown>('root', keyValueStorage, {
+  whitelist: Object.keys(rootFieldFilters),
+  transforms: [rootTransform],
+});
+
+export const authPersistConfig = record<unknown>('auth', secureRecordStorage, {
+  whitelist: [
+    'accessToken',
+    'authorizationType',
+    'expiresIn',
+    'lastLoginTime',
+    'loginType',
+    'refreshToken',
+    'scope',
+    'tokenType',
+    'googleAccessToken',
+  ],
+});
+
+export const profilePersistConfig = record<unknown>('profile', secureRecordStorage, { whitelist: ['profile'] });
+export const locationPersistConfig = record<unknown>('location', secureRecordStorage, { whitelist: ['location'] });
+export const tutorialPersistConfig = record<unknown>('tutorial', keyValueStorage, {});
+export const educationPersistConfig = record<unknown>('education', keyValueStorage, {});
+
+export type AnyReducer = Reducer<any, any>;

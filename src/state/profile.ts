@@ -1,0 +1,80 @@
+import { getClient } from '@/client';
+
+import type { AppThunk, RootState } from './types';
+
+// The signed-in user's record as far as start-up and the core read it; the
+// account screens own the rest of this module.
+
+export interface MyUserInfo {
+  id?: number;
+  fullName?: string;
+  language?: string;
+  diets?: string[];
+  goals?: string[];
+  interests?: string[];
+  devices?: { token: string }[];
+  [field: string]: unknown;
+}
+
+export interface ProfileSlice {
+  profile: MyUserInfo;
+  isFetching: boolean;
+  error: unknown;
+}
+
+export const PROFILE_START = 'Tavolane/profile/PROFILE_START';
+export const PROFILE_DONE = 'Tavolane/profile/PROFILE_DONE';
+export const PROFILE_ERROR = 'Tavolane/profile/PROFILE_ERROR';
+export const CLEAR_PROFILE = 'Tavolane/profile/CLEAR_PROFILE';
+
+const initialState: ProfileSlice = { profile: {}, isFetching: false, error: null };
+
+type ProfileAction = { type: string; profile?: MyUserInfo; error?: unknown };
+
+export default function profile(state = initialState, action: ProfileAction): ProfileSlice {
+  switch (action.type) {
+    case PROFILE_START:
+      return { ...state, isFetching: true, error: null };
+    case PROFILE_DONE:
+      return { ...state, isFetching: false, profile: action.profile ?? {} };
+    case PROFILE_ERROR:
+      return { ...state, isFetching: false, error: action.error };
+    case CLEAR_PROFILE:
+      return { ...state, profile: {} };
+    default:
+      return state;
+  }
+}
+
+export function clearProfile() {
+  return { type: CLEAR_PROFILE } as const;
+}
+
+export function getProfile(state: RootState): MyUserInfo {
+  return state.profile.profile ?? {};
+}
+
+export function getUserId(state: RootState): number | undefined {
+  return state.profile.profile?.id;
+}
+
+export function getUserLanguage(state: RootState, fallback = 'en'): string {
+  return state.profile.profile?.language ?? fallback;
+}
+
+/** Loads the signed-in user's record; never rejects. */
+export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: PROFILE_START });
+    try {
+      const client = getClient(getState()) as unknown as {
+        users?: { getMyUserInfo(): Promise<MyUserInfo> };
+      };
+      if (!client.users) throw new Error('users resource unavailable');
+      const user = await client.users.getMyUserInfo();
+      dispatch({ type: PROFILE_DONE, profile: user });
+    } catch (error) {
+      dispatch({ type: PROFILE_ERROR, error: { message: (error as Error).message } });
+    }
+  };
+}

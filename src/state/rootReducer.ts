@@ -1,0 +1,83 @@
+import { combineReducers } from 'redux';
+import { persistReducer } from 'redux-persist';
+
+import app from './app';
+import authorization from './authorization';
+import client from './client';
+import device from './device';
+import education from './education';
+import navigation from './navigation';
+import onboarding from './onboarding';
+import {
+  authPersistConfig,
+  educationPersistConfig,
+  locationPersistConfig,
+  profilePersistConfig,
+  rootPersistConfig,
+  tutorialPersistConfig,
+  type AnyReducer,
+} from './persistence';
+import { placeholderSlice } from './placeholder';
+import profile from './profile';
+import saved from './saved';
+import settings from './settings';
+
+type Loose = Record<string, any>;
+
+// Slices of features that have not landed yet hold the parts of their initial
+// record that persistence and the core read.
+const pending = (initial: Loose = {}) => placeholderSlice<Loose>(initial);
+
+const tutorial = pending({});
+const location = pending({ location: null });
+
+const slices = {
+  ads: pending(),
+  authorization: persistReducer(authPersistConfig, authorization as AnyReducer) as unknown as typeof authorization,
+  app,
+  changePassword: pending(),
+  client,
+  commands: pending(),
+  comments: pending(),
+  content: pending(),
+  cookbooks: pending(),
+  device,
+  education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,
+  follows: pending(),
+  form: pending(),
+  gdpr: pending({ isTermsAccepted: false, trackingAllowed: null, personalizationEnabled: null, termAgreed: null }),
+  grocerStore: pending(),
+  grocery: pending(),
+  home: pending({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } }),
+  kol: pending(),
+  location: persistReducer(locationPersistConfig, location as AnyReducer) as typeof location,
+  marketplace: pending(),
+  menuSuggestions: pending(),
+  navigation,
+  onboarding,
+  oven: pending(),
+  popup: pending({ satisfaction: { isOperated: false, lastShowTime: null }, newFeature: { displayedVersion: null } }),
+  profile: persistReducer(profilePersistConfig, profile as AnyReducer) as unknown as typeof profile,
+  recipes: pending({ grocerProducts: { tutorial: false } }),
+  search: pending({ filter: { homeFilter: null } }),
+  settings,
+  saved,
+  stepByStep: pending({ needCheckPushForApplianceControl: false }),
+  subscribeNewsletter: pending(),
+  suggestions: pending(),
+  tabs: pending(),
+  techniqueVideos: pending(),
+  tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
+  user: pending(),
+  userCookbooks: pending(),
+  userSettings: pending(),
+  wiki: pending(),
+};
+
+export const sliceNames = Object.keys(slices);
+
+const combined = combineReducers(slices);
+
+export const rootReducer = persistReducer(rootPersistConfig as never, combined as AnyReducer) as unknown as typeof combined;
+
+export default rootReducer;

@@ -1,0 +1,59 @@
+import type { AppThunk, RootState } from './types';
+
+// The saved items as start-up and the sign-out sequence need them; the saved
+// tab owns the rest of this module.
+
+export const CLEAR_SAVED = 'Tavolane/saved/CLEAR_SAVED';
+export const FETCH_SAVED_START = 'Tavolane/saved/FETCH_SAVED_START';
+export const FETCH_SAVED_DONE = 'Tavolane/saved/FETCH_SAVED_DONE';
+export const FETCH_SAVED_ERROR = 'Tavolane/saved/FETCH_SAVED_ERROR';
+
+export interface SavedSlice {
+  recipes: { id: number }[];
+  cookbooks: unknown[];
+  isFetching: boolean;
+  error: unknown;
+}
+
+const initialState: SavedSlice = { recipes: [], cookbooks: [], isFetching: false, error: null };
+
+type SavedAction = { type: string; recipes?: { id: number }[]; cookbooks?: unknown[]; error?: unknown };
+
+export default function saved(state = initialState, action: SavedAction): SavedSlice {
+  switch (action.type) {
+    case FETCH_SAVED_START:
+      return { ...state, isFetching: true, error: null };
+    case FETCH_SAVED_DONE:
+      return {
+        ...state,
+        isFetching: false,
+        recipes: action.recipes ?? [],
+        cookbooks: action.cookbooks ?? [],
+      };
+    case FETCH_SAVED_ERROR:
+      return { ...state, isFetching: false, error: action.error };
+    case CLEAR_SAVED:
+      return initialState;
+    default:
+      return state;
+  }
+}
+
+export function clearSaved() {
+  return { type: CLEAR_SAVED } as const;
+}
+
+export function isRecipeSaved(id: number) {
+  return (state: RootState): boolean => state.saved.recipes.some((recipe) => recipe.id === id);
+}
+
+/** Loads the user's saved items when none are held; never rejects. */
+export function fetchSavedIfNeeded(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { isFetching, recipes, cookbooks } = getState().saved;
+    if (isFetching || recipes.length > 0 || cookbooks.length > 0) return;
+    dispatch({ type: FETCH_SAVED_START });
+    // The cookbook resource lands with the saved tab; until then nothing loads.
+    dispatch({ type: FETCH_SAVED_DONE, recipes: [], cookbooks: [] });
+  };
+}

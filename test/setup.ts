@@ -1,0 +1,35 @@
+/* Global test set-up: device storage and the keychain are in memory. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/native/keychain', () => require('./fakes/keychain').default);
+
+// The build's settings, as the app config hands them over (the edition can be
+// chosen per test with APP_EDITION before the modules load).
+jest.mock('expo-constants', () => {
+  const demo = require('../settings/demo.json');
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const constants = {
+    ...base,
+    get expoConfig() {
+      return {
+        name: 'Tavolane',
+        slug: 'tavolane',
+        version: '6.9.0',
+        extra: {
+          edition: process.env.APP_EDITION ?? 'tavolane',
+          commitId: 'abc1234',
+          client: {
+            baseURL: 'http://127.0.0.1:4000/',
+            clientId: demo.clientId,
+            clientSecret: demo.clientSecret,
+            userAgent: demo.userAgent,
+          },
+          serviceKeys: require('../settings/service-keys.json'),
+        },
+      };
+    },
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
