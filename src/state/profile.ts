@@ -1,5 +1,8 @@
 import { getClient } from '@/client';
+import capability from '@/editions';
+import { i18n } from '@/services/i18n';
 
+import { onlineShoppingEnabled, ShopMode, type ShopModeValue } from './grocery';
 import type { AppThunk, RootState } from './types';
 
 // The signed-in user's record as far as start-up and the core read it; the
@@ -41,6 +44,8 @@ export default function profile(state = initialState, action: ProfileAction): Pr
       return { ...state, isFetching: false, error: action.error };
     case CLEAR_PROFILE:
       return { ...state, profile: {} };
+    case SET_LANGUAGE:
+      return { ...state, profile: { ...state.profile, language: (action as { language?: string }).language } };
     default:
       return state;
   }
@@ -58,11 +63,41 @@ export function getUserId(state: RootState): number | undefined {
   return state.profile.profile?.id;
 }
 
-export function getUserLanguage(state: RootState, fallback = 'en'): string {
+export function getUserLanguage(state: RootState, fallback = i18n.fallbackLocale): string {
   return state.profile.profile?.language ?? fallback;
 }
 
+/** The grocer the user shops with: the edition's default unless online shopping is on. */
+export function getShopMode(state: RootState): ShopModeValue {
+  const fallback = capability.shopOnline.defaultShopMode;
+  if (!onlineShoppingEnabled(state)) return fallback;
+  const preferred = state.profile.profile?.preferredRetailer as ShopModeValue | undefined;
+  return preferred && capability.shop.modes.includes(preferred) ? preferred : fallback;
+}
+
+export { ShopMode };
+
 /** Loads the signed-in user's record; never rejects. */
+export const SET_LANGUAGE = 'Tavolane/profile/SET_LANGUAGE';
+
+/** Changes the language once the server has accepted it; resolves false after a failure. */
+export function setLanguage(language: string): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    try {
+      const client = getClient(getState()) as unknown as {
+        users?: { updateUserSettings(settings: Record<string, unknown>): Promise<unknown> };
+      };
+      if (!client.users?.updateUserSettings) throw new Error('users resource unavailable');
+      await client.users.updateUserSettings({ language });
+      dispatch({ type: SET_LANGUAGE, language });
+      i18n.locale = language;
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
 export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: PROFILE_START });
@@ -71,7 +106,9 @@ export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
         users?: { getMyUserInfo(): Promise<MyUserInfo> };
       };
       if (!client.users) throw new Error('users resource unavailable');
-      const user = await client.users.getMyUserInfo();
+      const user = { ...(await client.users.getMyUserInfo()) };
+      if (!user.language) user.language = i18n.fallbackLocale;
+      i18n.locale = user.language;
       dispatch({ type: PROFILE_DONE, profile: user });
     } catch (error) {
       dispatch({ type: PROFILE_ERROR, error: { message: (error as Error).message } });

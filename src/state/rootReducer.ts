@@ -6,6 +6,9 @@ import authorization from './authorization';
 import client from './client';
 import device from './device';
 import education from './education';
+import gdpr from './gdpr';
+import grocery from './grocery';
+import location from './location';
 import navigation from './navigation';
 import onboarding from './onboarding';
 import {
@@ -29,7 +32,6 @@ type Loose = Record<string, any>;
 const pending = (initial: Loose = {}) => placeholderSlice<Loose>(initial);
 
 const tutorial = pending({});
-const location = pending({ location: null });
 
 const slices = {
   ads: pending(),
@@ -45,12 +47,12 @@ const slices = {
   education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,
   follows: pending(),
   form: pending(),
-  gdpr: pending({ isTermsAccepted: false, trackingAllowed: null, personalizationEnabled: null, termAgreed: null }),
+  gdpr,
   grocerStore: pending(),
-  grocery: pending(),
+  grocery,
   home: pending({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } }),
   kol: pending(),
-  location: persistReducer(locationPersistConfig, location as AnyReducer) as typeof location,
+  location: persistReducer(locationPersistConfig, location as AnyReducer) as unknown as typeof location,
   marketplace: pending(),
   menuSuggestions: pending(),
   navigation,

@@ -57,3 +57,59 @@ export function fetchSavedIfNeeded(): AppThunk<Promise<void>> {
     dispatch({ type: FETCH_SAVED_DONE, recipes: [], cookbooks: [] });
   };
 }
+
+export const Type = {
+  articles: 'articles',
+  collections: 'collections',
+  cookbooks: 'cookbooks',
+  favorites: 'recipes',
+  mealplans: 'mealplans',
+  wikis: 'wikis',
+} as const;
+export type SavedType = (typeof Type)[keyof typeof Type];
+
+export interface RecipeSummary {
+  id: number;
+  name: string;
+  coverPicUrl?: string;
+  coverPicUrlSmall?: string;
+  owner: { id?: number; fullName?: string; photoUrlSmall?: string };
+  dishTags: string[];
+  totalTime?: number;
+  [field: string]: unknown;
+}
+
+type RecipeLike = Record<string, any>;
+
+/** The short recipe record that cards, lists and saves use. */
+export function normalizeRecipe(recipe: RecipeLike): RecipeSummary {
+  const cover = recipe.coverPicUrl ?? recipe.coverPicMediumUrl;
+  const owner = recipe.owner
+    ? {
+        id: recipe.owner.id != null ? parseInt(String(recipe.owner.id), 10) : undefined,
+        fullName: recipe.owner.fullName,
+        photoUrlSmall: recipe.owner.photoUrlSmall,
+      }
+    : {
+        id: recipe.userId != null ? parseInt(String(recipe.userId), 10) : undefined,
+        fullName: recipe.userName,
+        photoUrlSmall: recipe.userPhotoUrl,
+      };
+  const tags: unknown[] = Array.isArray(recipe.dishTags) ? recipe.dishTags : [];
+  return {
+    ...recipe,
+    id: parseInt(String(recipe.id), 10),
+    name: recipe.name ?? recipe.title,
+    coverPicUrl: cover,
+    coverPicUrlSmall: recipe.coverPicUrlSmall ?? cover,
+    owner,
+    dishTags: tags.map((tag) => (typeof tag === 'string' ? tag : String((tag as { name?: string }).name ?? ''))),
+    totalTime: recipe.totalTime,
+  };
+}
+
+export const SAVE_RECIPE_DONE = 'Tavolane/saved/SAVE_RECIPE_DONE';
+export const SAVE_RECIPE_ERROR = 'Tavolane/saved/SAVE_RECIPE_ERROR';
+export const REMOVE_SAVED_START = 'Tavolane/saved/REMOVE_SAVED_START';
+export const REMOVE_SAVED_DONE = 'Tavolane/saved/REMOVE_SAVED_DONE';
+export const REMOVE_SAVED_ERROR = 'Tavolane/saved/REMOVE_SAVED_ERROR';

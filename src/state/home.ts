@@ -1,0 +1,14 @@
+import type { AppThunk } from './types';
+
+// What the core needs of the home feed: the reset for a new user.
+
+export const RESET_CAROUSEL_DATA = 'Tavolane/home/RESET_CAROUSEL_DATA';
+export const RESET_DATA = 'tavolane/home/RESET_DATA';
+
+/** Empties the carousel and the home sections so they load again for the new user. */
+export function clearHome(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: RESET_CAROUSEL_DATA });
+    dispatch({ type: RESET_DATA });
+  };
+}

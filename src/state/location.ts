@@ -1,0 +1,61 @@
+import { getClient } from '@/client';
+
+import type { AppThunk, RootState } from './types';
+
+// The consent region and country of the user; the account screens own the rest.
+
+export interface LocationInfo {
+  isGdpr?: boolean;
+  countryCode?: string;
+  [field: string]: unknown;
+}
+
+export interface LocationSlice {
+  location: LocationInfo | null;
+  isFetching: boolean;
+  error: unknown;
+}
+
+export const FETCH_LOCATION_START = 'Tavolane/location/FETCH_LOCATION_START';
+export const FETCH_LOCATION_DONE = 'Tavolane/location/FETCH_LOCATION_DONE';
+export const FETCH_LOCATION_ERROR = 'Tavolane/location/FETCH_LOCATION_ERROR';
+
+const initialState: LocationSlice = { location: null, isFetching: false, error: null };
+
+type LocationAction = { type: string; location?: LocationInfo; error?: unknown };
+
+export default function location(state = initialState, action: LocationAction): LocationSlice {
+  switch (action.type) {
+    case FETCH_LOCATION_START:
+      return { ...state, isFetching: true, error: null };
+    case FETCH_LOCATION_DONE:
+      return { ...state, isFetching: false, location: action.location ?? null };
+    case FETCH_LOCATION_ERROR:
+      return { ...state, isFetching: false, error: action.error };
+    default:
+      return state;
+  }
+}
+
+export function getLocation(state: RootState): LocationInfo | null {
+  return state.location.location;
+}
+
+export function isGDPR(state: RootState): boolean {
+  return state.location.location?.isGdpr === true;
+}
+
+/** Looks up the consent region; records its failure and resolves. */
+export function fetchLocation(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: FETCH_LOCATION_START });
+    try {
+      const client = getClient(getState()) as unknown as { users?: { getLocation(): Promise<LocationInfo> } };
+      if (!client.users?.getLocation) throw new Error('location lookup unavailable');
+      const info = await client.users.getLocation();
+      dispatch({ type: FETCH_LOCATION_DONE, location: info });
+    } catch (error) {
+      dispatch({ type: FETCH_LOCATION_ERROR, error: { message: (error as Error).message } });
+    }
+  };
+}
