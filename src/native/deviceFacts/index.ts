@@ -1,0 +1,20 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getCalendars, getLocales } from 'expo-localization';
+
+import type { DeviceFactsModule } from './types';
+
+const DeviceFacts = {
+  brand: Device.brand,
+  modelName: Device.modelName,
+  osName: Device.osName,
+  osVersion: Device.osVersion,
+  totalMemory: Device.totalMemory,
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  languageCode: () => getLocales()[0]?.languageCode ?? 'en',
+  timeZone: () => getCalendars()[0]?.timeZone ?? 'UTC',
+} satisfies DeviceFactsModule;
+
+export default DeviceFacts;

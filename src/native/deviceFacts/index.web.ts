@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { getCalendars, getLocales } from 'expo-localization';
+
+import type { DeviceFactsModule } from './types';
+
+// Browsers do not tell the total memory: it stays unknown, so a browser never
+// counts as a low-end device.
+const DeviceFacts = {
+  brand: Device.brand,
+  modelName: Device.modelName,
+  osName: Device.osName,
+  osVersion: Device.osVersion,
+  totalMemory: null,
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  appVersion: Constants.expoConfig?.version ?? '',
+  languageCode: () => getLocales()[0]?.languageCode ?? 'en',
+  timeZone: () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
+} satisfies DeviceFactsModule;
+
+export default DeviceFacts;

@@ -1,0 +1,15 @@
+/** What the app reads about the device it runs on. */
+export interface DeviceFactsModule {
+  brand: string | null;
+  modelName: string | null;
+  osName: string | null;
+  osVersion: string | null;
+  /** Total memory in bytes, null where the system does not tell. */
+  totalMemory: number | null;
+  isTablet: boolean;
+  appVersion: string;
+  /** The device's current language code. */
+  languageCode(): string;
+  /** The device's time-zone name. */
+  timeZone(): string;
+}
