@@ -13,7 +13,9 @@ export const appLifecycle = {
   get isAppInitialized(): boolean {
     return initialized;
   },
+  /** Once initialisation is done nothing calls a listener again: test `isAppInitialized` first. */
   addAppInitialCompleteListener(listener: Listener): void {
+    if (initialized) return;
     initialCompleteListeners.add(listener);
   },
   appInitialComplete(): void {

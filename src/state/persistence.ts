@@ -74,6 +74,9 @@ const rootTransform = createTransform(
   (outbound: unknown) => outbound,
 );
 
+/** The kinds of a record's fields, where their initial value (null) does not tell. */
+export type FieldShape = Record<string, 'string' | 'number' | 'boolean' | 'object'>;
+
 /** A restored value fits where the current one stands only if it has its kind. */
 function compatible(current: unknown, restored: unknown): boolean {
   if (isPlainObject(current)) return isPlainObject(restored);
@@ -90,7 +93,7 @@ function compatible(current: unknown, restored: unknown): boolean {
  * the wrong shape is dropped, so that entry keeps its initial value. A nested
  * record's persistence marker stays as the reducer has it.
  */
-export function mergeEntries<S>(inbound: unknown, original: S, reduced: S): S {
+export function mergeEntries<S>(inbound: unknown, original: S, reduced: S, shape?: FieldShape): S {
   if (!isPlainObject(inbound) || !isPlainObject(reduced)) return reduced;
   const next: Plain = { ...(reduced as Plain) };
   const before = original as Plain;
@@ -98,6 +101,8 @@ export function mergeEntries<S>(inbound: unknown, original: S, reduced: S): S {
     if (key === '_persist') continue;
     if (isPlainObject(before) && before[key] !== next[key]) continue;
     if (!compatible(next[key], value)) continue;
+    const kind = shape?.[key];
+    if (kind && value !== null && typeof value !== kind) continue;
     const marker = isPlainObject(next[key]) ? (next[key] as Plain)._persist : undefined;
     next[key] = marker !== undefined && isPlainObject(value) ? { ...value, _persist: marker } : value;
   }
@@ -127,7 +132,21 @@ export const rootPersistConfig = record<unknown>('root', keyValueStorage, {
   transforms: [rootTransform],
 });
 
+const authShape: FieldShape = {
+  accessToken: 'string',
+  authorizationType: 'string',
+  expiresIn: 'number',
+  lastLoginTime: 'number',
+  loginType: 'string',
+  refreshToken: 'string',
+  scope: 'string',
+  tokenType: 'string',
+  googleAccessToken: 'string',
+};
+
 export const authPersistConfig = record<unknown>('auth', secureRecordStorage, {
+  stateReconciler: ((inbound: unknown, original: unknown, reduced: unknown) =>
+    mergeEntries(inbound, original, reduced, authShape)) as PersistConfig<unknown>['stateReconciler'],
   whitelist: [
     'accessToken',
     'authorizationType',

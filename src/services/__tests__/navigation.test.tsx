@@ -1,0 +1,166 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { NativeModules, Text } from 'react-native';
+
+import { setPlatformForTesting } from '@/native/platform';
+import {
+  dispatchRepeatSelection,
+  doAfterNavigatorInit,
+  getActiveRouteName,
+  getRepeatCounter,
+  gotoLogin,
+  gotoRecipe,
+  gotoTerms,
+  gotoUserScreen,
+  initNavigator,
+  navigate,
+  navigationRef,
+  navigateToScreen,
+  push,
+  resetByScreens,
+  resetNavigationServiceForTesting,
+  resetScreens,
+  trackScreen,
+} from '@/services/navigation';
+import { PROFILE_DONE } from '@/state/profile';
+import { store } from '@/state/store';
+
+const Stack = createNativeStackNavigator();
+const ROUTES = ['Tabs', 'Welcome', 'SignIn', 'SignUp', 'Terms', 'Onboarding', 'Recipe', 'KOL', 'UserProfile', 'MyProfile'];
+
+function Page() {
+  return <Text>page</Text>;
+}
+
+const tracked: string[] = [];
+
+function mount() {
+  const onStateChange = trackScreen((name) => tracked.push(name));
+  return render(
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Stack.Navigator>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function routes() {
+  const state = navigationRef.getRootState();
+  return state.routes.map((r) => [r.name, r.params ?? {}]);
+}
+
+const splash = jest.fn();
+
+beforeEach(() => {
+  resetNavigationServiceForTesting();
+  tracked.length = 0;
+  splash.mockClear();
+  NativeModules.ZIDavezavizer = { endSplashLog: splash, appLaunched: jest.fn() };
+  setPlatformForTesting('ios');
+});
+
+afterEach(() => setPlatformForTesting(undefined));
+
+describe('before the navigator exists', () => {
+  it('does nothing and queues work in order until the navigator is initialised', () => {
+    navigate('Welcome');
+    push('Recipe', { id: 1 });
+    navigateToScreen('Tabs', 'RecipesTab');
+    resetScreens(['Tabs']);
+    resetByScreens(['Welcome']);
+    dispatchRepeatSelection();
+    expect(getRepeatCounter()).toBe(0);
+    expect(getActiveRouteName()).toBeUndefined();
+
+    const order: number[] = [];
+    doAfterNavigatorInit(() => order.push(1));
+    doAfterNavigatorInit(() => order.push(2));
+    mount();
+    expect(order).toEqual([]);
+    initNavigator();
+    expect(order).toEqual([1, 2]);
+    doAfterNavigatorInit(() => order.push(3));
+    expect(order).toEqual([1, 2, 3]);
+  });
+
+  it('gotoLogin still hides the splash screen', () => {
+    gotoLogin('interceptors');
+    expect(splash).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('with the navigator', () => {
+  beforeEach(() => {
+    mount();
+  });
+
+  it('pushes a second recipe page and reports each new route once', () => {
+    act(() => gotoRecipe({ id: 7, referrer: 'home', referrerName: 'feed' }));
+    act(() => gotoRecipe({ id: 7, referrer: 'home', referrerName: 'feed' }));
+    act(() => navigationRef.setParams({ extra: 1 } as never));
+    expect(routes()).toEqual([
+      ['Tabs', {}],
+      ['Recipe', { id: 7, referrer: 'home', referrerName: 'feed' }],
+      ['Recipe', { id: 7, referrer: 'home', referrerName: 'feed', extra: 1 }],
+    ]);
+    expect(tracked).toEqual(['Recipe', 'Recipe']);
+  });
+
+  it('rewrites the root stack', () => {
+    act(() => navigate('Welcome', { referrer: 'a' }));
+    act(() => navigate('SignIn'));
+    act(() => resetScreens(['Welcome', 'SignIn', 'SignUp', 'Terms'], ['Onboarding'], { from: 'login' }));
+    expect(routes()).toEqual([
+      ['Tabs', {}],
+      ['Onboarding', { from: 'login' }],
+    ]);
+    act(() => resetScreens(['Tabs', 'Onboarding']));
+    expect(routes()).toEqual([['Tabs', {}]]);
+    act(() => resetByScreens(['Tabs', 'Welcome'], { referrer: 'settings' }));
+    expect(routes()).toEqual([
+      ['Tabs', {}],
+      ['Welcome', { referrer: 'settings' }],
+    ]);
+    expect(getActiveRouteName()).toBe('Welcome');
+  });
+
+  it('counts repeat selections on the focused route', () => {
+    act(() => dispatchRepeatSelection());
+    act(() => dispatchRepeatSelection());
+    expect(routes()).toEqual([['Tabs', { repeatSelection: 2 }]]);
+  });
+
+  it.each([
+    [[undefined, 'Ann', false], 'MyProfile', {}],
+    [[5, 'Me', false], 'MyProfile', {}],
+    [[8, 'Ann', false], 'UserProfile', { id: 8, name: 'Ann', referrer: 'comments' }],
+    [[5, 'Me', true], 'KOL', { userId: 5, referrer: 'comments' }],
+  ] as const)('gotoUserScreen%j opens %s', ([id, name, isKOL], route, params) => {
+    act(() => {
+      store.dispatch({ type: PROFILE_DONE, profile: { id: 5 } });
+    });
+    act(() => gotoUserScreen(id, name, isKOL, 'comments'));
+    expect(routes()[routes().length - 1]).toEqual([route, params]);
+  });
+
+  it('gotoLogin opens Welcome once and hides the splash screen', () => {
+    act(() => gotoLogin('interceptors'));
+    expect(routes()).toEqual([
+      ['Tabs', {}],
+      ['Welcome', { referrer: 'interceptors' }],
+    ]);
+    act(() => gotoLogin('again'));
+    expect(routes()).toHaveLength(2);
+    expect(splash).toHaveBeenCalledTimes(1);
+  });
+
+  it('gotoTerms shows the back button unless told otherwise', () => {
+    const accept = () => undefined;
+    act(() => gotoTerms(accept));
+    expect(routes()[1]).toEqual(['Terms', { acceptCallback: accept, isShowBackBtn: true }]);
+  });
+});
