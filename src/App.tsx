@@ -153,7 +153,7 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
       <ThemeContext.Provider value={theme}>
         <ErrorBoundary>
           <SafeAreaProvider>
-            <View style={[styles.root, { backgroundColor: theme.parse('@primaryBackground') as string }]}>
+            <View style={[styles.root, { backgroundColor: theme.parse('@primaryBackground') as string }]} testID="app-root">
               <DefaultStatusBar />
               {initialed ? (
                 <NavigationContainer
