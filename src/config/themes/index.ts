@@ -1,48 +1,24 @@
-import { createContext } from 'react';
-
-// First form of the theme engine: a theme is a named token record; "@token"
-// values resolve against the applied theme.
-
-export interface ThemeValues {
-  [token: string]: unknown;
-}
-
-export interface AppTheme {
-  name: string;
-  values: ThemeValues;
-  parse(value: unknown): unknown;
-}
-
-export function createTheme(name: string, values: ThemeValues): AppTheme {
-  return {
-    name,
-    values,
-    parse(value) {
-      if (typeof value === 'string' && value.startsWith('@')) return values[value.slice(1)];
-      return value;
-    },
-  };
-}
-
-const light = createTheme('tavolane', { primaryBackground: '#FFFFFF', primaryText: '#1F1F1F', navigationTheme: undefined });
-const dark = createTheme('tavolaneDark', { primaryBackground: '#121212', primaryText: '#F2F2F2', navigationTheme: undefined });
-
-export const themes: AppTheme[] = [
-  light,
-  dark,
-  createTheme('mirla', light.values),
-  createTheme('tessel', light.values),
-];
-
-let current: AppTheme = light;
-
-export function applyTheme(name: string): AppTheme {
-  current = themes.find((theme) => theme.name === name) ?? current;
-  return current;
-}
-
-export function getTheme(): AppTheme {
-  return current;
-}
-
-export const ThemeContext = createContext<AppTheme>(light);
+/**
+ * The theme wrappers: all other code takes the theme from here. Styles and
+ * themed properties hold token references ("@primaryBackground"); the current
+ * theme resolves them when a themed component draws.
+ */
+export {
+  createTheme,
+  isTokenRef,
+  mergeStyles,
+  StyleSheet,
+  type AppTheme,
+  type Themable,
+  type ThemedImageStyle,
+  type ThemedStyle,
+  type ThemedStyleProp,
+  type ThemedTextStyle,
+  type ThemedViewStyle,
+  type ThemeValues,
+  type TokenRef,
+} from './engine';
+export { fontFiles, loadThemeFonts } from './fonts';
+export { applyStatusBarThemeStyle, applyTheme, getTheme, subscribeTheme, ThemeContext, themes } from './registry';
+export { themedComponent, type ThemedComponent, type ThemedProps } from './themed';
+export { default } from '@/components/Theme/primitives';
