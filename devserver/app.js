@@ -41,6 +41,7 @@ function createApp(options = {}) {
     tokens: new TokenStore({ lifetime: options.tokenLifetime ?? 3600, now: options.now }),
     clients: options.clients ?? {},
     requests: [],
+    delays: {},
     HttpError,
     publicBase: options.publicBase ?? '',
     /** The user behind the request's bearer token, or a 401. */
@@ -56,6 +57,7 @@ function createApp(options = {}) {
       ctx.db = loadSeed();
       ctx.tokens = new TokenStore({ lifetime: options.tokenLifetime ?? 3600, now: options.now });
       ctx.requests.length = 0;
+      ctx.delays = {};
     },
   };
 
@@ -107,6 +109,8 @@ function createApp(options = {}) {
       send(res, 400, { detail: 'JSON parse error.' });
       return;
     }
+    const delay = ctx.delays[url.pathname];
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const request = { ...entry, params, raw: req, auth: null };
     if (url.pathname.startsWith('/v3/') && !route.handler.public) {
       const header = req.headers.authorization || '';

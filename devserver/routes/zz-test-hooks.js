@@ -8,6 +8,11 @@ function register(router, ctx) {
     ctx.reset();
     return { ok: true };
   });
+  // Holds back the answers to one path for a while, to watch the app wait.
+  router.post('/__test__/delay', (req) => {
+    ctx.delays[req.body.path] = Number(req.body.ms) || 0;
+    return { ok: true };
+  });
   router.get('/__test__/requests', () =>
     ctx.requests
       .filter((r) => !r.path.startsWith('/__test__/'))

@@ -1,15 +1,32 @@
 'use strict';
 const assert = require('assert');
-const { after, before, test } = require('node:test');
+const { after, beforeEach, test } = require('node:test');
 
 const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
 
-before(() => api.reset());
+beforeEach(() => api.reset());
 after(() => closeBrowser());
 
-test('start-up: gate, anonymous token, settings, then the navigator', async () => {
+const storage = (page) =>
+  page.evaluate(() => ({
+    installationId: window.localStorage.getItem('preferences.installationId'),
+    root: window.localStorage.getItem('persist:root'),
+    auth: window.sessionStorage.getItem('keychain:persist:auth:username'),
+    authInLocal: window.localStorage.getItem('persist:auth'),
+  }));
+
+test('start-up: the loading view waits for the token and the settings, then the navigator mounts', async () => {
+  await fetch(`${process.env.E2E_API}/__test__/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/v3/client_settings/', ms: 1500 }),
+  });
   const { page, errors, context } = await openApp();
+  await page.getByTestId('loading-view').waitFor();
+  assert.equal(await page.getByTestId('placeholder-root').count(), 0);
   await page.getByTestId('placeholder-root').waitFor();
+  assert.equal(await page.getByTestId('loading-view').count(), 0);
+
   const requests = await api.requests();
   const token = requests.findIndex((r) => r.path === '/o/token/');
   const settings = requests.findIndex((r) => r.path === '/v3/client_settings/');
@@ -17,12 +34,28 @@ test('start-up: gate, anonymous token, settings, then the navigator', async () =
   assert.equal(requests[token].body.grant_type, 'client_credentials');
   assert.ok(settings > token, 'the settings were fetched after the token');
   assert.match(requests[settings].authorization, /^Bearer [0-9a-f]{32}$/);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
 
-  // A reload restores the stored token: no second token request.
+test('start-up: a reload restores the records and reuses the stored token', async () => {
+  const { page, errors, context } = await openApp();
+  await page.getByTestId('placeholder-root').waitFor();
+  // Writes are flushed right after the change; give the layer a moment.
+  await page.waitForFunction(() => window.sessionStorage.getItem('keychain:persist:auth:username') !== null);
+  const before = await storage(page);
+  assert.match(before.installationId, /^[0-9a-f-]{36}$/);
+  assert.ok(JSON.parse(before.root).settings, 'the root record holds the settings');
+  assert.equal(before.authInLocal, null, 'tokens never reach local storage');
+
   await page.reload();
   await page.getByTestId('placeholder-root').waitFor();
-  const after = await api.requests();
-  assert.equal(after.filter((r) => r.path === '/o/token/').length, 1);
+  const afterReload = await storage(page);
+  assert.equal(afterReload.installationId, before.installationId);
+  const requests = await api.requests();
+  assert.equal(requests.filter((r) => r.path === '/o/token/').length, 1);
+  const lastSettings = requests.filter((r) => r.path === '/v3/client_settings/').pop();
+  assert.equal(lastSettings.authorization, requests.find((r) => r.path === '/v3/client_settings/').authorization);
   assertNoConsoleErrors(errors);
   await context.close();
 });
