@@ -1,0 +1,53 @@
+'use strict';
+const assert = require('assert');
+const { after, before, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
+
+before(() => api.reset());
+after(() => closeBrowser());
+
+// The background the user sees behind the root screen: the first ancestor
+// (itself included) that paints one.
+function backgroundBehind(page) {
+  return page.getByTestId('placeholder-root').evaluate((node) => {
+    for (let el = node; el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+}
+
+async function waitForBackground(page, colour) {
+  await page.waitForFunction(
+    (expected) => {
+      let el = document.querySelector('[data-testid="placeholder-root"]');
+      for (; el; el = el.parentElement) {
+        const value = getComputedStyle(el).backgroundColor;
+        if (value && value !== 'rgba(0, 0, 0, 0)' && value !== 'transparent') return value === expected;
+      }
+      return false;
+    },
+    colour,
+    { timeout: 5000 },
+  );
+}
+
+test('the main edition follows the colour scheme without a reload', async () => {
+  const { page, errors, context } = await openApp({ colorScheme: 'light' });
+  await page.getByTestId('placeholder-root').waitFor();
+  assert.equal(await backgroundBehind(page), 'rgb(255, 255, 255)'); // tavolane "#ffffff"
+  await page.evaluate(() => {
+    window.__sameDocument = true;
+  });
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await waitForBackground(page, 'rgb(31, 31, 31)'); // tavolaneDark "#1f1f1f"
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await waitForBackground(page, 'rgb(255, 255, 255)');
+  assert.equal(await page.evaluate(() => window.__sameDocument), true, 'the page was not reloaded');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
