@@ -3,6 +3,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/native/keychain', () => require('./fakes/keychain').default);
+// The network-state service has no native module under Jest.
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
 
 // The build's settings, as the app config hands them over (the edition can be
 // chosen per test with APP_EDITION before the modules load).

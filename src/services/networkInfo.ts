@@ -1,7 +1,29 @@
-// First form of the network listener that the root component starts.
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+
+import { networkStateChanged } from '@/state/device';
+import { store } from '@/state/store';
+
+/** The connection types of the platform's network-state service. */
+export const NetworkType = NetInfoStateType;
+export type { NetInfoState as NetworkState } from '@react-native-community/netinfo';
+
+/** Feeds one report of the network service into the device slice. */
+export function _handleNetworkListener(state: NetInfoState): void {
+  const isConnected = typeof state.isConnected === 'boolean' ? state.isConnected : undefined;
+  store.dispatch(networkStateChanged(state.type ?? NetworkType.unknown, isConnected));
+}
+
 export const networkInfo = {
+  /** Follows the network from now on; returns the function that stops it. */
   addNetworkListener(): () => void {
-    return () => undefined;
+    return NetInfo.addEventListener(_handleNetworkListener);
+  },
+  getNetworkInfoAsync(): Promise<NetInfoState> {
+    return NetInfo.fetch();
+  },
+  /** The current network state, renewed on each change, for the component that calls it. */
+  useNetworkInfo(): NetInfoState {
+    return NetInfo.useNetInfo();
   },
 };
 

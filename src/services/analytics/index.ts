@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getClient } from '@/client';
 import NativeAnalytics from '@/native/analytics';
 import type { NativeData } from '@/native/analytics/types';
 import { platform } from '@/native/platform';
@@ -9,8 +8,6 @@ import { appLifecycle } from '@/services/appLifecycle';
 import { appsFlyerClient } from '@/services/attribution/appsFlyerClient';
 import { branchAttribution } from '@/services/attribution/branchAttribution';
 import { pinpointClient, type Demographic } from '@/services/attribution/pinpointClient';
-import { currentUser } from '@/state/currentUser';
-import { store } from '@/state/store';
 
 import { eventSendTo, type AnalyticsEventName } from './events';
 
@@ -153,8 +150,20 @@ export function abbreviateOnboardingProperties(properties: OnboardingProperties)
 // The REST client's event resource absorbs every failure of the send.
 type EventClient = { event?: { send(record: ServerEventRecord): Promise<unknown> } };
 
+// The store's slices raise analytics events, so the store and the REST client
+// are reached lazily, at the first server send.
+function serverSide() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { getClient } = require('@/client') as typeof import('@/client');
+  const { currentUser } = require('@/state/currentUser') as typeof import('@/state/currentUser');
+  const { store } = require('@/state/store') as typeof import('@/state/store');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { getClient, currentUser, store };
+}
+
 function sendToServer(name: string, extra: EventData): void {
   safely(() => {
+    const { getClient, currentUser, store } = serverSide();
     const userId = currentUser.getMyUserId();
     const record: ServerEventRecord = {
       event: name,
