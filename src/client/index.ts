@@ -84,3 +84,6 @@ export function getClient(state: RootState, _subscribe = false): ApiClient {
     ...(state.client ?? {}),
   });
 }
+
+export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
+export type { ApiError } from './errors';
