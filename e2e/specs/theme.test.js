@@ -38,6 +38,18 @@ test('the main edition follows the colour scheme without a reload', async () => 
   const { page, errors, context } = await openApp({ colorScheme: 'light' });
   await page.getByTestId('placeholder-root').waitFor();
   assert.equal(await backgroundBehind(page), 'rgb(255, 255, 255)'); // tavolane "#ffffff"
+  // The applied theme's font families are registered, and their files load.
+  const families = ['NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-Light', 'RobotoMono-Regular'];
+  await page.waitForFunction(
+    (names) => names.every((name) => [...document.fonts].some((face) => face.family.replace(/"/g, '') === name)),
+    families,
+    { timeout: 5000 },
+  );
+  const loaded = await page.evaluate(
+    (names) => Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length))),
+    families,
+  );
+  assert.deepEqual(loaded, [1, 1, 1, 1]);
   await page.evaluate(() => {
     window.__sameDocument = true;
   });
