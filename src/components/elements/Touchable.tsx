@@ -1,0 +1,74 @@
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  type Insets,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+
+import Theme from '@/components/Theme/primitives';
+import { getTheme, mergeStyles, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
+import { platform } from '@/native/platform';
+
+/** The default touch margin: points beyond each edge within which a touch still counts. */
+export const hitSlop: Insets = Object.freeze({ top: 8, left: 8, bottom: 8, right: 8 });
+
+export type TouchableProps = Omit<PressableProps, 'style' | 'hitSlop' | 'children'> & {
+  /** Applied to the inner view, not to the touch area around it. */
+  style?: ThemedStyleProp<object>;
+  /** Only a missing value selects the default; null switches the extra margin off. */
+  hitSlop?: Insets | number | null;
+  /** A token or a colour; Android only. */
+  rippleColor?: string;
+  /** The ripple may spread beyond the element's bounds (circular icon buttons). Android only. */
+  borderless?: boolean;
+  children?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+});
+
+// Foreground ripples came with Android 6.0 (API 23).
+const FOREGROUND_RIPPLE_API = 23;
+
+function useTheme() {
+  return useSyncExternalStore(subscribeTheme, getTheme, getTheme);
+}
+
+// iOS has no ripple; the element dims while pressed. The browser takes this
+// form too.
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? { opacity: 0.6 } : null);
+
+/** The themed touchable: the platform's press feedback around one clipped inner view. */
+export default function Touchable(props: TouchableProps) {
+  const { style, rippleColor = '@placeholder', borderless = false, children, ...rest } = props;
+  const slop = 'hitSlop' in props && props.hitSlop !== undefined ? props.hitSlop : hitSlop;
+  const theme = useTheme();
+  const inner = useMemo(() => mergeStyles(styles.container, style), [style]);
+  const android = platform.isAndroid;
+  const ripple = useMemo(
+    () =>
+      android
+        ? {
+            color: theme.parse(rippleColor) as string,
+            borderless,
+            foreground: typeof Platform.Version === 'number' ? Platform.Version >= FOREGROUND_RIPPLE_API : true,
+          }
+        : undefined,
+    [android, theme, rippleColor, borderless],
+  );
+  return (
+    <Pressable
+      {...rest}
+      hitSlop={slop ?? undefined}
+      android_ripple={ripple}
+      style={android ? undefined : pressedStyle}
+    >
+      <Theme.View style={inner}>{children}</Theme.View>
+    </Pressable>
+  );
+}
+
+export { Touchable };
