@@ -1,4 +1,5 @@
 /* Global test set-up: device storage and the keychain are in memory. */
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -35,3 +36,8 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Under Jest the react-native export condition picks axios's browser build,
+// whose requests end in the test environment's stub fetch. The Node build of
+// the same library talks to the real test servers.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
