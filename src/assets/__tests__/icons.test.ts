@@ -1,5 +1,8 @@
+import { parse } from 'react-native-svg';
+
 import icons from '@/assets/icons';
 import recipeIcons, { add, cart, communityPick, editorsChoice, help, ingredients, minus } from '@/assets/recipeIcons';
+import { themes } from '@/config/themes';
 import mirla from '@/config/themes/mirla';
 import tavolane from '@/config/themes/tavolane';
 
@@ -132,4 +135,18 @@ describe('theme SVG images', () => {
     expect(mirla.values.booklet).toMatch(/linearGradient/);
     expect(root(mirla.values.star)).toMatchObject({ fill: '#FBBE0A' });
   });
+});
+
+it('every SVG document of the tables and the themes parses for the SVG icon', () => {
+  const documents: [string, string][] = [
+    ...Object.entries(icons).map(([name, entry]) => [`icons.${name}`, entry] as [string, unknown]),
+    ...Object.entries(recipeIcons).map(([name, entry]) => [`recipeIcons.${name}`, entry] as [string, unknown]),
+    ...themes.flatMap((theme) =>
+      Object.entries(theme.values).map(([name, value]) => [`${theme.name}.${name}`, value] as [string, unknown]),
+    ),
+  ].filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('<svg'));
+  expect(documents.length).toBeGreaterThan(50);
+  for (const [name, svg] of documents) {
+    expect([name, parse(svg)?.tag]).toEqual([name, 'svg']);
+  }
 });

@@ -14,6 +14,7 @@ import Theme, {
   themes,
   type AppTheme,
 } from '@/config/themes';
+import ThemeOfKit from '@/components/Theme';
 import tavolane from '@/config/themes/tavolane';
 import tavolaneDark from '@/config/themes/tavolaneDark';
 import { setPlatformForTesting } from '@/native/platform';
@@ -182,6 +183,7 @@ describe('the current theme', () => {
     });
     expect(getTheme().name).toBe('mirla');
     expect(themes.map((theme) => theme.name)).toEqual(['tavolane', 'tavolaneDark', 'mirla', 'tessel']);
+    expect(ThemeOfKit).toBe(Theme);
   });
 
   it('ThemeContext reaches hooks, classes and consumers, which render again with a new theme', () => {
