@@ -19,10 +19,11 @@ import { provideClient } from '@/client/hoc';
 import DefaultStatusBar from '@/components/common/DefaultStatusBar';
 import LoadingView from '@/components/common/LoadingView';
 import NetworkErrorMessage from '@/components/common/NetworkErrorMessage';
+import { OverlayHost } from '@/components/common/Overlay';
 import { applyTheme, getTheme, ThemeContext, themes, type AppTheme } from '@/config/themes';
 import capability from '@/editions';
 import { withStore } from '@/hoc/store';
-import ErrorBoundary from '@/navigation/ErrorBoundary';
+import ErrorBoundary from '@/components/ErrorBoundary';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
 import { platform } from '@/native/platform';
 import { analytics } from '@/services/analytics';
@@ -169,6 +170,8 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
                 <LoadingView />
               )}
               <NetworkErrorMessage />
+              {/* Banners, notifications and alert dialogs, above every screen. */}
+              <OverlayHost />
             </View>
           </SafeAreaProvider>
         </ErrorBoundary>

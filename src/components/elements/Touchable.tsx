@@ -1,10 +1,11 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
+  type View,
 } from 'react-native';
 
 import Theme from '@/components/Theme/primitives';
@@ -24,6 +25,8 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'hitSlop' | 'childre
   /** The ripple may spread beyond the element's bounds (circular icon buttons). Android only. */
   borderless?: boolean;
   children?: ReactNode;
+  /** The platform touchable's view (focus, measure). */
+  ref?: Ref<View>;
 };
 
 const styles = StyleSheet.create({

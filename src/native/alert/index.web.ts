@@ -1,18 +1,22 @@
+import { createElement } from 'react';
+
+import overlay from '@/components/common/Overlay';
+
+import AlertDialog from './AlertDialog';
 import type { AlertModule } from './types';
 
-// First browser form: the page's own confirm dialog. The overlay dialog of the
-// UI kit replaces it.
+// The browser has no system alert: the alert is a dialog in the overlay layer,
+// with the same title, message, buttons and callbacks. A button's press
+// closes the dialog and then calls the button's callback, as on the phone.
 const Alert = {
-  alert: (title, message, buttons = [{ text: 'OK' }]) => {
-    const text = message ? `${title}\n\n${message}` : title;
-    if (buttons.length <= 1) {
-      window.alert(text);
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const cancel = buttons.find((b) => b.style === 'cancel') ?? buttons[0];
-    const confirm = buttons.filter((b) => b !== cancel).pop() ?? buttons[buttons.length - 1];
-    (window.confirm(text) ? confirm : cancel).onPress?.();
+  alert: (title, message, buttons, options) => {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    let handle: ReturnType<typeof overlay.add> | undefined;
+    const onClose = () => {
+      if (handle !== undefined) overlay.destroy(handle);
+      handle = undefined;
+    };
+    handle = overlay.add(createElement(AlertDialog, { title, message, buttons: list, options, onClose }));
   },
 } satisfies AlertModule;
 

@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert as NativeAlert } from 'react-native';
+
+import overlay, { OverlayHost } from '@/components/common/Overlay';
+import PhoneAlert from '@/native/alert';
+import WebAlert from '@/native/alert/index.web';
+
+afterEach(() => {
+  act(() => overlay.resetForTesting());
+  jest.restoreAllMocks();
+});
+
+describe('phone form', () => {
+  it('hands everything to the system alert', () => {
+    const spy = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+    const buttons = [{ text: 'No', style: 'cancel' as const }, { text: 'Yes' }];
+    PhoneAlert.alert('Title', 'Message', buttons, { cancelable: true });
+    expect(spy).toHaveBeenCalledWith('Title', 'Message', buttons, { cancelable: true });
+  });
+});
+
+describe('browser form', () => {
+  function open(...args: Parameters<typeof WebAlert.alert>) {
+    render(<OverlayHost />);
+    act(() => WebAlert.alert(...args));
+  }
+
+  it('shows title, message and buttons; a press closes the dialog, then calls the button', () => {
+    const order: string[] = [];
+    const yes = jest.fn(() => order.push(`yes, dialogs left: ${overlay.size}`));
+    const no = jest.fn();
+    open('Discard changes?', 'Your edits will be lost.', [
+      { text: 'Discard', style: 'destructive', onPress: yes },
+      { text: 'Keep', style: 'cancel', onPress: no },
+    ]);
+    expect(screen.getByText('Discard changes?')).toBeTruthy();
+    expect(screen.getByText('Your edits will be lost.')).toBeTruthy();
+    // The cancel button stands first.
+    expect(screen.getByTestId('alert-button-0')).toHaveProp('accessibilityLabel', 'Keep');
+    fireEvent.press(screen.getByText('Discard'));
+    expect(order).toEqual(['yes, dialogs left: 0']);
+    expect(no).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('without buttons offers one OK button', () => {
+    open('Saved');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it.each([
+    ['not cancelable: a tap beside the box does nothing', undefined, 1, 0],
+    ['cancelable: a tap beside the box dismisses it', { cancelable: true }, 0, 1],
+  ])('%s', (_name, options, left, dismissed) => {
+    const onDismiss = jest.fn();
+    const onPress = jest.fn();
+    open('Title', undefined, [{ text: 'A', onPress }], options && { ...options, onDismiss });
+    // The modal box hides the backdrop from screen readers.
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(overlay.size).toBe(left);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('two alerts stack; each closes on its own', () => {
+    open('First', undefined, [{ text: 'One' }]);
+    act(() => WebAlert.alert('Second', undefined, [{ text: 'Two' }]));
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Two'));
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});
