@@ -32,23 +32,22 @@ export function cancelButton(buttons: AlertButton[]): AlertButton | undefined {
 export default function AlertDialog({ title, message, buttons, options, onClose }: AlertDialogProps) {
   const firstButton = useRef<ViewType>(null);
   const cancelable = !!options?.cancelable;
-  const latest = useRef({ buttons, options, onClose });
-  latest.current = { buttons, options, onClose };
-
   useEffect(() => {
     (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, []);
+
+  useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
-      const current = latest.current;
-      const cancel = cancelButton(current.buttons);
-      if (cancel) press(cancel, current.onClose);
-      else if (current.options?.cancelable) dismiss(current.options, current.onClose);
+      const cancel = cancelButton(buttons);
+      if (cancel) press(cancel, onClose);
+      else if (options?.cancelable) dismiss(options, onClose);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, []);
+  }, [buttons, options, onClose]);
 
   // The cancel button stands first, as on the phone's two-button alerts.
   const cancel = cancelButton(buttons);
