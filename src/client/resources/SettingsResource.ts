@@ -1,0 +1,53 @@
+import type { AxiosInstance } from 'axios';
+
+import { defaultTransform, isPlainRecord, toCamel } from '../transforms';
+
+export interface ClientSettings {
+  properties: Record<string, unknown>;
+  enabledAppliances: string[];
+  unitSystem: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Normalises the raw client settings: underscore keys go to `properties`,
+ * true "enable_" keys name the enabled appliance brands, "unit" is the unit
+ * system, every other key is copied; then all keys turn camelCase.
+ */
+export function normalizeSettings(raw: unknown): ClientSettings {
+  const properties: Record<string, unknown> = {};
+  const enabledAppliances: string[] = [];
+  const result: Record<string, unknown> = { properties, enabledAppliances, unitSystem: '' };
+  if (isPlainRecord(raw)) {
+    for (const [key, value] of Object.entries(raw)) {
+      if (key.startsWith('_')) properties[key] = value;
+      else if (key.startsWith('enable_')) {
+        if (value) enabledAppliances.push(key.slice('enable_'.length));
+      } else if (key === 'unit') result.unitSystem = value;
+      else result[key] = value;
+    }
+  }
+  return toCamel<ClientSettings>(result);
+}
+
+export default class SettingsResource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getClientSettingsAsync(): Promise<ClientSettings> {
+    const res = await this.client.get('/client_settings/', { transformResponse: [defaultTransform] });
+    return normalizeSettings(res.data);
+  }
+
+  /** The unit and ingredient-category tables, keys as the server sends them. */
+  async getTabs<T = unknown>(): Promise<T> {
+    return (await this.client.get('/get_tabs/', { transformResponse: [defaultTransform] })).data;
+  }
+
+  async getLocation<T = Record<string, unknown>>(): Promise<T> {
+    return (await this.client.get('/location/')).data;
+  }
+
+  async getVersion<T = Record<string, unknown>>(query: Record<string, unknown> = {}): Promise<T> {
+    return (await this.client.get('/version/', { params: query })).data;
+  }
+}

@@ -1,0 +1,19 @@
+import type { AxiosInstance } from 'axios';
+
+import { seg, type JsonRecord, type Page } from './shared';
+
+export default class TechniqueVideoResource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** With a user id: the videos of one food expert. */
+  async getListAsync<T = JsonRecord>(userId?: string | number | null, page = 1, pageSize = 30): Promise<Page<T>> {
+    const res = await this.client.get('/technique_videos/', {
+      params: { page, page_size: pageSize, user_id: userId ?? undefined },
+    });
+    return res.data;
+  }
+
+  async getAsync<T = JsonRecord>(id: string | number): Promise<T> {
+    return (await this.client.get(`/technique_videos/${seg(id)}/`)).data;
+  }
+}

@@ -1,0 +1,93 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+
+import { apiError, type ApiError } from '@/client/errors';
+import { defaultTransform } from '@/client/transforms';
+
+/** A JSON record as the server sends it (keys already in camelCase unless the call is raw). */
+export type JsonRecord = Record<string, unknown>;
+
+/** What an operation that resolves with "response" hands on: never the request config. */
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
+  data: T;
+}
+
+/** The error shape every failed call rejects with. */
+export type ApiErrorShape = ApiError;
+
+/** A path segment filled from a server or user value. */
+export function seg(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Strips the request config and the transport objects from an answer. */
+export function toResponse<T>(res: AxiosResponse<T>): ApiResponse<T> {
+  return { status: res.status, headers: res.headers, data: res.data };
+}
+
+/** Request options of the calls whose answers are read without key conversion. */
+export function rawAnswer(): AxiosRequestConfig {
+  return { transformResponse: [defaultTransform] };
+}
+
+/**
+ * Request options of the calls whose bodies go out unconverted: only the HTTP
+ * client's standard handling (records to JSON text, forms as they are).
+ */
+export function unconvertedBody(): AxiosRequestConfig {
+  return { transformRequest: axios.defaults.transformRequest };
+}
+
+/** A rejection for an answer of the wrong shape (the server did answer). */
+export function badAnswer(what: string, res?: { status: number; data: unknown }): ApiErrorShape {
+  return apiError(`Unexpected answer from the server (${what}).`, res ? { status: res.status, data: res.data } : undefined);
+}
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The record at `value`, or a rejection that names what was missing. */
+export function expectRecord(value: unknown, what: string): JsonRecord {
+  if (!isRecord(value)) throw badAnswer(what);
+  return value;
+}
+
+export function expectList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw badAnswer(what);
+  return value;
+}
+
+/** An optional list read as empty when it is absent. */
+export function optionalList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function optionalRecord(value: unknown): JsonRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** A page of a paged list. */
+export interface Page<T = JsonRecord> {
+  count?: number;
+  next?: string | null;
+  previous?: string | null;
+  results: T[];
+}
+
+/**
+ * Reads an answer with `read`; a shape error it raises carries the answer's
+ * status and data, since the server did answer.
+ */
+export function withAnswer<T>(res: { status: number; data: unknown }, read: (data: unknown) => T): T {
+  try {
+    return read(res.data);
+  } catch (err) {
+    const error = err as ApiErrorShape;
+    if (error && typeof error.message === 'string' && !error.response) {
+      throw apiError(error.message, { status: res.status, data: res.data });
+    }
+    throw err;
+  }
+}
