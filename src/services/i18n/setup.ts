@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18nInstance, type InterpolationOptions, type Resource } from 'i18next';
+import i18next, { type i18n as I18nInstance, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import capability, { type CapabilityRecord } from '@/editions';
@@ -138,12 +138,9 @@ export function createI18nBackend(edition: EditionTexts, deviceLanguage: string)
     keySeparator: '.',
     returnNull: false,
     returnEmptyString: true,
-    interpolation: {
-      escapeValue: false,
-      // The library's own format hook; `i18n.l` calls the same function.
-      format: (value: unknown, pattern?: string, lng?: string) =>
-        String(formatValue(value, pattern ?? '', lng ?? instance.language)),
-    } as InterpolationOptions,
+    // Values go in as they are; dates are formatted by `formatValue` through
+    // `i18n.l`, not inside texts.
+    interpolation: { escapeValue: false },
     // A placeholder without a value becomes empty.
     missingInterpolationHandler: () => '',
     react: { useSuspense: false },
