@@ -26,8 +26,9 @@ function register(router, ctx) {
       case 'client_credentials':
         return ctx.tokens.issue({ grant: 'client_credentials' });
       case 'password': {
+        const login = String(body.username || '').toLowerCase();
         const user = ctx.db.users.find(
-          (u) => u.email.toLowerCase() === String(body.username || '').toLowerCase() && u.password === body.password,
+          (u) => (u.email.toLowerCase() === login || (u.name ?? '').toLowerCase() === login) && u.password === body.password,
         );
         if (!user) throw new HttpError(400, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
         return ctx.tokens.issue({ grant: 'password', userId: user.id });

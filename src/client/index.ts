@@ -1,10 +1,38 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosError } from 'axios';
 
+import { eventBus, Topic } from '@/services/eventBus';
 import type { RootState } from '@/state/types';
 
-// A first, small form of the REST client: enough for start-up to obtain an
-// anonymous token and the client settings. The full client replaces it.
+import { installBase64Globals } from './base64';
+import { REQUEST_TIMEOUT_MS } from './constants';
+import { toApiError } from './errors';
+import { setDefaultHeader, userAgentHeaderName } from './http';
+import installRefreshInterceptor, { type RenewableInstance } from './refreshInterceptor';
+import ApplianceResource from './resources/ApplianceResource';
+import AuthorizationResource from './resources/AuthorizationResource';
+import CommentsResource from './resources/CommentsResource';
+import ContentResource from './resources/ContentResource';
+import CookbookResource from './resources/CookbookResource';
+import CustomRecipeResource from './resources/CustomRecipeResource';
+import EventResource from './resources/EventResource';
+import HomeResource from './resources/HomeResource';
+import LogResource from './resources/LogResource';
+import MealPlanResource from './resources/MealPlanResource';
+import OnboardingResource from './resources/OnboardingResource';
+import PlusResource from './resources/PlusResource';
+import RecipeResource from './resources/RecipeResource';
+import SearchResource from './resources/SearchResource';
+import SettingsResource from './resources/SettingsResource';
+import ShoppingListResource from './resources/ShoppingListResource';
+import TechniqueVideoResource from './resources/TechniqueVideoResource';
+import UsersResource from './resources/UsersResource';
+import WikiResource from './resources/WikiResource';
+import { camelize, underscore } from './transforms';
+import { getUserAgent } from './userAgent';
 
+installBase64Globals();
+
+/** What a client is built from: the merged authorization and client slices. */
 export interface ApiClientConfig {
   baseURL?: string | null;
   accessToken?: string | null;
@@ -15,75 +43,136 @@ export interface ApiClientConfig {
   userAgent?: string | null;
 }
 
+/** The staging API; the host passes the base URL to use. */
 const STAGING_BASE_URL = 'https://staging-api.tavolane.com/';
 
 function join(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function basic(id: string, secret: string): string {
-  return `Basic ${btoa(`${id}:${secret}`)}`;
+interface AuthorizationSuccess {
+  data?: { accessToken?: string | null; refreshToken?: string | null };
+  authorizationType?: string;
 }
 
 export default class ApiClient {
   static defaultUrl = STAGING_BASE_URL;
 
-  readonly client: AxiosInstance;
+  readonly client: RenewableInstance;
   readonly baseUrl: string;
   readonly userAgent: string;
-  readonly authorization: {
-    requestClientCredential(): Promise<Record<string, unknown>>;
-  };
-  readonly settings: {
-    getClientSettings(): Promise<Record<string, unknown>>;
-  };
 
-  constructor(config: ApiClientConfig) {
+  readonly appliance: ApplianceResource;
+  readonly cookbook: CookbookResource;
+  readonly customRecipe: CustomRecipeResource;
+  readonly home: HomeResource;
+  readonly recipe: RecipeResource;
+  readonly comments: CommentsResource;
+  readonly content: ContentResource;
+  readonly mealPlan: MealPlanResource;
+  readonly onboarding: OnboardingResource;
+  readonly plus: PlusResource;
+  readonly search: SearchResource;
+  readonly settings: SettingsResource;
+  readonly shoppingList: ShoppingListResource;
+  readonly techniqueVideo: TechniqueVideoResource;
+  readonly users: UsersResource;
+  readonly wiki: WikiResource;
+  readonly log: LogResource;
+  readonly event: EventResource;
+  readonly authorization: AuthorizationResource;
+
+  constructor(config: ApiClientConfig, subscribe = false) {
     this.baseUrl = config.baseURL || STAGING_BASE_URL;
     this.userAgent = config.userAgent ?? '';
-    this.client = axios.create({
+    const headers: Record<string, string> = {
+      Authorization: `Bearer ${config.accessToken ?? ''}`,
+      'Cache-Control': 'no-cache',
+    };
+    if (this.userAgent) headers[userAgentHeaderName()] = this.userAgent;
+
+    const instance = axios.create({
       baseURL: join(this.baseUrl, 'v3'),
-      timeout: 60000,
-      headers: {
-        Authorization: `Bearer ${config.accessToken ?? ''}`,
-        'Cache-Control': 'no-cache',
-      },
-    });
-    const tokenUrl = join(this.baseUrl, 'o/token/');
-    const clientId = config.clientId ?? '';
-    const clientSecret = config.clientSecret ?? '';
-    this.authorization = {
-      requestClientCredential: async () => {
-        const body = new URLSearchParams({ grant_type: 'client_credentials' }).toString();
-        const res = await axios.post(tokenUrl, body, {
-          timeout: 60000,
-          headers: {
-            Authorization: basic(clientId, clientSecret),
-            'Content-Type': 'application/x-www-form-urlencoded',
-          },
-        });
-        return res.data as Record<string, unknown>;
-      },
-    };
-    this.settings = {
-      getClientSettings: async () => (await this.client.get('/client_settings/')).data,
-    };
+      headers,
+      // The iOS network layer's default, applied on every platform so that a
+      // stalled connection cannot hold the app for ever.
+      timeout: REQUEST_TIMEOUT_MS,
+      transformRequest: [underscore, ...(axios.defaults.transformRequest as never[])],
+      transformResponse: [...(axios.defaults.transformResponse as never[]), camelize],
+    }) as RenewableInstance;
+    instance._refreshToken = config.refreshToken ?? null;
+    instance._baseURL = this.baseUrl;
+    instance._clientId = config.clientId ?? null;
+    instance._clientSecret = config.clientSecret ?? null;
+    instance._authorizationType = config.authorizationType ?? null;
+    if (config.clientId && config.clientSecret) installRefreshInterceptor(instance);
+    // Registered last, so it sees what the renewal passes on: callers get the
+    // error shape only, never the request config.
+    instance.interceptors.response.use(undefined, (error: AxiosError) => Promise.reject(toApiError(error)));
+    this.client = instance;
+
+    this.appliance = new ApplianceResource(instance);
+    this.cookbook = new CookbookResource(instance);
+    this.customRecipe = new CustomRecipeResource(instance);
+    this.home = new HomeResource(instance);
+    this.recipe = new RecipeResource(instance);
+    this.comments = new CommentsResource(instance);
+    this.content = new ContentResource(instance);
+    this.mealPlan = new MealPlanResource(instance);
+    this.onboarding = new OnboardingResource(instance);
+    this.plus = new PlusResource(instance);
+    this.search = new SearchResource(instance);
+    this.settings = new SettingsResource(instance);
+    this.shoppingList = new ShoppingListResource(instance);
+    this.techniqueVideo = new TechniqueVideoResource(instance);
+    this.users = new UsersResource(instance);
+    this.wiki = new WikiResource(instance);
+    this.log = new LogResource(instance);
+    this.event = new EventResource(instance);
+    this.authorization = new AuthorizationResource(
+      instance,
+      config.clientId ?? '',
+      config.clientSecret ?? '',
+      this.userAgent,
+    );
+
+    if (subscribe) {
+      // A subscribed client lives as long as the app; it never unsubscribes.
+      eventBus.subscribe(Topic.AUTHORIZATION_SUCCESS, (message) => {
+        const { data, authorizationType } = (message ?? {}) as AuthorizationSuccess;
+        setDefaultHeader(instance, 'Authorization', `Bearer ${data?.accessToken ?? ''}`);
+        instance._refreshToken = data?.refreshToken ?? null;
+        instance._authorizationType = authorizationType ?? null;
+      });
+      eventBus.subscribe(Topic.LOGIN_STATE_CHANGED, (message) => {
+        const userAgent = (message as { userAgent?: string } | undefined)?.userAgent;
+        if (userAgent) setDefaultHeader(instance, userAgentHeaderName(), userAgent);
+      });
+    }
   }
 
+  /** The base URL, "v3" and the path joined with single slashes. */
   getUrlFor(path: string): string {
     return join(join(this.baseUrl, 'v3'), path);
   }
 }
 
-export function getClient(state: RootState, _subscribe = false): ApiClient {
-  const auth = state.authorization;
-  return new ApiClient({
-    accessToken: auth.accessToken,
-    refreshToken: auth.refreshToken,
-    authorizationType: auth.authorizationType,
-    ...(state.client ?? {}),
-  });
+/**
+ * A fresh client for the state: the `client` slice's agent is first replaced
+ * by the agent with the signed-in user's id.
+ */
+export function getClient(state: RootState, subscribe = false): ApiClient {
+  const clientSlice = state.client ? { ...state.client, userAgent: getUserAgent(state) ?? state.client.userAgent } : {};
+  const { accessToken, refreshToken, authorizationType } = state.authorization;
+  return new ApiClient({ accessToken, refreshToken, authorizationType, ...clientSlice }, subscribe);
 }
 
+export { getUserAgent, withUserId } from './userAgent';
 export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
-export type { ApiError } from './errors';
+export { apiError, isApiError, toApiError, type ApiError } from './errors';
+export { segment, toResponse, type ApiResponse } from './http';
+export { base64 } from './base64';
+export { AuthorizationType, GrantType, LogInType, NativeEvent, TokenType } from './constants';
+export { normalizeSettings, type ClientSettings } from './resources/SettingsResource';
+export type { TokenRecord } from './refreshInterceptor';
+export { ClientProvider, provideClient, withClient } from './hoc';

@@ -1,4 +1,4 @@
-import { getClient } from '@/client';
+import { getClient, toApiError } from '@/client';
 
 import type { AppThunk, RootState } from './types';
 
@@ -50,12 +50,10 @@ export function fetchLocation(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: FETCH_LOCATION_START });
     try {
-      const client = getClient(getState()) as unknown as { users?: { getLocation(): Promise<LocationInfo> } };
-      if (!client.users?.getLocation) throw new Error('location lookup unavailable');
-      const info = await client.users.getLocation();
+      const info = await getClient(getState()).settings.getLocation<LocationInfo>();
       dispatch({ type: FETCH_LOCATION_DONE, location: info });
     } catch (error) {
-      dispatch({ type: FETCH_LOCATION_ERROR, error: { message: (error as Error).message } });
+      dispatch({ type: FETCH_LOCATION_ERROR, error: toApiError(error) });
     }
   };
 }

@@ -1,4 +1,4 @@
-import { getClient } from '@/client';
+import { getClient, toApiError } from '@/client';
 import capability from '@/editions';
 import { i18n } from '@/services/i18n';
 
@@ -84,11 +84,7 @@ export const SET_LANGUAGE = 'Tavolane/profile/SET_LANGUAGE';
 export function setLanguage(language: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     try {
-      const client = getClient(getState()) as unknown as {
-        users?: { updateUserSettings(settings: Record<string, unknown>): Promise<unknown> };
-      };
-      if (!client.users?.updateUserSettings) throw new Error('users resource unavailable');
-      await client.users.updateUserSettings({ language });
+      await getClient(getState()).users.updateUserSettings({ language });
       dispatch({ type: SET_LANGUAGE, language });
       i18n.locale = language;
       return true;
@@ -102,16 +98,12 @@ export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: PROFILE_START });
     try {
-      const client = getClient(getState()) as unknown as {
-        users?: { getMyUserInfo(): Promise<MyUserInfo> };
-      };
-      if (!client.users) throw new Error('users resource unavailable');
-      const user = { ...(await client.users.getMyUserInfo()) };
+      const user: MyUserInfo = { ...(await getClient(getState()).users.getMyUserInfo()) };
       if (!user.language) user.language = i18n.fallbackLocale;
       i18n.locale = user.language;
       dispatch({ type: PROFILE_DONE, profile: user });
     } catch (error) {
-      dispatch({ type: PROFILE_ERROR, error: { message: (error as Error).message } });
+      dispatch({ type: PROFILE_ERROR, error: toApiError(error) });
     }
   };
 }

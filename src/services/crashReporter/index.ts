@@ -2,6 +2,8 @@
 export const crashReporter = {
   async init(): Promise<void> {},
   report(_error: unknown, _extra?: Record<string, unknown>): void {},
+  /** Forgets the signed-in user (sign-out). */
+  unsetUser(): void {},
 };
 
 export default crashReporter;

@@ -1,5 +1,8 @@
+import { setPlatformForTesting } from '@/native/platform';
+
 import { makeHttp, makeResources, type Resources } from '../../../../test/resourceHttp';
 import { startRecordingServer, type Answer, type RecordingServer } from '../../../../test/recordingServer';
+import CommentsResource from '../CommentsResource';
 
 // Every operation against a real server that records what arrives: method,
 // exact path and query, body form and content type, and what the caller gets.
@@ -578,5 +581,44 @@ describe('answers', () => {
     server.answer(() => ({ body }));
     const error = await call(api).catch((e: unknown) => e);
     expect(error).toEqual({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: 200, data: body } });
+  });
+});
+
+describe.each([
+  ['ios', 'photo.jpg'],
+  ['android', 'IMG_0042.jpg'],
+])('postComment with a photo on %s', (os, name) => {
+  // React Native's form takes a file as {uri, name, type}; Node's cannot carry
+  // one, so a recording form stands in for it and the parts are read from it.
+  class PartsForm {
+    parts: [string, unknown][] = [];
+    append(key: string, value: unknown) {
+      this.parts.push([key, value]);
+    }
+  }
+  const realFormData = global.FormData;
+  beforeEach(() => {
+    setPlatformForTesting(os as 'ios' | 'android');
+    global.FormData = PartsForm as unknown as typeof FormData;
+  });
+  afterEach(() => {
+    setPlatformForTesting(undefined);
+    global.FormData = realFormData;
+  });
+
+  it(`names the photo part ${name} and puts the parts in order`, async () => {
+    const http = makeHttp(server.baseURL);
+    let sent: unknown;
+    http.interceptors.request.use((config) => {
+      sent = config.data;
+      return config;
+    });
+    await new CommentsResource(http).postComment(7, 'Lovely', 5, 'file:///var/mobile/a.b/IMG_0042.jpg', 'IMG_0042.jpg', 'image/jpeg');
+    expect((sent as PartsForm).parts).toEqual([
+      ['photo', { uri: 'file:///var/mobile/a.b/IMG_0042.jpg', name, type: 'image/jpeg' }],
+      ['text', 'Lovely'],
+      ['star', '5'],
+    ]);
+    expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
 });

@@ -1,0 +1,201 @@
+'use strict';
+// The account and the app: registration, password reset, the signed-in user,
+// other users, follows, preferences, password, photo, logout, feedback, logs,
+// onboarding and version information.
+const { HttpError, status } = require('../app');
+const { publicUser } = require('./core');
+
+const ONBOARDING_OPTIONS = {
+  diets: ['vegetarian', 'vegan', 'pescatarian', 'gluten_free', 'dairy_free'],
+  goals: ['eat_healthier', 'save_time', 'learn_to_cook', 'save_money'],
+  interests: ['baking', 'grilling', 'one_pot', 'meal_prep', 'desserts'],
+};
+
+function fieldError(field, message) {
+  return new HttpError(400, { errors: { [field]: [{ message, code: 'invalid' }] } });
+}
+
+function userById(ctx, id) {
+  const key = Number(id);
+  return ctx.db.users.find((u) => u.id === key) ?? (ctx.db.authors ?? []).find((a) => a.id === key);
+}
+
+function register(router, ctx) {
+  const state = () => {
+    ctx.db.follows ??= {};
+    ctx.db.feedback ??= [];
+    ctx.db.logs ??= [];
+    ctx.db.onboardingChoices ??= {};
+    return ctx.db;
+  };
+
+  router.post('/v3/registration/', (req) => {
+    const body = req.body ?? {};
+    const name = String(body.name ?? '').trim();
+    const email = String(body.email ?? name).trim();
+    if (!name) throw fieldError('name', 'This field is required.');
+    if (!body.password || String(body.password).length < 6) throw fieldError('password', 'Password must be at least 6 characters.');
+    if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase() || (u.name ?? '') === name)) {
+      throw fieldError('email', 'A user with that email already exists.');
+    }
+    const id = Math.max(1000, ...ctx.db.users.map((u) => u.id)) + 1;
+    const user = {
+      id,
+      name,
+      email,
+      password: String(body.password),
+      full_name: String(body.username || name),
+      first_name: '',
+      last_name: '',
+      language: body.language || 'en',
+      photo_url: body.photo_url || '',
+      photo_url_small: body.photo_url || '',
+      site: '',
+      diets: [],
+      goals: [],
+      interests: [],
+      devices: [],
+      is_kol: false,
+      utm: { utm_source: body.utm_source, utm_campaign: body.utm_campaign, utm_medium: body.utm_medium },
+      onboarding_info: { steps: [], max: 3 },
+    };
+    ctx.db.users.push(user);
+    return status(201, publicUser(user));
+  });
+
+  router.post('/v3/reset_password/', (req) => {
+    const email = String(req.body?.email ?? '').trim();
+    if (!email.includes('@')) throw fieldError('email', 'Enter a valid email address.');
+    return { detail: 'Password reset e-mail has been sent.' };
+  });
+
+  router.post('/v3/user/', (req) => {
+    const user = ctx.requireUser(req);
+    const allowed = ['full_name', 'first_name', 'last_name', 'site', 'personal_sign', 'description', 'language'];
+    for (const key of allowed) if (req.body && key in req.body) user[key] = req.body[key];
+    return publicUser(user);
+  });
+
+  router.post('/v3/user/preferences/', (req) => {
+    const user = ctx.requireUser(req);
+    const preferences = req.body ?? {};
+    user.preferences = { ...(user.preferences ?? {}), ...preferences };
+    if (typeof preferences.language === 'string') user.language = preferences.language;
+    return user.preferences;
+  });
+
+  router.put('/v3/user/password/', (req) => {
+    const user = ctx.requireUser(req);
+    const { old_password: oldPassword, new_password: newPassword } = req.body ?? {};
+    if (oldPassword !== user.password) throw fieldError('old_password', 'Your old password was entered incorrectly.');
+    if (!newPassword || String(newPassword).length < 6) throw fieldError('new_password', 'Password must be at least 6 characters.');
+    user.password = String(newPassword);
+    return { detail: 'Password updated.' };
+  });
+
+  router.post('/v3/user/photo/', (req) => {
+    const user = ctx.requireUser(req);
+    const file = req.files?.photo;
+    if (!file) throw fieldError('photo', 'No file was submitted.');
+    user.photo_url = ctx.url(`/static/avatars/${user.id}-${encodeURIComponent(file.filename)}`);
+    user.photo_url_small = user.photo_url;
+    return { photo_url: user.photo_url, photo_url_small: user.photo_url_small };
+  });
+
+  router.get('/v3/user/onboarding/', (req) => {
+    const user = ctx.requireUser(req);
+    return state().onboardingChoices[user.id] ?? { diets: [], goals: [], interests: [] };
+  });
+
+  router.get('/v3/onboarding/', (req) => {
+    if (req.query.type === 'check') {
+      const user = req.auth.userId != null ? ctx.db.users.find((u) => u.id === req.auth.userId) : null;
+      const info = user?.onboarding_info;
+      const done = info && Array.isArray(info.steps) ? info.steps.length >= info.max : false;
+      return { need_onboarding: user ? !done : true };
+    }
+    return ONBOARDING_OPTIONS;
+  });
+
+  router.post('/v3/onboarding/', (req) => {
+    const user = ctx.requireUser(req);
+    const choice = req.body ?? {};
+    state().onboardingChoices[user.id] = choice;
+    const steps = Object.keys(choice).filter((k) => Array.isArray(choice[k]) && choice[k].length > 0);
+    user.onboarding_info = { steps, max: user.onboarding_info?.max ?? 3 };
+    for (const key of ['diets', 'goals', 'interests']) if (Array.isArray(choice[key])) user[key] = choice[key];
+    return status(201, choice);
+  });
+
+  router.get('/v3/users/:id/', (req) => {
+    const user = userById(ctx, req.params.id);
+    if (!user) throw new HttpError(404, { detail: 'Not found.' });
+    const { email, preferences, onboarding_info: info, utm, ...rest } = publicUser(user);
+    void email;
+    void preferences;
+    void info;
+    void utm;
+    return rest;
+  });
+
+  const follow = (req) => {
+    const user = ctx.requireUser(req);
+    const target = userById(ctx, req.params.id);
+    if (!target) throw new HttpError(404, { detail: 'Not found.' });
+    const follows = (state().follows[user.id] ??= []);
+    return { user, target, follows };
+  };
+  router.get('/v3/user/following/:id/', (req) => {
+    const { target, follows } = follow(req);
+    if (!follows.includes(target.id)) throw new HttpError(404, { detail: 'Not found.' });
+    return { id: target.id, full_name: target.full_name };
+  });
+  router.put('/v3/user/following/:id/', (req) => {
+    const { target, follows } = follow(req);
+    if (!follows.includes(target.id)) follows.push(target.id);
+    return status(201, { id: target.id, full_name: target.full_name });
+  });
+  router.delete('/v3/user/following/:id/', (req) => {
+    const { target, follows } = follow(req);
+    const at = follows.indexOf(target.id);
+    if (at >= 0) follows.splice(at, 1);
+    return status(204);
+  });
+
+  router.post('/v3/logout/', (req) => {
+    ctx.requireUser(req);
+    ctx.tokens.revoke(req.token);
+    return { detail: 'Successfully logged out.' };
+  });
+
+  router.post('/v3/feedback/', (req) => {
+    const { topic, content } = req.body ?? {};
+    if (!content) throw fieldError('content', 'This field is required.');
+    state().feedback.push({ topic: topic ?? '', content, user_id: req.auth.userId, at: Date.now() });
+    return status(201, { topic: topic ?? '', content });
+  });
+
+  router.post('/v3/logs/', (req) => {
+    const { message, severity, platform, app_version: appVersion } = req.body ?? {};
+    if (typeof message !== 'string' || !['ERROR', 'INFO', 'WARNING'].includes(severity)) {
+      throw fieldError('severity', 'A message and a severity of ERROR, INFO or WARNING are required.');
+    }
+    const line = { message, severity, platform, app_version: appVersion, user_id: req.auth.userId };
+    state().logs.push(line);
+    return status(201, line);
+  });
+
+  router.get('/v3/version/', (req) => {
+    const platform = req.query.platform || 'ios';
+    return {
+      platform,
+      language: req.query.language || 'en',
+      latest_version: '6.9.0',
+      min_version: '6.0.0',
+      force_update: false,
+      release_notes: 'Bug fixes and smoother cooking mode.',
+    };
+  });
+}
+
+module.exports = { register };

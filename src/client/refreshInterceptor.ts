@@ -1,0 +1,195 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { AuthorizationType, GrantType, TOKEN_PATH } from './constants';
+import { toApiError } from './errors';
+
+// One token renewal at a time for the whole app. Every request answered 401
+// while a renewal runs waits in one module-wide queue and is re-sent, in
+// arrival order, through the HTTP instance it was first sent on.
+
+/** The renewal data the client keeps on its HTTP instance. */
+export interface RenewalData {
+  _refreshToken?: string | null;
+  _baseURL?: string;
+  _clientId?: string | null;
+  _clientSecret?: string | null;
+  _authorizationType?: string | null;
+}
+
+export type RenewableInstance = AxiosInstance & RenewalData;
+
+export interface TokenRecord {
+  accessToken: string;
+  refreshToken?: string;
+  expiresIn?: number;
+  tokenType?: string;
+  scope?: string;
+  [field: string]: unknown;
+}
+
+interface QueueEntry {
+  instance: RenewableInstance;
+  config: RetryConfig;
+  resolve(value: AxiosResponse): void;
+  reject(reason: unknown): void;
+}
+
+type RetryConfig = InternalAxiosRequestConfig & { _renewed?: boolean };
+
+export const RETRY_WAIT_MS = 3000;
+/** Repeats after the first client-credentials request of one renewal. */
+export const MAX_CLIENT_CRED_RETRIES = 3;
+
+let queue: QueueEntry[] = [];
+let retryCount = 0;
+
+function tokenUrl(instance: RenewableInstance): string {
+  const base = (instance._baseURL ?? '').replace(/\/+$/, '');
+  return `${base}${TOKEN_PATH}`;
+}
+
+function form(fields: [string, string][]): string {
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+async function postToken(instance: RenewableInstance, fields: [string, string][]): Promise<TokenRecord> {
+  const res = await instance.post(tokenUrl(instance), form(fields), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  return res.data as TokenRecord;
+}
+
+function clientFields(instance: RenewableInstance): [string, string][] {
+  return [
+    ['client_id', instance._clientId ?? ''],
+    ['client_secret', instance._clientSecret ?? ''],
+  ];
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function requestClientCredentialWithRetry(instance: RenewableInstance): Promise<TokenRecord> {
+  for (;;) {
+    try {
+      return await postToken(instance, [['grant_type', GrantType.CLIENT_CRED], ...clientFields(instance)]);
+    } catch (error) {
+      await wait(RETRY_WAIT_MS);
+      if (retryCount < MAX_CLIENT_CRED_RETRIES) {
+        retryCount += 1;
+      } else {
+        retryCount = 0;
+        throw error;
+      }
+    }
+  }
+}
+
+/** Stores a token record through the authorization module of the app's store. */
+export function updateAuthInfo(record: TokenRecord, authorizationType: string): void {
+  // Looked up now, not at load: the store and the authorization module both
+  // import the client.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { store } = require('@/state/store') as typeof import('@/state/store');
+  const { authInfoChanged } = require('@/state/authorization') as typeof import('@/state/authorization');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  store.dispatch(authInfoChanged({ ...record, authorizationType }));
+}
+
+function gotoLogin(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const navigation = require('@/services/navigation') as typeof import('@/services/navigation');
+  navigation.gotoLogin('interceptors');
+}
+
+async function renew(instance: RenewableInstance): Promise<TokenRecord> {
+  if (instance._authorizationType === AuthorizationType.CLIENT_CRED) {
+    retryCount = 0;
+    const record = await requestClientCredentialWithRetry(instance);
+    updateAuthInfo(record, AuthorizationType.CLIENT_CRED);
+    return record;
+  }
+  let refreshError: unknown;
+  try {
+    const record = await postToken(instance, [
+      ['grant_type', GrantType.REFRESH_TOKEN],
+      ...clientFields(instance),
+      ['refresh_token', instance._refreshToken ?? ''],
+    ]);
+    updateAuthInfo(record, AuthorizationType.LOGIN);
+    return record;
+  } catch (error) {
+    refreshError = error;
+  }
+  // The refresh token is refused (or unreachable): fall back to an anonymous
+  // token when the server answered, and send the user to sign in.
+  retryCount = 0;
+  let failure = refreshError;
+  if ((refreshError as { response?: unknown }).response) {
+    try {
+      const record = await requestClientCredentialWithRetry(instance);
+      updateAuthInfo(record, AuthorizationType.CLIENT_CRED);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  gotoLogin();
+  throw failure;
+}
+
+function resend(entry: QueueEntry, record: TokenRecord): void {
+  const bearer = `Bearer ${record.accessToken}`;
+  entry.instance.defaults.headers.common.Authorization = bearer;
+  entry.config.headers.set('Authorization', bearer);
+  entry.instance._refreshToken = record.refreshToken;
+  entry.config._renewed = true;
+  entry.instance.request(entry.config).then(entry.resolve, entry.reject);
+}
+
+async function startRenewal(instance: RenewableInstance): Promise<void> {
+  let record: TokenRecord;
+  try {
+    record = await renew(instance);
+  } catch (error) {
+    const waiting = queue;
+    queue = [];
+    const reason = toApiError(error);
+    for (const entry of waiting) entry.reject(reason);
+    return;
+  }
+  const waiting = queue;
+  queue = [];
+  for (const entry of waiting) resend(entry, record);
+}
+
+function onRejected(instance: RenewableInstance) {
+  return (error: AxiosError): Promise<AxiosResponse> => {
+    const config = error.config as RetryConfig | undefined;
+    const url = config?.url ?? '';
+    // A request that already went out again with a fresh token does not start
+    // another renewal: its second 401 goes to its caller.
+    if (error.response?.status !== 401 || !config || url.includes('o/token') || config._renewed) {
+      return Promise.reject(error);
+    }
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      queue.push({ instance, config, resolve, reject });
+      if (queue.length === 1) void startRenewal(instance);
+    });
+  };
+}
+
+/** Installs the 401 handler on the instance; successful answers pass untouched. */
+export default function installRefreshInterceptor(instance: RenewableInstance): number {
+  return instance.interceptors.response.use(undefined, onRejected(instance));
+}
+
+export { installRefreshInterceptor };
+
+/** Test hook: an empty queue and a zero counter. */
+export function resetRenewalForTesting(): void {
+  queue = [];
+  retryCount = 0;
+}
+
+export function renewalQueueLength(): number {
+  return queue.length;
+}
