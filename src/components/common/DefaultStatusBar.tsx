@@ -1,8 +1,16 @@
-import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps } from 'react';
 
-// First form of the app-root status bar.
-export function DefaultStatusBar() {
-  return <StatusBar style="auto" />;
+import { ThemedStatusBar } from './ThemedStatusBar';
+
+export type DefaultStatusBarProps = ComponentProps<typeof ThemedStatusBar>;
+
+/** The status bar in the theme's look, mounted at the app root. */
+export function DefaultStatusBar({
+  barStyle = '@statusBarStyle',
+  backgroundColor = '@statusBarBgColor',
+  ...rest
+}: DefaultStatusBarProps) {
+  return <ThemedStatusBar {...rest} barStyle={barStyle} backgroundColor={backgroundColor} />;
 }
 
 export default DefaultStatusBar;
