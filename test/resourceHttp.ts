@@ -9,11 +9,11 @@ import * as resources from '@/client/resources';
  * An HTTP instance with the client's wire conventions: snake_case bodies,
  * camelCase answers, errors of the one shape.
  */
-export function makeHttp(baseURL: string): AxiosInstance {
+export function makeHttp(baseURL: string, token = 'test-token'): AxiosInstance {
   const defaults = axios.defaults;
   const http = axios.create({
     baseURL: `${baseURL.replace(/\/+$/, '')}/v3`,
-    headers: { Authorization: 'Bearer test-token', 'Cache-Control': 'no-cache' },
+    headers: { Authorization: `Bearer ${token}`, 'Cache-Control': 'no-cache' },
     transformRequest: [underscore as never, ...([] as never[]).concat(defaults.transformRequest as never)],
     transformResponse: [...([] as never[]).concat(defaults.transformResponse as never), camelize as never],
   });

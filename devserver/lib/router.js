@@ -90,7 +90,8 @@ function parseBody(req, buffer) {
     return { body: Object.fromEntries(new URLSearchParams(buffer.toString('utf8'))), form: true };
   }
   if (type.includes('multipart/form-data')) {
-    const boundary = /boundary=([^;]+)/.exec(type);
+    // The boundary is case-sensitive: read it from the header as sent.
+    const boundary = /boundary=([^;]+)/i.exec(req.headers['content-type'] || '');
     if (boundary) {
       const { fields, files } = parseMultipart(buffer, boundary[1].replace(/"/g, ''));
       return { body: fields, files, form: true };

@@ -1,0 +1,226 @@
+/** @jest-environment node */
+'use strict';
+/* global describe, it, expect, beforeAll, afterAll, beforeEach */
+// The seed content hangs together, search works over it, and per-user writes
+// stay in memory until the server is reset.
+const http = require('http');
+
+const { createApp } = require('../app');
+
+let server;
+let app;
+let base;
+let user;
+let anonymous;
+
+beforeAll(async () => {
+  app = createApp({ clients: { c: 's' } });
+  server = http.createServer(app.handler);
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}`;
+  app.ctx.publicBase = base;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  app.ctx.reset();
+  user = app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;
+  anonymous = app.ctx.tokens.issue({ grant: 'client_credentials' }).access_token;
+});
+
+/** One request; resolves with {status, type, body} (JSON parsed when it is JSON). */
+function call(method, path, { token = user, body, form } = {}) {
+  return new Promise((resolve, reject) => {
+    const headers = { Authorization: `Bearer ${token}` };
+    let payload;
+    if (form) {
+      payload = new URLSearchParams(form).toString();
+      headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    } else if (body !== undefined) {
+      payload = JSON.stringify(body);
+      headers['Content-Type'] = 'application/json';
+    }
+    const req = http.request(`${base}${path}`, { method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const type = res.headers['content-type'] || '';
+        resolve({ status: res.statusCode, type, body: type.includes('json') && text ? JSON.parse(text) : text });
+      });
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+const get = (path, options) => call('GET', path, options);
+
+describe('seed recipes', () => {
+  const db = () => app.ctx.db;
+
+  it('are at least twelve, with ingredient lines whose units and aisles come from the tables', () => {
+    const unitIds = new Set(db().tabs.units.map((u) => u.id));
+    const aisleIds = new Set(db().tabs.categories.map((c) => c.id));
+    expect(db().recipes.length).toBeGreaterThanOrEqual(12);
+    for (const recipe of db().recipes) {
+      expect(recipe.ingredients.length).toBeGreaterThan(3);
+      for (const line of recipe.ingredients) {
+        expect(unitIds.has(line.unit_id)).toBe(true);
+        expect(aisleIds.has(line.category_id)).toBe(true);
+        const unit = db().tabs.units.find((u) => u.id === line.unit_id);
+        expect(line.unit_display_mode).toBe(unit.display_mode);
+      }
+    }
+  });
+
+  it('have steps whose placeholders name step ingredients of that step, which name lines of the recipe', () => {
+    for (const recipe of db().recipes) {
+      expect(recipe.steps.length).toBeGreaterThan(1);
+      const lines = new Set(recipe.ingredients.map((l) => l.ingredient_id));
+      for (const step of recipe.steps) {
+        const ids = new Set(step.ingredients.map((i) => i.id));
+        for (const [, id] of step.description.matchAll(/\{@(\d+):\}/g)) expect(ids.has(Number(id))).toBe(true);
+        for (const ingredient of step.ingredients) expect(lines.has(ingredient.ingredient_id)).toBe(true);
+        expect(step.full_description).not.toMatch(/\{@/);
+      }
+    }
+  });
+
+  it('have the fourteen nutrients, tags, an author, comments and ratings', () => {
+    const nutrients = ['calories', 'total_fat', 'saturated_fat', 'trans_fat', 'cholesterol', 'total_carbohydrate', 'dietary_fiber', 'sugars', 'protein', 'sodium', 'vitamin_d', 'calcium', 'iron', 'potassium'];
+    for (const recipe of db().recipes) {
+      expect(Object.keys(recipe.nutrition_information).sort()).toEqual([...nutrients].sort());
+      for (const n of nutrients) {
+        const { value, unit, daily_value_percentage: percentage } = recipe.nutrition_information[n];
+        expect([typeof value, typeof unit, typeof percentage]).toEqual([value === null ? 'object' : 'number', 'string', percentage === null ? 'object' : 'number']);
+      }
+      expect(recipe.dish_tags.length).toBeGreaterThan(0);
+      expect(db().authors.some((a) => a.id === recipe.owner.id)).toBe(true);
+      expect(db().comments.some((c) => c.recipe_id === recipe.id)).toBe(true);
+      expect(Object.keys(db().ratings[String(recipe.id)]).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+it('GET /v3/get_tabs/ serves the unit and aisle tables in the server keys', async () => {
+  const { status, body } = await get('/v3/get_tabs/', { token: anonymous });
+  expect(status).toBe(200);
+  expect(body.units.length).toBeGreaterThan(10);
+  for (const unit of body.units) {
+    expect(unit).toEqual({ id: expect.any(Number), name: expect.any(String), plural_name: expect.any(String), simplified_name: expect.any(String), display_mode: expect.stringMatching(/^(unit_only|deal_only|deal_and_unit)$/), type: expect.stringMatching(/^(decimal|fractional)$/) });
+  }
+  expect(body.units.find((u) => u.id === 0).name).toBe('--');
+  for (const aisle of body.categories) expect(aisle).toEqual({ id: expect.any(Number), name: expect.any(String), image: expect.any(String) });
+});
+
+it('pictures are full addresses served by the server itself', async () => {
+  const { body } = await get('/v3/recipes/1/', { token: anonymous });
+  const urls = [body.cover_pic_url, body.owner.photo_url_small, body.ingredients[0].image_small_url, body.top_comments[0].user.photo_url];
+  for (const url of urls) {
+    expect(url.startsWith(`${base}/static/`)).toBe(true);
+    const picture = await get(url.slice(base.length));
+    expect(picture.status).toBe(200);
+    expect(picture.type).toBe('image/png');
+  }
+});
+
+describe('search', () => {
+  const search = (body, token) => call('POST', '/v3/recipes/search/', { body: { Page: 1, PageSize: 30, ...body }, token });
+  const names = (res) => res.body.results.map((r) => r.name);
+
+  it('matches every word of the query in names, tags and ingredients', async () => {
+    expect(names(await search({ Query: 'curry' }))).toEqual(['Chickpea Coconut Curry']);
+    expect(names(await search({ Query: 'quick beef' }))).toEqual(['Beef and Broccoli Stir-Fry']);
+    expect((await search({ Query: 'no such dish' })).body).toEqual({ count: 0, results: [] });
+  });
+
+  it('applies the AND group to all terms, the OR group to any, and ranges', async () => {
+    const res = await search({
+      Filter: [
+        { Operation: 'AND', Sublist: [{ Type: 'DietEnglishName', SearchTerm: '"Vegetarian"' }, { Type: 'CaloriesPerServing', SearchTerm: '[0 TO 300]' }] },
+        { Operation: 'OR', Sublist: [{ Type: 'TypeDishEnglishName', SearchTerm: 'Salad' }, { Type: 'TypeDishEnglishName', SearchTerm: 'Soup' }] },
+      ],
+    });
+    expect(names(res).sort()).toEqual(['Creamy Tomato Basil Soup', 'Greek Salad']);
+  });
+
+  it('keeps only recipes with every chosen ingredient, and pages the results', async () => {
+    expect(names(await search({ QuickIngredient: [{ ID: 121, Name: 'egg' }, { ID: 140, Name: 'spaghetti' }] }))).toEqual(['Spaghetti Carbonara']);
+    const page = await search({ PageSize: 5, Page: 2 });
+    expect(page.body.count).toBe(app.ctx.db.recipes.length);
+    expect(page.body.results).toHaveLength(5);
+  });
+
+  it('refuses snake_case keys, which would mean the body was converted', async () => {
+    const res = await call('POST', '/v3/recipes/search/', { body: { page: 1, page_size: 30 } });
+    expect(res.status).toBe(400);
+  });
+
+  it("a signed-in user's searches go to the front of the history; clearing empties it", async () => {
+    await search({ Query: 'Soup' });
+    expect((await get('/v3/search_history/?page_size=10')).body.results.results).toEqual(['Soup', 'curry', 'pancakes', 'chicken']);
+    await call('DELETE', '/v3/search_history/');
+    expect((await get('/v3/search_history/')).body.results.results).toEqual([]);
+  });
+
+  it('autocomplete puts names that start with the term first', async () => {
+    const { body } = await get('/v3/recipes/search/autocomplete?term=chi');
+    expect(body.slice(0, 3).map((e) => e.term)).toEqual(['chia seeds', 'Chicken', 'Chickpea Coconut Curry']);
+    expect(body.every((e) => e.term.toLowerCase().includes('chi'))).toBe(true);
+  });
+});
+
+describe('per-user state kept in memory', () => {
+  it('the shopping list takes recipes and personal items, and forgets them on reset', async () => {
+    const before = (await get('/v3/shopping_lists/default/')).body.recipes.length;
+    await call('POST', '/v3/shopping_lists/default/multi', { body: { additive: true, auto_fill: false, recipes: [{ id: 12, servings: 2 }] } });
+    const added = await call('POST', '/v3/shopping_lists/default/ingredients/', { body: { ingredients: [{ ingredient: { id: 105 }, unit_id: 13, deal: '' }] } });
+    expect(added.status).toBe(201);
+    const list = (await get('/v3/shopping_lists/default/')).body.recipes;
+    expect(list).toHaveLength(before + 1);
+    expect(list.find((e) => e.recipe.id == null).ingredients.map((l) => l.ingredient.name)).toContain('salt');
+    expect((await get('/v3/shopping_lists/default/', { token: app.ctx.tokens.issue({ userId: 1002, grant: 'password' }).access_token })).body.recipes).toEqual([]);
+    app.ctx.reset();
+    user = app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;
+    expect((await get('/v3/shopping_lists/default/')).body.recipes).toHaveLength(before);
+  });
+
+  it('a meal posted for a day shows in that day and in a range with its ingredients', async () => {
+    const posted = await call('POST', '/v3/meals/', { body: { label_id: 2, meal_date: '2027-03-04', meal_recipes: [{ recipe_id: 8, serving_size: 3 }] } });
+    expect(posted.status).toBe(201);
+    const day = (await get('/v3/meals/?date=2027-03-04')).body.results;
+    expect(day.map((m) => [m.id, m.label_id, m.recipes[0].name, m.recipes[0].serving_size])).toEqual([[posted.body.meal_id, 2, 'Greek Salad', 3]]);
+    const range = (await get('/v3/meals/?start=2027-03-01&end=2027-03-31')).body.results;
+    expect(range[0].recipes[0].ingredients.length).toBeGreaterThan(0);
+    expect((await get('/v3/meals/?all_dates=1')).body.dates).toContain('2027-03-04');
+  });
+
+  it('a custom recipe made with a typed ingredient can be read back and listed', async () => {
+    const ingredient = await call('POST', '/v3/ingredients/', { form: { ingredient_name: 'salt & pepper=mix' } });
+    expect(ingredient.body.name).toBe('salt & pepper=mix');
+    const created = await call('POST', '/v3/recipes/', { body: { name: 'Seasoned Rice', ingredients: [{ name: 'salt & pepper=mix', unit_id: 12, deal: '1' }, { name: 'cooked rice', unit_id: 1, deal: '2' }] } });
+    expect(created.status).toBe(201);
+    const read = (await get(`/v3/recipes/${created.body.recipe_id}/`)).body;
+    expect(read.ingredients.map((l) => [l.ingredient_id, l.ingredient_name, l.unit_id, l.deal])).toEqual([
+      [ingredient.body.id, 'salt & pepper=mix', 12, '1'],
+      [120, 'cooked rice', 1, '2'],
+    ]);
+    expect((await get('/v3/user/recipes/?page=1&page_size=100')).body.results[0].name).toBe('Seasoned Rice');
+  });
+
+  it('anonymous tokens read content but get 401 for user data', async () => {
+    expect((await get('/v3/home/categories/', { token: anonymous })).status).toBe(200);
+    expect((await get('/v3/user/cookbooks/', { token: anonymous })).status).toBe(401);
+    expect((await get('/v3/shopping_lists/default/', { token: anonymous })).status).toBe(401);
+  });
+
+  it('linking a brand adds its appliances and its content to the linked brands', async () => {
+    expect((await get('/v3/user/appliances/')).body.map((a) => a.partner)).toEqual(['bosch']);
+    expect((await call('POST', '/v3/appliance_connections/ge/', { body: { access_token: 'ge-token', refresh_token: 'r', extra: {} } })).status).toBe(201);
+    expect((await get('/v3/user/appliances/')).body.map((a) => a.partner)).toEqual(['bosch', 'ge']);
+    const bundles = (await get('/v3/bundles/?linked_brands=1')).body.results;
+    expect(bundles.map((b) => b.brand.identifier).sort()).toEqual(['bosch', 'ge']);
+    expect(bundles.every((b) => b.brand_linked === 1)).toBe(true);
+    expect((await get('/v3/content/?brand=ge&linked_brands=false')).body.results.map((c) => c.brand)).toEqual(['ge']);
+  });
+});

@@ -1,0 +1,216 @@
+/** @jest-environment node */
+'use strict';
+/* global describe, it, expect, beforeAll, afterAll, beforeEach */
+// The app's own resources and normalisers read the demo API's answers: every
+// operation that reshapes an answer is run against the server.
+const http = require('http');
+
+const { createApp } = require('../app');
+const { makeHttp, makeResources } = require('../../test/resourceHttp');
+
+let server;
+let app;
+let base;
+let api;
+let anonymousApi;
+
+beforeAll(async () => {
+  app = createApp({ clients: { c: 's' } });
+  server = http.createServer(app.handler);
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${server.address().port}`;
+  app.ctx.publicBase = base;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+beforeEach(() => {
+  app.ctx.reset();
+  api = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token));
+  anonymousApi = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ grant: 'client_credentials' }).access_token));
+});
+
+const picture = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/.+\.png$/);
+
+describe('cookbooks', () => {
+  it('the list, its first page ending, with covers from the recipes', async () => {
+    const page = await api.cookbook.cookbooks(undefined, 1);
+    expect(page).toMatchObject({ count: 3, page: 1, pageEnd: true });
+    expect(page.items.map((i) => [i.name, i.itemCount])).toEqual([
+      ['Weeknight Dinners', 3],
+      ['Baking Projects', 2],
+      ['To Try', 0],
+    ]);
+    expect(page.items[0].coverPicUrl).toEqual(picture);
+    expect(page.items[2]).not.toHaveProperty('coverPicUrl');
+  });
+
+  it("another user's published recipes and one cookbook page", async () => {
+    const { list, detail } = await api.cookbook.published(2001, 1);
+    expect(list).toMatchObject({ id: -2, cookbookType: 'published', itemCount: 4, coverPicUrl: picture });
+    expect(detail.items.every((i) => i.ownerId === 2001 && i.dishTags.length === 0)).toBe(true);
+    const page = await api.cookbook.cookbookDetail(1001, 11, 1);
+    expect(page).toMatchObject({ id: 11, name: 'Weeknight Dinners', count: 3, pageEnd: true, cookbookType: 'cookbook' });
+    expect(page.items[0]).toEqual({
+      id: 4,
+      type: 'recipe',
+      cookbookType: 'cookbook',
+      coverPicUrl: picture,
+      dishTags: [expect.objectContaining({ name: 'Beef' }), expect.anything(), expect.anything()],
+      name: 'Beef and Broccoli Stir-Fry',
+      ownerId: 2002,
+      ownerName: 'Kenji Arakawa',
+      ownerPicUrl: picture,
+    });
+  });
+
+  it('create, add (201 then 200), rename and the saved items', async () => {
+    const created = await api.cookbook.create('Summer', 8);
+    expect((await api.cookbook.add(created.id, 12)).isExist).toBe(false);
+    expect((await api.cookbook.add(created.id, 12)).isExist).toBe(true);
+    await api.cookbook.changeName(created.id, 'Summer Suppers');
+    const saved = await api.cookbook.getSaved();
+    expect(saved.cookbooks[0]).toMatchObject({ id: created.id, name: 'Summer Suppers' });
+    expect(saved.cookbooks[0].recipes.map((r) => [r.id, r.name, r.dishTags[0]])).toEqual([
+      [12, 'Overnight Oats with Berries', 'Oats'],
+      [8, 'Greek Salad', 'Salad'],
+    ]);
+    expect(saved.cookbooks[0].recipes[0].owner).toEqual({ id: 2004, fullName: 'Priya Nair', photoUrlSmall: picture });
+  });
+});
+
+it('a wiki entry with its related recipes reshaped', async () => {
+  const wiki = await anonymousApi.wiki.getAsync(1);
+  expect(wiki).toMatchObject({ id: 1, title: 'Garlic', ingredient: { imageUrl: picture } });
+  expect(wiki.relatedRecipes[0]).toEqual({
+    id: 1,
+    name: 'Lemon Garlic Roast Chicken',
+    coverPicUrl: picture,
+    owner: { id: 2001, fullName: 'Marisol Vega', photoUrlSmall: picture },
+    totalTime: '5400',
+    dishTags: ['Chicken', 'Roast'],
+  });
+});
+
+it('search, autocomplete, history, term matches and quick search', async () => {
+  const found = await api.search.searchRecipeNew({ Page: 1, PageSize: 30, Query: 'pasta' });
+  expect(found.results.map((r) => r.name)).toEqual(['Spaghetti Carbonara']);
+  expect(found.results[0]).toMatchObject({ coverPicUrl: picture, owner: { fullName: 'Elena Rossi' }, pricePerServing: 1.9 });
+  expect(await api.search.keywordPrediction('pan')).toEqual(['Pancakes', 'pancetta', 'Fluffy Blueberry Pancakes']);
+  expect((await api.search.searchHistory({ page_size: 10 }))[0]).toBe('pasta');
+  const matches = await api.search.topMatches('Chick');
+  expect(matches.terms.ingredientName).toEqual(['chicken', '1', 'chickpeas', '1']);
+  const tiles = await api.search.getQuickSearch();
+  expect(tiles[0]).toEqual({ title: 'Breakfast', image: picture, type: 'TypeDishEnglishName', query: { Filter: [{ Operation: 'AND', Sublist: [{ Type: 'TypeDishEnglishName', SearchTerm: 'Breakfast' }] }] } });
+  const tree = await api.search.searchFilter();
+  expect(tree.map((n) => n.category)).toEqual(['Filter', 'Diet']);
+  expect(tree[0].subList[0]).toMatchObject({ title: 'Meal', subList: expect.arrayContaining([expect.objectContaining({ searchTerm: 'Breakfast' })]) });
+});
+
+it('home sections page by type or filter id; the carousel and ads', async () => {
+  const sections = await anonymousApi.home.getCategories();
+  for (const section of sections) {
+    const page = await anonymousApi.home.getRecipes(1, 10, section.type, section.id);
+    expect(Array.isArray(page.results)).toBe(true);
+  }
+  expect((await anonymousApi.home.getRecipes(1, 2, 'filter', 'vegetarian')).next).toEqual(expect.stringContaining('page=2'));
+  const carousel = await anonymousApi.home.recommendation();
+  expect(carousel[0]).toEqual({ id: 7, name: 'Chickpea Coconut Curry', coverPicUrl: picture, owner: expect.objectContaining({ fullName: 'Priya Nair' }), dishTags: ['Curry', 'Plant Based', 'One Pot'], totalTime: 2100, trailerVideo: null });
+});
+
+it('recipe detail, like, rating, stores and products', async () => {
+  const recipe = await api.recipe.get(7);
+  expect(recipe).toMatchObject({ id: 7, servings: 4, ingredients: expect.any(Array), steps: expect.any(Array), nutritionInformation: { calories: { value: 430, unit: 'kcal' } } });
+  expect(recipe.steps[0].ingredients[0]).toEqual(expect.objectContaining({ id: expect.any(Number), ingredientId: expect.any(Number), unitId: expect.any(Number), ingredientName: expect.any(String) }));
+  expect((await api.recipe.like(7)).isExist).toBe(false);
+  expect((await api.recipe.like(7)).isExist).toBe(true);
+  expect(await api.recipe.rating(7, 5)).toMatchObject({ myRating: 5, numRating: 3 });
+  expect((await api.recipe.getStores('kroger', '30307')).map((s) => s.id)).toEqual(['k-101', 'k-102']);
+  const products = await api.recipe.getGrocerProductsAsync({ id: 7, grocer: 'kroger', store: 'k-101', servings: 4 });
+  expect(products.products).toHaveLength(recipe.ingredients.length);
+});
+
+it('comments: post a text, list it first, report and delete it', async () => {
+  const posted = await api.comments.postComment(3, 'So creamy!', 5);
+  expect(posted).toMatchObject({ text: 'So creamy!', user: { id: 1001 } });
+  const page = await api.comments.list(3);
+  expect(page.results[0].id).toBe(posted.id);
+  await api.comments.report(3, posted.id);
+  await api.comments.delete(3, posted.id);
+  expect((await api.comments.list(3)).results.some((c) => c.id === posted.id)).toBe(false);
+});
+
+it('content, chronicles, technique videos, food experts and bundles', async () => {
+  const articles = await anonymousApi.content.getContentListAsync({ type: 'ARTICLE', show_picked: 1 });
+  expect(articles.results.map((a) => a.title)).toHaveLength(2);
+  const detail = await api.content.getAsync(articles.results[0].id);
+  expect(detail).toMatchObject({ contentType: 'ARTICLE', sectionList: expect.any(Array), relatedTag: expect.any(Array), authorName: expect.any(String) });
+  const plan = await anonymousApi.content.getAsync(305);
+  expect(plan.sectionList.filter((b) => b.mediaType === 1).map((b) => [b.day, b.label.name])).toEqual([
+    [1, 'Dinner'],
+    [2, 'Breakfast'],
+    [3, 'Lunch'],
+    [4, 'Dinner'],
+  ]);
+  expect((await api.content.saveAsync(305)).liked).toBe(true);
+  expect((await anonymousApi.content.getChroniclesAsync(1, 10)).results[0]).toMatchObject({ linkId: 301, coverPicUrl: picture });
+  const videos = await anonymousApi.techniqueVideo.getListAsync(2001);
+  expect(videos.results.map((v) => v.showDisplayName)).toEqual(['How to Dice an Onion', 'Folding Batter Without Overmixing']);
+  expect((await anonymousApi.techniqueVideo.getAsync(601)).recipes[0]).toMatchObject({ name: 'Creamy Tomato Basil Soup' });
+  const experts = await anonymousApi.plus.getPlusUsers(1);
+  expect(experts.results[0]).toMatchObject({ id: 2001, fullName: 'Marisol Vega', photoUrl: picture, description: expect.any(String), summary: expect.any(String) });
+  expect(await anonymousApi.plus.getBundle(504)).toMatchObject({ title: "Priya's Plant Bowls", recipes: expect.any(Array), user: { fullName: 'Priya Nair' } });
+});
+
+it('shopping list, grocers and products', async () => {
+  const list = await api.shoppingList.getDefaultShoppingList();
+  const entry = list.recipes[0];
+  expect(entry.recipe).toMatchObject({ id: 4, itemId: 701, name: 'Beef and Broccoli Stir-Fry', custom: false, servings: 4 });
+  expect(entry.ingredients[0]).toEqual({ id: expect.any(Number), ingredient: expect.objectContaining({ id: 115, name: 'flank steak' }), unit: { id: 9 }, deal: '1', categoryId: 2, purchased: false });
+  await api.shoppingList.markAllPurchased({ itemIds: [entry.ingredients[0].id] });
+  expect(await api.shoppingList.changeRecipeServings(701, 8)).toBe(true);
+  expect(await api.shoppingList.deleteRecipe(702)).toBe(true);
+  const after = await api.shoppingList.getDefaultShoppingList();
+  expect(after.recipes.map((e) => e.recipe.itemId)).toEqual([701, 703]);
+  expect(after.recipes[0].ingredients[0].purchased).toBe(true);
+  expect(after.recipes[0].recipe.servings).toBe(8);
+  expect(await api.shoppingList.getGrocers('fresh')).toEqual({ searchUrl: expect.any(String), checkoutUrl: expect.any(String) });
+  expect((await api.shoppingList.getZovodShoppingUrl([{ ingredientName: 'milk' }])).url).toEqual(expect.stringContaining('https://'));
+  expect((await api.shoppingList.getAmazonBestMatch({ ingredients: ['milk'] })).results[0]).toHaveProperty('asin');
+  expect(await api.shoppingList.clearList()).toBe(true);
+  expect((await api.shoppingList.getDefaultShoppingList()).recipes).toEqual([]);
+});
+
+it('meal plan and own recipes', async () => {
+  const [today] = (await api.mealPlan.dates(1)).dates;
+  expect((await api.mealPlan.list(today)).results.map((m) => m.labelId)).toEqual([1, 3]);
+  const mealId = await api.customRecipe.addToMealPlan({ labelId: 2, mealDate: '2027-05-01', recipeId: 9001 });
+  const range = await api.mealPlan.range(['2027-05-01']);
+  expect(range).toEqual([expect.objectContaining({ id: mealId, mealDate: '2027-05-01', recipes: [expect.objectContaining({ id: 9001, ingredients: expect.any(Array) })] })]);
+  expect((await api.mealPlan.datesAll()).dates).toContain('2027-05-01');
+  const ingredient = await api.customRecipe.getIngredientIdByName('Milk');
+  expect(ingredient).toEqual({ id: 127, name: 'milk' });
+  const id = await api.customRecipe.create({ name: 'Toast', ingredients: [{ name: 'butter', unit_id: 2, deal: '1' }] });
+  expect(await api.customRecipe.getRecipe(id)).toMatchObject({ id, name: 'Toast', ingredients: [{ ingredientId: 130, ingredientName: 'butter', unitId: 2, deal: '1' }] });
+  expect((await api.customRecipe.list({ page: 1, page_size: 100 })).map((r) => r.name)).toEqual(['Toast', "Dana's Lentil Soup"]);
+  expect((await api.customRecipe.delete(id)).status).toBe(204);
+  expect((await api.customRecipe.postIngredient('smoked paprika')).status).toBe(201);
+});
+
+it('appliances: link, default, commands and status, brand content, unlink', async () => {
+  expect(await api.appliance.link({ brand: 'ge', accessToken: 'ge-token', refreshToken: 'r', extra: { homeId: 'h1' } })).toBe(201);
+  expect((await api.appliance.getConnectBrands()).map((c) => c.brand)).toEqual(['bosch', 'ge']);
+  const appliances = await api.appliance.getAppliances({ refresh: true });
+  expect(appliances.map((a) => [a.id, a.partner, a.isDefault])).toEqual([
+    [8101, 'bosch', true],
+    [8201, 'ge', false],
+  ]);
+  expect(appliances[0]).toMatchObject({ type: 'oven', capabilities: expect.arrayContaining(['bake']), modelImage: picture, externalId: expect.any(String) });
+  expect((await api.appliance.setDefaultAppliance(8201)).data.isDefault).toBe(true);
+  await api.appliance.sendCommand(8201, { command: 'start', mode: 'bake', targetTemp: 375, targetSeconds: 1200 });
+  expect(await api.appliance.getApplianceStatus(8201, true)).toMatchObject({ currentState: 'cooking', prevState: 'idle', targetTemp: 375 });
+  await api.appliance.sendCommand(8201, { command: 'stop' }, true);
+  expect((await api.appliance.getApplianceStatus(8201)).currentState).toBe('cooking');
+  expect((await api.appliance.getArticles('bosch')).map((a) => a.brand)).toEqual(['bosch']);
+  expect((await api.appliance.getCookbooks()).map((b) => b.brand.identifier).sort()).toEqual(['bosch', 'ge']);
+  expect(await api.appliance.unlink('ge')).toBe(204);
+  expect(await api.appliance.connectWalmart('auth-code')).toBe(201);
+});

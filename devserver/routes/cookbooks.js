@@ -1,0 +1,111 @@
+'use strict';
+// Cookbooks, published recipes and saved items of each user (kept in memory).
+const { status } = require('../app');
+const { pictureRouter, paginate, requireUserId, perUser, findRecipe, requireRecipe, cookbookEntry } = require('../lib/content');
+const { likesOf } = require('./content');
+
+function cookbooksOf(ctx, userId) {
+  return perUser(ctx.db.cookbooks.cookbooks, userId);
+}
+
+function ownCookbook(ctx, userId, id) {
+  const cookbook = cookbooksOf(ctx, userId).find((c) => String(c.id) === String(id));
+  if (!cookbook) throw new ctx.HttpError(404, { detail: 'Not found.' });
+  return cookbook;
+}
+
+function listRecord(ctx, cookbook) {
+  const recipes = cookbook.recipes.map((id) => findRecipe(ctx, id)).filter(Boolean);
+  return { id: cookbook.id, name: cookbook.name, recipe_count: recipes.length, recipes_pic_url: recipes.slice(0, 4).map((r) => r.cover_pic_url) };
+}
+
+function register(router, ctx) {
+  const r = pictureRouter(router, ctx);
+  const signedIn = (req) => requireUserId(ctx, req);
+
+  const cookbookList = (userId) => (req) => paginate(req, cookbooksOf(ctx, userId(req)).map((c) => listRecord(ctx, c)), 30);
+  r.get('/v3/user/cookbooks/', cookbookList(signedIn));
+  r.get('/v3/users/:uid/cookbooks/', cookbookList((req) => Number(req.params.uid)));
+
+  const published = (userId) => (req) => {
+    const id = userId(req);
+    return paginate(req, ctx.db.recipes.filter((x) => x.owner.id === id).map(cookbookEntry), 30);
+  };
+  r.get('/v3/user/myrecipes/', published(signedIn));
+  r.get('/v3/users/:uid/myrecipes/', published((req) => Number(req.params.uid)));
+
+  r.get('/v3/users/:uid/cookbooks/:cid/', (req) => {
+    const cookbook = ownCookbook(ctx, Number(req.params.uid), req.params.cid);
+    const entries = cookbook.recipes.map((id) => findRecipe(ctx, id)).filter(Boolean).map(cookbookEntry);
+    const page = paginate(req, entries, 30);
+    return { ...page, results: { cookbook_id: cookbook.id, cookbook_name: cookbook.name, recipe: page.results } };
+  });
+
+  r.post('/v3/user/cookbooks/', (req) => {
+    const userId = signedIn(req);
+    const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
+    if (!name) throw new ctx.HttpError(400, { name: ['This field may not be blank.'] });
+    const recipes = [];
+    if (req.body.recipe_id != null) recipes.push(requireRecipe(ctx, req.body.recipe_id).id);
+    ctx.db.cookbooks.next_id += 1;
+    const cookbook = { id: ctx.db.cookbooks.next_id, name, recipes };
+    cookbooksOf(ctx, userId).unshift(cookbook);
+    return status(201, listRecord(ctx, cookbook));
+  });
+
+  r.put('/v3/user/cookbooks/:id/', (req) => {
+    const cookbook = ownCookbook(ctx, signedIn(req), req.params.id);
+    const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
+    if (!name) throw new ctx.HttpError(400, { name: ['This field may not be blank.'] });
+    cookbook.name = name;
+    return listRecord(ctx, cookbook);
+  });
+
+  r.delete('/v3/user/cookbooks/:id/', (req) => {
+    const userId = signedIn(req);
+    const cookbook = ownCookbook(ctx, userId, req.params.id);
+    const list = cookbooksOf(ctx, userId);
+    list.splice(list.indexOf(cookbook), 1);
+    return {};
+  });
+
+  r.post('/v3/user/cookbooks/:id/delete/', (req) => {
+    const cookbook = ownCookbook(ctx, signedIn(req), req.params.id);
+    const gone = new Set((Array.isArray(req.body?.recipes) ? req.body.recipes : []).map(String));
+    cookbook.recipes = cookbook.recipes.filter((id) => !gone.has(String(id)));
+    return listRecord(ctx, cookbook);
+  });
+
+  // 200 when the recipe was in the cookbook already, 201 when it was added.
+  r.put('/v3/user/cookbooks/:cid/recipes/:rid/', (req) => {
+    const cookbook = ownCookbook(ctx, signedIn(req), req.params.cid);
+    const recipe = requireRecipe(ctx, req.params.rid);
+    if (cookbook.recipes.includes(recipe.id)) return listRecord(ctx, cookbook);
+    cookbook.recipes.unshift(recipe.id);
+    return status(201, listRecord(ctx, cookbook));
+  });
+
+  r.post('/v3/user/like/delete/', (req) => {
+    const likes = likesOf(ctx, signedIn(req));
+    const items = Array.isArray(req.body?.likes) ? req.body.likes : [];
+    for (const { type, id } of items) {
+      const list = likes[type];
+      if (Array.isArray(list)) likes[type] = list.filter((x) => String(x) !== String(id));
+    }
+    return { deleted: items.length };
+  });
+
+  r.get('/v3/user/saved/', (req) => {
+    const userId = signedIn(req);
+    const likes = likesOf(ctx, userId);
+    const savedEntry = (recipe) => cookbookEntry(recipe);
+    return {
+      cookbooks: cookbooksOf(ctx, userId).map((c) => ({ id: c.id, name: c.name, recipes: c.recipes.map((id) => findRecipe(ctx, id)).filter(Boolean).map(savedEntry) })),
+      recipes: (likes.recipe ?? []).map((id) => findRecipe(ctx, id)).filter(Boolean).map(savedEntry),
+      contents: likes.content.map((id) => ctx.db.content.content.find((c) => c.id === id)).filter(Boolean).map((c) => ({ id: c.id, title: c.title, cover_pic_url: c.cover_pic_url, content_type: c.content_type, content_sub_type: c.content_sub_type, type_name: c.type_name })),
+      wikis: likes.wiki.map((id) => ctx.db.wikis.find((w) => w.id === id)).filter(Boolean).map((w) => ({ id: w.id, title: w.title, ingredient: w.ingredient })),
+    };
+  });
+}
+
+module.exports = { register };

@@ -1,0 +1,97 @@
+'use strict';
+// Users' own recipes (kept in memory) and the ingredient look-up of the recipe editor.
+const { status } = require('../app');
+const { pictureRouter, paginate, requireUserId, perUser } = require('../lib/content');
+
+function allIngredients(ctx) {
+  return [...ctx.db.ingredients, ...(ctx.db.custom_recipes.ingredients ?? [])];
+}
+
+function byName(ctx, name) {
+  const wanted = String(name ?? '').trim().toLowerCase();
+  return allIngredients(ctx).find((i) => i.name.toLowerCase() === wanted);
+}
+
+function ownRecipes(ctx, userId) {
+  return perUser(ctx.db.custom_recipes.recipes, userId);
+}
+
+/** Ingredient lines as the editor writes them: [{name, unit_id, deal}]. */
+function readLines(ctx, lines) {
+  if (!Array.isArray(lines)) throw new ctx.HttpError(400, { ingredients: ['A list of ingredients is required.'] });
+  return lines.map((line) => {
+    const name = String(line?.name ?? '').trim();
+    if (!name) throw new ctx.HttpError(400, { ingredients: ['Every ingredient needs a name.'] });
+    const known = byName(ctx, name);
+    const unitId = Number(line.unit_id) || 0;
+    if (!ctx.db.tabs.units.some((u) => u.id === unitId)) throw new ctx.HttpError(400, { ingredients: [`Unknown unit ${line.unit_id}.`] });
+    return { ingredient_id: known ? known.id : null, ingredient_name: known ? known.name : name, unit_id: unitId, deal: line.deal == null ? '' : String(line.deal) };
+  });
+}
+
+function register(router, ctx) {
+  const r = pictureRouter(router, ctx);
+
+  // A form body: ingredient_name.
+  r.post('/v3/ingredients/', (req) => {
+    requireUserId(ctx, req);
+    const name = typeof req.body?.ingredient_name === 'string' ? req.body.ingredient_name.trim() : '';
+    if (!name) throw new ctx.HttpError(400, { ingredient_name: ['This field is required.'] });
+    const known = byName(ctx, name);
+    if (known) return { id: known.id, name: known.name };
+    const table = (ctx.db.custom_recipes.ingredients ??= []);
+    ctx.db.custom_recipes.next_ingredient_id += 1;
+    const created = { id: ctx.db.custom_recipes.next_ingredient_id, name, plural: '', category_id: 9, cup_conversion: 0 };
+    table.push(created);
+    return status(201, { id: created.id, name: created.name });
+  });
+
+  r.get('/v3/ingredients/', (req) => {
+    const q = String(req.query.q ?? '').trim().toLowerCase();
+    if (req.query.exact === 'true') {
+      const found = byName(ctx, q);
+      if (!found) throw new ctx.HttpError(404, { detail: 'No such ingredient.' });
+      return { id: found.id, name: found.name };
+    }
+    return paginate(req, allIngredients(ctx).filter((i) => i.name.toLowerCase().includes(q)).map((i) => ({ id: i.id, name: i.name })), 20);
+  });
+
+  r.post('/v3/recipes/', (req) => {
+    const userId = requireUserId(ctx, req);
+    const name = typeof req.body?.name === 'string' ? req.body.name.trim() : '';
+    if (!name) throw new ctx.HttpError(400, { name: ['This field may not be blank.'] });
+    const ingredients = readLines(ctx, req.body.ingredients ?? []);
+    ctx.db.custom_recipes.next_id += 1;
+    const recipe = { id: ctx.db.custom_recipes.next_id, name, created_at: new Date().toISOString(), ingredients };
+    ownRecipes(ctx, userId).unshift(recipe);
+    return status(201, { recipe_id: recipe.id });
+  });
+
+  r.put('/v3/recipes/:id/', (req) => {
+    const userId = requireUserId(ctx, req);
+    const recipe = ownRecipes(ctx, userId).find((x) => String(x.id) === req.params.id);
+    if (!recipe) throw new ctx.HttpError(404, { detail: 'Not found.' });
+    if (req.body?.name != null) {
+      const name = String(req.body.name).trim();
+      if (!name) throw new ctx.HttpError(400, { name: ['This field may not be blank.'] });
+      recipe.name = name;
+    }
+    if (req.body?.ingredients != null) recipe.ingredients = readLines(ctx, req.body.ingredients);
+    return { id: recipe.id, name: recipe.name, ingredients: recipe.ingredients };
+  });
+
+  r.get('/v3/user/recipes/', (req) => {
+    const list = ownRecipes(ctx, requireUserId(ctx, req)).map((x) => ({ id: x.id, name: x.name, custom: true, cover_pic_url: '', ingredient_count: x.ingredients.length, created_at: x.created_at }));
+    return paginate(req, list, 30);
+  });
+
+  r.delete('/v3/user/recipes/:id/', (req) => {
+    const list = ownRecipes(ctx, requireUserId(ctx, req));
+    const at = list.findIndex((x) => String(x.id) === req.params.id);
+    if (at < 0) throw new ctx.HttpError(404, { detail: 'Not found.' });
+    list.splice(at, 1);
+    return status(204);
+  });
+}
+
+module.exports = { register };

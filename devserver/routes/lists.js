@@ -1,0 +1,201 @@
+'use strict';
+// The default shopping list of each user (kept in memory), grocers, products and swaps.
+const { status } = require('../app');
+const { pictureRouter, requireUserId, perUser, requireRecipe, findRecipe } = require('../lib/content');
+
+const GROCER_LETTERS = { kroger: 'k', walmart: 'w', fresh: 'a' };
+
+/** A made-up but stable product of a grocer for an ingredient. */
+function productFor(ctx, ingredientId, grocer = 'kroger', variant = 0) {
+  const ingredient = ctx.db.ingredients.find((i) => i.id === Number(ingredientId));
+  const name = ingredient ? ingredient.name : `ingredient ${ingredientId}`;
+  const base = ((Number(ingredientId) * 37 + variant * 53) % 700) / 100 + 0.99;
+  const label = variant === 0 ? 'Store Brand' : variant === 1 ? 'Organic' : 'Premium';
+  return {
+    id: `${GROCER_LETTERS[grocer] ?? 'g'}${ingredientId}-${variant}`,
+    name: `${label} ${name.replace(/\b\w/g, (c) => c.toUpperCase())}`,
+    price: Math.round(base * 100) / 100,
+    size: variant === 2 ? 'large' : 'regular',
+    image_url: ingredient ? ingredient.image_url : '',
+    ingredient_id: Number(ingredientId),
+    grocer,
+  };
+}
+
+function listOf(ctx, userId) {
+  return perUser(ctx.db.lists.shopping_lists, userId);
+}
+
+function nextId(ctx, key) {
+  ctx.db.lists[key] += 1;
+  return ctx.db.lists[key];
+}
+
+function lineFor(ctx, ingredientId, unitId, deal) {
+  const ingredient = ctx.db.ingredients.find((i) => i.id === Number(ingredientId));
+  if (!ingredient) throw new ctx.HttpError(400, { detail: `Unknown ingredient ${ingredientId}.` });
+  return {
+    id: nextId(ctx, 'next_line_id'),
+    ingredient: { id: ingredient.id, name: ingredient.name, plural: ingredient.plural, image_url: ingredient.image_url, cup_conversion: ingredient.cup_conversion || null },
+    unit: { id: Number(unitId) || 0 },
+    deal: deal == null ? '' : String(deal),
+    category_id: ingredient.category_id,
+    purchased: false,
+  };
+}
+
+/** A list entry for a seed recipe, or for one of the user's own recipes. */
+function entryFor(ctx, recipeId, servings) {
+  const recipe = findRecipe(ctx, recipeId);
+  if (recipe) {
+    return {
+      recipe: { id: recipe.id, item_id: nextId(ctx, 'next_item_id'), name: recipe.name, custom: false, cover_pic_url: recipe.cover_pic_url, share_url: recipe.share_url, servings: servings ?? recipe.servings },
+      servings: servings ?? recipe.servings,
+      ingredients: recipe.ingredients.map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, l.deal)),
+    };
+  }
+  for (const list of Object.values(ctx.db.custom_recipes.recipes)) {
+    const own = list.find((r) => String(r.id) === String(recipeId));
+    if (own) {
+      return {
+        recipe: { id: own.id, item_id: nextId(ctx, 'next_item_id'), name: own.name, custom: true, cover_pic_url: '', share_url: '', servings: servings ?? 1 },
+        servings: servings ?? 1,
+        ingredients: own.ingredients.filter((l) => ctx.db.ingredients.some((i) => i.id === l.ingredient_id)).map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, l.deal)),
+      };
+    }
+  }
+  throw new ctx.HttpError(404, { detail: `No recipe ${recipeId}.` });
+}
+
+function findItem(ctx, userId, itemId) {
+  const entry = listOf(ctx, userId).find((e) => String(e.recipe.item_id) === String(itemId));
+  if (!entry) throw new ctx.HttpError(404, { detail: 'Not found.' });
+  return entry;
+}
+
+function register(router, ctx) {
+  const r = pictureRouter(router, ctx);
+
+  r.get('/v3/shopping_lists/default/', (req) => ({ recipes: listOf(ctx, requireUserId(ctx, req)) }));
+
+  r.post('/v3/shopping_lists/default/multi', (req) => {
+    const list = listOf(ctx, requireUserId(ctx, req));
+    const body = req.body ?? {};
+    if (!Array.isArray(body.recipes)) throw new ctx.HttpError(400, { recipes: ['This field is required.'] });
+    for (const item of body.recipes) {
+      const id = typeof item === 'object' && item ? (item.id ?? item.recipe_id) : item;
+      const servings = typeof item === 'object' && item ? item.servings : undefined;
+      const entry = entryFor(ctx, id, servings);
+      const at = list.findIndex((e) => e.recipe.id != null && String(e.recipe.id) === String(id));
+      if (at >= 0 && !body.additive) list.splice(at, 1, entry);
+      else list.splice(list.findIndex((e) => e.recipe.id == null) >= 0 ? list.findIndex((e) => e.recipe.id == null) : list.length, 0, entry);
+    }
+    return status(201, { recipes: list });
+  });
+
+  r.patch('/v3/shopping_lists/default/ingredients/', (req) => {
+    const list = listOf(ctx, requireUserId(ctx, req));
+    const ids = new Set((req.body?.item_ids ?? []).map(String));
+    const purchased = req.body?.purchased !== false;
+    let updated = 0;
+    for (const entry of list) {
+      for (const line of entry.ingredients) {
+        if (ids.has(String(line.id))) {
+          line.purchased = purchased;
+          updated += 1;
+        }
+      }
+    }
+    return { updated };
+  });
+
+  r.post('/v3/shopping_lists/default/ingredients/', (req) => {
+    const list = listOf(ctx, requireUserId(ctx, req));
+    const wanted = req.body?.ingredients;
+    if (!Array.isArray(wanted) || wanted.length === 0) throw new ctx.HttpError(400, { ingredients: ['This field is required.'] });
+    let personal = list.find((e) => e.recipe.id == null);
+    if (!personal) {
+      personal = { recipe: { id: null, item_id: nextId(ctx, 'next_item_id'), name: null, custom: null, cover_pic_url: null, share_url: null, servings: null }, servings: null, ingredients: [] };
+      list.push(personal);
+    }
+    const lines = wanted.map((w) => lineFor(ctx, w?.ingredient?.id, w?.unit_id, w?.deal));
+    personal.ingredients.push(...lines);
+    return status(201, { ingredients: lines });
+  });
+
+  r.delete('/v3/shopping_lists/default/items/:id/', (req) => {
+    const userId = requireUserId(ctx, req);
+    const entry = findItem(ctx, userId, req.params.id);
+    const list = listOf(ctx, userId);
+    list.splice(list.indexOf(entry), 1);
+    return status(204);
+  });
+
+  r.patch('/v3/shopping_lists/default/items/:id/', (req) => {
+    const entry = findItem(ctx, requireUserId(ctx, req), req.params.id);
+    const servings = Number(req.body?.servings);
+    if (!Number.isInteger(servings) || servings < 1) throw new ctx.HttpError(400, { servings: ['A whole number of at least 1.'] });
+    entry.recipe.servings = servings;
+    entry.servings = servings;
+    return entry;
+  });
+
+  r.delete('/v3/shopping_lists/default/', (req) => {
+    listOf(ctx, requireUserId(ctx, req)).length = 0;
+    return status(204);
+  });
+
+  r.get('/v3/shopping_lists/default/products/', (req) => {
+    const list = listOf(ctx, requireUserId(ctx, req));
+    const grocer = req.query.grocer || 'kroger';
+    const products = list.flatMap((e) => e.ingredients.map((line) => ({ line_id: line.id, ingredient_id: line.ingredient.id, quantity: 1, product: productFor(ctx, line.ingredient.id, grocer) })));
+    return { grocer, store: req.query.store ?? null, products, total_price: Math.round(products.reduce((s, p) => s + p.product.price, 0) * 100) / 100 };
+  });
+
+  r.post('/v3/shopping_lists/products/', (req) => {
+    requireUserId(ctx, req);
+    const wanted = Array.isArray(req.body?.recipes) ? req.body.recipes : [];
+    const grocer = req.body?.grocer || 'kroger';
+    const recipes = wanted.map((item) => {
+      const id = typeof item === 'object' && item ? (item.id ?? item.recipe_id) : item;
+      const recipe = requireRecipe(ctx, id);
+      const price = recipe.ingredients.reduce((s, l) => s + productFor(ctx, l.ingredient_id, grocer).price, 0);
+      return { id: recipe.id, price: Math.round(price * 100) / 100 };
+    });
+    return { grocer, recipes, total_price: Math.round(recipes.reduce((s, x) => s + x.price, 0) * 100) / 100 };
+  });
+
+  r.get('/v3/products/:id/swap/', (req) => {
+    const ingredientId = Number(req.query.ingredient) || Number(String(req.params.id).replace(/^\D+/, '').split('-')[0]);
+    const grocer = req.query.grocer || 'kroger';
+    return { results: [1, 2].map((variant) => productFor(ctx, ingredientId, grocer, variant)) };
+  });
+
+  r.get('/v3/products/search/', (req) => {
+    const q = String(req.query.query ?? '').toLowerCase();
+    const grocer = req.query.grocer || 'kroger';
+    const matches = ctx.db.ingredients.filter((i) => q && i.name.includes(q)).slice(0, 10);
+    return { results: matches.map((i) => productFor(ctx, i.id, grocer)) };
+  });
+
+  // Answered in the server's own keys: the app reads it without conversion.
+  r.post('/v3/shopping_lists/0/amazon', (req) => {
+    requireUserId(ctx, req);
+    const names = Array.isArray(req.body?.ingredients) ? req.body.ingredients : [];
+    return { results: names.map((n, i) => ({ ingredient: typeof n === 'string' ? n : (n?.name ?? ''), asin: `B0DEMO${String(i + 1).padStart(4, '0')}`, title: `Fresh ${typeof n === 'string' ? n : (n?.name ?? 'item')}`, price: 2.49 + i })) };
+  });
+
+  r.get('/v3/grocers/:grocer', (req) => {
+    const info = ctx.db.grocers.info[req.params.grocer];
+    if (!info) throw new ctx.HttpError(404, { detail: 'Unknown grocer.' });
+    return info;
+  });
+
+  r.post('/v3/shopping_list/zovod/', (req) => {
+    requireUserId(ctx, req);
+    const lines = Array.isArray(req.body) ? req.body : [];
+    return { url: `https://www.example.com/zovod/cart?items=${lines.length}` };
+  });
+}
+
+module.exports = { register, productFor, entryFor };
