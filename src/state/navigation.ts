@@ -5,6 +5,7 @@ import type { DeepLinkTypeName } from '@/services/linking/types';
 
 import { isLoggedIn } from './authorization';
 import { getIsUnFinishedGDPR, getUnfinishedGDPR } from './gdpr';
+import { getSkipWelcome } from './settings';
 import type { AppThunk, RootState } from './types';
 
 // The one link waiting for the user's consent, and the focused route.
@@ -103,14 +104,8 @@ export function getCurrentScreen(state: RootState): string | undefined {
   return state.navigation.currentScreen;
 }
 
-// The remote settings' skip-welcome switch (a `properties` field of the client settings).
-function skipWelcome(state: RootState): boolean {
-  const properties = (state.settings.settings as { properties?: { skipWelcome?: unknown } } | null)?.properties;
-  return properties?.skipWelcome === true;
-}
-
 /** The root stack's first route. */
 export function getMainStackInitialRouteName(state: RootState): 'Terms' | 'Tabs' | 'Welcome' {
   if (isLoggedIn(state)) return getIsUnFinishedGDPR(state) ? 'Terms' : 'Tabs';
-  return skipWelcome(state) ? 'Tabs' : 'Welcome';
+  return getSkipWelcome(state) ? 'Tabs' : 'Welcome';
 }

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as NotificationsModule from 'expo-notifications';
 
 import type { PushChannelModule, SystemNotification } from './types';
 
@@ -13,7 +13,7 @@ function asRecord(value: unknown): Record_ | null {
  * it (its custom keys `data` and `inApp`), else the content's data record.
  * A push that arrives while the app is in the foreground is marked `inApp`.
  */
-export function toSystemNotification(notification: Notifications.Notification, inForeground: boolean): SystemNotification {
+export function toSystemNotification(notification: NotificationsModule.Notification, inForeground: boolean): SystemNotification {
   const request = notification?.request;
   const content = request?.content;
   const payload = asRecord((request?.trigger as { payload?: unknown } | null | undefined)?.payload) ?? asRecord(content?.data);
@@ -25,8 +25,15 @@ export function toSystemNotification(notification: Notifications.Notification, i
   };
 }
 
+// Loaded on first use: the module registers itself with the system when it loads.
+function notifications(): typeof NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as typeof NotificationsModule;
+}
+
 const PushChannel = {
   addNotificationListener(listener) {
+    const Notifications = notifications();
     const received = Notifications.addNotificationReceivedListener((notification) =>
       listener(toSystemNotification(notification, true)),
     );

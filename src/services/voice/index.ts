@@ -1,5 +1,5 @@
-import capability from '@/editions';
-import { platform } from '@/native/platform';
+import capability, { type CapabilityRecord } from '@/editions';
+import { platform, type PlatformName } from '@/native/platform';
 import VoiceRegisterKit, { voiceEvents } from '@/native/voiceRegisterKit';
 import type { VoiceSubscription } from '@/native/voiceRegisterKit/types';
 import { alertIfNotLoggedIn } from '@/services/loginGuard';
@@ -28,8 +28,12 @@ export type { VoiceSubscription } from '@/native/voiceRegisterKit/types';
 /** The kit's event source. */
 export const _nativeEmitter = voiceEvents;
 
-// Voice actions exist only on the voice-controlled Android device.
-const enabled = capability.voiceAssistant && platform.isAndroid;
+/** Voice actions exist only on Android in an edition with the voice assistant. */
+export function voiceEnabledFor(record: Pick<CapabilityRecord, 'voiceAssistant'>, os: PlatformName): boolean {
+  return record.voiceAssistant && os === 'android';
+}
+
+const enabled = voiceEnabledFor(capability, platform.OS);
 
 export function isVoiceEnabled(): boolean {
   return enabled;

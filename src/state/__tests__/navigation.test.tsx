@@ -175,7 +175,7 @@ describe('getMainStackInitialRouteName', () => {
       authorization,
       gdpr: consent,
       location: { location: { isGdpr: region } },
-      settings: { settings: { properties: { skipWelcome } } },
+      settings: { properties: { skipWelcome } },
     } as unknown as RootState;
     expect(getMainStackInitialRouteName(state)).toBe(route);
   });

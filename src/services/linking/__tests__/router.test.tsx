@@ -9,7 +9,7 @@ import { focusedRoute, renderLinkNavigator } from '@test/linkNavigator';
 
 const linking = Linking as jest.Mocked<typeof Linking>;
 const APP = { referrer: 'app_link' };
-const HOME = { name: 'HomeTab' };
+const HOME = { name: 'HomeTab', params: undefined };
 
 beforeAll(() => initLinkRouter());
 
@@ -19,7 +19,7 @@ async function open(link: string) {
     linkRouter.evaluate(link);
   });
   const route = focusedRoute();
-  return route?.params ? route : { name: route?.name };
+  return route?.params ? route : { name: route?.name, params: undefined };
 }
 
 describe('link routes of the main edition', () => {
@@ -32,8 +32,8 @@ describe('link routes of the main edition', () => {
     ['tavolane://meal-plans/3', { name: 'Content', params: { articleId: '3', ...APP } }],
     ['tavolane://collection/5', { name: 'Content', params: { articleId: '5', ...APP } }],
     ['tavolane://partners/9', { name: 'KOL', params: { userId: '9', ...APP } }],
-    ['https://www.tavolane.com/shop/appliances', { name: 'Marketplace' }],
-    ['tavolane://Appliance', { name: 'Marketplace' }],
+    ['https://www.tavolane.com/shop/appliances', { name: 'Marketplace', params: undefined }],
+    ['tavolane://Appliance', { name: 'Marketplace', params: undefined }],
     // A word and its digits are needed; the prefix must really be the product's.
     ['tavolane://recipes/abc', HOME],
     ['tavolane://recipes/', HOME],
@@ -55,7 +55,7 @@ describe('link routes of the main edition', () => {
   });
 
   it('runs only the first route that matches', async () => {
-    expect(await open('tavolane://appliances/recipes/4')).toEqual({ name: 'Marketplace' });
+    expect(await open('tavolane://appliances/recipes/4')).toEqual({ name: 'Marketplace', params: undefined });
     expect(await open('tavolane://articles/1/recipes/4')).toEqual({ name: 'Content', params: { articleId: '1', ...APP } });
   });
 });
