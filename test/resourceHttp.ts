@@ -1,24 +1,12 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { toApiError } from '@/client/errors';
-import { camelize, underscore } from '@/client/transforms';
+import ApiClient from '@/client';
 
 import * as resources from '@/client/resources';
 
-/**
- * An HTTP instance with the client's wire conventions: snake_case bodies,
- * camelCase answers, errors of the one shape.
- */
+/** The HTTP instance of a real client (wire conventions, error shape) on `baseURL`. */
 export function makeHttp(baseURL: string, token = 'test-token'): AxiosInstance {
-  const defaults = axios.defaults;
-  const http = axios.create({
-    baseURL: `${baseURL.replace(/\/+$/, '')}/v3`,
-    headers: { Authorization: `Bearer ${token}`, 'Cache-Control': 'no-cache' },
-    transformRequest: [underscore as never, ...([] as never[]).concat(defaults.transformRequest as never)],
-    transformResponse: [...([] as never[]).concat(defaults.transformResponse as never), camelize as never],
-  });
-  http.interceptors.response.use(undefined, (error) => Promise.reject(toApiError(error)));
-  return http;
+  return new ApiClient({ baseURL, accessToken: token, userAgent: 'Tavolane/test' }).client;
 }
 
 /** Every resource of this area on one HTTP instance. */

@@ -1,30 +1,17 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import axios, { type AxiosRequestConfig } from 'axios';
 
 import { apiError, type ApiError } from '@/client/errors';
 import { defaultTransform } from '@/client/transforms';
 
+// Path segments filled from server or user values are URL-encoded; operations
+// that resolve with the response hand on status, headers and body only.
+export { segment as seg, toResponse, type ApiResponse } from '@/client/http';
+
 /** A JSON record as the server sends it (keys already in camelCase unless the call is raw). */
 export type JsonRecord = Record<string, unknown>;
 
-/** What an operation that resolves with "response" hands on: never the request config. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
-  data: T;
-}
-
 /** The error shape every failed call rejects with. */
 export type ApiErrorShape = ApiError;
-
-/** A path segment filled from a server or user value. */
-export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
-
-/** Strips the request config and the transport objects from an answer. */
-export function toResponse<T>(res: AxiosResponse<T>): ApiResponse<T> {
-  return { status: res.status, headers: res.headers, data: res.data };
-}
 
 /** Request options of the calls whose answers are read without key conversion. */
 export function rawAnswer(): AxiosRequestConfig {
