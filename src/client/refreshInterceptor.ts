@@ -2,6 +2,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 
 import { AuthorizationType, GrantType, TOKEN_PATH } from './constants';
 import { toApiError } from './errors';
+import { setDefaultHeader } from './http';
 
 // One token renewal at a time for the whole app. Every request answered 401
 // while a renewal runs waits in one module-wide queue and is re-sent, in
@@ -34,7 +35,7 @@ interface QueueEntry {
   reject(reason: unknown): void;
 }
 
-type RetryConfig = InternalAxiosRequestConfig & { _renewed?: boolean };
+type RetryConfig = InternalAxiosRequestConfig & { _renewed?: boolean; _generation?: number };
 
 export const RETRY_WAIT_MS = 3000;
 /** Repeats after the first client-credentials request of one renewal. */
@@ -42,6 +43,11 @@ export const MAX_CLIENT_CRED_RETRIES = 3;
 
 let queue: QueueEntry[] = [];
 let retryCount = 0;
+// Counts the renewals that ended with a token. A request sent before the last
+// one ended carried the old token: its late 401 takes the fresh token at once
+// instead of starting another renewal, as if it had joined the queue in time.
+let generation = 0;
+let freshRecord: TokenRecord | undefined;
 
 function tokenUrl(instance: RenewableInstance): string {
   const base = (instance._baseURL ?? '').replace(/\/+$/, '');
@@ -138,7 +144,7 @@ async function renew(instance: RenewableInstance): Promise<TokenRecord> {
 
 function resend(entry: QueueEntry, record: TokenRecord): void {
   const bearer = `Bearer ${record.accessToken}`;
-  entry.instance.defaults.headers.common.Authorization = bearer;
+  setDefaultHeader(entry.instance, 'Authorization', bearer);
   entry.config.headers.set('Authorization', bearer);
   entry.instance._refreshToken = record.refreshToken;
   entry.config._renewed = true;
@@ -156,6 +162,8 @@ async function startRenewal(instance: RenewableInstance): Promise<void> {
     for (const entry of waiting) entry.reject(reason);
     return;
   }
+  generation += 1;
+  freshRecord = record;
   const waiting = queue;
   queue = [];
   for (const entry of waiting) resend(entry, record);
@@ -171,7 +179,12 @@ function onRejected(instance: RenewableInstance) {
       return Promise.reject(error);
     }
     return new Promise<AxiosResponse>((resolve, reject) => {
-      queue.push({ instance, config, resolve, reject });
+      const entry = { instance, config, resolve, reject };
+      if (freshRecord && (config._generation ?? generation) < generation) {
+        resend(entry, freshRecord);
+        return;
+      }
+      queue.push(entry);
       if (queue.length === 1) void startRenewal(instance);
     });
   };
@@ -179,6 +192,10 @@ function onRejected(instance: RenewableInstance) {
 
 /** Installs the 401 handler on the instance; successful answers pass untouched. */
 export default function installRefreshInterceptor(instance: RenewableInstance): number {
+  instance.interceptors.request.use((config: RetryConfig) => {
+    config._generation = generation;
+    return config;
+  });
   return instance.interceptors.response.use(undefined, onRejected(instance));
 }
 
@@ -188,6 +205,8 @@ export { installRefreshInterceptor };
 export function resetRenewalForTesting(): void {
   queue = [];
   retryCount = 0;
+  generation = 0;
+  freshRecord = undefined;
 }
 
 export function renewalQueueLength(): number {
