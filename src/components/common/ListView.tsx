@@ -1,0 +1,139 @@
+import { Component, type ReactElement } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+
+export interface ListItem {
+  id?: string | number | null;
+}
+
+export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 'style'> & {
+  data?: readonly T[] | null;
+  renderItem: ListRenderItem<T>;
+  /** Loads the first or the next page. */
+  loadData?: () => unknown;
+  loading?: boolean;
+  canGetMore?: boolean;
+  /** Called after `loadData` when the end of the list asks for more. */
+  onLoadMore?: () => void;
+  horizontal?: boolean;
+  refreshing?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The unseen rest is less than a fifth of the visible length. */
+export const END_REACHED_THRESHOLD = 0.2;
+export const SPACING = 16;
+
+export function hasData(data: readonly unknown[] | null | undefined): boolean {
+  return Array.isArray(data) && data.length > 0;
+}
+
+/** Whether reaching the end asks for the next page. */
+export function shouldLoadMore(props: { canGetMore?: boolean; loading?: boolean; loadData?: unknown }): boolean {
+  return (props.canGetMore ?? true) && !props.loading && typeof props.loadData === 'function';
+}
+
+export function defaultKeyExtractor(item: unknown, index: number): string {
+  const id = (item as ListItem | null | undefined)?.id;
+  return `${index}-${id}`;
+}
+
+/**
+ * The paged list: loads its first page when it mounts without data, asks for
+ * the next one near its end, and shows a spinner while a page loads. The
+ * paging state belongs to the caller.
+ */
+export default class ListView<T> extends Component<ListViewProps<T>> {
+  static defaultProps = {
+    loading: false,
+    canGetMore: true,
+    horizontal: false,
+    showsHorizontalScrollIndicator: false,
+    refreshing: false,
+  };
+
+  componentDidMount() {
+    if (!hasData(this.props.data) && this.props.loadData) this.props.loadData();
+  }
+
+  private readonly onEndReached = () => {
+    if (!shouldLoadMore(this.props)) return;
+    this.props.loadData?.();
+    this.props.onLoadMore?.();
+  };
+
+  private renderFooter(): ReactElement {
+    const { loading, horizontal, data } = this.props;
+    if (loading && hasData(data)) {
+      return (
+        <Theme.View style={horizontal ? styles.footerHorizontal : styles.footerVertical} testID="list-footer-loading">
+          <ThemedActivityIndicator />
+        </Theme.View>
+      );
+    }
+    return <Theme.View style={styles.spacer} />;
+  }
+
+  private renderEmpty(): ReactElement | null {
+    const { loading, data } = this.props;
+    if (loading && !hasData(data)) {
+      return (
+        <Theme.View style={styles.empty} testID="list-empty-loading">
+          <ThemedActivityIndicator />
+        </Theme.View>
+      );
+    }
+    return null;
+  }
+
+  render() {
+    const {
+      data,
+      renderItem,
+      loadData: _loadData,
+      loading: _loading,
+      canGetMore: _canGetMore,
+      onLoadMore: _onLoadMore,
+      horizontal,
+      keyExtractor,
+      showsHorizontalScrollIndicator,
+      refreshing,
+      style,
+      ...rest
+    } = this.props;
+    return (
+      <FlatList<T>
+        style={style}
+        data={data ?? []}
+        renderItem={renderItem}
+        horizontal={horizontal}
+        keyExtractor={keyExtractor ?? defaultKeyExtractor}
+        showsHorizontalScrollIndicator={showsHorizontalScrollIndicator}
+        refreshing={refreshing}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onEndReached={this.onEndReached}
+        ListHeaderComponent={<Theme.View style={styles.spacer} />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={this.renderFooter()}
+        ListEmptyComponent={this.renderEmpty()}
+        contentContainerStyle={styles.content}
+        {...rest}
+      />
+    );
+  }
+}
+
+function Separator() {
+  return <Theme.View style={styles.spacer} />;
+}
+
+const styles = StyleSheet.create({
+  spacer: { width: SPACING, height: SPACING },
+  footerHorizontal: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  footerVertical: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1 },
+});

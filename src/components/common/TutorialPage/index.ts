@@ -1,0 +1,1 @@
+export { default, TutorialPage, type TutorialPageProps } from './TutorialPage';
