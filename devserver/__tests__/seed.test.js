@@ -208,10 +208,10 @@ describe('per-user state kept in memory', () => {
     expect((await get('/v3/user/recipes/?page=1&page_size=100')).body.results[0].name).toBe('Seasoned Rice');
   });
 
-  it('anonymous tokens read content but get 401 for user data', async () => {
+  it('anonymous tokens read content but get 403 for user data', async () => {
     expect((await get('/v3/home/categories/', { token: anonymous })).status).toBe(200);
-    expect((await get('/v3/user/cookbooks/', { token: anonymous })).status).toBe(401);
-    expect((await get('/v3/shopping_lists/default/', { token: anonymous })).status).toBe(401);
+    expect((await get('/v3/user/cookbooks/', { token: anonymous })).status).toBe(403);
+    expect((await get('/v3/shopping_lists/default/', { token: anonymous })).status).toBe(403);
   });
 
   it('linking a brand adds its appliances and its content to the linked brands', async () => {
@@ -223,4 +223,14 @@ describe('per-user state kept in memory', () => {
     expect(bundles.every((b) => b.brand_linked === 1)).toBe(true);
     expect((await get('/v3/content/?brand=ge&linked_brands=false')).body.results.map((c) => c.brand)).toEqual(['ge']);
   });
+});
+
+it('every picture and video the seed names is a file the server serves', async () => {
+  const paths = new Set(JSON.stringify(app.ctx.db).match(/\/static\/[\w./-]+/g));
+  expect(paths.size).toBeGreaterThan(30);
+  for (const p of paths) {
+    const res = await get(p);
+    expect([p, res.status]).toEqual([p, 200]);
+    expect(res.type).toMatch(/^(image\/png|video\/webm)$/);
+  }
 });

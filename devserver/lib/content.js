@@ -60,10 +60,13 @@ function userIdOf(req) {
   return req.auth?.userId ?? null;
 }
 
-/** The signed-in user's id, or a 401 for an anonymous token. */
+/**
+ * The signed-in user's id. An anonymous app token is valid but has no user:
+ * 403, so that the client does not try to renew it.
+ */
 function requireUserId(ctx, req) {
   const id = userIdOf(req);
-  if (id == null) throw new ctx.HttpError(401, { detail: 'Authentication credentials were not provided.' });
+  if (id == null) throw new ctx.HttpError(403, { detail: 'You do not have permission to perform this action.' });
   return id;
 }
 
