@@ -186,8 +186,6 @@ function toDeviceError(error: unknown): DeviceError {
     : { message };
 }
 
-type UsersClient = { users: { updateUserInfo(info: Record<string, unknown>): Promise<unknown> } };
-
 /** Registers the push token with the server unless the user's devices already hold it. Never rejects. */
 export function updateDeviceToken(devices?: { token?: string | null }[] | null): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -198,8 +196,7 @@ export function updateDeviceToken(devices?: { token?: string | null }[] | null):
     try {
       // A browser registers its token in the Android field (web push goes the same way).
       const field = platform.isIOS ? 'ios_device_token' : 'android_device_token';
-      const client = getClient(getState()) as unknown as UsersClient;
-      await client.users.updateUserInfo({ [field]: token, timezone: DeviceFacts.timeZone() });
+      await getClient(getState()).users.updateUserInfo({ [field]: token, timezone: DeviceFacts.timeZone() });
       dispatch(updateDeviceTokenDone());
     } catch (error) {
       dispatch(updateDeviceTokenError(toDeviceError(error)));

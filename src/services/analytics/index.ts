@@ -147,9 +147,6 @@ export function abbreviateOnboardingProperties(properties: OnboardingProperties)
   return result;
 }
 
-// The REST client's event resource absorbs every failure of the send.
-type EventClient = { event?: { send(record: ServerEventRecord): Promise<unknown> } };
-
 // The store's slices raise analytics events, so the store and the REST client
 // are reached lazily, at the first server send.
 function serverSide() {
@@ -173,8 +170,8 @@ function sendToServer(name: string, extra: EventData): void {
       partner: partnerName,
       demographic: pinpointClient.getDemographic(),
     };
-    const client = getClient(store.getState()) as unknown as EventClient;
-    return client.event?.send(record);
+    // The event resource absorbs every failure of the send.
+    return getClient(store.getState()).event.send({ ...record });
   });
 }
 

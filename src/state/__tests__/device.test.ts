@@ -154,3 +154,60 @@ describe('selectors and simple actions', () => {
     expect(stored).not.toHaveProperty('error');
   });
 });
+
+describe('updateDeviceToken', () => {
+  const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+  let server: Awaited<ReturnType<typeof startApiServer>>;
+
+  beforeAll(async () => {
+    server = await startApiServer();
+  });
+  afterAll(() => server.close());
+
+  /** The app's store, signed in as the demo user, with a push token known. */
+  function signedIn(os: 'ios' | 'android', { token = 'push-1' as string | null, baseURL = server.baseURL } = {}) {
+    const run = start();
+    require('@/native/platform').setPlatformForTesting(os);
+    const { store } = require('@/state/store');
+    const access = server.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token as string;
+    const config = { baseURL, ...demoClient, token: access, authorizationType: 'login' };
+    store.dispatch(require('@/state/client').initClient(config));
+    store.dispatch(require('@/state/authorization').initAuthWithClient(config));
+    if (token) store.dispatch(run.device.deviceTokenChanged(token));
+    server.ctx.requests.length = 0;
+    return { device: run.device, store, posts: () => server.ctx.requests.filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/v3/user/') };
+  }
+
+  afterEach(() => require('@/native/platform').setPlatformForTesting(undefined));
+
+  it.each`
+    os           | field
+    ${'ios'}     | ${'ios_device_token'}
+    ${'android'} | ${'android_device_token'}
+  `('registers the token on $os as $field with the time zone when no list is given', async ({ os, field }) => {
+    const { device, store, posts } = signedIn(os);
+    await store.dispatch(device.updateDeviceToken());
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0].body).toEqual({ [field]: 'push-1', timezone: expect.any(String) });
+    expect(store.getState().device).toMatchObject({ isUpdating: false, error: null });
+  });
+
+  it.each`
+    case                           | devices                               | token
+    ${'the server knows the token'} | ${[{ token: 'old' }, { token: 'push-1' }]} | ${'push-1'}
+    ${'no token is stored'}         | ${undefined}                          | ${null}
+  `('sends nothing when $case', async ({ devices, token }) => {
+    const { device, store, posts } = signedIn('ios', { token });
+    await store.dispatch(device.updateDeviceToken(devices));
+    expect(posts()).toEqual([]);
+  });
+
+  it('keeps a failure as a plain error and resolves', async () => {
+    const { device, store } = signedIn('ios', { baseURL: 'http://127.0.0.1:9/' });
+    await expect(store.dispatch(device.updateDeviceToken([{ token: 'other' }]))).resolves.toBeUndefined();
+    const { isUpdating, error } = store.getState().device;
+    expect(isUpdating).toBe(false);
+    expect(Object.keys(error).every((key) => key === 'message' || key === 'response')).toBe(true);
+    expect(typeof error.message).toBe('string');
+  });
+});

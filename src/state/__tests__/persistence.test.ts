@@ -54,7 +54,9 @@ describe('store and persistence', () => {
     expect(Object.keys(root).filter((k) => k !== '_persist').sort()).toEqual(
       ['gdpr', 'settings', 'device', 'search', 'tutorial', 'tabs', 'home', 'popup', 'recipes', 'stepByStep'].sort(),
     );
-    expect(slice(root, 'device')).toEqual({ uuid: 'install-1' });
+    expect(slice(root, 'device')).toMatchObject({ uuid: 'install-1' });
+    expect(Object.keys(slice(root, 'device'))).not.toEqual(expect.arrayContaining(['isUpdating']));
+    expect(slice(root, 'device')).not.toHaveProperty('error');
     expect(Object.keys(slice(root, 'gdpr')).sort()).toEqual(['isTermsAccepted', 'personalizationEnabled', 'termAgreed', 'trackingAllowed']);
     expect(slice(root, 'home')).toEqual({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } });
     expect(slice(root, 'settings')).not.toHaveProperty('fetchingSettings');
@@ -89,7 +91,7 @@ describe('store and persistence', () => {
     keychainEntries.set('persist:profile/username', '[1,2,3]');
     const { store } = await restoredStore();
     const state = store.getState();
-    expect(state.device).toEqual({ uuid: null });
+    expect(state.device).toEqual(require('@/state/device').initialState);
     expect(state.education.wakeWord).toBe('Hey Cook');
     expect(state.authorization.accessToken).toBe('tok');
     expect(state.profile.profile).toEqual({});
