@@ -1,9 +1,9 @@
 import { getClient } from '@/client';
-import DeviceFacts from '@/native/deviceFacts';
 import { platform } from '@/native/platform';
 import { AnalyticsEvent, analytics, sendApplicationEvent } from '@/services/analytics';
 import { branchAttribution, type UTMRecord } from '@/services/attribution/branchAttribution';
 import { isLowEndDevice } from '@/services/deviceClass';
+import { DeviceLocale } from '@/services/i18n/DeviceLocale';
 
 import type { AppThunk, RootState } from './types';
 
@@ -196,7 +196,7 @@ export function updateDeviceToken(devices?: { token?: string | null }[] | null):
     try {
       // A browser registers its token in the Android field (web push goes the same way).
       const field = platform.isIOS ? 'ios_device_token' : 'android_device_token';
-      await getClient(getState()).users.updateUserInfo({ [field]: token, timezone: DeviceFacts.timeZone() });
+      await getClient(getState()).users.updateUserInfo({ [field]: token, timezone: DeviceLocale.timezone });
       dispatch(updateDeviceTokenDone());
     } catch (error) {
       dispatch(updateDeviceTokenError(toDeviceError(error)));

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { getCalendars, getLocales } from 'expo-localization';
 
 import type { DeviceFactsModule } from './types';
 
@@ -13,8 +12,6 @@ const DeviceFacts = {
   totalMemory: Device.totalMemory,
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  languageCode: () => getLocales()[0]?.languageCode ?? 'en',
-  timeZone: () => getCalendars()[0]?.timeZone ?? 'UTC',
 } satisfies DeviceFactsModule;
 
 export default DeviceFacts;

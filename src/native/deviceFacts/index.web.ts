@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { getCalendars, getLocales } from 'expo-localization';
 
 import type { DeviceFactsModule } from './types';
 
@@ -14,8 +13,6 @@ const DeviceFacts = {
   totalMemory: null,
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
   appVersion: Constants.expoConfig?.version ?? '',
-  languageCode: () => getLocales()[0]?.languageCode ?? 'en',
-  timeZone: () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
 } satisfies DeviceFactsModule;
 
 export default DeviceFacts;

@@ -8,8 +8,4 @@ export interface DeviceFactsModule {
   totalMemory: number | null;
   isTablet: boolean;
   appVersion: string;
-  /** The device's current language code. */
-  languageCode(): string;
-  /** The device's time-zone name. */
-  timeZone(): string;
 }

@@ -6,7 +6,7 @@ async function measureOn(os: 'ios' | 'android' | 'web', facts: Facts, edition = 
   process.env.APP_EDITION = edition;
   jest.doMock('@/native/deviceFacts', () => ({
     __esModule: true,
-    default: { brand: 'B', modelName: 'M', osName: os, osVersion: '1', appVersion: '6.9.0', languageCode: () => 'en', timeZone: () => 'UTC', ...facts },
+    default: { brand: 'B', modelName: 'M', osName: os, osVersion: '1', appVersion: '6.9.0', ...facts },
   }));
   require('@/native/platform').setPlatformForTesting(os);
   const deviceClass = require('@/services/deviceClass') as typeof import('@/services/deviceClass');

@@ -3,6 +3,7 @@ import CampaignAnalytics from '@/native/campaign';
 import type { CampaignEndpoint, Demographic, OptOut } from '@/native/campaign/types';
 import DeviceFacts from '@/native/deviceFacts';
 import { platform } from '@/native/platform';
+import { DeviceLocale } from '@/services/i18n/DeviceLocale';
 import { nativePreferences } from '@/services/nativePreferences';
 
 export type { CampaignEndpoint, Demographic, OptOut } from '@/native/campaign/types';
@@ -77,13 +78,13 @@ function getDemographic(): Demographic {
     const brand = DeviceFacts.brand ?? '';
     demographic = {
       appVersion: DeviceFacts.appVersion,
-      locale: DeviceFacts.languageCode(),
+      locale: DeviceLocale.currentLanguage,
       make: brand,
       model: DeviceFacts.modelName ?? '',
       modelVersion: brand,
       platform: DeviceFacts.osName ?? '',
       platformVersion: DeviceFacts.osVersion ?? '',
-      timezone: DeviceFacts.timeZone(),
+      timezone: DeviceLocale.timezone,
     };
   }
   return demographic;
