@@ -622,3 +622,25 @@ describe.each([
     expect(server.requests[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
 });
+
+describe('postComment with a photo in the browser', () => {
+  // The browser form carries the picture's bytes, read from its blob URL (the
+  // page's fetch stands in for the browser's).
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    setPlatformForTesting('web');
+    global.fetch = jest.fn(async () => new Response(new Blob(['JPEGDATA'], { type: 'image/jpeg' }))) as typeof fetch;
+  });
+  afterEach(() => {
+    setPlatformForTesting(undefined);
+    global.fetch = realFetch;
+  });
+
+  it('sends the bytes as a file part named by the given file name, before text and star', async () => {
+    await api.comments.postComment(7, 'Lovely', 4, 'blob:http://localhost/5b1c', 'IMG_0042.jpg', 'image/jpeg');
+    const { text } = server.requests[0];
+    expect([...text.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])).toEqual(['photo', 'text', 'star']);
+    expect(text).toMatch(/name="photo"; filename="IMG_0042.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEGDATA/);
+    expect(global.fetch).toHaveBeenCalledWith('blob:http://localhost/5b1c');
+  });
+});
