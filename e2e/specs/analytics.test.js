@@ -1,0 +1,89 @@
+'use strict';
+const assert = require('assert');
+const { after, before, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+
+before(() => api.reset());
+after(() => closeBrowser());
+
+async function waitFor(check, { timeout = 10000, interval = 100 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/** The device slice as the root record holds it in local storage. */
+function storedDevice(page) {
+  return page.evaluate(() => {
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return null;
+    const record = JSON.parse(raw);
+    return record.device ? JSON.parse(record.device) : null;
+  });
+}
+
+test('server events reach the event endpoint; app destinations stay out of it', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+
+  await page.evaluate(() => {
+    const { sendEvent, setTracking, eventSendTo } = window.__analytics;
+    setTracking(true);
+    sendEvent('GroceryShopped', { recipe_ids: [3, 5], cartTotal: 12.5, postal_code: null, store: 'walmart' }, false, eventSendTo.SERVER);
+    sendEvent('GroceryShopped', {}, false, eventSendTo.FACEBOOK | eventSendTo.FIREBASE | eventSendTo.APPS_FLYER);
+  });
+
+  const posts = await waitFor(async () => {
+    const found = (await api.requests()).filter((r) => r.path === '/v3/events/new/');
+    return found.length > 0 && found;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const all = (await api.requests()).filter((r) => r.path === '/v3/events/new/');
+  assert.equal(all.length, 1, 'one server event');
+  const [record] = posts[0].body.events;
+  const uuid = await page.evaluate(() => window.localStorage.getItem('preferences.installationId'));
+  assert.equal(record.event, 'GroceryShopped');
+  assert.deepStrictEqual(record.extra, { recipe_ids: [3, 5], cart_total: 12.5, store: 'walmart' });
+  assert.equal(record.uuid, uuid);
+  assert.equal(record.partner, 'qv');
+  assert.equal('user_id' in record, false, 'nobody is signed in');
+  assert.deepStrictEqual(Object.keys(record.demographic).sort(), [
+    'app_version', 'locale', 'make', 'model', 'model_version', 'platform', 'platform_version', 'timezone',
+  ]);
+  assert.match(posts[0].authorization, /^Bearer [0-9a-f]{32}$/);
+
+  // The second raise went to the app destinations only.
+  const vendorEvents = await page.evaluate(() =>
+    window
+      .__vendorCalls()
+      .filter((c) => c.args[0] === 'GroceryShopped')
+      .map((c) => c.call),
+  );
+  assert.deepStrictEqual(vendorEvents, ['sendFacebookEvent', 'sendFirebaseEvent', 'logEvent']);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('going offline and back shows in the device slice', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await waitFor(async () => (await storedDevice(page))?.isConnected === true);
+
+  await context.setOffline(true);
+  const offline = await waitFor(async () => {
+    const device = await storedDevice(page);
+    return device?.isConnected === false && device;
+  });
+  // The slice keeps the type the browser reports, whatever it is.
+  assert.equal(typeof offline.networkType, 'string');
+
+  await context.setOffline(false);
+  await waitFor(async () => (await storedDevice(page))?.isConnected === true);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
