@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { apiError } from '@/client/errors';
 import { platform } from '@/native/platform';
 
 import { seg, unconvertedBody, type JsonRecord } from './shared';
@@ -16,7 +17,12 @@ async function appendPhoto(form: FormData, uri: string, fileName?: string, mimeT
     // A browser form carries the picture's bytes, read from its blob or data
     // URL. Such URLs have no extension, so the part is named the Android way,
     // by the given file name.
-    const blob = await (await fetch(uri)).blob();
+    let blob: Blob;
+    try {
+      blob = await (await fetch(uri)).blob();
+    } catch {
+      throw apiError('The photo could not be read.');
+    }
     form.append('photo', mimeType && blob.type !== mimeType ? new Blob([blob], { type: mimeType }) : blob, fileName || 'photo');
     return;
   }

@@ -643,4 +643,14 @@ describe('postComment with a photo in the browser', () => {
     expect(text).toMatch(/name="photo"; filename="IMG_0042.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEGDATA/);
     expect(global.fetch).toHaveBeenCalledWith('blob:http://localhost/5b1c');
   });
+
+  it('a photo that cannot be read fails with a clear message and sends nothing', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }) as typeof fetch;
+    await expect(api.comments.postComment(7, 'Lovely', 4, 'blob:http://localhost/gone', 'a.jpg', 'image/jpeg')).rejects.toEqual({
+      message: 'The photo could not be read.',
+    });
+    expect(server.requests).toHaveLength(0);
+  });
 });
