@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { events, startEventLog } from '@test/fakes/eventLog';
 
 // The store loads first, as in the app: the slices' modules import one another.
-// eslint-disable-next-line import/order
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { initAuthWithClient } from '@/state/authorization';

@@ -68,7 +68,7 @@ describe('ListView', () => {
     expect(screen.queryByTestId('list-footer-loading')).toBeNull();
   });
 
-  it('lets the caller's list settings win over its own', () => {
+  it("lets the caller's list settings win over its own", () => {
     renderList({ onEndReachedThreshold: 0.5 });
     const list = screen.getByTestId('list');
     expect(list.props.onEndReachedThreshold).toBe(0.5);
