@@ -24,14 +24,13 @@ import { placeholderSlice } from './placeholder';
 import profile from './profile';
 import saved from './saved';
 import settings from './settings';
+import tutorial from './tutorial';
 
 type Loose = Record<string, any>;
 
 // Slices of features that have not landed yet hold the parts of their initial
 // record that persistence and the core read.
 const pending = (initial: Loose = {}) => placeholderSlice<Loose>(initial);
-
-const tutorial = pending({});
 
 const slices = {
   ads: pending(),
