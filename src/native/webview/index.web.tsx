@@ -1,0 +1,112 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+
+import type { PlatformWebViewProps, WebViewHandle, WebViewModule } from './types';
+
+/**
+ * The browser's web view: an iframe. For a page of the app's own origin it
+ * offers what the phone's web view does: `window.ReactNativeWebView.postMessage`
+ * reaches `onMessage`, injected script runs after each load, and `onLoad` and
+ * `onNavigationStateChange` report the address. A page of another origin only
+ * shows; the browser keeps it apart from the app.
+ */
+function sameOrigin(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow;
+    // Reading the location throws for a page of another origin.
+    return win && win.location.href ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function runIn(win: Window, script: string) {
+  (win as unknown as { eval(code: string): unknown }).eval(script);
+}
+
+function IframeWebView(props: PlatformWebViewProps) {
+  const { ref, source, onMessage, onLoad, onLoadEnd, onNavigationStateChange, injectedJavaScript, style } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      injectJavaScript: (script) => {
+        const win = sameOrigin(frame.current);
+        if (win) runIn(win, script);
+      },
+      postMessage: (message) => frame.current?.contentWindow?.postMessage(message, window.location.origin),
+      goBack: () => sameOrigin(frame.current)?.history.back(),
+      goForward: () => sameOrigin(frame.current)?.history.forward(),
+      reload: () => sameOrigin(frame.current)?.location.reload(),
+      stopLoading: () => sameOrigin(frame.current)?.stop(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || event.origin !== window.location.origin) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      onMessage({ nativeEvent: { data, url: sameOrigin(frame.current)?.location.href ?? '' } } as never);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+
+  const handleLoad = () => {
+    const win = sameOrigin(frame.current);
+    const url = win?.location.href ?? '';
+    if (win) {
+      // The phone's bridge, defined inside the page so that its messages come from it.
+      runIn(
+        win,
+        `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(window.location.origin)}); } };`,
+      );
+      if (injectedJavaScript) runIn(win, injectedJavaScript);
+    }
+    const nativeEvent = { url, title: win?.document.title ?? '', loading: false, canGoBack: false, canGoForward: false };
+    onLoad?.({ nativeEvent } as never);
+    onLoadEnd?.({ nativeEvent } as never);
+    onNavigationStateChange?.({ ...nativeEvent, navigationType: 'other' } as never);
+  };
+
+  const src = source && 'uri' in source ? source.uri : undefined;
+  const srcDoc = source && 'html' in source ? source.html : undefined;
+  return (
+    <iframe
+      ref={frame}
+      src={src}
+      srcDoc={srcDoc}
+      onLoad={handleLoad}
+      title={props.testID ?? 'web page'}
+      data-testid={props.testID}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, ...(flatStyle(style) as object) }}
+    />
+  );
+}
+
+function flatStyle(style: unknown): Record<string, unknown> {
+  if (!style) return {};
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flatStyle));
+  return typeof style === 'object' ? (style as Record<string, unknown>) : {};
+}
+
+/** Clears the cookies that the app's pages can reach (the browser keeps HttpOnly cookies to itself). */
+function clearCookies(): Promise<boolean> {
+  if (typeof document === 'undefined') return Promise.resolve(false);
+  const paths = ['/', window.location.pathname];
+  for (const cookie of document.cookie.split(';')) {
+    const name = cookie.split('=')[0]?.trim();
+    if (!name) continue;
+    for (const path of paths) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+  }
+  return Promise.resolve(true);
+}
+
+const webview = {
+  WebView: IframeWebView,
+  clearCookies,
+} satisfies WebViewModule;
+
+export default webview;

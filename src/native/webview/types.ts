@@ -1,0 +1,23 @@
+import type { ComponentType, Ref } from 'react';
+import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from 'react-native-webview';
+
+export type { WebViewMessageEvent, WebViewNavigation, WebViewProps };
+
+/** What callers reach through the web view's reference. */
+export interface WebViewHandle {
+  injectJavaScript(script: string): void;
+  postMessage(message: string): void;
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  stopLoading(): void;
+}
+
+export type PlatformWebViewProps = WebViewProps & { ref?: Ref<WebViewHandle> };
+
+/** The platform web view and the clearing of its cookies. */
+export interface WebViewModule {
+  WebView: ComponentType<PlatformWebViewProps>;
+  /** Clears every cookie of the app's web views; resolves with the platform's result. */
+  clearCookies(): Promise<boolean>;
+}
