@@ -1,15 +1,9 @@
 'use strict';
 // The account and the app: registration, password reset, the signed-in user,
-// other users, follows, preferences, password, photo, logout, feedback, logs,
-// onboarding and version information.
+// other users, follows, preferences, password, photo, logout, feedback, logs
+// and version information. Onboarding has a route file of its own.
 const { HttpError, status } = require('../app');
 const { publicUser } = require('./core');
-
-const ONBOARDING_OPTIONS = {
-  diets: ['vegetarian', 'vegan', 'pescatarian', 'gluten_free', 'dairy_free'],
-  goals: ['eat_healthier', 'save_time', 'learn_to_cook', 'save_money'],
-  interests: ['baking', 'grilling', 'one_pot', 'meal_prep', 'desserts'],
-};
 
 function fieldError(field, message) {
   return new HttpError(400, { errors: { [field]: [{ message, code: 'invalid' }] } });
@@ -25,7 +19,6 @@ function register(router, ctx) {
     ctx.db.follows ??= {};
     ctx.db.feedback ??= [];
     ctx.db.logs ??= [];
-    ctx.db.onboardingChoices ??= {};
     return ctx.db;
   };
 
@@ -100,31 +93,6 @@ function register(router, ctx) {
     user.photo_url = ctx.url(`/static/avatars/${user.id}-${encodeURIComponent(file.filename)}`);
     user.photo_url_small = user.photo_url;
     return { photo_url: user.photo_url, photo_url_small: user.photo_url_small };
-  });
-
-  router.get('/v3/user/onboarding/', (req) => {
-    const user = ctx.requireUser(req);
-    return state().onboardingChoices[user.id] ?? { diets: [], goals: [], interests: [] };
-  });
-
-  router.get('/v3/onboarding/', (req) => {
-    if (req.query.type === 'check') {
-      const user = req.auth.userId != null ? ctx.db.users.find((u) => u.id === req.auth.userId) : null;
-      const info = user?.onboarding_info;
-      const done = info && Array.isArray(info.steps) ? info.steps.length >= info.max : false;
-      return { need_onboarding: user ? !done : true };
-    }
-    return ONBOARDING_OPTIONS;
-  });
-
-  router.post('/v3/onboarding/', (req) => {
-    const user = ctx.requireUser(req);
-    const choice = req.body ?? {};
-    state().onboardingChoices[user.id] = choice;
-    const steps = Object.keys(choice).filter((k) => Array.isArray(choice[k]) && choice[k].length > 0);
-    user.onboarding_info = { steps, max: user.onboarding_info?.max ?? 3 };
-    for (const key of ['diets', 'goals', 'interests']) if (Array.isArray(choice[key])) user[key] = choice[key];
-    return status(201, choice);
   });
 
   router.get('/v3/users/:id/', (req) => {

@@ -29,10 +29,20 @@ export const PROFILE_START = 'Tavolane/profile/PROFILE_START';
 export const PROFILE_DONE = 'Tavolane/profile/PROFILE_DONE';
 export const PROFILE_ERROR = 'Tavolane/profile/PROFILE_ERROR';
 export const CLEAR_PROFILE = 'Tavolane/profile/CLEAR_PROFILE';
+export const UPDATE_BUILD_YOUR_KITCHEN_PROGRESS = 'Tavolane/profile/UPDATE_BUILD_YOUR_KITCHEN_PROGRESS';
 
 const initialState: ProfileSlice = { profile: {}, isFetching: false, error: null };
 
-type ProfileAction = { type: string; profile?: MyUserInfo; error?: unknown };
+type ProfileAction = { type: string; profile?: MyUserInfo; error?: unknown; finishedSteps?: number };
+
+/** The onboarding progress of a held record never goes back. */
+function withProgress(profile: MyUserInfo, finishedSteps: number | undefined): MyUserInfo {
+  const progress = profile?.progress as { finishedSteps?: number } | undefined;
+  if (!progress || typeof finishedSteps !== 'number') return profile;
+  const held = typeof progress.finishedSteps === 'number' ? progress.finishedSteps : 0;
+  if (finishedSteps <= held) return profile;
+  return { ...profile, progress: { ...progress, finishedSteps } };
+}
 
 export default function profile(state = initialState, action: ProfileAction): ProfileSlice {
   switch (action.type) {
@@ -44,6 +54,10 @@ export default function profile(state = initialState, action: ProfileAction): Pr
       return { ...state, isFetching: false, error: action.error };
     case CLEAR_PROFILE:
       return { ...state, profile: {} };
+    case UPDATE_BUILD_YOUR_KITCHEN_PROGRESS: {
+      const next = withProgress(state.profile, action.finishedSteps);
+      return next === state.profile ? state : { ...state, profile: next };
+    }
     case SET_LANGUAGE:
       return { ...state, profile: { ...state.profile, language: (action as { language?: string }).language } };
     default:
@@ -53,6 +67,10 @@ export default function profile(state = initialState, action: ProfileAction): Pr
 
 export function clearProfile() {
   return { type: CLEAR_PROFILE } as const;
+}
+
+export function updateBuildYouKitchenProgress(finishedSteps: number) {
+  return { type: UPDATE_BUILD_YOUR_KITCHEN_PROGRESS, finishedSteps } as const;
 }
 
 export function getProfile(state: RootState): MyUserInfo {
