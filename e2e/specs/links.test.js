@@ -1,0 +1,96 @@
+'use strict';
+const assert = require('assert');
+const { after, before, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
+
+before(() => api.reset());
+after(() => closeBrowser());
+
+const ANY_SCREEN = '[data-testid^="placeholder-"]';
+const ANSWERED = { isTermsAccepted: true, trackingAllowed: true, personalizationEnabled: true, termAgreed: true };
+
+/** Waits until a screen with the test id (or any first screen) is in the page; resolves to its text. */
+async function screen(page, testId) {
+  const selector = testId ? `[data-testid="${testId}"]` : ANY_SCREEN;
+  const handle = await page.waitForFunction((s) => {
+    const found = [...document.querySelectorAll(s)];
+    return found.length ? found.map((e) => e.textContent).join('|') : null;
+  }, selector);
+  return handle.jsonValue();
+}
+
+/** Hands a link to the running app through the browser's incoming-link channel. */
+function handLink(page, url) {
+  return page.evaluate((link) => window.postMessage({ type: 'app-link', url: link }, window.location.origin), url);
+}
+
+/**
+ * Opens the app in a consent region (the location lookup answers so), with the
+ * consent answers restored from storage when given. Resolves once the app has
+ * started and the region is known.
+ */
+async function openInConsentRegion(consent) {
+  const setup = await openApp();
+  const { context } = setup;
+  await setup.page.close();
+  let located;
+  const lookedUp = new Promise((resolve) => {
+    located = resolve;
+  });
+  await context.route('**/v3/location/**', async (route) => {
+    await route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } });
+    located();
+  });
+  if (consent) {
+    await context.addInitScript((gdpr) => {
+      const stored = JSON.parse(window.localStorage.getItem('persist:root') || '{}');
+      stored.gdpr = JSON.stringify(gdpr);
+      stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+      window.localStorage.setItem('persist:root', JSON.stringify(stored));
+    }, consent);
+  }
+  const app = await openApp({ context });
+  await screen(app.page);
+  await lookedUp;
+  await app.page.waitForTimeout(200);
+  return app;
+}
+
+test('links: outside a consent region an app link handed to the running app opens its route', async () => {
+  const { page, errors, context } = await openApp();
+  await screen(page);
+
+  await handLink(page, 'tavolane://unknown/1');
+  await handLink(page, 'tavolane://recipes/abc');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0, 'a link that matches no route opens nothing');
+
+  await handLink(page, 'tavolane://recipes/42');
+  assert.match(await screen(page, 'placeholder-recipe'), /^Recipe\{"id":"42","referrer":"app_link"\}$/);
+
+  // A web link of the product domain with the same path opens the same way.
+  await handLink(page, 'https://www.tavolane.com/recipe/7');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="placeholder-recipe"]')].some((e) => e.textContent.includes('"id":"7"')),
+  );
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('links: in a consent region a link waits while consent is open', async () => {
+  const { page, errors, context } = await openInConsentRegion(null);
+  await handLink(page, 'tavolane://recipes/42');
+  await page.waitForTimeout(600);
+  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0, 'the link is held until consent is complete');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('links: in a consent region a link opens once consent is complete', async () => {
+  const { page, errors, context } = await openInConsentRegion(ANSWERED);
+  await handLink(page, 'tavolane://recipes/42');
+  assert.match(await screen(page, 'placeholder-recipe'), /"id":"42"/);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
