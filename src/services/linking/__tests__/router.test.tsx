@@ -5,6 +5,8 @@ import { capabilities } from '@/editions';
 import { addLinkListener, getLinkPattern, handleOpenURL, initLinkRouter, linkPrefixes, linkRouter, openURL } from '@/services/linking';
 import { compileTemplate, createLinkRouter } from '@/services/linking/router';
 import { APPLY_APP_LINK_QUERY } from '@/state/search';
+// Brand redirects are dispatched into the one store.
+import '@/state/store';
 import { focusedRoute, renderLinkNavigator } from '@test/linkNavigator';
 
 const linking = Linking as jest.Mocked<typeof Linking>;
