@@ -1,9 +1,9 @@
 import { Alert as NativeAlert } from 'react-native';
 
-import type { AlertModule } from './types';
+import type { AlertButton, AlertModule, AlertOptions } from './types';
 
 const Alert = {
-  alert: (title, message, buttons, options) => NativeAlert.alert(title, message, buttons, options),
+  alert: (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => NativeAlert.alert(title, message, buttons, options),
 } satisfies AlertModule;
 
 export default Alert;
