@@ -170,7 +170,9 @@ export default class Video extends Component<VideoProps, VideoState> {
           </Theme.View>
         )}
         {!!videoUrl && showMuteButton && (
-          <MuteButton muted={muted} onPress={onPressMute} style={styles.mute} />
+          <Theme.View style={styles.mute}>
+            <MuteButton muted={muted} onPress={onPressMute} />
+          </Theme.View>
         )}
       </Theme.View>
     );

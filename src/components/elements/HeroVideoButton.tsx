@@ -16,9 +16,11 @@ interface UrlButtonProps {
 /** The pill that opens the recipe's video on the video service. */
 export const YouTubeButton = memo(function YouTubeButton({ url, onPress }: UrlButtonProps) {
   return (
-    <Touchable style={styles.youTube} onPress={() => onPress?.(url)} testID="youtube-button">
-      <Body3 style={styles.youTubeText}>{i18n.t('recipe:watch')}</Body3>
-    </Touchable>
+    <Theme.View style={styles.youTubePlace}>
+      <Touchable style={styles.youTube} onPress={() => onPress?.(url)} testID="youtube-button">
+        <Body3 style={styles.youTubeText}>{i18n.t('recipe:watch')}</Body3>
+      </Touchable>
+    </Theme.View>
   );
 });
 
@@ -50,7 +52,11 @@ function HeroVideoButton(props: HeroVideoButtonProps) {
   return (
     <Theme.View style={mergeStyles(styles.container, style)} pointerEvents="box-none">
       {!!youTubeUrl && <YouTubeButton url={youTubeUrl} onPress={onPress} />}
-      {enableVolumeControl && <MuteButton muted={muted} onPress={onPressMute} style={styles.mute} />}
+      {enableVolumeControl && (
+        <Theme.View style={styles.mute}>
+          <MuteButton muted={muted} onPress={onPressMute} />
+        </Theme.View>
+      )}
       {!!trailerVideo && !autoPlay && !!stop && <TrailerButton url={trailerVideo} onPress={onPress} />}
     </Theme.View>
   );
@@ -60,10 +66,8 @@ export default memo(HeroVideoButton);
 
 const styles = StyleSheet.create({
   container: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  youTubePlace: { position: 'absolute', left: 16, bottom: 79 },
   youTube: {
-    position: 'absolute',
-    left: 16,
-    bottom: 79,
     width: 107,
     height: 35,
     borderRadius: 18,
