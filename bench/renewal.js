@@ -1,0 +1,32 @@
+'use strict';
+// Token-renewal benchmark: 200 requests that all get 401 at once against the
+// demo API on loopback. Prints the token requests made (must be 1) and the time
+// until all 200 have their answers, against the same 200 requests with a valid
+// token (the floor). The client runs under Jest, which gives it the app's
+// module set-up. Run on its own with `node bench/renewal.js`.
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '..');
+
+const result = spawnSync(
+  process.execPath,
+  [
+    require.resolve('jest/bin/jest', { paths: [ROOT] }),
+    '--rootDir',
+    ROOT,
+    '--testPathIgnorePatterns',
+    '/node_modules/',
+    '--runTestsByPath',
+    path.join(__dirname, 'renewal', 'renewal.case.test.ts'),
+    '--forceExit',
+    '--silent',
+  ],
+  { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TZ: 'America/Los_Angeles' } },
+);
+const line = (result.stdout || '').split('\n').find((l) => l.startsWith('token renewal:'));
+if (line) console.log(line);
+if (result.status !== 0 || !line) {
+  process.stderr.write(result.stderr || '');
+  process.exitCode = 1;
+}
