@@ -1,8 +1,8 @@
 /** The in-process publish/subscribe bus. */
 export const Topic = {
   AUTHORIZATION_SUCCESS: 'AUTHORIZATION_SUCCESS',
-  LOGIN_STATE_CHANGED: 'LOGIN_STATE_CHANGED',
-  SEARCH_RESULT_SCROLL_TO_TOP: 'SEARCH_RESULT_SCROLL_TO_TOP',
+  LOGIN_STATE_CHANGED: 'login_state_changed',
+  SEARCH_RESULT_SCROLL_TO_TOP: 'search_result_scroll_to_top',
   ONBOARDING_SUCCESS: 'onboarding_success',
 } as const;
 export type TopicName = (typeof Topic)[keyof typeof Topic];
