@@ -8,6 +8,7 @@ type Severity = 'ERROR' | 'INFO' | 'WARNING';
 export default class LogResource {
   constructor(private readonly client: AxiosInstance) {}
 
+  // `platform` is the running system: "ios" or "android" on phones, "web" in the browser.
   private async send<T>(message: string, severity: Severity): Promise<T> {
     const body = { message, severity, platform: platform.OS, appVersion: DeviceFacts.appVersion };
     return (await this.client.post('/logs/', body)).data;
