@@ -2,7 +2,7 @@
 const assert = require('assert');
 const { after, before, test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
 
 before(() => api.reset());
 after(() => closeBrowser());
@@ -10,7 +10,7 @@ after(() => closeBrowser());
 // The background the user sees behind the root screen: the first ancestor
 // (itself included) that paints one.
 function backgroundBehind(page) {
-  return page.getByTestId('placeholder-root').evaluate((node) => {
+  return page.getByTestId('app-root').evaluate((node) => {
     for (let el = node; el; el = el.parentElement) {
       const colour = getComputedStyle(el).backgroundColor;
       if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -22,7 +22,7 @@ function backgroundBehind(page) {
 async function waitForBackground(page, colour) {
   await page.waitForFunction(
     (expected) => {
-      let el = document.querySelector('[data-testid="placeholder-root"]');
+      let el = document.querySelector('[data-testid="app-root"]');
       for (; el; el = el.parentElement) {
         const value = getComputedStyle(el).backgroundColor;
         if (value && value !== 'rgba(0, 0, 0, 0)' && value !== 'transparent') return value === expected;
@@ -36,7 +36,7 @@ async function waitForBackground(page, colour) {
 
 test('the main edition follows the colour scheme without a reload', async () => {
   const { page, errors, context } = await openApp({ colorScheme: 'light' });
-  await page.getByTestId('placeholder-root').waitFor();
+  await waitForApp(page);
   assert.equal(await backgroundBehind(page), 'rgb(255, 255, 255)'); // tavolane "#ffffff"
   // The applied theme's font families are registered, and their files load.
   const families = ['NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-Light', 'RobotoMono-Regular'];
@@ -60,6 +60,18 @@ test('the main edition follows the colour scheme without a reload', async () => 
   await page.emulateMedia({ colorScheme: 'light' });
   await waitForBackground(page, 'rgb(255, 255, 255)');
   assert.equal(await page.evaluate(() => window.__sameDocument), true, 'the page was not reloaded');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('the partner edition keeps its look in either colour scheme', async () => {
+  const { page, errors, context } = await openApp({ edition: 'mirla', colorScheme: 'light' });
+  await waitForApp(page);
+  assert.equal(await backgroundBehind(page), 'rgb(48, 61, 72)'); // mirla "#303D48"
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // give the scheme listener time to run before looking again
+  await page.waitForTimeout(300);
+  assert.equal(await backgroundBehind(page), 'rgb(48, 61, 72)');
   assertNoConsoleErrors(errors);
   await context.close();
 });
