@@ -219,6 +219,25 @@ describe('account and app resources', () => {
     expect(requestsTo('/v3/user/photo/')[0].files.photo).toEqual({ filename: 'photo', size: 9 });
   });
 
+  it('sends the remaining account operations as their tables say', async () => {
+    const c = client({ accessToken: userTokens().access_token, authorizationType: 'login' });
+    await c.users.getUserContents(2001, 'article').catch((e) => { process.stderr.write('DBG ' + JSON.stringify(e) + '\n'); });
+    expect(requestsTo('/v3/content/')[0].query).toEqual({ user_id: '2001', type: 'article', page: '1', page_size: '30' });
+    const updated = await c.users.updateUserInfo({ fullName: 'Dana O.' });
+    expect(updated).toEqual({ status: 200, headers: expect.any(Object), data: expect.objectContaining({ fullName: 'Dana O.' }) });
+    expect(requestsTo('/v3/user/').pop().body).toEqual({ full_name: 'Dana O.' });
+    expect((await c.users.sendFeedback('bug', 'The timer stops early.')).status).toBe(201);
+    expect(requestsTo('/v3/feedback/')[0].body).toEqual({ topic: 'bug', content: 'The timer stops early.' });
+    expect((await c.onboarding.updateChoosedOnboarding({ type: 'diets', id: [1] })).status).toBe(201);
+    expect(requestsTo('/v3/onboarding/')[0]).toMatchObject({ method: 'POST', body: { type: 'diets', id: [1] } });
+    expect(await c.onboarding.getChoosedOnboarding()).toContainEqual({ type: 'diets', id: [1] });
+    expect(await c.users.changePassword('cook-with-dana', 'cook-more')).toBe(true);
+    expect(requestsTo('/v3/user/password/')[0]).toMatchObject({ method: 'PUT', body: { old_password: 'cook-with-dana', new_password: 'cook-more' } });
+    const answer = await c.users.logout();
+    expect(answer.status).toBe(200);
+    expect(requestsTo('/v3/logout/')[0].method).toBe('POST');
+  });
+
   it('reads the client settings raw and normalises them', async () => {
     const c = client({ accessToken: anonymousToken(), authorizationType: 'clientcred' });
     const settings = await c.settings.getClientSettingsAsync();
