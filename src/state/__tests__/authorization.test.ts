@@ -2,6 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { eventBus, Topic } from '@/services/eventBus';
+import * as authorizationModule from '@/state/authorization';
 import {
   authInfoChanged,
   emailSignUp,
@@ -18,7 +19,8 @@ import {
   thirdPartLogin,
   updateAuthorizationInfo,
 } from '@/state/authorization';
-import { initClient } from '@/state/client';
+import { initClient, INIT_CLIENT } from '@/state/client';
+import * as settingsModule from '@/state/settings';
 import { store } from '@/state/store';
 import type { RootState } from '@/state/types';
 import { demoClient } from '@test/apiServer';
@@ -158,6 +160,44 @@ beforeEach(() => {
 const auth = () => store.getState().authorization;
 const paths = () => app.ctx.requests.map((r: { method: string; path: string }) => `${r.method} ${r.path}`);
 const signIn = () => store.dispatch(login({ email: 'dana@example.com', password: 'cook-with-dana', referrer: 'welcome' }));
+
+it('keeps the action types as the rest of the app and stored data know them', () => {
+  const names = [
+    'INIT_AUTH_WITH_CLIENT', 'LOGIN_START', 'LOGIN_DONE', 'LOGIN_ERROR', 'SIGN_UP_START', 'SIGN_UP_DONE', 'SIGN_UP_ERROR',
+    'LOGOUT_START', 'LOGOUT_DONE', 'LOGOUT_ERROR', 'REQUEST_CREDENTIAL_ERROR', 'REFRESH_TOKEN_ERROR',
+    'UPDATE_AUTHORIZATION_INFO', 'CLEAN_ERROR', 'RESET_PASSWORD_START', 'RESET_PASSWORD_DONE', 'RESET_PASSWORD_ERROR',
+    'UPDATE_GOOGLE_SIGN_IN_TOKEN', 'SAVE_APPLE_USER_INFO',
+  ] as const;
+  const types = Object.fromEntries(names.map((name) => [name, (authorizationModule as Record<string, unknown>)[name]]));
+  expect(types).toEqual({
+    INIT_AUTH_WITH_CLIENT: 'Tavolane/authorization/INIT_CLIENT',
+    LOGIN_START: 'Tavolane/authorization/LOGIN_START',
+    LOGIN_DONE: 'Tavolane/authorization/LOGIN_DONE',
+    LOGIN_ERROR: 'Tavolane/authorization/LOGIN_ERROR',
+    SIGN_UP_START: 'Tavolane/authorization/SIGN_UP_START',
+    SIGN_UP_DONE: 'Tavolane/authorization/SIGN_UP_DONE',
+    SIGN_UP_ERROR: 'Tavolane/authorization/SIGN_UP_ERROR',
+    LOGOUT_START: 'Tavolane/authorization/LOGOUT_START',
+    LOGOUT_DONE: 'Tavolane/authorization/LOGOUT_DONE',
+    LOGOUT_ERROR: 'Tavolane/authorization/LOGOUT_ERROR',
+    REQUEST_CREDENTIAL_ERROR: 'Tavolane/authorization/CREDENTIAL_AUTHORIZATION_ERROR',
+    REFRESH_TOKEN_ERROR: 'Tavolane/authorization/REFRESH_TOKEN_ERROR',
+    UPDATE_AUTHORIZATION_INFO: 'Tavolane/authorization/UPDATE_AUTHORIZATION_INFO',
+    CLEAN_ERROR: 'Tavolane/authorization/CLEAN_ERROR',
+    RESET_PASSWORD_START: 'Tavolane/authorization/RESET_PASSWORD_START',
+    RESET_PASSWORD_DONE: 'Tavolane/authorization/RESET_PASSWORD_DONE',
+    RESET_PASSWORD_ERROR: 'Tavolane/authorization/RESET_PASSWORD_ERROR',
+    UPDATE_GOOGLE_SIGN_IN_TOKEN: 'Tavolane/authorization/UPDATE_GOOGLE_SIGN_IN_TOKEN',
+    SAVE_APPLE_USER_INFO: 'Tavolane/authorization/SAVE_APPLE_USER_INFO',
+  });
+  expect(INIT_CLIENT).toBe('Tavolane/device/INIT_CLIENT');
+  expect([settingsModule.SETTINGS_START, settingsModule.SETTINGS_DONE, settingsModule.SETTINGS_ERROR, settingsModule.UPDATE_SETTINGS]).toEqual([
+    'Tavolane/global-settings/SETTINGS_START',
+    'Tavolane/global-settings/SETTINGS_DONE',
+    'Tavolane/global-settings/SETTINGS_ERROR',
+    'Tavolane/global-settings/UPDATE_SETTINGS',
+  ]);
+});
 
 describe('selectors', () => {
   const at = (fields: Record<string, unknown>) => ({ authorization: { ...store.getState().authorization, ...fields } }) as RootState;
