@@ -44,9 +44,12 @@ function createApp(options = {}) {
     delays: {},
     HttpError,
     publicBase: options.publicBase ?? '',
-    /** The user behind the request's bearer token, or a 401. */
+    /**
+     * The user behind the request's bearer token. An anonymous app token is a
+     * valid token without a user: 403, so that the client does not renew it.
+     */
     requireUser(req) {
-      if (req.auth?.userId == null) throw new HttpError(401, { detail: 'Authentication credentials were not provided.' });
+      if (req.auth?.userId == null) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
       return ctx.db.users.find((u) => u.id === req.auth.userId);
     },
     url(p) {

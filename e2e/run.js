@@ -9,8 +9,10 @@ const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
 const { serveStatic } = require('../scripts/static-server');
 
-const API_PORT = Number(process.env.E2E_API_PORT || 4400);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4410);
+// Free ports and a build folder of this run's own, so that runs side by side do not meet.
+const API_PORT = Number(process.env.E2E_API_PORT || 0);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 0);
+const BUILD_DIR = path.join('.e2e-build', String(process.pid));
 const EDITIONS = ['tavolane', 'mirla', 'tessel'];
 
 async function main() {
@@ -25,26 +27,24 @@ async function main() {
     edition === 'tavolane' || specs.some((spec) => fs.readFileSync(spec, 'utf8').includes(`edition: '${edition}'`)),
   );
 
-  const api = `http://127.0.0.1:${API_PORT}/`;
-  const env = { ...process.env };
-  const servers = [];
+  const devserver = await start({ port: API_PORT, testHooks: true });
+  const api = `${devserver.address}/`;
+  const env = { ...process.env, E2E_API: devserver.address };
+  const servers = [devserver.server];
   for (const [i, edition] of needed.entries()) {
-    const out = process.env.E2E_SKIP_BUILD ? `dist-e2e-${edition}` : null;
-    const dir = out && fs.existsSync(out) ? path.resolve(out) : buildWeb({ edition, api, out: `dist-e2e-${edition}` });
-    const host = await serveStatic(dir, WEB_PORT + i);
+    const dir = buildWeb({ edition, api, out: path.join(BUILD_DIR, edition) });
+    const host = await serveStatic(dir, WEB_PORT ? WEB_PORT + i : 0);
     servers.push(host.server);
     env[`E2E_WEB_${edition.toUpperCase()}`] = host.address;
     console.log(`web build of ${edition} at ${host.address}`);
   }
-  const devserver = await start({ port: API_PORT, testHooks: true });
-  servers.push(devserver.server);
-  env.E2E_API = devserver.address;
 
   const code = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...specs], { env, stdio: 'inherit' });
     child.on('exit', (c) => resolve(c ?? 1));
   });
   for (const server of servers) server.close();
+  fs.rmSync(BUILD_DIR, { recursive: true, force: true });
   process.exit(code);
 }
 

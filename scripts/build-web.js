@@ -2,6 +2,7 @@
 // Exports the web build of one edition against a given demo API address.
 //   node scripts/build-web.js [--edition tavolane] [--api http://127.0.0.1:4000/] [--out dist]
 const { spawnSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const demo = require('../settings/demo.json');
@@ -23,11 +24,18 @@ function buildWeb({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserv
     CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
     USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+  // The bundler's cache holds the app config of the edition it built last; a
+  // cache of the build's own keeps builds of other editions, even side by
+  // side, apart.
+  const cache = path.resolve(path.join(__dirname, '..'), `${out}.cache`);
+  fs.mkdirSync(cache, { recursive: true });
+  env.TMPDIR = cache;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: path.join(__dirname, '..'),
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`web export of ${edition} failed`);

@@ -41,3 +41,7 @@ jest.mock('expo-constants', () => {
 // whose requests end in the test environment's stub fetch. The Node build of
 // the same library talks to the real test servers.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The safe-area provider waits for the host's first inset report, which never
+// comes under Jest; its mock reports a phone's insets at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -12,7 +12,8 @@ function register(router, ctx) {
   router.get('/v3/client_settings/', () => ctx.db.client_settings);
   router.get('/v3/get_tabs/', () => ctx.db.tabs);
   router.get('/v3/location/', () => ctx.db.location);
-  router.get('/v3/user/', (req) => publicUser(ctx.requireUser(req)));
+  // The app asks for the user record at every start; an anonymous token has none.
+  router.get('/v3/user/', (req) => (req.auth?.userId == null ? {} : publicUser(ctx.requireUser(req))));
 }
 
 module.exports = { register, publicUser };

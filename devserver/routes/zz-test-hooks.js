@@ -8,6 +8,11 @@ function register(router, ctx) {
     ctx.reset();
     return { ok: true };
   });
+  // Changes the client settings the server hands out.
+  router.post('/__test__/client_settings', (req) => {
+    Object.assign(ctx.db.client_settings, req.body ?? {});
+    return { ok: true };
+  });
   // Holds back the answers to one path for a while, to watch the app wait.
   router.post('/__test__/delay', (req) => {
     ctx.delays[req.body.path] = Number(req.body.ms) || 0;

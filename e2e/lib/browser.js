@@ -54,6 +54,17 @@ async function openApp({ edition = 'tavolane', path = '/', device = PHONE, color
   return { page, context, errors };
 }
 
+/** Waits until start-up has finished: the gate is open and the loading view has given way to the navigator. */
+async function waitForApp(page, timeout = 20000) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="app-root"]') !== null &&
+      document.querySelector('[data-testid="loading-view"]') === null,
+    null,
+    { timeout },
+  );
+}
+
 function assertNoConsoleErrors(errors) {
   assert.deepStrictEqual(errors, [], `console errors:\n${errors.join('\n')}`);
 }
@@ -77,4 +88,4 @@ const api = {
   },
 };
 
-module.exports = { openApp, assertNoConsoleErrors, closeBrowser, api, PHONE };
+module.exports = { openApp, waitForApp, assertNoConsoleErrors, closeBrowser, api, PHONE };

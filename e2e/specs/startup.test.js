@@ -2,7 +2,7 @@
 const assert = require('assert');
 const { after, beforeEach, test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
 
 beforeEach(() => api.reset());
 after(() => closeBrowser());
@@ -23,8 +23,8 @@ test('start-up: the loading view waits for the token and the settings, then the 
   });
   const { page, errors, context } = await openApp();
   await page.getByTestId('loading-view').waitFor();
-  assert.equal(await page.getByTestId('placeholder-root').count(), 0);
-  await page.getByTestId('placeholder-root').waitFor();
+  assert.equal(await page.getByTestId('app-root').locator('[data-testid="bottom-tab-bar"]').count(), 0);
+  await waitForApp(page);
   assert.equal(await page.getByTestId('loading-view').count(), 0);
 
   const requests = await api.requests();
@@ -40,7 +40,7 @@ test('start-up: the loading view waits for the token and the settings, then the 
 
 test('start-up: a reload restores the records and reuses the stored token', async () => {
   const { page, errors, context } = await openApp();
-  await page.getByTestId('placeholder-root').waitFor();
+  await waitForApp(page);
   // Writes are flushed right after the change; give the layer a moment.
   await page.waitForFunction(() => window.sessionStorage.getItem('keychain:persist:auth:username') !== null);
   const before = await storage(page);
@@ -49,7 +49,7 @@ test('start-up: a reload restores the records and reuses the stored token', asyn
   assert.equal(before.authInLocal, null, 'tokens never reach local storage');
 
   await page.reload();
-  await page.getByTestId('placeholder-root').waitFor();
+  await waitForApp(page);
   const afterReload = await storage(page);
   assert.equal(afterReload.installationId, before.installationId);
   const requests = await api.requests();

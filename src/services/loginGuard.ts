@@ -1,6 +1,6 @@
 import Alert from '@/native/alert';
 import { isLoggedIn } from '@/state/authorization';
-import { store } from '@/state/store';
+import { storeRef } from '@/state/storeRef';
 
 import { i18n } from './i18n';
 import { gotoLogin } from './navigation';
@@ -19,7 +19,7 @@ export function setLoginGuardTracker(next: Track): void {
  * sign-up prompt and the caller stops (true).
  */
 export function alertIfNotLoggedIn(referrer?: string): boolean {
-  if (isLoggedIn(store.getState())) return false;
+  if (isLoggedIn(storeRef().getState())) return false;
   Alert.alert(
     i18n.t('authorization:requirTitle'),
     i18n.t('authorization:requirDes'),

@@ -107,7 +107,9 @@ export function trackScreen(callback: (name: string) => void): (state?: Navigati
 export function dispatchRepeatSelection(): void {
   if (!ready()) return;
   repeatCounter += 1;
-  navigationRef.dispatch(CommonActions.setParams({ repeatSelection: repeatCounter }));
+  // The deepest focused screen gets the parameter, not its navigator's route.
+  const source = focusedRoute(rootState())?.key;
+  navigationRef.dispatch({ ...CommonActions.setParams({ repeatSelection: repeatCounter }), source });
 }
 
 export function gotoRecipe({ id, referrer, referrerName }: { id: number | string; referrer?: string; referrerName?: string }): void {

@@ -1,10 +1,10 @@
 import { getUserId } from './profile';
-import { store } from './store';
+import { storeRef } from './storeRef';
 
 /** The signed-in user's id, from anywhere. */
 export const currentUser = {
   getMyUserId(): number | undefined {
-    return getUserId(store.getState());
+    return getUserId(storeRef().getState());
   },
 };
 

@@ -102,3 +102,9 @@ export function clearGrocery(): AppThunk {
 }
 
 export { onlineShoppingEnabled };
+
+/** The number the grocery tab shows as its badge: the recipes on the shopping list. */
+export function getGroceryBadgeNumber(state: RootState): number {
+  const recipes = (state.grocery as GrocerySlice & { recipes?: unknown[] }).recipes;
+  return Array.isArray(recipes) ? recipes.length : 0;
+}

@@ -57,3 +57,18 @@ export function fetchLocation(): AppThunk<Promise<void>> {
     }
   };
 }
+
+let locationRequest: Promise<void> | undefined;
+
+/** The location lookup, once per run; later calls share the first one. */
+export function fetchLocationOnce(): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    locationRequest ??= dispatch(fetchLocation());
+    return locationRequest;
+  };
+}
+
+/** Test hook. */
+export function resetLocationOnceForTesting(): void {
+  locationRequest = undefined;
+}

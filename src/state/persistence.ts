@@ -122,7 +122,8 @@ function record<S>(key: string, storage: Storage, extra: Partial<PersistConfig<S
     key,
     storage,
     timeout: RESTORE_TIMEOUT,
-    stateReconciler: mergeEntries as PersistConfig<S>['stateReconciler'],
+    stateReconciler: ((inbound: unknown, original: S, reduced: S) =>
+      mergeEntries(inbound, original, reduced)) as unknown as PersistConfig<S>['stateReconciler'],
     ...extra,
   };
 }

@@ -24,6 +24,7 @@ import { placeholderSlice } from './placeholder';
 import profile from './profile';
 import saved from './saved';
 import settings from './settings';
+import tabs from './tabs';
 import tutorial from './tutorial';
 
 type Loose = Record<string, any>;
@@ -66,7 +67,7 @@ const slices = {
   stepByStep: pending({ needCheckPushForApplianceControl: false }),
   subscribeNewsletter: pending(),
   suggestions: pending(),
-  tabs: pending(),
+  tabs,
   techniqueVideos: pending(),
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
   user: pending(),

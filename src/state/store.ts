@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 
 import rootReducer from './rootReducer';
+import { registerStore } from './storeRef';
 
 export function createAppStore() {
   return configureStore({
@@ -13,6 +14,7 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
+registerStore(store as never);
 export const persistor = persistStore(store);
 
 export type AppStore = typeof store;

@@ -49,7 +49,7 @@ function mount() {
 }
 
 function routes() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   return state.routes.map((r) => [r.name, r.params ?? {}]);
 }
 

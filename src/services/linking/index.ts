@@ -6,7 +6,7 @@ import { branchAttribution } from '@/services/attribution/branchAttribution';
 import { doAfterNavigatorInit } from '@/services/navigation';
 import { dealPushData, handleIOSNotification } from '@/services/push';
 import { handleBrandRedirect, needHandleBrandRedirect } from '@/state/appliance';
-import { store } from '@/state/store';
+import { storeRef } from '@/state/storeRef';
 
 import { createLinkRouter } from './router';
 import { registerLinkRoutes } from './routes';
@@ -30,7 +30,7 @@ export function initLinkRouter(): void {
  */
 export function addLinkListener(callback: (url: string) => void): () => void {
   const detachSystem = SystemLinks.addURLListener((url) => {
-    if (needHandleBrandRedirect(url)) void store.dispatch(handleBrandRedirect(url));
+    if (needHandleBrandRedirect(url)) void storeRef().dispatch(handleBrandRedirect(url));
     else callback(url);
   });
   let detachDeferred: () => void = () => undefined;

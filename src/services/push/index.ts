@@ -9,7 +9,7 @@ import { DeepLinkType } from '@/services/linking/types';
 import { NativeEvent, nativeEvents } from '@/services/nativeEvents';
 import { getGenericErrorState, handleCallback, updateHint } from '@/state/appliance';
 import { getCurrentScreen, handleAppLink } from '@/state/navigation';
-import { store } from '@/state/store';
+import { storeRef } from '@/state/storeRef';
 
 import { PushNotificationType as Type } from './types';
 
@@ -53,7 +53,7 @@ function guarded<A extends unknown[]>(handler: (...args: A) => void): (...args: 
 }
 
 function dispatchQuietly(action: unknown): void {
-  const result = store.dispatch(action as never) as unknown;
+  const result = storeRef().dispatch(action as never) as unknown;
   if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
 }
 
@@ -96,7 +96,7 @@ export const dealPushData = guarded((payload: unknown, alert?: unknown): void =>
   if (RECIPE_TYPES.includes(type)) {
     const id = recipeId(data.R);
     if (id === undefined) return;
-    if (type === Type.PushTypeCookTimer && getCurrentScreen(store.getState()) === Referrer.StepByStep) return;
+    if (type === Type.PushTypeCookTimer && getCurrentScreen(storeRef().getState()) === Referrer.StepByStep) return;
     openPushLink(`${capability.name}://recipe/${id}`);
     return;
   }

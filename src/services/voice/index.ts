@@ -7,7 +7,7 @@ import { navigate, navigateToScreen } from '@/services/navigation';
 import { setWakeWord } from '@/state/education';
 import { getCurrentScreen } from '@/state/navigation';
 import { applyAppLinkQuery, makeLoading } from '@/state/search';
-import { store } from '@/state/store';
+import { storeRef } from '@/state/storeRef';
 
 /** The action names exchanged with the voice-action kit. */
 export const VoiceAction = Object.freeze({
@@ -106,12 +106,12 @@ export function listenSearchAction(skip?: () => boolean): VoiceSubscription | un
   return listenVoiceAction(VoiceAction.SEARCH, ({ type, value }) => {
     if (skip?.() === true) return;
     if (typeof value !== 'string' || value === '') return;
-    const currentScreen = getCurrentScreen(store.getState());
-    store.dispatch(makeLoading());
+    const currentScreen = getCurrentScreen(storeRef().getState());
+    storeRef().dispatch(makeLoading());
     if (currentScreen !== 'Search') navigate('Search', { showResults: true });
     const query = spokenSearchQuery(type, value);
     afterInteractions(() => {
-      void store.dispatch(applyAppLinkQuery(query));
+      void storeRef().dispatch(applyAppLinkQuery(query));
     });
   });
 }
@@ -129,7 +129,7 @@ export async function init(): Promise<void> {
   if (!enabled) return;
   try {
     const wakeWord = await VoiceRegisterKit.getWakeWordAsync();
-    if (typeof wakeWord === 'string') store.dispatch(setWakeWord(wakeWord));
+    if (typeof wakeWord === 'string') storeRef().dispatch(setWakeWord(wakeWord));
   } catch {
     // Without an answer the wake word stays as it was.
   }

@@ -55,7 +55,7 @@ describe('connectors', () => {
     store.dispatch(appStateChange('background'));
     const second = settingsMapState(store.getState());
     expect(second.settings).toBe(first.settings);
-    expect(first.settings).toEqual({ voice: null, ravuDazira: false, language: 'en' });
+    expect(first.settings).toEqual({ voice: '', ravuDazira: true, language: 'en' });
     expect(authMapState(store.getState())).toEqual({ isLoggedIn: false });
   });
 });

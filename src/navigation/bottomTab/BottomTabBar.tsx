@@ -1,0 +1,37 @@
+import { BottomTabBar as PlatformTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { ThemeContext } from '@/components/Theme';
+import { platform } from '@/native/platform';
+
+import { isFirstInStack } from './badge';
+
+/** Width of the bar in landscape, in per cent of the screen. */
+export const MAX_WIDTH = 55;
+
+/** The platform's bottom tab bar in the app's styles. */
+export function BottomTabBar(props: BottomTabBarProps) {
+  const theme = useContext(ThemeContext);
+  const { width, height } = useWindowDimensions();
+  const background = theme.parse('@bottomTabBackground') as string;
+  const barHeight = theme.parse('@bottomTabHeight') as number;
+  // The bar shows only while the focused tab is on the first screen of its stack.
+  const focused = props.state.routes[props.state.index] as { state?: { index?: number } };
+  const android = platform.isAndroid;
+  if (!isFirstInStack(focused.state)) return null;
+  const outer: ViewStyle = { backgroundColor: background, ...(android ? { elevation: 4, overflow: 'hidden' } : null) };
+  const bar: ViewStyle = {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: background,
+    ...(android ? { borderTopColor: 'transparent', elevation: 0 } : null),
+    ...(barHeight ? { height: barHeight } : null),
+    ...(width > height ? { width: `${MAX_WIDTH}%`, alignSelf: 'center' } : null),
+  };
+  return (
+    <View style={outer} testID="bottom-tab-bar">
+      <PlatformTabBar {...props} style={bar} />
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+import PushRegistration from '@/native/pushRegistration';
+import { platform } from '@/native/platform';
+import { pinpointClient } from '@/services/attribution';
+import { currentUser } from '@/state/currentUser';
+import { deviceTokenChanged, updateDeviceToken } from '@/state/device';
+import { storeRef } from '@/state/storeRef';
+
+import { NativeEvent, nativeEvents } from './nativeEvents';
+
+let lastToken: string | undefined;
+
+/** Handles one push device token: stored, sent to the API when signed in, and to the campaign back end. */
+export function saveDeviceTokenAsync(token: string | null | undefined): void {
+  if (!token || token === lastToken) return;
+  lastToken = token;
+  storeRef().dispatch(deviceTokenChanged(token));
+  if (currentUser.getMyUserId() !== undefined) void storeRef().dispatch(updateDeviceToken());
+  void pinpointClient.updateDeviceToken(token).catch(() => undefined);
+}
+
+/** Starts listening for the push device token of this installation. */
+export default function registerPushDeviceToken(): void {
+  lastToken = undefined;
+  if (platform.isAndroid) {
+    PushRegistration.getDeviceToken?.()
+      .then(saveDeviceTokenAsync)
+      .catch(() => undefined);
+    nativeEvents.addListener(NativeEvent.DEVICE_TOKEN_CHANGED, (data) => saveDeviceTokenAsync((data as { token?: string })?.token));
+    return;
+  }
+  // iOS, and the browser form, which has no token to report.
+  PushRegistration.addRegistrationListener(saveDeviceTokenAsync);
+  PushRegistration.isAlertPermissionGranted()
+    .then((granted) => {
+      if (!granted) return;
+      return PushRegistration.requestPermissions().catch(() => console.log('Permission denied'));
+    })
+    .catch(() => undefined);
+}
+
+export { registerPushDeviceToken };
