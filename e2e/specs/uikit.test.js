@@ -1,0 +1,79 @@
+'use strict';
+const assert = require('assert');
+const { after, beforeEach, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+
+beforeEach(() => api.reset());
+after(() => closeBrowser());
+
+const banner = (page) => page.getByText('No Internet Connection');
+
+test('going offline shows the network banner, and coming back takes it away', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  // Online from the start: no banner once the network service has reported.
+  await banner(page).waitFor({ state: 'detached', timeout: 5000 });
+
+  await context.setOffline(true);
+  await banner(page).waitFor({ state: 'visible', timeout: 5000 });
+  // The banner slides down to the top edge and stays there.
+  await page.waitForFunction(
+    () => {
+      const node = document.querySelector('[data-testid="error-banner"]');
+      return node !== null && Math.round(node.getBoundingClientRect().top) === 0;
+    },
+    null,
+    { timeout: 3000 },
+  );
+  await page.waitForTimeout(3500);
+  assert.equal(await banner(page).count(), 1, 'the network banner stays while offline');
+
+  await context.setOffline(false);
+  await banner(page).waitFor({ state: 'detached', timeout: 3000 });
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+async function setSkipWelcome(value) {
+  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ _skip_welcome: value }),
+  });
+}
+
+test('the alert dialog: buttons by pointer and by keyboard, Escape presses cancel', async () => {
+  await setSkipWelcome(true);
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  const dialog = page.getByTestId('alert-dialog');
+
+  // A signed-out user on a gated tab meets the sign-up prompt.
+  await page.getByTestId('Meal Plan').click();
+  await dialog.waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 1);
+  const buttons = dialog.getByRole('button');
+  assert.equal(await buttons.count(), 2);
+  await buttons.first().click();
+  await dialog.waitFor({ state: 'detached' });
+
+  // The first button takes the focus; Tab moves on, Enter presses.
+  await page.getByTestId('Meal Plan').click();
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-0');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByTestId('Meal Plan').click();
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-0');
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-1');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  assertNoConsoleErrors(errors);
+  await context.close();
+  await setSkipWelcome(false);
+});
