@@ -1,16 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import WebView from '@/components/elements/WebView';
 
-const Stand = placeholderScreen('WebScreen');
-
-// The web page fills the screen; until the shared web view lands it names the address.
+/** A web page that fills the whole screen. */
 export function WebPage({ url }: { url: string }) {
-  return (
-    <View style={styles.page}>
-      <Stand route={{ params: { website: url } }} />
-    </View>
-  );
+  return <WebView style={styles.page} source={{ uri: url }} testID="web-page" />;
 }
 
 const styles = StyleSheet.create({
