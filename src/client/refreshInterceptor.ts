@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { AuthorizationType, GrantType, TOKEN_PATH } from './constants';
-import { toApiError } from './errors';
+import { apiError, toApiError } from './errors';
 import { setDefaultHeader } from './http';
 
 // One token renewal at a time for the whole app. Every request answered 401
@@ -62,7 +62,16 @@ async function postToken(instance: RenewableInstance, fields: [string, string][]
   const res = await instance.post(tokenUrl(instance), form(fields), {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
-  return res.data as TokenRecord;
+  return readTokenRecord(res);
+}
+
+/** The token record of a token answer; an answer without an access token is a failure. */
+export function readTokenRecord(res: { status: number; data: unknown }): TokenRecord {
+  const data = res.data as Partial<TokenRecord> | null;
+  if (!data || typeof data !== 'object' || typeof data.accessToken !== 'string' || !data.accessToken) {
+    throw apiError('Unexpected answer from the server (token).', { status: res.status, data: res.data });
+  }
+  return data as TokenRecord;
 }
 
 function clientFields(instance: RenewableInstance): [string, string][] {

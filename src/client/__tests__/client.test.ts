@@ -129,6 +129,21 @@ describe('account and app resources', () => {
     expect(signIn.body.grant_type).toBe('password');
   });
 
+  it('rejects a token answer without an access token, so that no sign-in counts as done', async () => {
+    const odd = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: 'maintenance' }));
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    const c = new ApiClient({ baseURL: `http://127.0.0.1:${(odd.address() as AddressInfo).port}/`, ...demoClient });
+    try {
+      const error = await c.authorization.signIn('dana@example.com', 'cook-with-dana').catch((e) => e);
+      expect(error).toEqual({ message: expect.stringContaining('Unexpected answer'), response: { status: 200, data: { detail: 'maintenance' } } });
+    } finally {
+      await new Promise((resolve) => odd.close(resolve));
+    }
+  });
+
   it('sends the refresh and client-credentials grants as form-encoded text', async () => {
     const c = client({ accessToken: anonymousToken(), authorizationType: 'clientcred' });
     const anonymous = await c.authorization.requestClientCredential();

@@ -3,7 +3,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import base64 from '../base64';
 import { GrantType, TOKEN_PATH } from '../constants';
 import { toResponse, userAgentHeaderName, type ApiResponse } from '../http';
-import type { RenewableInstance, TokenRecord } from '../refreshInterceptor';
+import { readTokenRecord, type RenewableInstance, type TokenRecord } from '../refreshInterceptor';
 
 export type CampaignRecord = Record<string, string>;
 
@@ -39,7 +39,7 @@ export default class AuthorizationResource {
     if (contentType) headers['Content-Type'] = contentType;
     return this.client
       .post(TOKEN_PATH, body, { ...this.tokenConfig, headers })
-      .then((res) => res.data as TokenRecord);
+      .then(readTokenRecord);
   }
 
   async signUp(
