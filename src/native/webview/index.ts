@@ -1,19 +1,35 @@
-import { WebView as NativeWebView } from 'react-native-webview';
+import { createElement } from 'react';
 
 import type { PlatformWebViewProps, WebViewModule } from './types';
 
+type NativeWebViewType = WebViewModule['WebView'];
+
+// The platform web view loads with the first page that shows one, so that
+// modules importing this layer do not need its native module to load.
+let NativeWebView: NativeWebViewType | undefined;
+function nativeWebView(): NativeWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  NativeWebView ??= (require('react-native-webview') as { WebView: NativeWebViewType }).WebView;
+  return NativeWebView;
+}
+
+function WebView(props: PlatformWebViewProps) {
+  return createElement(nativeWebView(), props);
+}
+
 // The networking module clears the cookie store that the web views share.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const RCTNetworking = require('react-native/Libraries/Network/RCTNetworking').default as {
+interface Networking {
   clearCookies(callback: (result: boolean) => void): void;
-};
+}
 
 const webview = {
-  WebView: NativeWebView as unknown as WebViewModule['WebView'] & ((props: PlatformWebViewProps) => null),
+  WebView,
   clearCookies: () =>
     new Promise<boolean>((resolve) => {
       try {
-        RCTNetworking.clearCookies((result) => resolve(!!result));
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const networking = require('react-native/Libraries/Network/RCTNetworking').default as Networking;
+        networking.clearCookies((result) => resolve(!!result));
       } catch {
         resolve(false);
       }
