@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { apiError } from '../errors';
 import { defaultTransform, isPlainRecord, toCamel } from '../transforms';
 
 export interface ClientSettings {
@@ -35,6 +36,10 @@ export default class SettingsResource {
 
   async getClientSettingsAsync(): Promise<ClientSettings> {
     const res = await this.client.get('/client_settings/', { transformResponse: [defaultTransform] });
+    // An answer that is no record would wipe the stored settings: a failure.
+    if (!isPlainRecord(res.data)) {
+      throw apiError('Unexpected answer from the server (client settings).', { status: res.status, data: res.data });
+    }
     return normalizeSettings(res.data);
   }
 

@@ -1,3 +1,5 @@
+import http from 'http';
+
 import { initClient } from '@/state/client';
 import { updateAuthorizationInfo } from '@/state/authorization';
 import reducer, {
@@ -172,6 +174,26 @@ describe('fetching', () => {
     expect(store.getState().settings).toMatchObject({ unitSystem: 'metric', voice: 'Anna', fetchingSettings: false });
     expect(store.getState().settings.error).toEqual({ message: expect.any(String) });
     await expect(store.dispatch(fetchSettings({ needThrowError: true }))).rejects.toEqual({ message: expect.any(String) });
+  });
+
+  it('keeps the stored settings when the server answers something that is no record', async () => {
+    const odd = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<html>maintenance</html>');
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    const store = storeWithToken(`http://127.0.0.1:${(odd.address() as { port: number }).port}/`);
+    store.dispatch({ type: SETTINGS_DONE, settings: { unitSystem: 'metric', properties: { skipWelcome: true } } });
+    try {
+      await store.dispatch(fetchSettings());
+    } finally {
+      await new Promise((resolve) => odd.close(resolve));
+    }
+    expect(store.getState().settings).toMatchObject({ unitSystem: 'metric', properties: { skipWelcome: true } });
+    expect(store.getState().settings.error).toEqual({
+      message: expect.stringContaining('Unexpected answer'),
+      response: { status: 200, data: '<html>maintenance</html>' },
+    });
   });
 
   it('waits at start only when no properties are stored, and never fails', async () => {
