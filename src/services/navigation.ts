@@ -33,7 +33,7 @@ export function initNavigator(): void {
 
 export function navigate(name: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 export function push(name: string, params?: object): void {
@@ -43,7 +43,7 @@ export function push(name: string, params?: object): void {
 
 export function navigateToScreen(name: string, screen: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: { screen, params } }));
+  navigationRef.dispatch(CommonActions.navigate(name, { screen, params }));
 }
 
 type Route = NavigationState['routes'][number];
