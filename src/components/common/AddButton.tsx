@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+
+import icons from '@/assets/icons';
+import SvgIcon from '@/components/elements/SvgIcon';
+import Touchable, { type TouchableProps } from '@/components/elements/Touchable';
+import Theme from '@/components/Theme/primitives';
+import { getTheme, mergeStyles, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
+
+/** A circle of `size`: width, height and half the size as corner radius. */
+export function roundedStyle(size: number): { width: number; height: number; borderRadius: number } {
+  return { width: size, height: size, borderRadius: size / 2 };
+}
+
+function useSize(size: number | string): number {
+  const theme = useSyncExternalStore(subscribeTheme, getTheme, getTheme);
+  return Number(theme.parse(size));
+}
+
+export interface PlusImageProps {
+  size?: number | string;
+  style?: ThemedStyleProp<object>;
+}
+
+/** The white plus on the add-button colour, in a circle; also a plus badge on its own. */
+export function PlusImage({ size = '@addButtonSize', style }: PlusImageProps) {
+  const diameter = useSize(size);
+  return (
+    <Theme.View style={mergeStyles(roundedStyle(diameter), styles.plus, style)}>
+      <SvgIcon source={icons.add} size={diameter / 2} stroke="white" />
+    </Theme.View>
+  );
+}
+
+export type AddButtonProps = Omit<TouchableProps, 'style' | 'children' | 'onPress'> & {
+  onPress: () => void;
+  size?: number | string;
+  style?: ThemedStyleProp<object>;
+};
+
+/** The round '+' button. */
+export default function AddButton({ onPress, size, style, ...rest }: AddButtonProps) {
+  return (
+    <Touchable {...rest} onPress={onPress} style={style}>
+      <PlusImage size={size} />
+    </Touchable>
+  );
+}
+
+export { AddButton };
+
+const styles = StyleSheet.create({
+  plus: {
+    borderWidth: 1,
+    borderColor: 'white',
+    backgroundColor: '@addButtonBackground',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

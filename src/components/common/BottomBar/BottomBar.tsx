@@ -1,0 +1,133 @@
+import { memo, type ReactNode } from 'react';
+
+import FadeGradient from '@/components/common/FadeGradient';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import { needSafeArea, safeAreaBottomHeight } from '@/components/common/safeArea';
+import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
+import Touchable, { type TouchableProps } from '@/components/elements/Touchable';
+import { ButtonText } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
+
+import { BAR_HEIGHT, BUTTON_GAP, BUTTON_HEIGHT, SIDE_MARGIN, barButtonWidths, barHeight } from './geometry';
+
+// The bars take the inset once, when this module loads.
+const BOTTOM_INSET = safeAreaBottomHeight();
+
+export type TextButtonProps = Omit<TouchableProps, 'children'> & {
+  text: string;
+  textColor?: string;
+  backgroundColor?: string;
+  containerStyle?: ThemedStyleProp<object>;
+  activeOpacity?: number;
+};
+
+/** One bar button: its text centred on its background colour. */
+export function TextButton({ text, textColor, backgroundColor, containerStyle, activeOpacity: _opacity = 0.7, ...rest }: TextButtonProps) {
+  return (
+    <Touchable {...rest} style={mergeStyles(styles.button, { backgroundColor }, containerStyle)}>
+      <ButtonText style={{ color: textColor }} numberOfLines={1}>
+        {text}
+      </ButtonText>
+    </Touchable>
+  );
+}
+
+/** The frame pinned to the bottom of a page: a fade behind the children and the safe-area filler. */
+export function BottomBarContainer({ children, style }: { children?: ReactNode; style?: ThemedStyleProp<object> }) {
+  return (
+    <Theme.View style={styles.container} pointerEvents="box-none" testID="bottom-bar">
+      <Theme.View style={styles.upper} pointerEvents="box-none">
+        <FadeGradient color="@primaryBackground" numSteps={3} style={styles.fade} pointerEvents="none" />
+        <Theme.View style={mergeStyles(styles.inner, style)} pointerEvents="box-none">
+          {children}
+        </Theme.View>
+      </Theme.View>
+      {needSafeArea() && <Theme.View style={styles.filler} testID="safe-area-filler" />}
+    </Theme.View>
+  );
+}
+
+export interface BottomBarProps {
+  titles: readonly [string] | readonly [string, string] | readonly string[];
+  actions: readonly ((() => void) | undefined)[];
+  activeColor?: string;
+  disabled?: boolean;
+  landscape?: boolean;
+}
+
+const sides = () => ({ min: minWindowSize(), max: maxWindowSize() });
+
+/** The action bar pinned to the bottom of a page: one wide button, or an outlined and a main button. */
+function BottomBar({ titles, actions, activeColor = '@activeButtons', disabled = false, landscape = false }: BottomBarProps) {
+  if (titles.length >= 2) {
+    const [first, second] = barButtonWidths(2, landscape, sides());
+    return (
+      <BottomBarContainer>
+        <MaxWidthContainer style={styles.buttonsContainer}>
+          <TextButton
+            text={titles[0]}
+            textColor="@textAndIcon"
+            backgroundColor="@primaryBackground"
+            containerStyle={[styles.outlined, { width: first, borderColor: activeColor }]}
+            onPress={actions[0]}
+            disabled={disabled}
+            testID="bottom-bar-button-0"
+          />
+          <TextButton
+            text={titles[1] ?? ''}
+            textColor="@activeButtonsText"
+            backgroundColor={activeColor}
+            containerStyle={[styles.second, { width: second }]}
+            onPress={actions[1]}
+            disabled={disabled}
+            testID="bottom-bar-button-1"
+          />
+        </MaxWidthContainer>
+      </BottomBarContainer>
+    );
+  }
+  const [width] = barButtonWidths(1, landscape, sides());
+  return (
+    <BottomBarContainer>
+      <MaxWidthContainer style={styles.buttonsContainer}>
+        <TextButton
+          text={titles[0]}
+          textColor={disabled ? '@textAndIcon' : '@activeButtonsText'}
+          backgroundColor={activeColor}
+          containerStyle={width === undefined ? styles.whole : { width }}
+          onPress={actions[0]}
+          disabled={disabled}
+          testID="bottom-bar-button-0"
+        />
+      </MaxWidthContainer>
+    </BottomBarContainer>
+  );
+}
+
+export default memo(BottomBar);
+
+export const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: barHeight(BOTTOM_INSET) },
+  upper: { height: BAR_HEIGHT },
+  fade: { ...StyleSheet.absoluteFillObject },
+  inner: { flex: 1 },
+  filler: { height: BOTTOM_INSET, backgroundColor: '@primaryBackground' },
+  buttonsContainer: {
+    height: BUTTON_HEIGHT,
+    marginTop: 24,
+    marginHorizontal: SIDE_MARGIN,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: '@buttonBorderRadius',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1 },
+  second: { marginLeft: BUTTON_GAP },
+  whole: { flex: 1 },
+});

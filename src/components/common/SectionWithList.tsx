@@ -1,0 +1,80 @@
+import { Component } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { ThemedStyleProp } from '@/config/themes';
+
+import ListView, { hasData, type ListViewProps } from './ListView';
+import Section from './Section';
+
+export type SectionWithListProps<T> = Omit<ListViewProps<T>, 'style'> & {
+  sectionTitle?: string;
+  sectionTitleStyle?: ThemedStyleProp<object>;
+  sectionStyle?: ThemedStyleProp<object>;
+  barStyle?: ThemedStyleProp<object>;
+  isShowViewAll?: boolean;
+  viewAllPress?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Added to the list's style. */
+  listStyle?: ListViewProps<T>['style'];
+  error?: unknown;
+};
+
+export function sectionKeyExtractor(item: unknown, index: number): string {
+  return `${(item as { id?: unknown } | null)?.id}-${index}`;
+}
+
+/** Visible while a page loads or once there is data. */
+export function isSectionVisible(loading: boolean | undefined, data: readonly unknown[] | null | undefined): boolean {
+  return !!loading || hasData(data);
+}
+
+/**
+ * A section holding a paged list. It starts visible so that its list asks for
+ * the first page, and removes itself once it is known to have no data.
+ */
+export default class SectionWithList<T> extends Component<SectionWithListProps<T>, { visible: boolean }> {
+  state = { visible: true };
+
+  componentDidMount() {
+    this.updateVisibility();
+  }
+
+  componentDidUpdate(previous: SectionWithListProps<T>) {
+    if (previous.data !== this.props.data || previous.loading !== this.props.loading) this.updateVisibility();
+  }
+
+  private updateVisibility() {
+    const visible = isSectionVisible(this.props.loading, this.props.data);
+    if (visible !== this.state.visible) this.setState({ visible });
+  }
+
+  render() {
+    if (!this.state.visible) return null;
+    const {
+      sectionTitle,
+      sectionTitleStyle,
+      sectionStyle,
+      barStyle,
+      isShowViewAll = true,
+      viewAllPress,
+      onLayout,
+      horizontal = true,
+      listStyle,
+      error: _error,
+      ...listProps
+    } = this.props;
+    return (
+      <Section
+        leftText={sectionTitle}
+        leftTextStyle={sectionTitleStyle}
+        style={sectionStyle}
+        barStyle={barStyle}
+        showRightText={isShowViewAll}
+        onRightPress={viewAllPress}
+        onLayout={onLayout}
+      >
+        <ListView<T> keyExtractor={sectionKeyExtractor} {...listProps} horizontal={horizontal} style={listStyle} />
+      </Section>
+    );
+  }
+}
