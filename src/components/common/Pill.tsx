@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet as NativeStyleSheet } from 'react-native';
+
+import testMark from '@/components/TestUtils';
+import { Body4 } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import Touchable from '@/components/elements/Touchable';
+import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
+
+/** The height owners reserve for one pill. */
+export const HEIGHT = 32;
+
+export interface PillProps {
+  text: string;
+  selected?: boolean;
+  /** False: a plain tag, whatever `selected` says. */
+  selectMode?: boolean;
+  onPress?: () => void;
+  style?: ThemedStyleProp<object>;
+  testID?: string;
+}
+
+/** The pill of filters, tags, diets and search history. */
+function PillBase({ text, selected = false, selectMode = true, onPress, style, testID = 'pill' }: PillProps) {
+  const look = !selectMode ? styles.plain : selected ? styles.selected : styles.unselected;
+  const textLook = !selectMode ? styles.plainText : selected ? styles.selectedText : styles.unselectedText;
+  const box = mergeStyles(styles.box, look, style);
+  const label = <Body4 style={textLook}>{text}</Body4>;
+  if (!onPress) {
+    return (
+      <Theme.View {...testMark(testID)} style={box}>
+        {label}
+      </Theme.View>
+    );
+  }
+  return (
+    <Touchable {...testMark(testID)} onPress={onPress} style={box}>
+      {label}
+    </Touchable>
+  );
+}
+
+export const Pill = memo(PillBase);
+export default Pill;
+
+const styles = StyleSheet.create({
+  box: {
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    borderWidth: NativeStyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plain: { backgroundColor: '@secondaryButton', borderColor: '@secondaryButton' },
+  unselected: { backgroundColor: '@primaryBackground', borderColor: '@activeButtons' },
+  selected: { backgroundColor: '@active', borderColor: '@active' },
+  plainText: { color: '@subHeader', textAlign: 'center' },
+  unselectedText: { color: '@subHeader', textAlign: 'center' },
+  selectedText: { color: '@activeButtonsText', textAlign: 'center' },
+});
