@@ -1,0 +1,24 @@
+import icons from '@/assets/icons';
+import RoundButton, { type RoundButtonProps } from '@/components/RoundButton';
+import { mergeStyles, StyleSheet } from '@/config/themes';
+
+export type CameraButtonProps = Omit<RoundButtonProps, 'source' | 'ratio' | 'stroke'>;
+
+/** The round camera button on the add-button colour. */
+export default function CameraButton({ style, ...rest }: CameraButtonProps) {
+  return (
+    <RoundButton
+      {...rest}
+      source={icons.camera}
+      ratio={0.7}
+      stroke="white"
+      style={mergeStyles(styles.background, style)}
+    />
+  );
+}
+
+export { CameraButton };
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '@addButtonBackground' },
+});
