@@ -6,6 +6,7 @@ import authorization from './authorization';
 import client from './client';
 import device from './device';
 import education from './education';
+import form from './form';
 import gdpr from './gdpr';
 import grocery from './grocery';
 import location from './location';
@@ -46,7 +47,7 @@ const slices = {
   device,
   education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,
   follows: pending(),
-  form: pending(),
+  form,
   gdpr,
   grocerStore: pending(),
   grocery,
