@@ -1,0 +1,87 @@
+import { Component } from 'react';
+import { connect } from 'react-redux';
+
+import ListView from '@/components/common/ListView';
+import RecipeCard, { type CardRecipe } from '@/components/common/RecipeCard';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import { gotoRecipe } from '@/services/navigation';
+import { fetchShowcasePage, type ShowcasePage } from '@/state/recipeShowcase';
+import type { AppDispatch } from '@/state/types';
+
+const REFERRER = 'Home';
+
+interface Props {
+  loadPage(page: number): Promise<ShowcasePage | null>;
+}
+
+interface State {
+  recipes: CardRecipe[];
+  page: number;
+  loading: boolean;
+  canGetMore: boolean;
+}
+
+/** A paged list of recipe cards from one home section. */
+export class RecipeShowcaseScreen extends Component<Props, State> {
+  state: State = { recipes: [], page: 0, loading: false, canGetMore: true };
+
+  private unmounted = false;
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  private readonly loadData = async () => {
+    if (this.state.loading) return;
+    const page = this.state.page + 1;
+    this.setState({ loading: true });
+    const answer = await this.props.loadPage(page);
+    if (this.unmounted) return;
+    if (!answer) {
+      this.setState({ loading: false });
+      return;
+    }
+    this.setState((previous) => ({
+      recipes: [...previous.recipes, ...(answer.recipes as unknown as CardRecipe[])],
+      page,
+      loading: false,
+      canGetMore: answer.hasMore,
+    }));
+  };
+
+  private readonly onPressCard = (recipe: CardRecipe) => gotoRecipe({ id: recipe.id, referrer: REFERRER });
+
+  private readonly renderItem = ({ item }: { item: CardRecipe }) => (
+    <RecipeCard recipe={item} onPress={this.onPressCard} fullWidth referrer={REFERRER} />
+  );
+
+  render() {
+    const { recipes, loading, canGetMore } = this.state;
+    return (
+      <Theme.View style={styles.page} testID="recipe-showcase">
+        <ListView<CardRecipe>
+          testID="recipe-showcase-list"
+          data={recipes}
+          renderItem={this.renderItem}
+          loadData={this.loadData}
+          loading={loading}
+          canGetMore={canGetMore}
+          keyExtractor={(item) => String(item.id)}
+          style={styles.list}
+        />
+      </Theme.View>
+    );
+  }
+}
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  loadPage: (page: number) => dispatch(fetchShowcasePage(page)),
+});
+
+export default connect(null, mapDispatch)(RecipeShowcaseScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '@primaryBackground' },
+  list: { flex: 1, paddingHorizontal: 16 },
+});
