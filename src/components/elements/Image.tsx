@@ -19,6 +19,11 @@ export type ImageSizeValue = (typeof ImageSize)[keyof typeof ImageSize];
 /** A web address, a theme token ("@defaultCover"), a record with `uri`, or a local picture resource. */
 export type PictureSource = string | { uri?: string | null } | number | ImageSourcePropType | null | undefined;
 
+/** A local picture resource: a number, or under Jest the test renderer's record. */
+function isLocalResource(source: unknown): boolean {
+  return typeof source === 'number' || (typeof source === 'object' && source !== null && 'testUri' in source);
+}
+
 function hasAddress(source: unknown): source is { uri: string } {
   return typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string' && (source as { uri: string }).uri !== '';
 }
@@ -37,7 +42,11 @@ export function withSize(address: string, size: string): string {
 /** The source handed to the loader. */
 export function imageSource(source: PictureSource, defaultSource?: PictureSource, size?: string | null): PictureSource {
   if (typeof source === 'string' && !isTokenRef(source)) return { uri: source };
-  if (source === null || source === undefined || (typeof source === 'object' && !Array.isArray(source) && !hasAddress(source))) {
+  if (
+    source === null ||
+    source === undefined ||
+    (typeof source === 'object' && !Array.isArray(source) && !isLocalResource(source) && !hasAddress(source))
+  ) {
     return defaultSource ?? undefined;
   }
   if (size && hasAddress(source)) return { uri: withSize(source.uri, size) };
