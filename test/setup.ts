@@ -4,6 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@/native/keychain', () => require('./fakes/keychain').default);
+// The video module has no native side under Jest: a plain view stands in for the player.
+jest.mock('@/native/videoPlayer', () => require('./fakes/videoPlayer').videoPlayerModule);
 // The network-state service has no native module under Jest.
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
 
