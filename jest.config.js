@@ -35,4 +35,6 @@ module.exports = {
   // The persistence layer arms a restore time-out per record that it never
   // clears; it must not hold the test run open.
   forceExit: true,
+  // Suites that load the whole app graph take seconds on a busy machine.
+  testTimeout: 30000,
 };
