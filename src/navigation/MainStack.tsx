@@ -2,8 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { ThemeContext } from '@/components/Theme';
+import SecretPage from '@/components/Secret';
 import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
+import OnboardingScreen, { onboardingHeaderOptions } from '@/screens/Onboarding';
 import WebScreen from '@/screens/WebScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
@@ -19,9 +21,9 @@ export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
   const shopOnline = capability.shopOnline.enabled;
   return [
     entry('Tabs', undefined, MainTabs),
-    entry('Secret', backHeaderOptions),
+    entry('Secret', backHeaderOptions, SecretPage),
     entry('PlusBundle'),
-    entry('Onboarding', titledHeaderOptions(null)),
+    entry('Onboarding', onboardingHeaderOptions, OnboardingScreen),
     entry('SaveToMealPlan', titledHeaderOptions('mealPlan:selectDateTo')),
     entry('WebScreen', backHeaderOptions, WebScreen),
     entry('Wiki'),

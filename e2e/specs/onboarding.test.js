@@ -1,0 +1,144 @@
+'use strict';
+const assert = require('assert');
+const { after, beforeEach, test } = require('node:test');
+
+const demo = require('../../settings/demo.json');
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+
+beforeEach(() => api.reset());
+after(() => closeBrowser());
+
+const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
+
+/** A user token from the demo API's password grant. */
+async function signInToken() {
+  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: USER.email,
+      password: USER.password,
+      client_id: demo.clientId,
+      client_secret: demo.clientSecret,
+    }).toString(),
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+/**
+ * Opens the app as a signed-in user: the secure record of the session holds
+ * the user's tokens when the app starts again, as after an earlier sign-in.
+ */
+async function openSignedIn() {
+  const token = await signInToken();
+  const record = {
+    accessToken: JSON.stringify(token.access_token),
+    refreshToken: JSON.stringify(token.refresh_token),
+    tokenType: JSON.stringify(token.token_type),
+    expiresIn: JSON.stringify(token.expires_in),
+    scope: JSON.stringify(token.scope),
+    authorizationType: JSON.stringify('login'),
+    loginType: JSON.stringify('email'),
+    lastLoginTime: JSON.stringify(Date.now()),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  const app = await openApp();
+  await waitForApp(app.page);
+  // Before the app's own scripts run at the reload, the record is in place.
+  await app.context.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('onboarding-e2e-seeded')) {
+      window.sessionStorage.setItem('keychain:persist:auth:username', value);
+      window.sessionStorage.setItem('onboarding-e2e-seeded', '1');
+    }
+  }, JSON.stringify(record));
+  await app.page.reload();
+  await waitForApp(app.page);
+  return app;
+}
+
+async function openOnboarding(page) {
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.evaluate(() => window.__onboarding.open());
+  await page.getByTestId('onboardingDietsPage').waitFor();
+}
+
+const onboardingPosts = async () => (await api.requests()).filter((r) => r.method === 'POST' && r.path === '/v3/onboarding/').map((r) => r.body);
+
+async function until(check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+test('onboarding: the three pages, then Done lands on the tabs', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await openOnboarding(page);
+
+  await page.getByText('Do you follow any of the following diets?').waitFor();
+  await page.getByTestId('onboardingDietCell').filter({ hasText: 'Vegetarian' }).click();
+  await page.getByTestId('onboardingDietCell').filter({ hasText: 'Peanuts' }).click();
+  assert.equal((await page.getByTestId('onboardingIndex').innerText()).trim(), '1/3');
+  await page.getByTestId('onboardingNextBtn').click();
+
+  await page.getByText('What is your goal?').waitFor();
+  assert.equal((await page.getByTestId('onboardingIndex').innerText()).trim(), '2/3');
+  await page.getByTestId('onboardingGoalCell').filter({ hasText: 'Save Time' }).click();
+  await page.getByTestId('onboardingNextBtn').click();
+
+  await page.getByText('What are your favorites?').waitFor();
+  // The vegetarian diet leaves the steak out.
+  assert.equal(await page.getByTestId('onboardingInterestCell').filter({ hasText: 'Steak' }).count(), 0);
+  await page.getByTestId('onboardingInterestCell').filter({ hasText: 'Baking' }).click();
+  await page.getByTestId('onboardingInterestCell').filter({ hasText: 'Soups' }).click();
+  assert.equal((await page.getByTestId('onboardingNextBtn').innerText()).trim(), 'Done');
+  await page.getByTestId('onboardingNextBtn').click();
+
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  assert.equal(await page.getByTestId('onboardingPage').count(), 0);
+  const posts = await until(async () => {
+    const all = await onboardingPosts();
+    return all.some((b) => b.type === 'sort') && all.length >= 4 ? all : null;
+  });
+  assert.deepStrictEqual(posts.filter((b) => b.type !== 'sort'), [
+    { type: 'diets', id: [1, 13] },
+    { type: 'goals', id: [22] },
+    { type: 'interests', id: [31, 37] },
+  ]);
+  assert.deepStrictEqual(posts.find((b) => b.type === 'sort'), { type: 'sort', first_visit: false });
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('onboarding: "Do it later" asks first; No stays, Yes leaves for the tabs', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await openOnboarding(page);
+  await page.getByTestId('onboardingNextBtn').click();
+  await page.getByText('What is your goal?').waitFor();
+
+  const later = page.getByTestId('btnLater');
+  assert.equal((await later.innerText()).trim(), 'DO IT LATER');
+  await later.click();
+  await page.getByTestId('skipConfirmDialog').waitFor();
+  await page.getByTestId('btnSkipNo').click();
+  await page.getByTestId('skipConfirmDialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('onboardingGoalsPage').count(), 1);
+
+  await later.click();
+  await page.getByTestId('btnSkipYes').click();
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.getByTestId('onboardingPage').waitFor({ state: 'detached' });
+  const posts = await until(async () => {
+    const all = await onboardingPosts();
+    return all.some((b) => b.type === 'sort') ? all : null;
+  });
+  // The diets were sent with Next; the goals page on screen was not.
+  assert.deepStrictEqual(posts.map((b) => b.type), ['diets', 'sort']);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

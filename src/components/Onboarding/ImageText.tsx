@@ -1,0 +1,33 @@
+import { memo } from 'react';
+
+import testMark from '@/components/TestUtils';
+import Touchable from '@/components/elements/Touchable';
+import { SvgIcon } from '@/components/elements/SvgIcon';
+import { Body3 } from '@/components/Theme/Text';
+import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
+
+export interface ImageTextProps {
+  /** SVG document text of the 16-point picture. */
+  image: string;
+  text: string;
+  onPress?: () => void;
+  containerStyle?: ThemedStyleProp<object>;
+  testID?: string;
+}
+
+/** A pressable line: a small picture and a text beside it. */
+function ImageTextBase({ image, text, onPress, containerStyle, testID }: ImageTextProps) {
+  return (
+    <Touchable style={mergeStyles(styles.container, containerStyle)} onPress={onPress} {...(testID ? testMark(testID) : null)} accessibilityRole="button">
+      <SvgIcon source={image} size={16} fill="@textAndIcon" />
+      <Body3 numberOfLines={2}>{text}</Body3>
+    </Touchable>
+  );
+}
+
+export const ImageText = memo(ImageTextBase);
+export default ImageText;
+
+const styles = StyleSheet.create({
+  container: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 5 },
+});

@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import onboardingImages from '@/assets/onboardingImages';
+import { safeAreaBottomHeight } from '@/components/common/safeArea';
+import { Body3 } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import { i18n, useLocale } from '@/services/i18n';
+
+import ImageText from './ImageText';
+
+export const BAR_HEIGHT = 44;
+
+export interface ProgressComponentProps {
+  /** The page shown, from 0. */
+  index: number;
+  /** The pages' titles, in order. */
+  titles: string[];
+  onLeftPress: () => void;
+  onRightPress: () => void;
+}
+
+/** The filled part of the bar: one share of the window width per page reached. */
+export function progressWidth(windowWidth: number, count: number, index: number): number {
+  return count > 0 ? (windowWidth / count) * (index + 1) : 0;
+}
+
+export function BackgroundBar({ width }: { width: number }) {
+  return <Theme.View style={[styles.fill, { width }]} testID="onboardingProgressFill" />;
+}
+
+export function PreviousButton({ index, titles, onPress }: { index: number; titles: string[]; onPress: () => void }) {
+  if (index <= 0) return <Theme.View style={styles.side} />;
+  return (
+    <Theme.View style={styles.side}>
+      <ImageText
+        image={onboardingImages.arrowBack}
+        text={i18n.t('onboarding:PreviousStep', { name: titles[index - 1] })}
+        onPress={onPress}
+        testID="onboardingPreviousBtn"
+      />
+    </Theme.View>
+  );
+}
+
+export function IndexView({ index, count }: { index: number; count: number }) {
+  return <Body3 testID="onboardingIndex">{`${index + 1}/${count}`}</Body3>;
+}
+
+export function NextButton({ index, titles, onPress }: { index: number; titles: string[]; onPress: () => void }) {
+  const last = index >= titles.length - 1;
+  const text = last ? i18n.t('common:done') : i18n.t('onboarding:NextStep', { name: titles[index + 1] });
+  return (
+    <Theme.View style={[styles.side, styles.right]}>
+      <ImageText image={onboardingImages.arrowNext} text={text} onPress={onPress} containerStyle={styles.reversed} testID="onboardingNextBtn" />
+    </Theme.View>
+  );
+}
+
+/** The bar at the bottom of the onboarding pages: progress, the previous and next buttons and the page count. */
+function ProgressComponentBase({ index, titles, onLeftPress, onRightPress }: ProgressComponentProps) {
+  useLocale();
+  const { width } = useWindowDimensions();
+  return (
+    <Theme.View style={[styles.container, { height: BAR_HEIGHT + safeAreaBottomHeight() }]} testID="onboardingProgress">
+      <BackgroundBar width={progressWidth(width, titles.length, index)} />
+      <Theme.View style={styles.row}>
+        <PreviousButton index={index} titles={titles} onPress={onLeftPress} />
+        <IndexView index={index} count={titles.length} />
+        <NextButton index={index} titles={titles} onPress={onRightPress} />
+      </Theme.View>
+    </Theme.View>
+  );
+}
+
+export const ProgressComponent = memo(ProgressComponentBase);
+export default ProgressComponent;
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '@secondaryButton' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '@accent' },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  side: { flex: 1, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  reversed: { flexDirection: 'row-reverse' },
+});
