@@ -29,7 +29,7 @@ function renderStack(names: string[], lastParams: object = {}) {
   act(() => resetByScreens(names, lastParams));
 }
 
-const stack = () => navigationRef.getRootState().routes.map((route) => [route.name, route.params ?? {}]);
+const stack = () => navigationRef.getRootState()!.routes.map((route) => [route.name, route.params ?? {}]);
 
 function signIn(signedIn: boolean) {
   store.dispatch(initAuthWithClient(signedIn ? { token: 'user-token', authorizationType: 'login' } : { token: 'anon', authorizationType: 'clientcred' }));
