@@ -19,7 +19,8 @@ export const DESTROY = 'Tavolane/form/DESTROY';
 export type FormValues = Record<string, string>;
 /** A field's error text; fields without an error are absent. */
 export type FormErrors = Record<string, string>;
-export type Validate = (values: FormValues) => FormErrors | null | undefined;
+/** Validation of a form: an error text per field, empty values for valid fields. */
+export type Validate = (values: FormValues) => Record<string, string | null | undefined> | null | undefined;
 
 export interface FieldState {
   touched: boolean;
@@ -70,7 +71,7 @@ const validators = new Map<string, Validate>();
 function run(form: string, values: FormValues): FormErrors {
   const validate = validators.get(form);
   if (!validate) return {};
-  let result: FormErrors | null | undefined;
+  let result: ReturnType<Validate>;
   try {
     result = validate(values);
   } catch (error) {

@@ -17,8 +17,8 @@ const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.p
 const input = () => screen.UNSAFE_getByType(PlatformTextInput);
 
 describe('error and hint rule', () => {
-  const base = { showError: true, error: 'Too short', tip: 'At least 8 characters', value: 'abc', previousValue: 'abc', isFocused: false, previousFocus: false };
-  it.each<[string, Partial<typeof base>, boolean, boolean]>([
+  const base: Parameters<typeof errorAndTip>[0] = { showError: true, error: 'Too short', tip: 'At least 8 characters', value: 'abc', previousValue: 'abc', isFocused: false, previousFocus: false };
+  it.each<[string, Partial<Parameters<typeof errorAndTip>[0]>, boolean, boolean]>([
     ['left the field: error', {}, true, false],
     ['typing: the value changed', { previousValue: 'ab', isFocused: true, previousFocus: true }, false, true],
     ['focus held without typing', { isFocused: true, previousFocus: true }, false, true],
