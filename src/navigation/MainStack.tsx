@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { ThemeContext } from '@/components/Theme';
-import SecretPage from '@/components/Secret';
 import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
 import OnboardingScreen, { onboardingHeaderOptions } from '@/screens/Onboarding';
@@ -21,7 +20,7 @@ export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
   const shopOnline = capability.shopOnline.enabled;
   return [
     entry('Tabs', undefined, MainTabs),
-    entry('Secret', backHeaderOptions, SecretPage),
+    entry('Secret', backHeaderOptions),
     entry('PlusBundle'),
     entry('Onboarding', onboardingHeaderOptions, OnboardingScreen),
     entry('SaveToMealPlan', titledHeaderOptions('mealPlan:selectDateTo')),
