@@ -153,17 +153,12 @@ function register(router, ctx) {
     return status(201, line);
   });
 
-  router.get('/v3/version/', (req) => {
-    const platform = req.query.platform || 'ios';
-    return {
-      platform,
-      language: req.query.language || 'en',
-      latest_version: '6.9.0',
-      min_version: '6.0.0',
-      force_update: false,
-      release_notes: 'Bug fixes and smoother cooking mode.',
-    };
-  });
+  // The newest and the oldest allowed app version, with the popup's texts.
+  router.get('/v3/version/', (req) => ({
+    ...ctx.db.version,
+    platform: req.query.platform || 'IOS',
+    language: req.query.language || 'en',
+  }));
 }
 
 module.exports = { register };

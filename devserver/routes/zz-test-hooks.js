@@ -13,6 +13,11 @@ function register(router, ctx) {
     Object.assign(ctx.db.client_settings, req.body ?? {});
     return { ok: true };
   });
+  // Changes the version record the server hands out.
+  router.post('/__test__/version', (req) => {
+    Object.assign(ctx.db.version, req.body ?? {});
+    return { ok: true };
+  });
   // Holds back the answers to one path for a while, to watch the app wait.
   router.post('/__test__/delay', (req) => {
     ctx.delays[req.body.path] = Number(req.body.ms) || 0;

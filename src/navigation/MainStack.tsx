@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { ThemeContext } from '@/components/Theme';
+import SecretPage from '@/components/Secret';
 import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
 import OnboardingScreen, { onboardingHeaderOptions } from '@/screens/Onboarding';
@@ -20,7 +21,7 @@ export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
   const shopOnline = capability.shopOnline.enabled;
   return [
     entry('Tabs', undefined, MainTabs),
-    entry('Secret', backHeaderOptions),
+    entry('Secret', backHeaderOptions, SecretPage),
     entry('PlusBundle'),
     entry('Onboarding', onboardingHeaderOptions, OnboardingScreen),
     entry('SaveToMealPlan', titledHeaderOptions('mealPlan:selectDateTo')),

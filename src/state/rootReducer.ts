@@ -22,6 +22,7 @@ import {
   type AnyReducer,
 } from './persistence';
 import { placeholderSlice } from './placeholder';
+import popup from './popup';
 import profile from './profile';
 import saved from './saved';
 import settings from './settings';
@@ -59,7 +60,7 @@ const slices = {
   navigation,
   onboarding,
   oven: pending(),
-  popup: pending({ satisfaction: { isOperated: false, lastShowTime: null }, newFeature: { displayedVersion: null } }),
+  popup,
   profile: persistReducer(profilePersistConfig, profile as AnyReducer) as unknown as typeof profile,
   recipes: pending({ grocerProducts: { tutorial: false } }),
   search: pending({ filter: { homeFilter: null } }),

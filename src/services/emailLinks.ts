@@ -1,0 +1,51 @@
+import { base64 } from '@/client';
+import capability from '@/editions';
+import DeviceFacts from '@/native/deviceFacts';
+import { platform } from '@/native/platform';
+import { i18n } from '@/services/i18n';
+import { currentUser } from '@/state/currentUser';
+
+// Mail links to the support address, with a trail that tells support which
+// build and device the mail comes from. Read once, when the module loads.
+const appName = capability.appName;
+const address = capability.about.email ?? '';
+const versionName = DeviceFacts.appVersion;
+const brand = DeviceFacts.brand ?? '';
+const model = DeviceFacts.modelName ?? '';
+const osVersion = DeviceFacts.osVersion ?? '';
+
+/** The platform's name in the contact texts. */
+function platformWord(): string {
+  if (platform.isIOS) return 'iOS';
+  if (platform.isAndroid) return 'Android';
+  return 'Web';
+}
+
+/** The signed-in user's id as Base64; with nobody signed in there is nothing to sign. */
+function signature(): string {
+  const id = currentUser.getMyUserId();
+  return id === undefined || id === null ? '' : base64.encode(String(id));
+}
+
+function mailLink(subject: string, body: string): string {
+  const trail = i18n.t('profile:contactTrail', { versionName, brand, model, osVersion, userID: signature() });
+  const text = body + trail;
+  // iOS takes the text as it is. Android needs it encoded, and so does the
+  // browser, whose URL parser drops line breaks.
+  const encoded = platform.isIOS ? text : encodeURIComponent(text);
+  return `mailto:${address}?subject=${subject}&body=${encoded}`;
+}
+
+/** A mail to support with the user's feedback. */
+export function getContactUsEmailLink(): string {
+  const word = platformWord();
+  return mailLink(
+    i18n.t('profile:contactUsSubject', { appName, platform: word }),
+    i18n.t('profile:contactUsBody', { appName, platform: word, versionName }),
+  );
+}
+
+/** A mail to support asking for `ingredient` in the common ingredients. */
+export function getRequestIngredientEmailLink(ingredient: string): string {
+  return mailLink(i18n.t('search:requestIngredient:subject'), i18n.t('search:requestIngredient:body', { ingredient }));
+}
