@@ -60,7 +60,7 @@ export const DietsPage = memo(DietsPageBase);
 export default DietsPage;
 
 const styles = StyleSheet.create({
-  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginHorizontal: 12 },
+  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   pill: { marginHorizontal: 8, marginTop: 16 },
   diets: { marginBottom: 32 },
   ingredients: { marginBottom: 48 },

@@ -8,6 +8,7 @@ import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
 import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 
 import onboardingImages from '@/assets/onboardingImages';
+import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { analytics } from '@/services/analytics';
 import { appLifecycle } from '@/services/appLifecycle';
 import { initAuthWithClient } from '@/state/authorization';
@@ -46,7 +47,7 @@ const posts = () => (server.ctx.requests as Request[]).filter((r) => r.method ==
 const events = () => vendorLog.filter(([destination]) => destination === 'appsFlyer').map(([, name]) => name);
 
 /** The page against the demo API, signed in as the demo user. */
-async function renderPage() {
+async function renderPage({ withOverlay = false } = {}) {
   const store = createAppStore();
   const token = server.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;
   store.dispatch(initClient({ baseURL: server.baseURL, ...demoClient } as never));
@@ -56,6 +57,7 @@ async function renderPage() {
   render(
     <Provider store={store}>
       <OnboardingPage setSkipBtnAction={setSkipBtnAction} gotoApp={gotoApp} />
+      {withOverlay ? <OverlayHost /> : null}
     </Provider>,
   );
   await screen.findByTestId('onboardingDietsPage');
@@ -209,15 +211,17 @@ describe('the pages', () => {
     expect(screen.queryByText('Any ingredient allergies or intolerances?')).toBeNull();
   });
 
-  it('when the options fail to load, the pages still move on and send nothing', async () => {
+  it('when the options fail to load, the user is told, and the pages still move on and send nothing', async () => {
     server.ctx.db.onboarding = null;
-    const { gotoApp } = await renderPage();
+    const { gotoApp } = await renderPage({ withOverlay: true });
     expect(screen.queryAllByTestId('onboardingDietCell')).toHaveLength(0);
+    expect(screen.getByText('Hmm, something went wrong. Try again.')).toBeTruthy();
     next();
     next();
     next();
     expect(gotoApp).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(posts()).toEqual([{ type: 'sort', first_visit: false }]));
+    act(() => overlay.resetForTesting());
   });
 
   it('a second opening starts on the diets page with the earlier choices and fetches nothing', async () => {
