@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import withScrollTitle, { ComponentType, getLargeTitleOptions } from '@/components/common/withScrollTitle';
@@ -91,7 +92,7 @@ describe('getLargeTitleOptions', () => {
   it('puts the title renderer under headerCenter when centered; extra styles win', () => {
     const options = getLargeTitleOptions({ params: { title: 'Pasta' } }, true, { elevation: 5, borderBottomWidth: 2 }) as Record<string, unknown>;
     expect(options.headerTitle).toBeUndefined();
-    render(<>{(options.headerCenter as () => JSX.Element)()}</>);
+    render(<>{(options.headerCenter as () => ReactElement)()}</>);
     expect(screen.getByText('Pasta').props.numberOfLines).toBe(1);
     expect(options.headerStyle).toMatchObject({ borderBottomWidth: 2, elevation: 5 });
   });
