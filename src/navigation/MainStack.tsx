@@ -10,7 +10,16 @@ import WebScreen from '@/screens/WebScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import { routeGroups, type RouteEntry } from './routeGroups';
-import { backHeaderOptions, closeHeaderOptions, largeTitleHeaderOptions, titledHeaderOptions, type HeaderOptions } from './screenOptions';
+import {
+  backHeaderOptions,
+  closeHeaderOptions,
+  createCookbookOptions,
+  ingredientEditOptions,
+  largeTitleHeaderOptions,
+  renameCookbookOptions,
+  titledHeaderOptions,
+  type HeaderOptions,
+} from './screenOptions';
 
 const Stack = createNativeStackNavigator();
 
@@ -29,20 +38,18 @@ export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
     entry('Wiki'),
     entry('YouTube'),
     entry('TechVideo', largeTitleHeaderOptions()),
-    entry('IngredientEdit', ({ route }) =>
-      titledHeaderOptions((route.params as { mode?: string } | undefined)?.mode === 'add' ? 'ingredientEdit:addIngredient' : 'ingredientEdit:editIngredient'),
-    ),
+    entry('IngredientEdit', ingredientEditOptions),
     ...(shopOnline
       ? [
           entry('StoreSearch'),
           entry('CouponDetail', largeTitleHeaderOptions()),
-          entry('ConnectedGrocers', largeTitleHeaderOptions('@thirdBackground')),
+          entry('ConnectedGrocers', largeTitleHeaderOptions({ background: '@thirdBackground' })),
           entry('AccountLogin', backHeaderOptions),
           entry('Feedback', closeHeaderOptions),
         ]
       : []),
-    entry('CreateCookbook', backHeaderOptions),
-    entry('RenameCookbook', backHeaderOptions),
+    entry('CreateCookbook', createCookbookOptions),
+    entry('RenameCookbook', renameCookbookOptions),
   ];
 }
 
