@@ -18,11 +18,12 @@ import formReducer, {
   touchAll,
   validate,
 } from '@/state/form';
-import type { RootState } from '@/state/types';
+import type { AppDispatch, RootState } from '@/state/types';
 
 function makeStore() {
   const store = configureStore({ reducer: { form: formReducer } });
-  return { ...store, state: () => store.getState() as unknown as RootState };
+  // Only the form slice is there; the thunks read it through the app's root state.
+  return { dispatch: store.dispatch as unknown as AppDispatch, state: () => store.getState() as unknown as RootState };
 }
 
 const passwordRules = (values: Record<string, string>) => ({

@@ -7,6 +7,7 @@ import Touchable from '@/components/elements/Touchable';
 import { Body3 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
+import { platform } from '@/native/platform';
 
 // Two people in outline, 16 by 16; the stroke takes the highlight colour.
 const SERVING_ICON =
@@ -28,17 +29,30 @@ const noop = () => undefined;
 export default function Dropdown({ value = '', active = false, onPress = noop, style, highlightColor = '@subHeader' }: DropdownProps) {
   const [turn] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
-    Animated.timing(turn, { toValue: active ? 1 : 0, duration: 150, easing: Easing.cubic, useNativeDriver: false }).start();
+    Animated.timing(turn, { toValue: active ? 1 : 0, duration: 150, easing: Easing.cubic, useNativeDriver: !platform.isWeb }).start();
   }, [active, turn]);
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }), [turn]);
-  return (
-    <Touchable onPress={onPress} style={mergeStyles(styles.face, style)} testID="dropdown-face">
+  const contents = (
+    <>
       <SvgIcon source={SERVING_ICON} size={16} stroke={highlightColor} />
       <Body3 style={[styles.value, { color: highlightColor }]}>{String(value)}</Body3>
       <Theme.AnimatedView style={[styles.arrowBox, { transform: [{ rotate }] }]}>
         <SvgIcon source={icons.rightArrow} size={12} stroke={highlightColor} style={styles.arrow} />
       </Theme.AnimatedView>
-    </Touchable>
+    </>
+  );
+  if (platform.isIOS) {
+    return (
+      <Touchable onPress={onPress} style={mergeStyles(styles.face, style)} testID="dropdown-face">
+        {contents}
+      </Touchable>
+    );
+  }
+  // Android and the browser: the platform picker lies under the face and takes the touches.
+  return (
+    <Theme.View style={mergeStyles(styles.face, styles.passThrough, style)} testID="dropdown-face">
+      {contents}
+    </Theme.View>
   );
 }
 
@@ -53,6 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: '@buttonBorderRadius',
     backgroundColor: '@secondaryButton',
   },
+  passThrough: { pointerEvents: 'none' },
   value: { marginLeft: 6, marginRight: 9 },
   arrowBox: { marginTop: -2 },
   arrow: { transform: [{ rotate: '90deg' }] },

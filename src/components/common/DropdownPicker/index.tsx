@@ -1,60 +1,17 @@
-import { useState } from 'react';
-import Modal from 'react-native-modal';
+import { platform } from '@/native/platform';
 
-import Touchable from '@/components/elements/Touchable';
-import { Body2 } from '@/components/Theme/Text';
-import Theme from '@/components/Theme/primitives';
-import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
+import ListPicker from './ListPicker';
+import SelectPicker from './SelectPicker';
+import type { DropdownPickerProps } from './types';
 
-import Dropdown from './Dropdown';
-
-export interface ServingsItem {
-  servings: number;
-  price?: string | number | null;
-}
-
-export interface DropdownPickerProps {
-  items?: readonly ServingsItem[] | null;
-  defaultValue: number;
-  onValueChange: (value: number) => void;
-  style?: ThemedStyleProp<object>;
-  highlightColor?: string;
-}
+export type { DropdownPickerProps, ServingsItem } from './types';
 
 /**
- * The servings picker: the face shows the kept value (starting at
- * `defaultValue`, later changes of which are not followed); a tap opens the
- * list of entries, and picking one keeps it and reports it.
+ * The servings picker. Android and the browser use the platform picker under
+ * the face; iOS, whose picker has no dropdown mode, opens a list over the page.
  */
-export default function DropdownPicker({ items, defaultValue, onValueChange, style, highlightColor }: DropdownPickerProps) {
-  const [value, setValue] = useState(defaultValue);
-  const [open, setOpen] = useState(false);
-  if (!items || items.length === 0) return null;
-  const pick = (servings: number) => {
-    setOpen(false);
-    setValue(servings);
-    onValueChange(servings);
-  };
-  return (
-    <Theme.View style={styles.box}>
-      <Dropdown value={value} active={open} onPress={() => setOpen(true)} style={style} highlightColor={highlightColor} />
-      <Modal isVisible={open} onBackdropPress={() => setOpen(false)} onBackButtonPress={() => setOpen(false)} useNativeDriverForBackdrop={false}>
-        <Theme.View style={styles.list} testID="dropdown-list">
-          {items.map((item, index) => (
-            <Touchable key={`${item.servings}${item.price}${index}`} onPress={() => pick(item.servings)} style={styles.entry} testID={`dropdown-entry-${item.servings}`}>
-              <Body2>{String(item.servings)}</Body2>
-            </Touchable>
-          ))}
-        </Theme.View>
-      </Modal>
-    </Theme.View>
-  );
+export default function DropdownPicker(props: DropdownPickerProps) {
+  return platform.isIOS ? <ListPicker {...props} /> : <SelectPicker {...props} />;
 }
 
 export { DropdownPicker };
-
-const styles = StyleSheet.create({
-  box: { width: 80 },
-  list: { alignSelf: 'center', minWidth: 160, borderRadius: '@popupBorderRadius', backgroundColor: '@primaryBackground', paddingVertical: 8 },
-  entry: { height: 44, alignItems: 'center', justifyContent: 'center' },
-});

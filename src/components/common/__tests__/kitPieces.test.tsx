@@ -9,6 +9,7 @@ import RoundButton from '@/components/RoundButton';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
 import RefreshControl from '@/components/Theme/RefreshControl';
 import { applyTheme, getTheme } from '@/config/themes';
+import { setPlatformForTesting } from '@/native/platform';
 
 const facts = { isTablet: false };
 jest.mock('@/native/deviceFacts', () => ({ __esModule: true, default: facts }));
@@ -96,5 +97,30 @@ describe('buttons and containers', () => {
     expect(onValueChange).toHaveBeenCalledWith(4);
     view.rerender(<DropdownPicker items={[{ servings: 2 }, { servings: 4, price: '9' }]} defaultValue={6} onValueChange={onValueChange} />);
     expect(screen.getByTestId('dropdown-face')).toHaveTextContent('4');
+  });
+
+  it.each(['android', 'web'] as const)('on %s the servings picker is the platform picker under a face that lets touches through', (os) => {
+    setPlatformForTesting(os);
+    try {
+      const onValueChange = jest.fn();
+      const items = [{ servings: 2, price: '5' }, { servings: 4, price: '9' }];
+      const view = render(<DropdownPicker items={items} defaultValue={2} onValueChange={onValueChange} />);
+      const select = screen.getByTestId('dropdown-select');
+      expect(select.props.items).toEqual([
+        { label: '2', value: 2 },
+        { label: '4', value: 4 },
+      ]);
+      expect(select).toHaveProp('selectedIndex', 0);
+      expect(flat(screen.getByTestId('dropdown-face'))).toMatchObject({ pointerEvents: 'none' });
+      // The browser's list answers with its values as text; the index names the entry.
+      fireEvent(select, 'change', { nativeEvent: { newValue: '4', newIndex: 1 } });
+      expect(onValueChange).toHaveBeenCalledTimes(1);
+      expect(onValueChange).toHaveBeenCalledWith(4);
+      expect(screen.getByTestId('dropdown-face')).toHaveTextContent('4');
+      view.rerender(<DropdownPicker items={items} defaultValue={6} onValueChange={onValueChange} />);
+      expect(screen.getByTestId('dropdown-select')).toHaveProp('selectedIndex', 1);
+    } finally {
+      setPlatformForTesting(undefined);
+    }
   });
 });

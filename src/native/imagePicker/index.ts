@@ -1,0 +1,6 @@
+import { expoImagePicker } from './shared';
+import type { ImagePickerModule } from './types';
+
+const imagePicker = expoImagePicker() satisfies ImagePickerModule;
+
+export default imagePicker;
