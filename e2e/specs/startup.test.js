@@ -42,7 +42,11 @@ test('start-up: a reload restores the records and reuses the stored token', asyn
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   // Writes are flushed right after the change; give the layer a moment.
-  await page.waitForFunction(() => window.sessionStorage.getItem('keychain:persist:auth:username') !== null);
+  await page.waitForFunction(
+    () =>
+      window.sessionStorage.getItem('keychain:persist:auth:username') !== null &&
+      JSON.parse(window.localStorage.getItem('persist:root') ?? '{}').settings !== undefined,
+  );
   const before = await storage(page);
   assert.match(before.installationId, /^[0-9a-f-]{36}$/);
   assert.ok(JSON.parse(before.root).settings, 'the root record holds the settings');
