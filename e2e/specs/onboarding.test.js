@@ -76,6 +76,17 @@ async function until(check, timeout = 5000) {
   }
 }
 
+test('onboarding: a signed-out start asks the server and stores its answer in the marker', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await until(async () => (await api.requests()).some((r) => r.method === 'GET' && r.path === '/v3/onboarding/' && r.query.type === 'check'));
+  // The demo API wants onboarding from a visitor: "0", still needed.
+  const marker = await until(() => page.evaluate(() => window.localStorage.getItem('haveShowedOnboarding')));
+  assert.equal(marker, '0');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
 test('onboarding: the three pages, then Done lands on the tabs', async () => {
   const { page, errors, context } = await openSignedIn();
   await openOnboarding(page);

@@ -28,7 +28,7 @@ export type RootRouteParams = {
   Content: { articleId: string; referrer?: string };
   Search: { showResults?: boolean; searchAction?: unknown } | undefined;
   Marketplace: undefined;
-  Onboarding: undefined;
+  Onboarding: { referrer?: string; skipBtnAction?: () => void } | undefined;
   [route: string]: object | undefined;
 };
 
