@@ -9,7 +9,15 @@ import RoundButton from '@/components/RoundButton';
 import SvgImageButton from '@/components/SvgImageButton';
 import LoadingButton from '@/components/common/LoadingButton';
 import Pill from '@/components/common/Pill';
-import { BottomButton, CaptionButton } from '@/components/common/ThemedTextButton';
+import { stylePropType } from '@/components/common/AddButton';
+import {
+  BottomButton,
+  CaptionButton,
+  LightCaptionButton,
+  LightLinkButton,
+  LinkButton,
+  PlusButton,
+} from '@/components/common/ThemedTextButton';
 import CheckBox from '@/components/elements/CheckBox';
 import { checked, unchecked } from '@/components/elements/checkBoxImages';
 import Switch from '@/components/elements/Switch';
@@ -28,7 +36,16 @@ describe('text buttons', () => {
   it.each([
     ['CaptionButton disabled', CaptionButton, true, '@subHeader'],
     ['CaptionButton enabled', CaptionButton, false, '@textAndIcon'],
+    ['LinkButton disabled', LinkButton, true, '@inactiveButtons'],
+    ['LinkButton enabled', LinkButton, false, '@textAndIcon'],
+    ['LightCaptionButton disabled', LightCaptionButton, true, '@secondaryLightColor'],
+    ['LightCaptionButton enabled', LightCaptionButton, false, '@secondaryLightColor'],
+    ['LightLinkButton disabled', LightLinkButton, true, '@lightColor'],
+    ['LightLinkButton enabled', LightLinkButton, false, '@lightColor'],
     ['BottomButton disabled keeps its style colour', BottomButton, true, '@activeButtonsText'],
+    ['BottomButton enabled keeps its style colour', BottomButton, false, '@activeButtonsText'],
+    ['PlusButton disabled', PlusButton, true, '@buttonTitle'],
+    ['PlusButton enabled', PlusButton, false, '@buttonTitle'],
   ] as const)('%s', (_name, Button, disabled, token) => {
     const onPress = jest.fn();
     render(
@@ -83,6 +100,19 @@ describe('round buttons', () => {
     fireEvent.press(screen.getByTestId('camera'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+});
+
+it.each<[string, unknown, boolean]>([
+  ['a registered style', 12, true],
+  ['a record', { width: 3 }, true],
+  ['a list of both', [12, { width: 3 }], true],
+  ['an empty list', [], true],
+  ['text', 'red', false],
+  ['nothing', null, false],
+  ['a nested list', [[12]], false],
+  ['a list with text', [12, 'red'], false],
+])('stylePropType: %s', (_name, style, ok) => {
+  expect(stylePropType(style)).toBe(ok);
 });
 
 describe('Toggle', () => {

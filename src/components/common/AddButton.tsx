@@ -11,6 +11,15 @@ export function roundedStyle(size: number): { width: number; height: number; bor
   return { width: size, height: size, borderRadius: size / 2 };
 }
 
+/**
+ * The check of `style` properties in this family: a registered style (a
+ * number), a style record, or a list of numbers and records.
+ */
+export function stylePropType(style: unknown): boolean {
+  const single = (value: unknown) => typeof value === 'number' || (typeof value === 'object' && value !== null && !Array.isArray(value));
+  return single(style) || (Array.isArray(style) && style.every(single));
+}
+
 function useSize(size: number | string): number {
   const theme = useSyncExternalStore(subscribeTheme, getTheme, getTheme);
   return Number(theme.parse(size));

@@ -24,7 +24,6 @@ export default function ReadOnlyTextInput({ label, value, style, onPress, number
             <PlatformTextInput
               value={value}
               editable={false}
-              pointerEvents="none"
               underlineColorAndroid="transparent"
               style={[
                 styles.text,
@@ -51,5 +50,6 @@ export { ReadOnlyTextInput };
 const styles = StyleSheet.create({
   box: { width: '100%', borderBottomWidth: 1 },
   area: { width: '100%', paddingVertical: 8 },
-  text: { padding: 0, overflow: 'hidden' },
+  // Takes no touches: the tap belongs to the touchable around it.
+  text: { padding: 0, overflow: 'hidden', pointerEvents: 'none' },
 });

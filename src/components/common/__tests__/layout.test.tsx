@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, KeyboardAvoidingView as PlatformKeyboardAvoidingView, StatusBar, StyleSheet } from 'react-native';
 
+import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
 import { getTheme } from '@/config/themes';
 import { setPlatformForTesting, type PlatformName } from '@/native/platform';
 
@@ -44,6 +45,22 @@ describe('safe area', () => {
     expect(safeArea.needSafeArea()).toBe(need);
     expect(safeArea.safeAreaBottomHeight()).toBe(bottom);
     expect(safeArea.safeAreaTopHeight()).toBe(top);
+  });
+});
+
+describe('KeyboardAvoidingView', () => {
+  it.each<[string, PlatformName, Partial<typeof device>, object, object]>([
+    ['notched iPhone', 'ios', {}, {}, { enabled: true, behavior: 'padding', keyboardVerticalOffset: 85 }],
+    ['iPhone without notch', 'ios', { hasNotch: false }, {}, { enabled: true, behavior: 'padding', keyboardVerticalOffset: 65 }],
+    ['iPhone, owner settings win', 'ios', {}, { behavior: 'height', keyboardVerticalOffset: 0 }, { enabled: true, behavior: 'height', keyboardVerticalOffset: 0 }],
+    ['Android: the platform defaults', 'android', {}, {}, {}],
+  ])('%s', (_name, os, overrides, props, expected) => {
+    setPlatformForTesting(os);
+    Object.assign(device, overrides);
+    render(<KeyboardAvoidingView {...props} />);
+    const { enabled, behavior, keyboardVerticalOffset } = screen.UNSAFE_getByType(PlatformKeyboardAvoidingView).props;
+    // toEqual counts an absent setting as undefined.
+    expect({ enabled, behavior, keyboardVerticalOffset }).toEqual(expected);
   });
 });
 

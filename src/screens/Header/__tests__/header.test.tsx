@@ -2,13 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert as NativeAlert, StyleSheet, type AlertButton } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import HeaderIcon from '@/components/elements/HeaderIcon';
 import ScreenTitle from '@/components/elements/ScreenTitle';
+import { getTheme } from '@/config/themes';
 import AddButton from '@/screens/Header/AddButton';
 import BackButton from '@/screens/Header/BackButton';
 import BackButtonWithConfirmation from '@/screens/Header/BackButtonWithConfirmation';
 import CloseButton from '@/screens/Header/CloseButton';
 import CloseButtonWithConfirmation from '@/screens/Header/CloseButtonWithConfirmation';
 import discardChangesAlert from '@/screens/Header/discardChangesAlert';
+import headerButtonStyle, { styles as headerStyles } from '@/screens/Header/headerStyle';
+import ImageButton from '@/screens/Header/ImageButton';
 import SaveButton, { SaveButtonAutoDisable } from '@/screens/Header/SaveButton';
 import TextButton from '@/screens/Header/TextButton';
 import { i18n } from '@/services/i18n';
@@ -68,6 +72,36 @@ describe('icon buttons', () => {
   });
 });
 
+describe('icon buttons of the header', () => {
+  const padding = (icon: ReturnType<typeof screen.UNSAFE_getByType>) => StyleSheet.flatten(icon.parent?.parent?.props.style)?.padding;
+
+  it('ImageButton: a 24 icon in "@textAndIcon" inside 16 of padding; further properties go to the touchable', () => {
+    const onClick = jest.fn();
+    render(<ImageButton image="@back" onClick={onClick} testID="pic" accessibilityLabel="pic" />);
+    const icon = screen.UNSAFE_getByType(SvgXml);
+    expect(icon.props).toMatchObject({ width: 24, height: 24, fill: getTheme().parse('@textAndIcon') });
+    expect(padding(icon)).toBe(16);
+    fireEvent.press(screen.getByLabelText('pic'));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('HeaderIcon: the caller colours the 24 icon; the press calls onPress', () => {
+    const onPress = jest.fn();
+    render(<HeaderIcon source="@back" stroke="#123456" onPress={onPress} />);
+    const icon = screen.UNSAFE_getByType(SvgXml);
+    expect(icon.props).toMatchObject({ width: 24, stroke: '#123456' });
+    expect(icon.props.fill).not.toBe(getTheme().parse('@textAndIcon'));
+    expect(padding(icon)).toBe(16);
+    fireEvent.press(icon);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('the header-button layout is the default export and styles.container', () => {
+    expect(headerButtonStyle).toBe(headerStyles.container);
+    expect(StyleSheet.flatten(headerButtonStyle)).toEqual({ paddingHorizontal: 16, height: '100%', alignItems: 'center', justifyContent: 'center' });
+  });
+});
+
 describe('text buttons', () => {
   it('SaveButton shows the upper-case save text in every language', () => {
     const view = render(<SaveButton save={() => undefined} />);
@@ -119,12 +153,15 @@ describe('discardChangesAlert', () => {
   it('Cancel changes nothing, Yes calls onYes once; the dialog is cancelable', () => {
     let buttons: AlertButton[] = [];
     let options: unknown;
-    jest.spyOn(NativeAlert, 'alert').mockImplementation((_t, _m, b, o) => {
+    let texts: unknown[] = [];
+    jest.spyOn(NativeAlert, 'alert').mockImplementation((t, m, b, o) => {
+      texts = [t, m];
       buttons = b ?? [];
       options = o;
     });
     const onYes = jest.fn();
     discardChangesAlert.show(onYes);
+    expect(texts).toEqual([i18n.t('profile:discardChanges'), i18n.t('profile:discardChangesDescription')]);
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       [i18n.t('common:cancel'), 'cancel'],
       [i18n.t('common:yes'), undefined],
