@@ -327,6 +327,37 @@ describe('with the server', () => {
     expect(chosenIds(s.state().onboarding.diets)).toEqual([1, 12]);
   });
 
+  it('choices without a record for some steps still load; those steps start unchosen', async () => {
+    // A server whose list of earlier choices names only the diet step.
+    const partial = http.createServer((req, res) => {
+      const path = (req.url ?? '').split('?')[0];
+      const body = path.endsWith('/user/onboarding/')
+        ? [{ type: 'diets', id: [2] }]
+        : {
+            diets: [
+              { id: 1, name: 'Vegetarian', diet_type: 'DIET' },
+              { id: 2, name: 'Vegan', diet_type: 'DIET' },
+            ],
+            goals: [{ id: 21, name: 'Eat Healthier' }],
+            interests: [{ id: 31, name: 'Baking', diet_preferences: [] }],
+            first_visit: true,
+          };
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    await new Promise<void>((resolve) => partial.listen(0, '127.0.0.1', resolve));
+    try {
+      const s = start({ baseURL: `http://127.0.0.1:${(partial.address() as AddressInfo).port}/` });
+      await s.dispatch(s.ob.fetchOnboarding());
+      expect(s.timeline).toContain('action Tavolane/onboarding/FETCH_DONE');
+      const slice = s.state().onboarding;
+      expect(slice).toMatchObject({ fetching: false, error: null, isFirstVisit: true });
+      expect([chosenIds(slice.diets), chosenIds(slice.goals), chosenIds(slice.interests)]).toEqual([[2], [], []]);
+    } finally {
+      await new Promise((resolve) => partial.close(resolve));
+    }
+  });
+
   it('a failed fetch keeps its error and no earlier lists', async () => {
     const s = start({ signedIn: false });
     await s.dispatch(s.ob.fetchOnboarding());
