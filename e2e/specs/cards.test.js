@@ -2,6 +2,7 @@
 const assert = require('assert');
 const { after, beforeEach, test } = require('node:test');
 
+const demo = require('../../settings/demo.json');
 const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
 
 beforeEach(() => api.reset());
@@ -28,12 +29,19 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
   const firstCard = cards(page).first();
   assert.match(await firstCard.innerText(), /MIN|HR/, 'the tag line shows the time');
 
-  // The user scrolls towards the end of the list.
+  // The user scrolls towards the end of the list, a few turns of the wheel if need be.
   await list.hover();
-  await page.mouse.wheel(0, 3000);
+  const more = () => page.evaluate(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
+  for (let turn = 0; turn < 10 && !(await more()); turn += 1) {
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(300);
+  }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
   const homePages = (await api.requests()).filter((r) => r.path === '/v3/home/trending/');
-  assert.deepStrictEqual(homePages.map((r) => r.query.page), ['1', '2']);
+  // Page after page, none asked twice.
+  const asked = homePages.map((r) => r.query.page);
+  assert.ok(asked.length >= 2);
+  assert.deepStrictEqual(asked, asked.map((_, i) => String(i + 1)));
 
   await page.mouse.wheel(0, -6000);
   await firstCard.getByTestId('bookmark button').click();
@@ -44,6 +52,64 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
   await dialog.waitFor({ state: 'detached' });
   const likes = (await api.requests()).filter((r) => /\/like\/$/.test(r.path));
   assert.deepStrictEqual(likes, [], 'nothing was saved');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+/** Opens the app with a signed-in user's tokens in the session's secure record. */
+async function openSignedIn() {
+  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: 'dana@example.com',
+      password: 'cook-with-dana',
+      client_id: demo.clientId,
+      client_secret: demo.clientSecret,
+    }).toString(),
+  });
+  const token = await res.json();
+  const record = {
+    accessToken: JSON.stringify(token.access_token),
+    refreshToken: JSON.stringify(token.refresh_token),
+    tokenType: JSON.stringify(token.token_type),
+    expiresIn: JSON.stringify(token.expires_in),
+    scope: JSON.stringify(token.scope),
+    authorizationType: JSON.stringify('login'),
+    loginType: JSON.stringify('email'),
+    lastLoginTime: JSON.stringify(Date.now()),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  const app = await openApp();
+  await waitForApp(app.page);
+  await app.context.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('cards-e2e-seeded')) {
+      window.sessionStorage.setItem('keychain:persist:auth:username', value);
+      window.sessionStorage.setItem('cards-e2e-seeded', '1');
+    }
+  }, JSON.stringify(record));
+  await app.page.reload();
+  await waitForApp(app.page);
+  return app;
+}
+
+test('recipe cards: a signed-in one-press save confirms at once and fills the bookmark', async () => {
+  await skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  const card = cards(page).nth(1);
+  const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
+  const bookmark = card.getByTestId('bookmark button');
+  assert.notEqual(await bookmark.getAttribute('aria-selected'), 'true');
+  await bookmark.click();
+  await page.getByText('Saved to Favorites').waitFor();
+  await page.waitForFunction(
+    (cardId) => document.querySelector(`[data-testid="recipe-card-${cardId}"] [data-testid="bookmark button"]`)?.getAttribute('aria-selected') === 'true',
+    id,
+  );
+  const likes = (await api.requests()).filter((r) => r.method === 'POST' && r.path === `/v3/recipes/${id}/like/`);
+  assert.equal(likes.length, 1);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -29,7 +29,8 @@ function ActionButton({ onPress, isSaved = false, showPlus = false, style, size 
       style={mergeStyles(styles.bookmark, style)}
       accessibilityLabel="bookmark button"
       testID="bookmark button"
-      accessibilityState={{ selected: isSaved }}
+      // The aria form reaches the browser too; the web form drops accessibilityState.
+      aria-selected={isSaved}
     />
   );
 }
