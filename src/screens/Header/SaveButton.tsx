@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { i18n } from '@/services/i18n';
 
@@ -18,11 +18,16 @@ export { SaveButton };
 /**
  * A SAVE button that disables itself when pressed. It follows its owner's
  * `disabled` whenever that changes; when the save's promise rejects, it is
- * enabled again so that the user can retry.
+ * enabled again (as far as its owner's `disabled` allows) so that the user
+ * can retry.
  */
 export function SaveButtonAutoDisable({ disabled = false, save, ...rest }: SaveButtonProps) {
   const [flag, setFlag] = useState(disabled);
   const [seen, setSeen] = useState(disabled);
+  const owner = useRef(disabled);
+  useEffect(() => {
+    owner.current = disabled;
+  }, [disabled]);
   if (seen !== disabled) {
     // The owner's value changed: it wins over the flag.
     setSeen(disabled);
@@ -32,7 +37,8 @@ export function SaveButtonAutoDisable({ disabled = false, save, ...rest }: SaveB
     setFlag(true);
     const result = save?.();
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => setFlag(false));
+      // A failed save gives the button back, unless the owner disables it meanwhile.
+      (result as Promise<unknown>).then(undefined, () => setFlag(owner.current));
     }
   };
   return <SaveButton {...rest} disabled={flag} save={onPress} />;

@@ -139,13 +139,31 @@ describe('text buttons', () => {
     expect(save).toHaveBeenCalledTimes(2);
   });
 
-  it('SaveButtonAutoDisable is enabled again when the save fails', async () => {
+  it('SaveButtonAutoDisable is enabled again when the save fails, and stays disabled when it succeeds', async () => {
     const save = jest.fn(() => Promise.reject(new Error('offline')));
-    render(<SaveButtonAutoDisable save={save} />);
+    const view = render(<SaveButtonAutoDisable save={save} />);
     fireEvent.press(screen.getByText(SAVE()));
     await act(async () => undefined);
     fireEvent.press(screen.getByText(SAVE()));
     expect(save).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    save.mockImplementation(() => Promise.resolve(undefined) as never);
+    view.rerender(<SaveButtonAutoDisable save={save} />);
+    fireEvent.press(screen.getByText(SAVE()));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText(SAVE()));
+    expect(save).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed save leaves the button disabled while its owner disables it', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const save = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const view = render(<SaveButtonAutoDisable save={save} />);
+    fireEvent.press(screen.getByText(SAVE()));
+    view.rerender(<SaveButtonAutoDisable save={save} disabled />);
+    await act(async () => fail(new Error('offline')));
+    fireEvent.press(screen.getByText(SAVE()));
+    expect(save).toHaveBeenCalledTimes(1);
   });
 });
 
