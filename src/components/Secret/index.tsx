@@ -138,6 +138,9 @@ export class SecretComponent extends Component<SecretProps, SecretState> {
     isOvenTest: false,
   };
 
+  /** The back end the native preferences hold, as far as this page has stored it. */
+  private storedServer: ServerName = this.state.server;
+
   private unmounted = false;
 
   componentDidMount() {
@@ -159,14 +162,14 @@ export class SecretComponent extends Component<SecretProps, SecretState> {
    * and the toggle returns to the stored choice.
    */
   changeServer = async (server: ServerName) => {
-    const previous = this.state.server;
     this.setState({ server });
     try {
       await nativePreferences.setIsProductionAsync(server === SERVERS.PRODUCTION);
     } catch {
-      if (!this.unmounted) this.setState({ server: previous });
+      if (!this.unmounted) this.setState({ server: this.storedServer });
       return;
     }
+    this.storedServer = server;
     try {
       await Authentication.logout();
       await persistor.purge();

@@ -23,5 +23,5 @@ export const ExploreStack = tabStack(['Explore']);
 export const SavedStack = tabStack(['Saved']);
 export const MealPlanStack = tabStack(['MealPlan', 'ChangeMealPlan', 'CreateShoppingList', 'Add', 'UserRecipes', 'SearchMain']);
 export const GroceryStack = tabStack(['Grocery']);
-// The home feed's place holds a paged list of recipe cards until the feed lands.
-export { default as HomeScreen } from '@/screens/RecipeShowcase/RecipeShowcaseScreen';
+// The home feed's place holds its title row over a paged list of recipe cards until the feed lands.
+export { default as HomeScreen } from './HomeTab';
