@@ -9,7 +9,7 @@ import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { initAuthWithClient } from '@/state/authorization';
 import { initClient } from '@/state/client';
-import { clearSaved } from '@/state/saved';
+import { clearSaved, isRecipeSaved, saveRecipeToFavorites } from '@/state/saved';
 import { updateSettings } from '@/state/settings';
 
 import RecipeCard, { type CardRecipe } from '..';
@@ -126,6 +126,8 @@ describe('save button', () => {
     signIn(true);
     renderCard({ recipe: recipe(99999) }, { oneClick: true });
     fireEvent.press(bookmark());
+    expect(screen.getByText('Saved to Favorites')).toBeTruthy();
+    expect(filled()).toBe(true);
     await waitFor(() => expect(screen.getByText('Hmm, something went wrong. Try again.')).toBeTruthy());
     expect(filled()).toBe(false);
   });
@@ -166,12 +168,17 @@ describe('save button', () => {
     const { onAdd } = renderCard({ recipe: recipe(4), showPlusAction: true }, { oneClick: true });
     // Make it a favourite first.
     await act(async () => {
-      await store.dispatch(require('@/state/saved').saveRecipeToFavorites({ id: 4, name: 'Recipe 4', owner: {}, dishTags: [] }));
+      await store.dispatch(saveRecipeToFavorites({ id: 4, name: 'Recipe 4', owner: {}, dishTags: [] }));
     });
+    startEventLog();
     fireEvent.press(screen.getByLabelText('add button'));
     expect(alerts).toEqual([]);
-    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onAdd).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }), 'Search');
+    expect(isRecipeSaved(4)(store.getState())).toBe(true);
+    // Give a removal the time to reach the server: none comes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(likes()).toContain(4);
     expect(requestsTo(/like\/delete/)).toEqual([]);
+    expect(events).toEqual([]);
   });
 });
