@@ -3,6 +3,7 @@ import capability from '@/editions';
 import { i18n } from '@/services/i18n';
 
 import { onlineShoppingEnabled, ShopMode, type ShopModeValue } from './grocery';
+import { clearOnboarding } from './onboarding';
 import type { AppThunk, RootState } from './types';
 
 // The signed-in user's record as far as start-up and the core read it; the
@@ -105,6 +106,8 @@ export function setLanguage(language: string): AppThunk<Promise<boolean>> {
       await getClient(getState()).users.updateUserSettings({ language });
       dispatch({ type: SET_LANGUAGE, language });
       i18n.locale = language;
+      // The onboarding options are texts of the old language: fetch them anew next time.
+      dispatch(clearOnboarding());
       return true;
     } catch {
       return false;

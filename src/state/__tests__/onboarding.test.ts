@@ -327,6 +327,17 @@ describe('with the server', () => {
     expect(chosenIds(s.state().onboarding.diets)).toEqual([1, 12]);
   });
 
+  it('a change of language empties the options, so the next opening fetches them in the new language', async () => {
+    const s = start();
+    await s.dispatch(s.ob.fetchOnboardingIfNeeded());
+    expect(s.state().onboarding.diets.length).toBeGreaterThan(0);
+    const { setLanguage } = require('@/state/profile');
+    expect(await s.dispatch(setLanguage('de'))).toBe(true);
+    expect(s.state().onboarding.diets).toEqual([]);
+    expect(s.timeline).toContain('action Tavolane/onboarding/CLEAR_ONBOARDING');
+    require('@/services/i18n').i18n.locale = 'en';
+  });
+
   it('choices without a record for some steps still load; those steps start unchosen', async () => {
     // A server whose list of earlier choices names only the diet step.
     const partial = http.createServer((req, res) => {
