@@ -1,0 +1,86 @@
+'use strict';
+const assert = require('assert');
+const { after, beforeEach, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+
+beforeEach(() => api.reset());
+after(() => closeBrowser());
+
+async function skipWelcome() {
+  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ _skip_welcome: true }),
+  });
+}
+
+async function tap(locator, times) {
+  for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
+}
+
+// The chosen option of the toggle is the one that cannot be pressed.
+const selected = (page, key) => page.getByTestId(`toggle-${key}`).getAttribute('aria-disabled');
+
+test('ten taps on the home title open the developer page; its switches keep what was stored', async () => {
+  await skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  const title = page.getByTestId('home-title-row');
+  await title.waitFor();
+
+  // Nine taps are not enough; after a pause the count starts again.
+  await tap(title, 9);
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('secret-page').count(), 0);
+  await tap(title, 10);
+  const secret = page.getByTestId('secret-page');
+  await secret.waitFor();
+  await page.getByText('Secret Page').waitFor();
+  assert.match(await page.getByTestId('txt-version').textContent(), /^Version : \d+\.\d+/);
+  assert.match(await page.getByTestId('txt-build-number').textContent(), /^Build Number : /);
+  assert.equal(await page.getByTestId('item-sha').count(), 1);
+  assert.equal(await page.getByTestId('item-script-engine').count(), 0, 'the browser takes no engine row');
+  assert.match(await page.getByTestId('item-uuid').textContent(), /^UUID is [0-9a-f-]{36}/);
+
+  // The web build starts on the staging back end.
+  assert.equal(await selected(page, 'stage'), 'true');
+
+  // A choice the storage refuses goes back to the stored one, with no toast.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    window.__refuse = true;
+    Storage.prototype.setItem = function (key, value) {
+      if (window.__refuse && key === 'preferences.isProduction') throw new Error('quota exceeded');
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.getByTestId('toggle-production').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="toggle-stage"]')?.getAttribute('aria-disabled') === 'true');
+  await page.waitForTimeout(300);
+  assert.equal(await selected(page, 'stage'), 'true');
+  assert.equal(await page.getByText(/successful, Please restart app/).count(), 0);
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('preferences.isProduction')), null);
+
+  // Stored: the toast asks for a restart and the persisted state is gone.
+  await page.evaluate(() => {
+    window.__refuse = false;
+  });
+  await page.getByTestId('toggle-production').click();
+  await page.getByText('Switch to production successful, Please restart app').waitFor();
+  assert.equal(await selected(page, 'production'), 'true');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('preferences.isProduction')), 'true');
+
+  // The test oven is stored as JSON text and shown again after leaving and coming back.
+  const oven = page.getByTestId('switch-oven-test');
+  await oven.locator('input').first().click();
+  await page.waitForFunction(() => window.localStorage.getItem('oven_test') === 'true');
+  await page.getByTestId('back button').click();
+  await secret.waitFor({ state: 'detached' });
+  await tap(title, 10);
+  await secret.waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="switch-oven-test"] input')?.checked === true);
+
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
