@@ -63,12 +63,26 @@ export default function ExpoPlayerView(props: PlayerViewProps) {
   }, [player, paused]);
 
   useEffect(() => {
+    // A new player is a new source starting to load. The player becomes ready
+    // again after every stall: only the first time counts as loaded. Its time
+    // updates come at a fixed rate, also while paused or still loading: only
+    // a moving position of a playing video is playback progress (a seek while
+    // paused is none).
+    let loaded = player.status === 'readyToPlay';
+    let lastTime = player.currentTime;
+    if (!loaded) callbacks.current.onLoadStart?.();
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
-        if (status === 'loading') callbacks.current.onLoadStart?.();
-        if (status === 'readyToPlay') callbacks.current.onLoad?.({ duration: player.duration });
+        if (status !== 'readyToPlay' || loaded) return;
+        loaded = true;
+        callbacks.current.onLoad?.({ duration: player.duration });
       }),
-      player.addListener('timeUpdate', ({ currentTime }) => callbacks.current.onProgress?.({ currentTime })),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        const moved = currentTime !== lastTime;
+        lastTime = currentTime;
+        if (!moved || !player.playing) return;
+        callbacks.current.onProgress?.({ currentTime });
+      }),
       player.addListener('playToEnd', () => callbacks.current.onEnd?.()),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
