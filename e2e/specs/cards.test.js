@@ -113,3 +113,22 @@ test('recipe cards: a signed-in one-press save confirms at once and fills the bo
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('recipe cards: a one-press save the server refuses takes the mark back and shows the error banner', async () => {
+  await skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await page.route(/\/v3\/recipes\/\d+\/like\/$/, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  const bookmark = cards(page).first().getByTestId('bookmark button');
+  await bookmark.click();
+  await page.getByText('Saved to Favorites').waitFor();
+  await page.getByTestId('error-banner').waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid^="recipe-card-"] [data-testid="bookmark button"]')?.getAttribute('aria-selected') === 'false',
+  );
+  // The browser reports the refused request itself; nothing else may complain.
+  assertNoConsoleErrors(errors.filter((text) => !/status of 500/.test(text)));
+  await context.close();
+});
