@@ -24,6 +24,7 @@ import { applyTheme, getTheme, ThemeContext, themes, type AppTheme } from '@/con
 import capability from '@/editions';
 import { withStore } from '@/hoc/store';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOverlays';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
 import { platform } from '@/native/platform';
 import { analytics } from '@/services/analytics';
@@ -62,6 +63,10 @@ const { AppNavigator } = require('@/navigation/AppNavigator') as typeof import('
 initLinkRouter();
 void crashReporter.init().catch(() => undefined);
 void deviceClass.initDeviceInfo().catch(() => undefined);
+
+// The developer menus for themes and languages; release builds keep them off.
+const SHOW_THEME_MENU = false;
+const SHOW_LOCALE_MENU = false;
 
 interface ApplicationProps {
   client: StartProperties;
@@ -147,6 +152,15 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
     this.setState({ theme, colorScheme: scheme });
   }
 
+  private readonly onThemeMenu = (theme: AppTheme) => {
+    applyTheme(theme.name);
+    this.setState({ theme });
+  };
+
+  private readonly onLocaleMenu = (languageCode: string) => {
+    i18n.locale = languageCode;
+  };
+
   render() {
     const { theme, initialed } = this.state;
     const navigationTheme = theme.parse('@navigationTheme') as NavigationTheme | undefined;
@@ -172,6 +186,8 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
               <NetworkErrorMessage />
               {/* Banners, notifications and alert dialogs, above every screen. */}
               <OverlayHost />
+              {SHOW_THEME_MENU ? <ThemeSwitcher onChange={this.onThemeMenu} /> : null}
+              {SHOW_LOCALE_MENU ? <LocaleSwitcher onChange={this.onLocaleMenu} /> : null}
             </View>
           </SafeAreaProvider>
         </ErrorBoundary>

@@ -51,7 +51,7 @@ function withStore(children: React.ReactNode, into: typeof store = store) {
   );
 }
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 
 beforeEach(() => {
   startEventLog();
@@ -73,7 +73,7 @@ afterEach(() => {
 });
 
 const pictureOf = () => [screen.getByTestId('popup-image').props.source].flat()[0];
-const pressBack = () => backHandlers[backHandlers.length - 1]?.();
+const pressBack = () => backHandlers[backHandlers.length - 1]?.({} as never);
 
 describe('the root chooser', () => {
   it('follows the store, and closes its popup when it unmounts', () => {

@@ -8,8 +8,10 @@ import { Provider } from 'react-redux';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import SecretPageEntrance, { SECRET_TAPS } from '@/components/elements/SecretPageEntrance';
 import SecretPage from '@/components/Secret';
+import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOverlays';
 import { FIXED_TEST_MESSAGE, fireFixedMessageError } from '@/components/Secret/crashTests';
-import { resetEnvironmentFlag, setIsProduct } from '@/editions';
+import { themes } from '@/config/themes';
+import capability, { resetEnvironmentFlag, setIsProduct } from '@/editions';
 import Clipboard from '@/native/clipboard';
 import { setPlatformForTesting } from '@/native/platform';
 import { deviceTokenChanged, initUUID } from '@/state/device';
@@ -149,4 +151,41 @@ it(`the entrance asks for ${SECRET_TAPS} taps and then opens the page`, () => {
   expect((gesture as unknown as { config: { numberOfTaps: number } }).config.numberOfTaps).toBe(10);
   fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
   expect(gotoSecret).toHaveBeenCalledTimes(1);
+});
+
+describe('developer menus', () => {
+  function withHost(children: React.ReactNode) {
+    return (
+      <>
+        {children}
+        <OverlayHost />
+      </>
+    );
+  }
+
+  it('the theme menu offers every theme above the app and goes with its owner', () => {
+    const onChange = jest.fn();
+    const view = render(withHost(<ThemeSwitcher onChange={onChange} />));
+    expect(themes.map((theme) => screen.getByTestId(`theme-switcher-${theme.name}`)).length).toBe(themes.length);
+    fireEvent.press(screen.getByText(themes[1].name));
+    expect(onChange).toHaveBeenCalledWith(themes[1]);
+    view.rerender(withHost(null));
+    expect(screen.queryByTestId('theme-switcher')).toBeNull();
+  });
+
+  it('the language menu offers the languages by name, and only when there is a choice', () => {
+    const onChange = jest.fn();
+    // The main edition speaks one language: no menu.
+    const single = render(withHost(<LocaleSwitcher onChange={onChange} />));
+    expect(screen.queryByTestId('locale-switcher')).toBeNull();
+    single.unmount();
+    jest.replaceProperty(capability, 'languages', [
+      ['en', 'English'],
+      ['de', 'Deutsch'],
+    ]);
+    render(withHost(<LocaleSwitcher onChange={onChange} />));
+    fireEvent.press(screen.getByText('Deutsch'));
+    expect(onChange).toHaveBeenCalledWith('de');
+    expect(screen.getByText('English')).toBeTruthy();
+  });
 });
