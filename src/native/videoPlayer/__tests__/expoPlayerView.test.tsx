@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import ExpoPlayerView from '../ExpoPlayerView';
+import ExpoPlayerView, { createExpoPlayerView } from '../ExpoPlayerView';
 import type { PlayerHandle, PlayerViewProps } from '../types';
 
 // The Expo video module's player at its edge: an object with settings,
@@ -127,5 +127,16 @@ describe('player events on the Expo video module', () => {
     view.rerender(<ExpoPlayerView {...all} source={{ uri: 'https://example.com/b.webm' }} />);
     expect(mockPlayers).toHaveLength(2);
     expect(calls.filter(([name]) => name === 'loadStart')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the browser form stops the ticks of the player it never releases', true, 0],
+    ['the phone form leaves the player to the module', false, 0.25],
+  ])('at unmount %s', (_case, stopTicks, interval) => {
+    const View = createExpoPlayerView({ stopTicksOnUnmount: stopTicks });
+    const view = render(<View source={{ uri: 'https://example.com/a.webm' }} />);
+    expect(mockPlayers[0].timeUpdateEventInterval).toBe(0.25);
+    view.unmount();
+    expect(mockPlayers[0].timeUpdateEventInterval).toBe(interval);
   });
 });
