@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import ListView from '../ListView';
 
@@ -66,6 +66,15 @@ describe('ListView', () => {
     expect(screen.queryByTestId('list-footer-loading')).toBeNull();
     view.rerender(<ListView<Item> testID="list" data={items} renderItem={renderItem} />);
     expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+  });
+
+  it.each([
+    ['vertical', false, { height: 100 }],
+    ['horizontal', true, { width: 100 }],
+  ])('pages at a fifth of the visible length from the end; the %s footer spinner sits in a box 100 long', (_case, horizontal, box) => {
+    renderList({ loading: true, horizontal });
+    expect(screen.getByTestId('list').props.onEndReachedThreshold).toBe(0.2);
+    expect(StyleSheet.flatten(screen.getByTestId('list-footer-loading').props.style)).toMatchObject(box);
   });
 
   it("lets the caller's list settings win over its own", () => {
