@@ -3,6 +3,7 @@ import { Pressable, useWindowDimensions, View, type ImageSourcePropType } from '
 
 import icons from '@/assets/icons';
 import { getPopupWidth } from '@/components/common/layoutMetrics';
+import Video from '@/components/common/Video';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { Body2, ButtonText, H2, LinkText } from '@/components/Theme/Text';
@@ -15,6 +16,9 @@ export interface BasePopupProps {
   style?: ThemedStyleProp<object>;
   /** A picture shipped with the app, or a picture URL. */
   topImage?: ImageSourcePropType | string | null;
+  /** A video in the picture's place, over its cover picture. */
+  topVideo?: string | null;
+  topVideoCover?: ImageSourcePropType | string | null;
   title?: string;
   desc?: string;
   checkBoxText?: string;
@@ -46,6 +50,8 @@ export default function BasePopup(props: BasePopupProps) {
   const {
     style,
     topImage,
+    topVideo,
+    topVideoCover,
     title,
     desc,
     checkBoxText,
@@ -85,18 +91,24 @@ export default function BasePopup(props: BasePopupProps) {
 
   const hasButtons = !!positiveBtnText || !!negativeBtnText;
   const picture = typeof topImage === 'string' ? { uri: topImage } : topImage;
+  const box = [styles.picture, { width: pictureSide, height: pictureSide }];
 
   return (
     <ContentContainer style={style}>
       <View style={[styles.content, { width: contentWidth }]}>
-        {picture ? (
-          <Image
-            source={picture}
-            defaultSource="@defaultCover"
-            resizeMode="contain"
-            style={[styles.picture, { width: pictureSide, height: pictureSide }]}
-            testID="popup-image"
-          />
+        {topVideo ? (
+          <View style={box} testID="popup-video">
+            <Video
+              videoUrl={topVideo}
+              imageUrl={typeof topVideoCover === 'string' ? topVideoCover : undefined}
+              imageSource={typeof topVideoCover === 'string' ? undefined : topVideoCover}
+              defaultSource="@defaultCover"
+              resizeMode="contain"
+              style={styles.fill}
+            />
+          </View>
+        ) : picture ? (
+          <Image source={picture} defaultSource="@defaultCover" resizeMode="contain" style={box} testID="popup-image" />
         ) : null}
         {title ? (
           <H2 style={styles.centered} testID="popup-title">
@@ -177,7 +189,8 @@ export { BasePopup };
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', flexGrow: 1, justifyContent: 'space-between' },
-  picture: { borderRadius: 8, marginBottom: 24 },
+  picture: { borderRadius: 8, marginBottom: 24, overflow: 'hidden' },
+  fill: { flex: 1 },
   centered: { textAlign: 'center' },
   desc: { marginTop: 8 },
   checkBoxLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, alignSelf: 'stretch' },

@@ -171,6 +171,14 @@ describe('the popup frame', () => {
     expect(popupEvents()).toHaveLength(2);
   });
 
+  it('shows a video in the picture\'s place when it has one', () => {
+    const view = render(<BasePopup topImage="https://cdn.example/p.png" title="T" />);
+    expect(screen.getByTestId('popup-image')).toBeTruthy();
+    view.rerender(<BasePopup topImage="https://cdn.example/p.png" topVideo="https://cdn.example/v.mp4" topVideoCover="https://cdn.example/c.png" title="T" />);
+    expect(screen.getByTestId('popup-video')).toBeTruthy();
+    expect(screen.queryByTestId('popup-image')).toBeNull();
+  });
+
   it.each([
     [320, 240],
     [375, 295],
