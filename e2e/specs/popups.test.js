@@ -145,3 +145,30 @@ test('the satisfaction popup closed at its first step by the backdrop is not ans
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('"LOVE IT" leads to the rate-us step, whose button opens the store page and closes', async () => {
+  await skipWelcome();
+  const { page, errors, context } = await openApp();
+  await recordOpenedLinks(page);
+  await waitForApp(page);
+  for (let launch = 2; launch <= 3; launch += 1) {
+    await page.getByTestId('bottom-tab-bar').waitFor();
+    await page.reload();
+    await waitForApp(page);
+  }
+  await page.getByTestId('popup-panel').waitFor();
+  await page.getByTestId('LOVE IT').click();
+  await page.getByText('Show us some love, rate us on the App Store.').waitFor();
+  assert.equal((await page.getByTestId('RATE US').textContent()).trim(), 'RATE US');
+  await page.getByTestId('RATE US').click();
+  await page.getByTestId('popup-container').waitFor({ state: 'detached' });
+  // The browser takes the Android branch: the store page, not a review prompt.
+  await page.waitForFunction(() => window.__opened.length > 0);
+  assert.deepEqual(await openedLinks(page), ['https://play.google.com/store/apps/details?id=com.tavolane.app']);
+  await page.waitForFunction(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return root.popup && JSON.parse(root.popup).satisfaction?.isOperated === true;
+  });
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
