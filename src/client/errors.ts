@@ -14,6 +14,10 @@ export interface ApiError {
 }
 
 const SHAPE = Symbol.for('tavolane.apiError');
+// Set only on a request that was sent and got no answer (no network, a time-out).
+const NO_ANSWER = Symbol.for('tavolane.apiError.noAnswer');
+// The HTTP library's codes of a request that got no answer.
+const NO_ANSWER_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT']);
 
 export function isApiError(value: unknown): value is ApiError {
   return typeof value === 'object' && value !== null && (value as Record<symbol, unknown>)[SHAPE] === true;
@@ -22,6 +26,23 @@ export function isApiError(value: unknown): value is ApiError {
 function mark(error: ApiError): ApiError {
   Object.defineProperty(error, SHAPE, { value: true, enumerable: false });
   return error;
+}
+
+function markNoAnswer(error: ApiError): ApiError {
+  Object.defineProperty(error, NO_ANSWER, { value: true, enumerable: false });
+  return error;
+}
+
+/**
+ * True when the failure is a request that got no answer from the server. An
+ * error of the app's own making (a programming error, an answer of the wrong
+ * shape, a cancelled call) is not one, nor is an HTTP-library error that never
+ * left the device (a bad option).
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (isApiError(error)) return (error as unknown as Record<symbol, unknown>)[NO_ANSWER] === true;
+  if (!axios.isAxiosError(error) || axios.isCancel(error) || responseOf(error)) return false;
+  return error.request != null || NO_ANSWER_CODES.has(String(error.code));
 }
 
 /** The server's answer of a failed call, if it answered. */
@@ -42,7 +63,9 @@ export function toApiError(error: unknown): ApiError {
   const response = responseOf(error);
   const out: ApiError = { message };
   if (response) out.response = response;
-  return mark(out);
+  const unanswered = isUnanswered(error);
+  mark(out);
+  return unanswered ? markNoAnswer(out) : out;
 }
 
 /** Builds an error of the shape for a failure the app itself finds (an answer of the wrong shape). */

@@ -169,7 +169,7 @@ export function getClient(state: RootState, subscribe = false): ApiClient {
 
 export { getUserAgent, withUserId } from './userAgent';
 export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
-export { apiError, isApiError, toApiError, type ApiError } from './errors';
+export { apiError, isApiError, isUnanswered, toApiError, type ApiError } from './errors';
 export { segment, toResponse, type ApiResponse } from './http';
 export { base64 } from './base64';
 export { AuthorizationType, GrantType, LogInType, NativeEvent, TokenType } from './constants';

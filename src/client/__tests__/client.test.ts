@@ -8,7 +8,7 @@ import * as navigation from '@/services/navigation';
 import { store } from '@/state/store';
 import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
 
-import ApiClient, { getClient } from '..';
+import ApiClient, { getClient, isUnanswered } from '..';
 import { resetRenewalForTesting } from '../refreshInterceptor';
 
 let api: TestServer;
@@ -94,11 +94,14 @@ describe('wire conventions', () => {
     try {
       const timedOut = await c.client.get('/slow/', { timeout: 50 }).catch((e) => e);
       expect(timedOut).toEqual({ message: expect.stringMatching(/timeout/i) });
+      expect(isUnanswered(timedOut)).toBe(true);
 
       const source = axios.CancelToken.source();
       const pending = c.client.get('/slow/', { cancelToken: source.token }).catch((e) => e);
       source.cancel('Superseded by a newer search.');
-      expect(await pending).toEqual({ message: 'Superseded by a newer search.', cancelled: true });
+      const cancelled = await pending;
+      expect(cancelled).toEqual({ message: 'Superseded by a newer search.', cancelled: true });
+      expect(isUnanswered(cancelled)).toBe(false);
     } finally {
       silent.closeAllConnections();
       silent.close();
@@ -107,6 +110,7 @@ describe('wire conventions', () => {
     const offline = await unreachable.settings.getLocation().catch((e) => e);
     expect(offline.response).toBeUndefined();
     expect(offline.cancelled).toBeUndefined();
+    expect(isUnanswered(offline)).toBe(true);
   });
 
   it('URL-encodes values in path segments', async () => {

@@ -1,6 +1,7 @@
 import { Component, createElement } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { isUnanswered } from '@/client/errors';
 import { Body3 } from '@/components/Theme/Text';
 import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import overlay, { type OverlayHandle } from '@/components/common/Overlay';
@@ -105,24 +106,11 @@ function isEmpty(value: unknown): boolean {
 }
 
 /**
- * True when the error is a request that got no answer from the server (no
- * network, a time-out). Errors of the REST client carry `response` only when
- * the server answered; raw HTTP-library errors say so with `isAxiosError`.
- */
-export function isUnanswered(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const candidate = error as { response?: unknown; cancelled?: unknown; isAxiosError?: unknown };
-  if (candidate.response || candidate.cancelled) return false;
-  if (candidate.isAxiosError === true) return true;
-  // The REST client's error shape: its mark is not enumerable.
-  return (candidate as Record<symbol, unknown>)[Symbol.for('tavolane.apiError')] === true;
-}
-
-/**
  * Shows a failure in the top banner. A string is shown as it is; `messageFn`
- * picks the text otherwise. Without a text, a request that got no answer shows
- * "no internet connection", everything else the generic error. Returns null
- * when nothing is shown, else a function that removes the banner at once.
+ * picks the text otherwise. Without a text, a request that got no answer (the
+ * REST client marks those) shows "no internet connection", everything else the
+ * generic error, programming errors included. Returns null when nothing is
+ * shown, else a function that removes the banner at once.
  */
 export function handleError(
   error: unknown,

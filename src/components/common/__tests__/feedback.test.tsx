@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { StyleSheet } from 'react-native';
 
 import { apiError, toApiError } from '@/client/errors';
@@ -45,14 +46,20 @@ describe('handleError', () => {
     expect(overlay.size).toBe(0);
   });
 
-  const unanswered = toApiError(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+  const unanswered = toApiError(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}));
+  const typeError = () => new TypeError("Cannot read properties of undefined (reading 'id')");
   it.each<[string, unknown, ((e: unknown) => string) | undefined, string]>([
     ['a string, untranslated', 'common:loading', undefined, 'common:loading'],
     ['a server answer', apiError('Request failed with status code 500', { status: 500, data: {} }), undefined, GENERIC],
     ['a request without answer', unanswered, undefined, NO_INTERNET],
-    ['a raw HTTP-library error without answer', { isAxiosError: true, message: 'timeout of 10ms exceeded' }, undefined, NO_INTERNET],
-    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'id')"), undefined, GENERIC],
+    ['a request that timed out', toApiError(new AxiosError('timeout of 10ms exceeded', AxiosError.ECONNABORTED, undefined, {})), undefined, NO_INTERNET],
+    ['a raw HTTP-library error without answer', new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}), undefined, NO_INTERNET],
+    ['a programming error', typeError(), undefined, GENERIC],
+    ['a programming error in the error shape', toApiError(typeError()), undefined, GENERIC],
+    ['a failure the app finds itself, without an answer', apiError('The photo could not be read.'), undefined, GENERIC],
+    ['an HTTP-library error that never left the device', toApiError(new AxiosError('bad option', AxiosError.ERR_BAD_OPTION)), undefined, GENERIC],
     ['a message function that returns empty text, no answer', unanswered, () => '', NO_INTERNET],
+    ['a message function that returns empty text, server answer', apiError('x', { status: 500, data: {} }), () => '', GENERIC],
     ['a message function', new Error('x'), () => 'Could not save', 'Could not save'],
   ])('%s', (_name, error, messageFn, text) => {
     render(<OverlayHost />);
