@@ -84,3 +84,15 @@ test('ten taps on the home title open the developer page; its switches keep what
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('ten taps on the welcome title open the developer page for a signed-out user', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  const title = page.getByTestId('welcome-title');
+  await title.waitFor();
+  await tap(title, 10);
+  await page.getByTestId('secret-page').waitFor();
+  await page.getByText('Secret Page').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

@@ -1,6 +1,7 @@
 import type { CapabilityRecord } from '@/editions';
 
 import { placeholderScreen } from './PlaceholderScreen';
+import WelcomeStandIn from './WelcomeStandIn';
 
 /** A route a feature adds to the root stack, with its header options. */
 export interface RouteEntry {
@@ -39,10 +40,12 @@ export const GroceryScreens: Group = ({ shop }) => [
   ...(shop.modes.includes('walmart') ? stand(['SelectStore', 'SwapProduct']) : []),
 ];
 
-export const AuthNavigator: Group = ({ authentication }) =>
-  authentication.type === 'dornel'
-    ? stand(['Welcome', 'SignIn', 'SwitchLanguage'])
-    : stand(['Welcome', 'SignIn', 'SignUp', 'ForgotPass', 'Terms', 'SwitchLanguage']);
+export const AuthNavigator: Group = ({ authentication }) => [
+  { name: 'Welcome', component: WelcomeStandIn },
+  ...(authentication.type === 'dornel'
+    ? stand(['SignIn', 'SwitchLanguage'])
+    : stand(['SignIn', 'SignUp', 'ForgotPass', 'Terms', 'SwitchLanguage'])),
+];
 
 export const SelectIngredientsScreens: Group = () => stand(['SelectIngredients', 'AllIngredients']);
 
