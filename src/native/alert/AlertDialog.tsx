@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet as NativeStyleSheet, View, type View as ViewType } from 'react-native';
 
 import { Body1, Body2, ButtonText } from '@/components/Theme/Text';
@@ -17,6 +17,9 @@ export interface AlertDialogProps {
   onClose(): void;
 }
 
+// The open dialogs, latest last: only the one on top answers the keyboard.
+const openDialogs: object[] = [];
+
 /** The button that Escape presses: the one styled as cancel, if any. */
 export function cancelButton(buttons: AlertButton[]): AlertButton | undefined {
   return buttons.find((button) => button.style === 'cancel');
@@ -26,8 +29,8 @@ export function cancelButton(buttons: AlertButton[]): AlertButton | undefined {
  * The system alert drawn in the overlay layer: title, message and buttons in a
  * box over a dimmed screen. The first button takes the keyboard focus; Tab
  * moves between the buttons and Enter or Space presses one. Escape presses the
- * cancel button, or, with no cancel button, dismisses a cancelable alert; a tap
- * beside the box dismisses only a cancelable one.
+ * cancel button of the dialog on top, or, with no cancel button, dismisses it
+ * when it is cancelable; a tap beside the box dismisses only a cancelable one.
  */
 export default function AlertDialog({ title, message, buttons, options, onClose }: AlertDialogProps) {
   const firstButton = useRef<ViewType>(null);
@@ -36,18 +39,27 @@ export default function AlertDialog({ title, message, buttons, options, onClose 
     (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
   }, []);
 
+  const [self] = useState<object>(() => ({}));
+  useEffect(() => {
+    openDialogs.push(self);
+    return () => {
+      openDialogs.splice(openDialogs.indexOf(self), 1);
+    };
+  }, [self]);
+
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key !== 'Escape' || openDialogs[openDialogs.length - 1] !== self) return;
       event.preventDefault();
       const cancel = cancelButton(buttons);
       if (cancel) press(cancel, onClose);
       else if (options?.cancelable) dismiss(options, onClose);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [buttons, options, onClose]);
+    const page = document;
+    page.addEventListener('keydown', onKey);
+    return () => page.removeEventListener('keydown', onKey);
+  }, [buttons, options, onClose, self]);
 
   // The cancel button stands first, as on the phone's two-button alerts.
   const cancel = cancelButton(buttons);

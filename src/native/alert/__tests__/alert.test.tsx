@@ -71,4 +71,44 @@ describe('browser form', () => {
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
   });
+
+  describe('Escape', () => {
+    // The test renderer has no page: a bare event target stands in for it.
+    const page = globalThis as { document?: unknown };
+    beforeEach(() => {
+      page.document = new EventTarget();
+    });
+    afterEach(() => {
+      delete page.document;
+    });
+    const escape = () =>
+      act(() => {
+        (page.document as EventTarget).dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key: 'Escape' }));
+      });
+
+    it('presses the cancel button of the dialog on top only', () => {
+      const first = jest.fn();
+      const second = jest.fn();
+      open('First', undefined, [{ text: 'Back', style: 'cancel', onPress: first }, { text: 'OK' }]);
+      act(() => WebAlert.alert('Second', undefined, [{ text: 'Stop', style: 'cancel', onPress: second }, { text: 'Go' }]));
+      escape();
+      expect(second).toHaveBeenCalledTimes(1);
+      expect(first).not.toHaveBeenCalled();
+      expect(screen.getByText('First')).toBeTruthy();
+      escape();
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(overlay.size).toBe(0);
+    });
+
+    it.each([
+      ['dismisses a cancelable dialog without a cancel button', { cancelable: true }, 0, 1],
+      ['leaves a dialog that is not cancelable', { cancelable: false }, 1, 0],
+    ])('%s', (_name, options, left, dismissed) => {
+      const onDismiss = jest.fn();
+      open('Title', undefined, [{ text: 'A' }], { ...options, onDismiss });
+      escape();
+      expect(overlay.size).toBe(left);
+      expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+    });
+  });
 });
