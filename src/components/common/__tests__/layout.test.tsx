@@ -9,6 +9,7 @@ import * as barModule from '../CustomNavigationBar';
 import * as fadeModule from '../FadeGradient';
 import * as metricsModule from '../layoutMetrics';
 import * as safeAreaModule from '../safeArea';
+import * as windowSizeModule from '../windowSize';
 
 const device = { statusBarHeight: 44 as number | undefined, hasNotch: true, isPad: false };
 const facts = { isTablet: false };
@@ -75,6 +76,19 @@ describe('layout metrics', () => {
     ['home grid columns on a phone', (m) => m.getHomeIngredientsNumColumns(), '@homeIngredientsColumns'],
   ])('%s', (_name, run, expected) => {
     expect(run(load().metrics)).toBe(expected);
+  });
+
+  it.each<[string, [number, number], [number, number, number, number], boolean, number]>([
+    // name, window, [minWindow, maxWindow, minDevice, maxDevice], landscape, fitSizeByXSmallSide(10)
+    ['a portrait split window', [320, 700], [320, 700, 768, 1024], false, 320 / 37.5],
+    ['a landscape window', [1024, 700], [700, 1024, 768, 1024], true, 700 / 37.5],
+    ['a square window counts as portrait', [600, 600], [600, 600, 768, 1024], false, 16],
+  ])('window measures of %s', (_name, [width, height], sizes, landscape, small) => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width: 768, height: 1024, scale: 2, fontScale: 1 } });
+    const w = windowSizeModule;
+    expect([w.minWindowSize(), w.maxWindowSize(), w.minDeviceSize(), w.maxDeviceSize()]).toEqual(sizes);
+    expect(w.isLandscape()).toBe(landscape);
+    expect(load().metrics.fitSizeByXSmallSide(10)).toBeCloseTo(small);
   });
 
   it('tablet sizes', () => {
