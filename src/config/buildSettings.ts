@@ -12,6 +12,8 @@ export interface ServiceKeys {
   appsflyerAppId?: string;
   amplify?: AmplifySettings;
   youtubeKey?: string;
+  /** The crash-report project's address, with the project's public key and number. */
+  crashReportEndpoint?: string;
 }
 
 export type EditionKeys = Partial<Record<'tavolane' | 'mirla' | 'tessel' | 'development', ServiceKeys>>;

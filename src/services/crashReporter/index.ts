@@ -52,8 +52,8 @@ export function releaseOptions(facts: ReleaseFacts): Pick<CrashReportOptions, 'e
 
 /** The project address of the crash-report service, from the build's settings. */
 function endpoint(): string {
-  const keys = keysOf(buildSettings.edition as keyof EditionKeys) as { crashReportEndpoint?: unknown };
-  return typeof keys.crashReportEndpoint === 'string' ? keys.crashReportEndpoint : '';
+  const { crashReportEndpoint } = keysOf(buildSettings.edition as keyof EditionKeys);
+  return typeof crashReportEndpoint === 'string' ? crashReportEndpoint : '';
 }
 
 export const client = new RecordingCrashClient();
