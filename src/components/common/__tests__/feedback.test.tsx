@@ -36,6 +36,11 @@ function raise(...args: Parameters<typeof handleError>) {
   return remove as ReturnType<typeof handleError>;
 }
 
+// Both slides ease along the cubic Bézier curve (0.4, 0), (0.2, 1): half-way in
+// time they have covered about 78 % of the way (a linear slide 50 %).
+const HALF_WAY = 0.776;
+const progress = (value: number, start: number) => (value - start) / -start;
+
 const styleOf = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style) as Record<string, number>;
 
@@ -72,7 +77,9 @@ describe('handleError', () => {
     render(<OverlayHost />);
     raise('Oops');
     expect(styleOf('error-banner').top).toBe(-getNavigationBarHeight());
-    advance(420);
+    advance(200);
+    expect(progress(styleOf('error-banner').top, -getNavigationBarHeight())).toBeCloseTo(HALF_WAY, 1);
+    advance(220);
     expect(styleOf('error-banner').top).toBe(0);
     advance(TOTAL_DURATION - 420 - 100);
     expect(screen.getByText('Oops')).toBeTruthy();
@@ -164,7 +171,9 @@ describe('bottom notification', () => {
     render(<OverlayHost />);
     act(() => Notification.show('Saved'));
     expect(bottom()).toBe(-BAR_HEIGHT);
-    advance(400);
+    advance(175);
+    expect(progress(bottom(), -BAR_HEIGHT)).toBeCloseTo(HALF_WAY, 1);
+    advance(225);
     expect(bottom()).toBe(0);
     advance(2900);
     expect(bottom()).toBe(0);
