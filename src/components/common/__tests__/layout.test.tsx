@@ -178,4 +178,42 @@ describe('CustomNavigationBar', () => {
     view.unmount();
     expect(refs).toEqual([instance, undefined]);
   });
+
+  // The alpha of an "rgba(r, g, b, a)" colour as the animated values give it.
+  const alpha = (color: unknown) => Number(/rgba\(.*,\s*([\d.]+)\)$/.exec(String(color))?.[1]);
+
+  it.each<[number, number, number, number]>([
+    // scroll, bar and title alpha, button backdrop alpha, button opacity
+    [0, 0, 0.533, 1],
+    [208, 0.5, 0, 0.2],
+    [416, 1, 0, 1],
+    [2000, 1, 0, 1],
+  ])('at scroll %p over the default 416 points', (offset, filled, backdrop, opacity) => {
+    const Bar = load().bar.default;
+    let bar: InstanceType<typeof Bar> | undefined;
+    render(<Bar title="Pasta" onRef={(r) => (bar = r)} />);
+    act(() => bar?.handleScrollWithAnimation(offset));
+    expect(alpha(flatStyle('custom-navigation-bar').backgroundColor)).toBeCloseTo(filled);
+    expect(alpha(StyleSheet.flatten(screen.getByText('Pasta').props.style).color)).toBeCloseTo(filled);
+    const buttons = screen.UNSAFE_root
+      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 14)
+      .map((node) => StyleSheet.flatten(node.props.style));
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect(alpha(button.backgroundColor)).toBeCloseTo(backdrop, 2);
+      expect(button.opacity).toBeCloseTo(opacity);
+    }
+  });
+
+  it('on Android the bar rises from the page only over the last tenth of the scroll', () => {
+    setPlatformForTesting('android');
+    const Bar = load().bar.default;
+    let bar: InstanceType<typeof Bar> | undefined;
+    render(<Bar headerHeight={200} onRef={(r) => (bar = r)} />);
+    const elevation = (offset: number) => {
+      act(() => bar?.handleScrollWithAnimation(offset));
+      return flatStyle('custom-navigation-bar').elevation;
+    };
+    expect([elevation(0), elevation(180), elevation(190), elevation(200)]).toEqual([0, 0, 2, 4]);
+  });
 });
