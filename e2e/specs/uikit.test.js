@@ -56,16 +56,26 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   assert.equal(await page.getByRole('alertdialog').count(), 1);
   const buttons = dialog.getByRole('button');
   assert.equal(await buttons.count(), 2);
+  // Cancel closes the prompt and leaves the user where they were.
   await buttons.first().click();
   await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('placeholder-welcome').count(), 0);
 
-  // The first button takes the focus; Tab moves on, Enter presses.
+  // The prompt is cancelable: a click beside the box dismisses it.
+  await page.getByTestId('Meal Plan').click();
+  await dialog.waitFor();
+  await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await dialog.waitFor({ state: 'detached' });
+
+  // The first button takes the focus; Escape presses the cancel button.
   await page.getByTestId('Meal Plan').click();
   await dialog.waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-0');
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('placeholder-welcome').count(), 0);
 
+  // Tab moves on, Enter presses: the sign-up button's callback opens the welcome page.
   await page.getByTestId('Meal Plan').click();
   await dialog.waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-0');
@@ -73,6 +83,7 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-1');
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('placeholder-welcome').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
   await setSkipWelcome(false);
