@@ -29,6 +29,18 @@ function recordOpenedLinks(page) {
 }
 const openedLinks = (page) => page.evaluate(() => window.__opened);
 
+// The launch count reaches the stored record a moment after start-up; the next
+// launch counts on it.
+async function relaunchAfter(page, launch) {
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.waitForFunction((count) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return root.device && JSON.parse(root.device).launchCount === count;
+  }, launch);
+  await page.reload();
+  await waitForApp(page);
+}
+
 test('a version answer that requires an update shows the new-version popup, which only its button closes', async () => {
   await skipWelcome();
   await post('/__test__/version', {
@@ -79,14 +91,12 @@ test('the third launch asks about satisfaction; "nope" leads to the mail step an
   assert.equal(await page.getByTestId('popup-container').count(), 0, 'no popup at the first launch');
 
   await recordOpenedLinks(page);
-  await page.reload();
-  await waitForApp(page);
+  await relaunchAfter(page, 1);
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('popup-container').count(), 0, 'no popup at the second launch');
 
-  await page.reload();
-  await waitForApp(page);
+  await relaunchAfter(page, 2);
   await page.getByTestId('popup-panel').waitFor();
   assert.equal(await page.getByTestId('popup-title').textContent(), 'Enjoying Tavolane?');
   assert.equal(await page.getByTestId('LOVE IT').count(), 1);
@@ -124,11 +134,8 @@ test('the satisfaction popup closed at its first step by the backdrop is not ans
   await skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  for (let launch = 2; launch <= 3; launch += 1) {
-    await page.getByTestId('bottom-tab-bar').waitFor();
-    await page.reload();
-    await waitForApp(page);
-  }
+  await relaunchAfter(page, 1);
+  await relaunchAfter(page, 2);
   await page.getByTestId('popup-panel').waitFor();
   // A press inside the panel keeps it; one on the backdrop closes it.
   await page.getByTestId('popup-title').click();
@@ -151,11 +158,8 @@ test('"LOVE IT" leads to the rate-us step, whose button opens the store page and
   const { page, errors, context } = await openApp();
   await recordOpenedLinks(page);
   await waitForApp(page);
-  for (let launch = 2; launch <= 3; launch += 1) {
-    await page.getByTestId('bottom-tab-bar').waitFor();
-    await page.reload();
-    await waitForApp(page);
-  }
+  await relaunchAfter(page, 1);
+  await relaunchAfter(page, 2);
   await page.getByTestId('popup-panel').waitFor();
   await page.getByTestId('LOVE IT').click();
   await page.getByText('Show us some love, rate us on the App Store.').waitFor();
