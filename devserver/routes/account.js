@@ -64,7 +64,7 @@ function register(router, ctx) {
 
   router.post('/v3/user/', (req) => {
     const user = ctx.requireUser(req);
-    const allowed = ['full_name', 'first_name', 'last_name', 'site', 'personal_sign', 'description', 'language'];
+    const allowed = ['full_name', 'first_name', 'last_name', 'site', 'personal_sign', 'description', 'language', 'newsletter_allowed'];
     for (const key of allowed) if (req.body && key in req.body) user[key] = req.body[key];
     return publicUser(user);
   });

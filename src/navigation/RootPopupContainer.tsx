@@ -5,6 +5,7 @@ import overlay, { type OverlayHandle } from '@/components/common/Overlay';
 import Feedback from '@/components/Popup/Feedback';
 import NewFeature from '@/components/Popup/NewFeature';
 import NewVersionPopup from '@/components/Popup/NewVersionPopup';
+import Newsletter from '@/components/Popup/Newsletter';
 import PushNotification from '@/components/Popup/PushNotification';
 import SatisfactionPopup from '@/components/Popup/SatisfactionPopup';
 import type { ChosenPopupProps } from '@/components/Popup/types';
@@ -31,16 +32,13 @@ export interface RootPopupProps {
 
 type PopupComponent = ComponentType<ChosenPopupProps>;
 
-/**
- * The popups by priority, highest first. The newsletter's condition is always
- * false, so it has no popup here.
- */
-const PRIORITY: [keyof RootPopupProps, PopupComponent | null][] = [
+/** The popups by priority, highest first. The newsletter's condition is always false. */
+const PRIORITY: [keyof RootPopupProps, PopupComponent][] = [
   ['shouldNewVersion', NewVersionPopup],
   ['shouldNewFeature', NewFeature],
   ['shouldFeedback', Feedback],
   ['shouldPush', PushNotification],
-  ['shouldNewsletter', null],
+  ['shouldNewsletter', Newsletter],
   ['shouldSatisfaction', SatisfactionPopup],
 ];
 
@@ -55,9 +53,9 @@ export class RootPopup extends Component<RootPopupProps> {
 
   componentDidUpdate() {
     if (this.sibling !== null || this.shown) return;
-    const chosen = PRIORITY.find(([condition, popup]) => popup && this.props[condition]);
+    const chosen = PRIORITY.find(([condition]) => this.props[condition]);
     if (!chosen) return;
-    this.sibling = this.show(chosen[1] as PopupComponent, { screenName: this.props.currentScreen });
+    this.sibling = this.show(chosen[1], { screenName: this.props.currentScreen });
     this.shown = true;
   }
 

@@ -24,6 +24,8 @@ export interface ProfileSlice {
   profile: MyUserInfo;
   isFetching: boolean;
   error: unknown;
+  /** A newsletter subscription request is running. */
+  subscribing?: boolean;
 }
 
 export const PROFILE_START = 'Tavolane/profile/PROFILE_START';
@@ -31,10 +33,13 @@ export const PROFILE_DONE = 'Tavolane/profile/PROFILE_DONE';
 export const PROFILE_ERROR = 'Tavolane/profile/PROFILE_ERROR';
 export const CLEAR_PROFILE = 'Tavolane/profile/CLEAR_PROFILE';
 export const UPDATE_BUILD_YOUR_KITCHEN_PROGRESS = 'Tavolane/profile/UPDATE_BUILD_YOUR_KITCHEN_PROGRESS';
+export const UPDATE_NEWSLETTER_START = 'Tavolane/profile/UPDATE_NEWSLETTER_START';
+export const UPDATE_NEWSLETTER_DONE = 'Tavolane/profile/UPDATE_NEWSLETTER_DONE';
+export const UPDATE_NEWSLETTER_ERROR = 'Tavolane/profile/UPDATE_NEWSLETTER_ERROR';
 
 const initialState: ProfileSlice = { profile: {}, isFetching: false, error: null };
 
-type ProfileAction = { type: string; profile?: MyUserInfo; error?: unknown; finishedSteps?: number };
+type ProfileAction = { type: string; profile?: MyUserInfo; error?: unknown; finishedSteps?: number; allowed?: boolean };
 
 /** The onboarding progress of a held record never goes back. */
 function withProgress(profile: MyUserInfo, finishedSteps: number | undefined): MyUserInfo {
@@ -55,6 +60,12 @@ export default function profile(state = initialState, action: ProfileAction): Pr
       return { ...state, isFetching: false, error: action.error };
     case CLEAR_PROFILE:
       return { ...state, profile: {} };
+    case UPDATE_NEWSLETTER_START:
+      return { ...state, subscribing: true };
+    case UPDATE_NEWSLETTER_DONE:
+      return { ...state, subscribing: false, profile: { ...state.profile, newsletterAllowed: action.allowed } };
+    case UPDATE_NEWSLETTER_ERROR:
+      return { ...state, subscribing: false, error: action.error };
     case UPDATE_BUILD_YOUR_KITCHEN_PROGRESS: {
       const next = withProgress(state.profile, action.finishedSteps);
       return next === state.profile ? state : { ...state, profile: next };
@@ -114,6 +125,22 @@ export function setLanguage(language: string): AppThunk<Promise<boolean>> {
     }
   };
 }
+
+/** Subscribes the user to the newsletter, or unsubscribes; rejects with the error when the server refuses. */
+export function updateNewsletterSubscribe(allowed: boolean): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: UPDATE_NEWSLETTER_START });
+    try {
+      await getClient(getState()).users.updateUserInfo({ newsletterAllowed: allowed });
+      dispatch({ type: UPDATE_NEWSLETTER_DONE, allowed });
+    } catch (error) {
+      dispatch({ type: UPDATE_NEWSLETTER_ERROR, error: toApiError(error) });
+      throw error;
+    }
+  };
+}
+
+export const isSubscribing = (state: RootState): boolean => state.profile.subscribing === true;
 
 export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

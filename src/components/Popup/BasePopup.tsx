@@ -34,6 +34,8 @@ export interface BasePopupProps {
   linkText?: string;
   linkTextCallback?: () => void;
   linkTextType?: string;
+  /** Show the link's text as it is written, not in the theme's link case. */
+  linkTextAsWritten?: boolean;
   onPopupShown?: () => void;
   popupName?: string;
 }
@@ -67,6 +69,7 @@ export default function BasePopup(props: BasePopupProps) {
     linkText,
     linkTextCallback,
     linkTextType,
+    linkTextAsWritten = false,
     onPopupShown,
     popupName,
   } = props;
@@ -177,7 +180,7 @@ export default function BasePopup(props: BasePopupProps) {
             accessibilityLabel={linkText}
             testID={linkText}
           >
-            <LinkText>{linkText}</LinkText>
+            <LinkText style={linkTextAsWritten ? styles.asWritten : undefined}>{linkText}</LinkText>
           </Touchable>
         ) : null}
       </View>
@@ -192,6 +195,7 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 8, marginBottom: 24, overflow: 'hidden' },
   fill: { flex: 1 },
   centered: { textAlign: 'center' },
+  asWritten: { textTransform: 'none' },
   desc: { marginTop: 8 },
   checkBoxLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, alignSelf: 'stretch' },
   checkBox: { width: 24, height: 24, marginRight: 8 },

@@ -91,10 +91,9 @@ describe('the root chooser', () => {
     expect(screen.queryByTestId('popup-container')).toBeNull();
   });
 
-  it('shows only the first popup by priority, once per launch, and never the newsletter', () => {
-    const view = render(withStore(<RootPopup {...none} />));
+  it('shows only the first popup by priority, once per launch', () => {
     // Nothing at the first render, even when a condition holds.
-    view.rerender(withStore(<RootPopup {...none} shouldNewsletter />));
+    const view = render(withStore(<RootPopup {...none} shouldNewsletter />));
     expect(screen.queryByTestId('popup-container')).toBeNull();
 
     store.dispatch(fetchVersionInfoDone({ latestVersion: '7.0.0', title: 'Newer', info: 'Get it' }));
@@ -116,7 +115,8 @@ describe('the root chooser', () => {
   it.each([
     ['shouldNewFeature', 'New: Personalized Meal Planner', { shouldFeedback: true, shouldPush: true, shouldSatisfaction: true }],
     ['shouldFeedback', 'How can we improve shopping recipes with Walmart?', { shouldPush: true, shouldSatisfaction: true }],
-    ['shouldPush', 'The First Step to Stress-Free Cooking', { shouldSatisfaction: true }],
+    ['shouldPush', 'The First Step to Stress-Free Cooking', { shouldNewsletter: true, shouldSatisfaction: true }],
+    ['shouldNewsletter', 'Hand picked recipes sent straight to your inbox', { shouldSatisfaction: true }],
     ['shouldSatisfaction', 'Enjoying Tavolane?', {}],
   ])('%s wins over everything below it', (condition, title, below) => {
     const view = render(withStore(<RootPopup {...none} />));

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+// The store loads first, as in the app: the slices' modules import one another.
+import { store } from '@/state/store';
+import overlay, { OverlayHost } from '@/components/common/Overlay';
+import Newsletter from '@/components/Popup/Newsletter';
+import { initAuthWithClient } from '@/state/authorization';
+import { initClient } from '@/state/client';
+
+const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+
+let server: Awaited<ReturnType<typeof startApiServer>>;
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(() => server.close());
+afterEach(() => act(() => overlay.resetForTesting()));
+
+const USER = 1001;
+
+function signIn(signedIn: boolean) {
+  const grant = signedIn ? { userId: USER, grant: 'password' } : { grant: 'client_credentials' };
+  const token = server.ctx.tokens.issue(grant).access_token as string;
+  const config = { baseURL: server.baseURL, ...demoClient, token, authorizationType: signedIn ? 'login' : 'clientcred' };
+  store.dispatch(initClient(config as never));
+  store.dispatch(initAuthWithClient(config as never));
+}
+
+function renderPopup() {
+  const onHide = jest.fn();
+  render(
+    <Provider store={store}>
+      <Newsletter onHide={onHide} />
+      <OverlayHost />
+    </Provider>,
+  );
+  return { onHide };
+}
+
+const subscribe = () => screen.getByTestId('subscribe');
+const tick = () => fireEvent(screen.getByTestId('popup-checkbox'), 'pressIn');
+
+it('subscribes only with the box ticked, and shows its texts as written', () => {
+  signIn(true);
+  renderPopup();
+  expect(screen.getByText('Hand picked recipes sent straight to your inbox')).toBeTruthy();
+  expect(screen.getByText('SUBSCRIBE')).toBeTruthy();
+  expect(screen.getByText('I don’t want recommendations')).toHaveStyle({ textTransform: 'none' });
+  expect(subscribe()).toBeDisabled();
+  tick();
+  expect(subscribe()).toBeEnabled();
+  tick();
+  expect(subscribe()).toBeDisabled();
+});
+
+it('a subscription the server takes closes the popup', async () => {
+  signIn(true);
+  const { onHide } = renderPopup();
+  tick();
+  fireEvent.press(subscribe());
+  await waitFor(() => expect(onHide).toHaveBeenCalledTimes(1));
+  const posts = server.ctx.requests.filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/v3/user/');
+  expect(posts.map((r: { body: unknown }) => r.body)).toEqual([{ newsletter_allowed: true }]);
+  expect(store.getState().profile.subscribing).toBe(false);
+});
+
+it('a refused subscription shows the error banner and keeps the popup open with the box ticked', async () => {
+  signIn(false);
+  const { onHide } = renderPopup();
+  tick();
+  fireEvent.press(subscribe());
+  await screen.findByText('Hmm, something went wrong. Try again.');
+  expect(onHide).not.toHaveBeenCalled();
+  expect(screen.getByTestId('popup-checkbox')).toBeChecked();
+  expect(subscribe()).toBeEnabled();
+});
