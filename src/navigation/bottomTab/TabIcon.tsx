@@ -30,13 +30,15 @@ const HALF_MS = 1500;
 /** Plays the first half of its animation when its tab gains focus and the second half when it loses it. */
 export function AnimatedTabIcon({ size, active, source, isTabFocused }: TabIconProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  // Whether the tab was focused at the previous update: not at first, and the
+  // first render neither animates nor remembers, so the tab that starts
+  // focused plays its first half at its first update.
   const wasFocused = useRef(false);
   const firstRender = useRef(true);
 
   useEffect(() => {
     if (firstRender.current) {
       firstRender.current = false;
-      wasFocused.current = isTabFocused();
       return;
     }
     const run = (from: number, to: number) => {
