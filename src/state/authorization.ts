@@ -501,8 +501,14 @@ export function logout(): AppThunk<Promise<void>> {
     dispatch(clearProfile());
     dispatch(clearHome());
     const anonymous = await dispatch(obtainClientCredential());
-    // Without an anonymous token the user's token must not stay behind.
+    // Without an anonymous token the user's token must not stay behind, in
+    // the store nor in the subscribed clients, which would go on sending it.
     if (!anonymous && getState().authorization.authorizationType === AuthorizationType.LOGIN) {
+      eventBus.publish(Topic.AUTHORIZATION_SUCCESS, {
+        data: { accessToken: null, refreshToken: null },
+        authorizationType: initialState.authorizationType,
+        changeTime: Date.now(),
+      });
       dispatch({ type: CLEAR_USER_TOKEN });
     }
     dispatch(clearOnboarding());

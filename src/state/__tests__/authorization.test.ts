@@ -1,6 +1,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { getClient } from '@/client';
+import { getDefaultHeader } from '@/client/http';
 import { eventBus, Topic } from '@/services/eventBus';
 import * as authorizationModule from '@/state/authorization';
 import {
@@ -357,9 +359,16 @@ describe('sign-out', () => {
   });
 
   it('clears the user token when no anonymous token can be had', async () => {
+    const shared = getClient(store.getState(), true);
     await signIn();
+    const userToken = auth().accessToken;
+    expect(getDefaultHeader(shared.client, 'Authorization')).toBe(`Bearer ${userToken}`);
     failures['/o/token/'] = [503, 1];
     await store.dispatch(logout());
+    // The shared client no longer sends the user's token, nor renews it.
+    expect(getDefaultHeader(shared.client, 'Authorization')).toBe('Bearer ');
+    expect(shared.client._refreshToken).toBeNull();
+    expect(shared.client._authorizationType).not.toBe('login');
     expect(auth().error).toMatchObject({ response: { status: 503 } });
     expect(auth()).toMatchObject({ accessToken: null, refreshToken: null, loginType: null, isLoggingOut: false });
     expect(isLoggedIn(store.getState())).toBe(false);
