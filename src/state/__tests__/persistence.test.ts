@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { persistStore } from 'redux-persist';
+
 import { keychainControl, keychainEntries } from '@test/fakes/keychain';
 import { restoredStore } from '@test/persist';
 
+import { initAuthWithClientIfNeeded } from '../authorization';
 import { applyFieldFilter } from '../persistence';
 import { sliceNames } from '../rootReducer';
+import { createAppStore } from '../store';
 
 const keychain = (record: string) => keychainEntries.get(`persist:${record}/username`);
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(`persist:${key}`)) ?? 'null');
@@ -116,6 +120,18 @@ describe('store and persistence', () => {
     expect(store.getState().tutorial).toMatchObject({ seen: true });
     await persistor.flush();
     expect(await AsyncStorage.getItem('persist:tutorial')).not.toBeNull();
+  });
+
+  // The store wrapper seeds the host's token before the records come back.
+  it.each([
+    ['a stored token wins over the host token', { accessToken: '"stored"', authorizationType: '"login"' }, 'stored', 'login'],
+    ['without a stored token the host token stays', undefined, 'host', 'clientcred'],
+  ])('%s', async (_case, record, token, type) => {
+    if (record) keychainEntries.set('persist:auth/username', JSON.stringify(record));
+    const store = createAppStore();
+    store.dispatch(initAuthWithClientIfNeeded({ token: 'host', refreshToken: 'host-r', authorizationType: 'clientcred' }));
+    await new Promise<void>((resolve) => persistStore(store, undefined, () => resolve()));
+    expect(store.getState().authorization).toMatchObject({ accessToken: token, authorizationType: type });
   });
 
   it('runs on in memory when the keychain fails', async () => {
