@@ -5,10 +5,11 @@
  * wrapper's hand-over of new start properties.
  */
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { useContext, type ComponentProps } from 'react';
 import { Appearance, AppState, StyleSheet, Text, type ColorSchemeName } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ClientContext, provideClient } from '@/client/hoc';
 import { applyTheme, getTheme } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 import { networkInfo } from '@/services/networkInfo';
@@ -161,6 +162,19 @@ describe('the root component', () => {
 });
 
 describe('the store wrapper', () => {
+  function ClientProbe() {
+    const api = useContext(ClientContext);
+    return <Text testID="client-base">{api?.baseUrl}</Text>;
+  }
+  const WithClient = withStore(provideClient(ClientProbe));
+
+  it('gives the tree a client built from the start properties, again when they change', async () => {
+    const view = render(<WithClient client={{ ...client, baseURL: 'http://127.0.0.1:7/' }} />);
+    expect((await screen.findByTestId('client-base')).props.children).toBe('http://127.0.0.1:7/');
+    view.rerender(<WithClient client={{ ...client, baseURL: 'http://127.0.0.1:6/' }} />);
+    expect(screen.getByTestId('client-base').props.children).toBe('http://127.0.0.1:6/');
+  });
+
   function Probe() {
     return <Text testID="probe">probe</Text>;
   }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ComponentType, type Ref } from 'react';
-import { useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { RootState } from '@/state/types';
 
@@ -11,13 +11,15 @@ export const ClientProvider = ClientContext.Provider;
 
 /**
  * Provides a subscribed client built from the store; it is built again only
- * when the host's start properties change.
+ * when the host's start properties change. They reach the store after this
+ * wrapper has rendered with them, so it follows the `client` slice.
  */
 export function provideClient<P extends { client?: unknown }>(Wrapped: ComponentType<P>) {
   function ProvideClient(props: P) {
     const store = useStore<RootState>();
+    const config = useSelector((state: RootState) => state.client);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for new start properties only
-    const api = useMemo(() => getClient(store.getState(), true), [props.client, store]);
+    const api = useMemo(() => getClient(store.getState(), true), [config, store]);
     return (
       <ClientProvider value={api}>
         <Wrapped {...props} />
