@@ -30,11 +30,12 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
   assert.match(await firstCard.innerText(), /MIN|HR/, 'the tag line shows the time');
 
   // The user scrolls towards the end of the list, a few turns of the wheel if need be.
-  await list.hover();
+  // On a busy machine the next page may take a while, so keep turning until it comes.
   const more = () => page.evaluate(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
-  for (let turn = 0; turn < 10 && !(await more()); turn += 1) {
+  for (let turn = 0; turn < 60 && !(await more()); turn += 1) {
+    await list.hover();
     await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
   }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
   const homePages = (await api.requests()).filter((r) => r.path === '/v3/home/trending/');

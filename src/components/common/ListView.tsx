@@ -1,5 +1,13 @@
 import { Component, type ReactElement } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
@@ -55,14 +63,39 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
     refreshing: false,
   };
 
+  /** A page was asked for and the owner has not answered with new data or loading state yet. */
+  private asked = false;
+
   componentDidMount() {
     if (!hasData(this.props.data) && this.props.loadData) this.props.loadData();
   }
 
+  componentDidUpdate(prev: ListViewProps<T>) {
+    if (prev.loading !== this.props.loading || prev.data !== this.props.data) this.asked = false;
+  }
+
   private readonly onEndReached = () => {
-    if (!shouldLoadMore(this.props)) return;
+    if (this.asked || !shouldLoadMore(this.props)) return;
+    this.asked = true;
     this.props.loadData?.();
     this.props.onLoadMore?.();
+  };
+
+  /**
+   * The list's own end check waits for its render window to catch up with new
+   * data, and a scroll that reaches the end before that is never checked again
+   * (at the end no further scroll comes). So every scroll is measured here too.
+   */
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.props.onScroll?.(event);
+    if (!hasData(this.props.data)) return;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
+    if (!contentOffset || !contentSize || !layoutMeasurement) return;
+    const horizontal = this.props.horizontal === true;
+    const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    const rest = (horizontal ? contentSize.width - contentOffset.x : contentSize.height - contentOffset.y) - visible;
+    if (rest <= (this.props.onEndReachedThreshold ?? END_REACHED_THRESHOLD) * visible) this.onEndReached();
+    else this.asked = false;
   };
 
   private renderFooter(): ReactElement {
@@ -97,6 +130,7 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
       loading: _loading,
       canGetMore: _canGetMore,
       onLoadMore: _onLoadMore,
+      onScroll: _onScroll,
       horizontal,
       keyExtractor,
       showsHorizontalScrollIndicator,
@@ -121,6 +155,7 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
         ListEmptyComponent={this.renderEmpty()}
         contentContainerStyle={styles.content}
         {...rest}
+        onScroll={this.onScroll}
       />
     );
   }

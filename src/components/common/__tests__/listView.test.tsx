@@ -57,6 +57,42 @@ describe('ListView', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
+  const scrollTo = (offset: number, horizontal = false) =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: horizontal ? { x: offset, y: 0 } : { x: 0, y: offset },
+        contentSize: horizontal ? { width: 1000, height: 100 } : { width: 100, height: 1000 },
+        layoutMeasurement: horizontal ? { width: 500, height: 100 } : { width: 100, height: 500 },
+      },
+    });
+
+  it.each([
+    ['vertical', false],
+    ['horizontal', true],
+  ])('a %s scroll into the last fifth asks for the next page once, though the list reports the end as well', (_case, horizontal) => {
+    const { loadData, onLoadMore, view } = renderList({ horizontal });
+    scrollTo(399, horizontal);
+    expect(loadData).not.toHaveBeenCalled();
+    scrollTo(400, horizontal);
+    fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 });
+    expect(loadData).toHaveBeenCalledTimes(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    // The owner starts and ends the load; the end asks again.
+    const props = { testID: 'list', data: items, renderItem, loadData, onLoadMore, horizontal };
+    view.rerender(<ListView<Item> {...props} loading />);
+    view.rerender(<ListView<Item> {...props} data={[...items]} />);
+    scrollTo(500, horizontal);
+    expect(loadData).toHaveBeenCalledTimes(2);
+  });
+
+  it("passes scrolls on to the caller's handler", () => {
+    const onScroll = jest.fn();
+    renderList({ onScroll });
+    scrollTo(10);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the footer spinner while a further page loads, the centred one while the first loads', () => {
     const { view } = renderList({ loading: true });
     expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
