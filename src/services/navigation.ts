@@ -58,11 +58,21 @@ function reset(routes: Omit<Route, 'key'>[]): void {
   );
 }
 
+/**
+ * A deep copy of records and lists; other values (callbacks in route
+ * parameters among them) are kept as they are.
+ */
+function copyDeep<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyDeep) as T;
+  if (typeof value !== 'object' || value === null || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, copyDeep(item)])) as T;
+}
+
 /** Rewrites the root stack: drops the named routes, appends new ones, merges params into the last. */
 export function resetScreens(remove: string[] = [], add: string[] = [], params: object = {}): void {
   const state = rootState();
   if (!state) return;
-  const routes: Omit<Route, 'key'>[] = JSON.parse(JSON.stringify(state.routes));
+  const routes: Omit<Route, 'key'>[] = copyDeep(state.routes);
   for (let i = routes.length - 1; i >= 0; i -= 1) {
     if (remove.includes(routes[i].name)) routes.splice(i, 1);
   }

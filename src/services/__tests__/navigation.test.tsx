@@ -128,6 +128,19 @@ describe('with the navigator', () => {
     expect(getActiveRouteName()).toBe('Welcome');
   });
 
+  it('keeps the routes it does not drop as they were, callbacks and nested state included', () => {
+    const accept = jest.fn();
+    act(() => gotoTerms(accept, false));
+    act(() => navigate('Welcome', { referrer: 'terms' }));
+    act(() => navigate('SignIn'));
+    const termsBefore = navigationRef.getRootState()!.routes[1];
+    act(() => resetScreens(['Welcome', 'SignIn']));
+    const [, terms] = navigationRef.getRootState()!.routes;
+    expect(terms).toMatchObject({ name: 'Terms', key: termsBefore.key });
+    expect((terms.params as { acceptCallback: unknown }).acceptCallback).toBe(accept);
+    expect(getActiveRouteName()).toBe('Terms');
+  });
+
   it('counts repeat selections on the focused route', () => {
     act(() => dispatchRepeatSelection());
     act(() => dispatchRepeatSelection());
