@@ -109,9 +109,14 @@ export default class NotificationView extends Component<NotificationViewProps> {
             {message}
           </Body3>
           {action?.text ? (
-            <LinkText style={styles.action} onPress={action.onPress ?? noop} suppressHighlighting>
-              {action.text}
-            </LinkText>
+            // The action takes its own touches, so that pressing it does not
+            // stop the bar. The browser's texts answer presses through clicks
+            // and claim no touch themselves: the wrapper claims it for them.
+            <View onStartShouldSetResponder={claimTouch} testID="notification-action">
+              <LinkText style={styles.action} onPress={action.onPress ?? noop} suppressHighlighting>
+                {action.text}
+              </LinkText>
+            </View>
           ) : null}
         </View>
       </Animated.View>
@@ -120,6 +125,10 @@ export default class NotificationView extends Component<NotificationViewProps> {
 }
 
 function noop() {}
+
+function claimTouch() {
+  return true;
+}
 
 const styles = StyleSheet.create({
   // Black, with white texts, in every theme.
