@@ -1,4 +1,5 @@
 import { getClient, toApiError } from '@/client';
+import capability from '@/editions';
 
 import type { AppThunk, RootState } from './types';
 
@@ -43,6 +44,13 @@ export function getLocation(state: RootState): LocationInfo | null {
 
 export function isGDPR(state: RootState): boolean {
   return state.location.location?.isGdpr === true;
+}
+
+/** Online shopping is offered to this user: the edition has it and the located country is one of its countries. */
+export function isShopOnlineEnabled(state: RootState): boolean {
+  const { enabled, countries } = capability.shopOnline;
+  const country = state.location.location?.countryCode;
+  return enabled && typeof country === 'string' && countries.includes(country);
 }
 
 /** Looks up the consent region; records its failure and resolves. */
