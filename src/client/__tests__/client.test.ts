@@ -380,12 +380,18 @@ describe('client-credentials retries', () => {
   const seen: { path: string; body: string }[] = [];
   let failing: http.Server;
   let baseURL: string;
+  // Drops the token requests without an answer, as a lost network would.
+  let dropTokenRequests = false;
   beforeAll(async () => {
     failing = http.createServer((req, res) => {
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
         seen.push({ path: req.url ?? '', body });
+        if (dropTokenRequests && req.url === '/o/token/') {
+          req.socket.destroy();
+          return;
+        }
         const attempt = seen.filter((r) => r.path === '/o/token/').length;
         const token = req.url === '/o/token/';
         res.writeHead(token ? 503 : 401, { 'Content-Type': 'application/json' });
@@ -396,7 +402,14 @@ describe('client-credentials retries', () => {
     baseURL = `http://127.0.0.1:${(failing.address() as AddressInfo).port}/`;
   });
   afterAll(() => new Promise((resolve) => failing.close(resolve)));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    seen.length = 0;
+    dropTokenRequests = false;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const turn = () => new Promise((resolve) => setImmediate(resolve));
   async function settle() {
@@ -429,5 +442,32 @@ describe('client-credentials retries', () => {
     expect(tokenRequests()).toBe(4);
     const body = new URLSearchParams(seen.find((r) => r.path === '/o/token/')?.body);
     expect([...body.keys()]).toEqual(['grant_type', 'client_id', 'client_secret']);
+  });
+
+  // A signed-in user's refresh that fails: the sign-in page in both cases, the
+  // stored tokens unchanged, every waiting request rejected.
+  it.each([
+    ['without an answer: no anonymous fallback, the refresh error', true, ['refresh_token'], undefined],
+    ['with an answer, the fallback failing 4 times: its last error', false, ['refresh_token', ...Array(4).fill('client_credentials')], 503],
+  ])('a refused refresh %s', async (_case, drop, grants, status) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    dropTokenRequests = drop;
+    const gotoLogin = jest.spyOn(navigation, 'gotoLogin').mockImplementation(() => undefined);
+    const tokensBefore = store.getState().authorization;
+    const c = new ApiClient({ baseURL, ...demoClient, accessToken: 'x', refreshToken: 'r', authorizationType: 'login' });
+    const results = [c.settings.getLocation(), c.users.getMyUserInfo()].map((p) => p.catch((e) => e));
+    for (let i = 0; i < 5; i += 1) {
+      await settle();
+      await jest.advanceTimersByTimeAsync(3000);
+    }
+    const errors = await Promise.all(results);
+    expect(seen.filter((r) => r.path === '/o/token/').map((r) => new URLSearchParams(r.body).get('grant_type'))).toEqual(grants);
+    for (const error of errors) {
+      expect(error.response?.status).toBe(status);
+      expect(isUnanswered(error)).toBe(drop);
+    }
+    if (status) expect(errors[0].response.data).toEqual({ detail: 'attempt 5' });
+    expect(gotoLogin).toHaveBeenCalledWith('interceptors');
+    expect(store.getState().authorization).toBe(tokensBefore);
   });
 });
