@@ -108,6 +108,18 @@ describe('Touchable', () => {
     expect(getTheme().name).toBe('tavolaneDark');
   });
 
+  it.each([
+    ['by default', {}, 0.6],
+    ['with activeOpacity', { activeOpacity: 0.7 }, 0.7],
+  ])('dims while pressed %s where there is no ripple', (_name, extra, opacity) => {
+    render(
+      <Touchable testID="t" testOnly_pressed {...extra}>
+        <Text>p</Text>
+      </Touchable>,
+    );
+    expect(flat(screen.getByTestId('t'))).toMatchObject({ opacity });
+  });
+
   it('has no ripple on iOS', () => {
     render(
       <Touchable rippleColor="#ff0000">

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,6 +25,8 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'hitSlop' | 'childre
   /** The ripple may spread beyond the element's bounds (circular icon buttons). Android only. */
   borderless?: boolean;
   children?: ReactNode;
+  /** Opacity of the element while pressed where there is no ripple (iOS, the browser). */
+  activeOpacity?: number;
   /** The platform touchable's view (focus, measure). */
   ref?: Ref<View>;
 };
@@ -40,13 +42,12 @@ function useTheme() {
   return useSyncExternalStore(subscribeTheme, getTheme, getTheme);
 }
 
-// iOS has no ripple; the element dims while pressed. The browser takes this
-// form too.
-const pressedStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? { opacity: 0.6 } : null);
+/** How far an element dims while pressed, unless its owner says otherwise. */
+export const ACTIVE_OPACITY = 0.6;
 
 /** The themed touchable: the platform's press feedback around one clipped inner view. */
 export default function Touchable(props: TouchableProps) {
-  const { style, rippleColor = '@placeholder', borderless = false, children, ...rest } = props;
+  const { style, rippleColor = '@placeholder', borderless = false, activeOpacity = ACTIVE_OPACITY, children, ...rest } = props;
   const slop = 'hitSlop' in props && props.hitSlop !== undefined ? props.hitSlop : hitSlop;
   const theme = useTheme();
   const inner = useMemo(() => mergeStyles(styles.container, style), [style]);
@@ -61,6 +62,12 @@ export default function Touchable(props: TouchableProps) {
           }
         : undefined,
     [android, theme, rippleColor, borderless],
+  );
+  // iOS has no ripple; the element dims while pressed. The browser takes this
+  // form too.
+  const pressedStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => (pressed ? { opacity: activeOpacity } : null),
+    [activeOpacity],
   );
   return (
     <Pressable
