@@ -19,13 +19,12 @@ export type TextButtonProps = Omit<TouchableProps, 'children'> & {
   textColor?: string;
   backgroundColor?: string;
   containerStyle?: ThemedStyleProp<object>;
-  activeOpacity?: number;
 };
 
 /** One bar button: its text centred on its background colour. */
-export function TextButton({ text, textColor, backgroundColor, containerStyle, activeOpacity: _opacity = 0.7, ...rest }: TextButtonProps) {
+export function TextButton({ text, textColor, backgroundColor, containerStyle, activeOpacity = 0.7, ...rest }: TextButtonProps) {
   return (
-    <Touchable {...rest} style={mergeStyles(styles.button, { backgroundColor }, containerStyle)}>
+    <Touchable {...rest} activeOpacity={activeOpacity} style={mergeStyles(styles.button, { backgroundColor }, containerStyle)}>
       <ButtonText style={{ color: textColor }} numberOfLines={1}>
         {text}
       </ButtonText>

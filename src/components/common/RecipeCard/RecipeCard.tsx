@@ -173,6 +173,7 @@ function RecipeCardBase(props: RecipeCardProps) {
       style={mergeStyles(style, { width })}
       onPress={handlePress}
       unstable_pressDelay={50}
+      activeOpacity={0.7}
       testID={`recipe-card-${recipe.id}`}
     >
       <CoverWithVideo

@@ -103,6 +103,15 @@ describe('bottom bars', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('bar buttons dim to 0.7 while pressed', () => {
+    render(<BottomBar titles={['Save', 'Start cooking']} actions={[jest.fn(), jest.fn()]} />);
+    const pressable = (testID: string) =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.testID === testID && 'android_ripple' in node.props)[0];
+    for (const testID of ['bottom-bar-button-0', 'bottom-bar-button-1']) {
+      expect(StyleSheet.flatten(pressable(testID).props.style({ pressed: true }))).toMatchObject({ opacity: 0.7 });
+    }
+  });
+
   it('without a notch the bar is 92 high with no safe-area filler', () => {
     render(<BottomBar titles={['Apply']} actions={[jest.fn()]} />);
     expect(flat(screen.getByTestId('bottom-bar')).height).toBe(92);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
@@ -86,6 +86,15 @@ describe('recipe card', () => {
     expect(onPressOwner).toHaveBeenCalledWith(expect.objectContaining({ fullName: 'Ada Cook' }));
     fireEvent.press(screen.getByTestId('recipe-card-3'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+  });
+
+  it('the whole card dims to 0.7 while pressed', () => {
+    signIn(true);
+    renderCard({ recipe: recipe(3) });
+    const card = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.testID === 'recipe-card-3' && 'android_ripple' in node.props,
+    )[0];
+    expect(StyleSheet.flatten(card.props.style({ pressed: true }))).toMatchObject({ opacity: 0.7 });
   });
 
   it('shows the including text before the first entry only', () => {
