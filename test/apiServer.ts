@@ -35,3 +35,19 @@ export const demoClient = {
   clientSecret: demo.clientSecret as string,
   userAgent: demo.userAgent as string,
 };
+
+/**
+ * Points the app's store at the demo API (or at `baseURL`) with a fresh token:
+ * the user's when `userId` is given, otherwise the app's own.
+ */
+export function connectStore(server: TestServer, { userId, baseURL = server.baseURL }: { userId?: number; baseURL?: string } = {}): void {
+  // Loaded here, not at the top, so that a test's own module registry decides which store it is.
+  const { store } = require('@/state/store');
+  const { initClient } = require('@/state/client');
+  const { initAuthWithClient } = require('@/state/authorization');
+  const signedIn = userId !== undefined;
+  const token = server.ctx.tokens.issue(signedIn ? { userId, grant: 'password' } : { grant: 'client_credentials' }).access_token;
+  const config = { baseURL, ...demoClient, token, authorizationType: signedIn ? 'login' : 'clientcred' };
+  store.dispatch(initClient(config));
+  store.dispatch(initAuthWithClient(config));
+}

@@ -10,14 +10,12 @@ import capability from '@/editions';
 import DeviceFacts from '@/native/deviceFacts';
 import PushRegistration from '@/native/pushRegistration';
 import { setPlatformForTesting } from '@/native/platform';
-import { initAuthWithClient } from '@/state/authorization';
-import { initClient } from '@/state/client';
 import { sendFeedback, shouldShowFeedback } from '@/state/groceryFeedback';
 import { applyFieldFilter, rootFieldFilters } from '@/state/persistence';
 import * as popup from '@/state/popup';
 import { store } from '@/state/store';
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 const {
   needUpdate,
@@ -326,12 +324,7 @@ describe('against the demo API', () => {
   });
   afterAll(() => server.close());
 
-  function connectTo(baseURL: string) {
-    const token = server.ctx.tokens.issue({ grant: 'client_credentials' }).access_token as string;
-    const config = { baseURL, ...demoClient, token, authorizationType: 'client' };
-    store.dispatch(initClient(config as never));
-    store.dispatch(initAuthWithClient(config as never));
-  }
+  const connectTo = (baseURL: string) => connectStore(server, { baseURL });
 
   it('fetches the version record with platform IOS or AND and the current language', async () => {
     connectTo(server.baseURL);
@@ -381,12 +374,7 @@ describe('against the demo API', () => {
   it('sends grocery feedback and thanks the user; a failure stays silent', async () => {
     overlay.resetForTesting();
     render(createElement(OverlayHost));
-    connectTo(server.baseURL);
-    const user = server.ctx.db.users[0];
-    const token = server.ctx.tokens.issue({ grant: 'password', userId: user.id }).access_token as string;
-    const config = { baseURL: server.baseURL, ...demoClient, token, authorizationType: 'password' };
-    store.dispatch(initClient(config as never));
-    store.dispatch(initAuthWithClient(config as never));
+    connectStore(server, { userId: server.ctx.db.users[0].id });
     await dispatch(sendFeedback('More store brands, please.'));
     expect(server.ctx.db.feedback.at(-1)).toMatchObject({ topic: 'grocery', content: 'More store brands, please.' });
     expect(await screen.findByText('Thanks! Your feedback helps us make Tavolane a better experience for you.')).toBeTruthy();

@@ -2,11 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
-import { initAuthWithClient } from '@/state/authorization';
-import { initClient } from '@/state/client';
 import { fetchShowcasePage } from '@/state/recipeShowcase';
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
@@ -14,12 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function connectTo(baseURL: string) {
-  const token = server.ctx.tokens.issue({ grant: 'client_credentials' }).access_token as string;
-  const config = { baseURL, ...demoClient, token, authorizationType: 'client' };
-  store.dispatch(initClient(config as never));
-  store.dispatch(initAuthWithClient(config as never));
-}
+const connectTo = (baseURL: string) => connectStore(server, { baseURL });
 
 const dispatch = store.dispatch as unknown as <T>(thunk: unknown) => Promise<T>;
 

@@ -6,12 +6,11 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { initAuthWithClient } from '@/state/authorization';
-import { initClient } from '@/state/client';
 import * as saved from '@/state/saved';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer, connectStore, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 
@@ -24,10 +23,7 @@ const USER = 1001;
 
 /** The app's store, signed in as the demo user, with the overlay layer drawn and events recorded. */
 function signedIn() {
-  const access = server.ctx.tokens.issue({ userId: USER, grant: 'password' }).access_token as string;
-  const config = { baseURL: server.baseURL, ...demoClient, token: access, authorizationType: 'login' };
-  store.dispatch(initClient(config));
-  store.dispatch(initAuthWithClient(config));
+  connectStore(server, { userId: USER });
   store.dispatch(saved.clearSaved());
   overlay.resetForTesting();
   render(<OverlayHost />);

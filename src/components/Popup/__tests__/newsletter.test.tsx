@@ -5,10 +5,8 @@ import { Provider } from 'react-redux';
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import Newsletter from '@/components/Popup/Newsletter';
-import { initAuthWithClient } from '@/state/authorization';
-import { initClient } from '@/state/client';
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
@@ -19,13 +17,7 @@ afterEach(() => act(() => overlay.resetForTesting()));
 
 const USER = 1001;
 
-function signIn(signedIn: boolean) {
-  const grant = signedIn ? { userId: USER, grant: 'password' } : { grant: 'client_credentials' };
-  const token = server.ctx.tokens.issue(grant).access_token as string;
-  const config = { baseURL: server.baseURL, ...demoClient, token, authorizationType: signedIn ? 'login' : 'clientcred' };
-  store.dispatch(initClient(config as never));
-  store.dispatch(initAuthWithClient(config as never));
-}
+const signIn = (signedIn: boolean) => connectStore(server, signedIn ? { userId: USER } : {});
 
 function renderPopup() {
   const onHide = jest.fn();
