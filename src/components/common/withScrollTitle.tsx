@@ -168,7 +168,9 @@ export interface RouteLike {
 /**
  * The header options of a page with a large title: the route's `title` in one
  * line, and a thin shadow under the header while there is one. The browser
- * takes iOS's bottom border, which it can draw.
+ * takes iOS's bottom border, which it can draw. The phones' native headers
+ * read no shadow entries of `headerStyle`, only `headerShadowVisible`, so
+ * that flag follows the title too.
  */
 export function getLargeTitleOptions(route: RouteLike, centered = false, extraHeaderStyle: object = {}) {
   const title = ((route?.params ?? {}) as { title?: unknown }).title;
@@ -181,6 +183,7 @@ export function getLargeTitleOptions(route: RouteLike, centered = false, extraHe
   return {
     ...(centered ? { headerCenter: renderTitle } : { headerTitle: renderTitle }),
     headerStyle: { ...shadow, ...extraHeaderStyle },
+    headerShadowVisible: text !== '',
   };
 }
 

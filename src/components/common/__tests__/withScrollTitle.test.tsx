@@ -86,7 +86,10 @@ describe('getLargeTitleOptions', () => {
     ['Android titled', 'android', { title: 'Saved' }, { elevation: 1 }],
   ])('%s', (_name, os, params, headerStyle) => {
     setPlatformForTesting(os);
-    expect(getLargeTitleOptions({ params }).headerStyle).toEqual(headerStyle);
+    const options = getLargeTitleOptions({ params });
+    expect(options.headerStyle).toEqual(headerStyle);
+    // The native stack draws its shadow from this flag alone.
+    expect(options.headerShadowVisible).toBe(!!(params as { title?: string } | undefined)?.title);
   });
 
   it('puts the title renderer under headerCenter when centered; extra styles win', () => {
