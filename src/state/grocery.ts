@@ -1,6 +1,6 @@
 import { getClient } from '@/client';
-import capability from '@/editions';
 
+import { isShopOnlineEnabled } from './location';
 import type { AppThunk, RootState } from './types';
 
 // What the core and the recipe card need of the shopping list; the grocery
@@ -88,20 +88,13 @@ export function addRecipeToGrocery(request: AddRecipeToGroceryRequest): AppThunk
   };
 }
 
-function onlineShoppingEnabled(state: RootState): boolean {
-  const country = state.location.location?.countryCode;
-  return capability.shopOnline.enabled && !!country && capability.shopOnline.countries.includes(country);
-}
-
 /** Clears the offline list and, where online shopping is on, the Walmart list. */
 export function clearGrocery(): AppThunk {
   return (dispatch, getState) => {
     dispatch({ type: CLEAR_OFFLINE_LIST });
-    if (onlineShoppingEnabled(getState())) dispatch({ type: CLEAR_WALMART_LIST });
+    if (isShopOnlineEnabled(getState())) dispatch({ type: CLEAR_WALMART_LIST });
   };
 }
-
-export { onlineShoppingEnabled };
 
 /** The number the grocery tab shows as its badge: the recipes on the shopping list. */
 export function getGroceryBadgeNumber(state: RootState): number {

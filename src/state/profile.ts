@@ -2,7 +2,8 @@ import { getClient, toApiError } from '@/client';
 import capability from '@/editions';
 import { i18n } from '@/services/i18n';
 
-import { onlineShoppingEnabled, ShopMode, type ShopModeValue } from './grocery';
+import { ShopMode, type ShopModeValue } from './grocery';
+import { isShopOnlineEnabled } from './location';
 import { clearOnboarding } from './onboarding';
 import type { AppThunk, RootState } from './types';
 
@@ -100,7 +101,7 @@ export function getUserLanguage(state: RootState, fallback = i18n.fallbackLocale
 /** The grocer the user shops with: the edition's default unless online shopping is on. */
 export function getShopMode(state: RootState): ShopModeValue {
   const fallback = capability.shopOnline.defaultShopMode;
-  if (!onlineShoppingEnabled(state)) return fallback;
+  if (!isShopOnlineEnabled(state)) return fallback;
   const preferred = state.profile.profile?.preferredRetailer as ShopModeValue | undefined;
   return preferred && capability.shop.modes.includes(preferred) ? preferred : fallback;
 }
