@@ -69,6 +69,39 @@ test('server events reach the event endpoint; app destinations stay out of it', 
   await context.close();
 });
 
+test('the location lookup decides whether unforced events may leave: outside the consent region yes, inside it not before consent', async () => {
+  for (const [isGdpr, expected] of [
+    [false, ['sendFacebookEvent', 'sendFirebaseEvent', 'logEvent']],
+    [true, []],
+  ]) {
+    const first = await openApp();
+    const { context } = first;
+    await first.page.close();
+    let located;
+    const lookedUp = new Promise((resolve) => {
+      located = resolve;
+    });
+    await context.route('**/v3/location/**', async (route) => {
+      await route.fulfill({ json: { is_gdpr: isGdpr, country_code: isGdpr ? 'DE' : 'US' } });
+      located();
+    });
+    const { page, errors } = await openApp({ context });
+    await waitForApp(page);
+    await lookedUp;
+    await page.waitForTimeout(200);
+    const calls = await page.evaluate(() => {
+      window.__analytics.sendEvent('GroceryShopped', {}, false, window.__analytics.eventSendTo.ALL_APP);
+      return window
+        .__vendorCalls()
+        .filter((c) => c.args[0] === 'GroceryShopped')
+        .map((c) => c.call);
+    });
+    assert.deepStrictEqual(calls, expected, isGdpr ? 'inside the region' : 'outside the region');
+    assertNoConsoleErrors(errors);
+    await context.close();
+  }
+});
+
 test('going offline and back shows in the device slice', async () => {
   const { page, errors, context } = await openApp();
   await waitForApp(page);

@@ -1,6 +1,8 @@
 import { getClient, toApiError } from '@/client';
 import capability from '@/editions';
+import { analytics } from '@/services/analytics';
 
+import { isTrackingEnable } from './gdpr';
 import type { AppThunk, RootState } from './types';
 
 // The consent region and country of the user; the account screens own the rest.
@@ -53,13 +55,17 @@ export function isShopOnlineEnabled(state: RootState): boolean {
   return enabled && typeof country === 'string' && countries.includes(country);
 }
 
-/** Looks up the consent region; records its failure and resolves. */
+/**
+ * Looks up the consent region and tells analytics whether it may track; records
+ * a failure and resolves (tracking then stays as it was, off from the start).
+ */
 export function fetchLocation(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: FETCH_LOCATION_START });
     try {
       const info = await getClient(getState()).settings.getLocation<LocationInfo>();
       dispatch({ type: FETCH_LOCATION_DONE, location: info });
+      analytics.setTracking(isTrackingEnable(getState()));
     } catch (error) {
       dispatch({ type: FETCH_LOCATION_ERROR, error: toApiError(error) });
     }

@@ -1,5 +1,6 @@
 import { getClient, toApiError } from '@/client';
 import capability from '@/editions';
+import { analytics } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 
 import { ShopMode, type ShopModeValue } from './grocery';
@@ -150,6 +151,7 @@ export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
       const user: MyUserInfo = { ...(await getClient(getState()).users.getMyUserInfo()) };
       if (!user.language) user.language = i18n.fallbackLocale;
       i18n.locale = user.language;
+      analytics.setUser(user);
       dispatch({ type: PROFILE_DONE, profile: user });
     } catch (error) {
       dispatch({ type: PROFILE_ERROR, error: toApiError(error) });
