@@ -1,38 +1,11 @@
-import { runStartSequence, type AppNavigatorProps } from '@/navigation/AppNavigator';
+import { runStartSequence } from '@/navigation/AppNavigator';
 import { mainStackRoutes, ownRoutes } from '@/navigation/MainStack';
 import { capabilities } from '@/editions';
 import { appLifecycle } from '@/services/appLifecycle';
 
-function recordedProps(calls: string[], overrides: Partial<AppNavigatorProps> = {}) {
-  const step = (name: string) => () => {
-    calls.push(name);
-  };
-  let finishLink!: () => void;
-  let finishLocation!: () => void;
-  const props: AppNavigatorProps = {
-    isLoggedIn: false,
-    mainStackInitialRouteName: 'Welcome',
-    appLaunched: step('appLaunch'),
-    updateUtm: step('updateUTM'),
-    fetchVersion: step('fetchVersionInfo'),
-    getInitialAppLinkAsync: () => {
-      calls.push('fetchInitialLink');
-      return new Promise<void>((resolve) => (finishLink = resolve));
-    },
-    fetchIsGDPR: () => {
-      calls.push('fetchLocationOnce');
-      return new Promise<void>((resolve) => (finishLocation = resolve));
-    },
-    getProfile: (withExtras) => calls.push(`fetchProfile(${withExtras})`),
-    getTabs: step('fetchTabs'),
-    handleAppLink: step('handleAppLinkIfNeeded'),
-    checkOnboarding: async () => {
-      calls.push('checkOnboardingAsync');
-    },
-    ...overrides,
-  };
-  return { props, finish: () => (finishLink(), finishLocation()) };
-}
+import { recordedNavigatorProps } from '@test/fakes/navigatorProps';
+
+const recordedProps = recordedNavigatorProps;
 
 describe('the root navigator start sequence', () => {
   beforeEach(() => appLifecycle.resetForTesting());

@@ -5,6 +5,7 @@ import { onAppKilled, SimpleApp, type AppNavigatorProps } from '@/navigation/App
 import { appLifecycle } from '@/services/appLifecycle';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
+import { recordedNavigatorProps } from '@test/fakes/navigatorProps';
 
 // One log of everything the mount touches, in order.
 const calls: string[] = [];
@@ -26,31 +27,8 @@ jest.mock('@/services/navigation', () => ({
 }));
 
 function props(overrides: Partial<AppNavigatorProps> = {}) {
-  const step = (name: string) => () => {
-    calls.push(name);
-  };
-  const pending: (() => void)[] = [];
-  const wait = (name: string) => () => {
-    calls.push(name);
-    return new Promise<void>((resolve) => pending.push(resolve));
-  };
-  const value: AppNavigatorProps = {
-    isLoggedIn: false,
-    mainStackInitialRouteName: 'Welcome',
-    appLaunched: step('appLaunch'),
-    updateUtm: step('updateUTM'),
-    fetchVersion: step('fetchVersionInfo'),
-    getInitialAppLinkAsync: wait('fetchInitialLink'),
-    fetchIsGDPR: wait('fetchLocationOnce'),
-    getProfile: (withExtras) => calls.push(`fetchProfile(${withExtras})`),
-    getTabs: step('fetchTabs'),
-    handleAppLink: step('handleAppLinkIfNeeded'),
-    checkOnboarding: async () => {
-      calls.push('checkOnboardingAsync');
-    },
-    ...overrides,
-  };
-  return { value, finish: () => pending.forEach((resolve) => resolve()) };
+  const { props: value, finish } = recordedNavigatorProps(calls, overrides);
+  return { value, finish };
 }
 
 const mount = (edition: CapabilityRecord, value: AppNavigatorProps) => (
