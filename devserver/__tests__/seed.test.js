@@ -5,7 +5,7 @@
 // stay in memory until the server is reset.
 const http = require('http');
 
-const { createApp } = require('../app');
+const { startApiServer } = require('../../test/apiServer');
 
 let server;
 let app;
@@ -14,13 +14,11 @@ let user;
 let anonymous;
 
 beforeAll(async () => {
-  app = createApp({ clients: { c: 's' } });
-  server = http.createServer(app.handler);
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-  app.ctx.publicBase = base;
+  server = await startApiServer();
+  app = { ctx: server.ctx };
+  base = server.baseURL.replace(/\/$/, '');
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 beforeEach(() => {
   app.ctx.reset();
   user = app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;

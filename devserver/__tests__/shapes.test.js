@@ -3,9 +3,8 @@
 /* global describe, it, expect, beforeAll, afterAll, beforeEach */
 // The app's own resources and normalisers read the demo API's answers: every
 // operation that reshapes an answer is run against the server.
-const http = require('http');
 
-const { createApp } = require('../app');
+const { startApiServer } = require('../../test/apiServer');
 const { makeHttp, makeResources } = require('../../test/resourceHttp');
 
 let server;
@@ -15,13 +14,11 @@ let api;
 let anonymousApi;
 
 beforeAll(async () => {
-  app = createApp({ clients: { c: 's' } });
-  server = http.createServer(app.handler);
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${server.address().port}`;
-  app.ctx.publicBase = base;
+  server = await startApiServer();
+  app = { ctx: server.ctx };
+  base = server.baseURL.replace(/\/$/, '');
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 beforeEach(() => {
   app.ctx.reset();
   api = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token));

@@ -26,6 +26,14 @@ function brandFilter(ctx, req) {
   return null;
 }
 
+/** Likes or unlikes `id` in a user's likes, newest first; true when it is now liked. */
+function toggleLike(likes, id) {
+  const at = likes.indexOf(id);
+  if (at >= 0) likes.splice(at, 1);
+  else likes.unshift(id);
+  return at < 0;
+}
+
 function listItem(c) {
   return {
     id: c.id,
@@ -80,12 +88,9 @@ function register(router, ctx) {
   r.post('/v3/content/:id/like/', (req) => {
     const userId = requireUserId(ctx, req);
     const item = findOr404(ctx, content(), req.params.id);
-    const likes = likesOf(ctx, userId).content;
-    const at = likes.indexOf(item.id);
-    if (at >= 0) likes.splice(at, 1);
-    else likes.unshift(item.id);
-    item.like_count += at >= 0 ? -1 : 1;
-    return { id: item.id, liked: at < 0, like_count: item.like_count };
+    const liked = toggleLike(likesOf(ctx, userId).content, item.id);
+    item.like_count += liked ? 1 : -1;
+    return { id: item.id, liked, like_count: item.like_count };
   });
 
   r.get('/v3/chronicles/', (req) => {
@@ -127,12 +132,9 @@ function register(router, ctx) {
   r.post('/v3/wikis/:id/like/', (req) => {
     const userId = requireUserId(ctx, req);
     const wiki = findOr404(ctx, ctx.db.wikis, req.params.id);
-    const likes = likesOf(ctx, userId).wiki;
-    const at = likes.indexOf(wiki.id);
-    if (at >= 0) likes.splice(at, 1);
-    else likes.unshift(wiki.id);
-    wiki.num_likes += at >= 0 ? -1 : 1;
-    return { id: wiki.id, liked: at < 0, num_likes: wiki.num_likes };
+    const liked = toggleLike(likesOf(ctx, userId).wiki, wiki.id);
+    wiki.num_likes += liked ? 1 : -1;
+    return { id: wiki.id, liked, num_likes: wiki.num_likes };
   });
 
   // Food experts: the premium authors, featured first.

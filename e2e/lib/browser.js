@@ -6,6 +6,8 @@ const assert = require('assert');
 
 const { chromium } = require('playwright-core');
 
+const demo = require('../../settings/demo.json');
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -86,6 +88,65 @@ const api = {
     const res = await fetch(`${process.env.E2E_API}/__test__/requests`);
     return res.json();
   },
+  /** Whether the client settings tell a signed-out start to go straight to the tabs. */
+  async skipWelcome(value = true) {
+    await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ _skip_welcome: value }),
+    });
+  },
 };
 
-module.exports = { openApp, waitForApp, assertNoConsoleErrors, closeBrowser, api, PHONE };
+/** The demo user of the seed data. */
+const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
+
+/** A user token from the demo API's password grant. */
+async function signInToken() {
+  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: USER.email,
+      password: USER.password,
+      client_id: demo.clientId,
+      client_secret: demo.clientSecret,
+    }).toString(),
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+/**
+ * Opens the app as the demo user: the session's secure record holds the user's
+ * tokens when the app starts again, as after an earlier sign-in.
+ */
+async function openSignedIn() {
+  const token = await signInToken();
+  const record = {
+    accessToken: JSON.stringify(token.access_token),
+    refreshToken: JSON.stringify(token.refresh_token),
+    tokenType: JSON.stringify(token.token_type),
+    expiresIn: JSON.stringify(token.expires_in),
+    scope: JSON.stringify(token.scope),
+    authorizationType: JSON.stringify('login'),
+    loginType: JSON.stringify('email'),
+    lastLoginTime: JSON.stringify(Date.now()),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  const app = await openApp();
+  await waitForApp(app.page);
+  // Before the app's own scripts run at the reload, the record is in place (once: later reloads keep what the app wrote).
+  await app.context.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('e2e-signed-in-seeded')) {
+      window.sessionStorage.setItem('keychain:persist:auth:username', value);
+      window.sessionStorage.setItem('e2e-signed-in-seeded', '1');
+    }
+  }, JSON.stringify(record));
+  await app.page.reload();
+  await waitForApp(app.page);
+  return app;
+}
+
+module.exports = { openApp, openSignedIn, waitForApp, assertNoConsoleErrors, closeBrowser, api, PHONE, USER };

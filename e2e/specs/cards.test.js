@@ -2,25 +2,15 @@
 const assert = require('assert');
 const { after, beforeEach, test } = require('node:test');
 
-const demo = require('../../settings/demo.json');
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { api, assertNoConsoleErrors, closeBrowser, openApp, openSignedIn, waitForApp } = require('../lib/browser');
 
 beforeEach(() => api.reset());
 after(() => closeBrowser());
 
 const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
 
-/** Starts the app at the tabs, whose home tab lists the recipe cards. */
-async function skipWelcome() {
-  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _skip_welcome: true }),
-  });
-}
-
 test('recipe cards: the list pages at its end, and a signed-out save meets the sign-up prompt', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   const list = page.getByTestId('recipe-showcase-list');
@@ -57,46 +47,8 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
   await context.close();
 });
 
-/** Opens the app with a signed-in user's tokens in the session's secure record. */
-async function openSignedIn() {
-  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'dana@example.com',
-      password: 'cook-with-dana',
-      client_id: demo.clientId,
-      client_secret: demo.clientSecret,
-    }).toString(),
-  });
-  const token = await res.json();
-  const record = {
-    accessToken: JSON.stringify(token.access_token),
-    refreshToken: JSON.stringify(token.refresh_token),
-    tokenType: JSON.stringify(token.token_type),
-    expiresIn: JSON.stringify(token.expires_in),
-    scope: JSON.stringify(token.scope),
-    authorizationType: JSON.stringify('login'),
-    loginType: JSON.stringify('email'),
-    lastLoginTime: JSON.stringify(Date.now()),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  const app = await openApp();
-  await waitForApp(app.page);
-  await app.context.addInitScript((value) => {
-    if (!window.sessionStorage.getItem('cards-e2e-seeded')) {
-      window.sessionStorage.setItem('keychain:persist:auth:username', value);
-      window.sessionStorage.setItem('cards-e2e-seeded', '1');
-    }
-  }, JSON.stringify(record));
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
-
 test('recipe cards: a signed-in one-press save confirms at once and fills the bookmark', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
   const card = cards(page).nth(1);
@@ -116,7 +68,7 @@ test('recipe cards: a signed-in one-press save confirms at once and fills the bo
 });
 
 test('recipe cards: a one-press save the server refuses takes the mark back and shows the error banner', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
   await page.route(/\/v3\/recipes\/\d+\/like\/$/, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),

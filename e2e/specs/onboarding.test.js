@@ -2,61 +2,10 @@
 const assert = require('assert');
 const { after, beforeEach, test } = require('node:test');
 
-const demo = require('../../settings/demo.json');
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { api, assertNoConsoleErrors, closeBrowser, openApp, openSignedIn, waitForApp } = require('../lib/browser');
 
 beforeEach(() => api.reset());
 after(() => closeBrowser());
-
-const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
-
-/** A user token from the demo API's password grant. */
-async function signInToken() {
-  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: USER.email,
-      password: USER.password,
-      client_id: demo.clientId,
-      client_secret: demo.clientSecret,
-    }).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
-/**
- * Opens the app as a signed-in user: the secure record of the session holds
- * the user's tokens when the app starts again, as after an earlier sign-in.
- */
-async function openSignedIn() {
-  const token = await signInToken();
-  const record = {
-    accessToken: JSON.stringify(token.access_token),
-    refreshToken: JSON.stringify(token.refresh_token),
-    tokenType: JSON.stringify(token.token_type),
-    expiresIn: JSON.stringify(token.expires_in),
-    scope: JSON.stringify(token.scope),
-    authorizationType: JSON.stringify('login'),
-    loginType: JSON.stringify('email'),
-    lastLoginTime: JSON.stringify(Date.now()),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  const app = await openApp();
-  await waitForApp(app.page);
-  // Before the app's own scripts run at the reload, the record is in place.
-  await app.context.addInitScript((value) => {
-    if (!window.sessionStorage.getItem('onboarding-e2e-seeded')) {
-      window.sessionStorage.setItem('keychain:persist:auth:username', value);
-      window.sessionStorage.setItem('onboarding-e2e-seeded', '1');
-    }
-  }, JSON.stringify(record));
-  await app.page.reload();
-  await waitForApp(app.page);
-  return app;
-}
 
 async function openOnboarding(page) {
   await page.getByTestId('bottom-tab-bar').waitFor();

@@ -15,7 +15,6 @@ async function post(path, body) {
   });
 }
 
-const skipWelcome = () => post('/__test__/client_settings', { _skip_welcome: true });
 
 // Links the app hands to the system land in a list instead of new tabs.
 function recordOpenedLinks(page) {
@@ -42,7 +41,7 @@ async function relaunchAfter(page, launch) {
 }
 
 test('a version answer that requires an update shows the new-version popup, which only its button closes', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   await post('/__test__/version', {
     latest_version: '7.1.0',
     minimum_version: '7.0.0',
@@ -83,7 +82,7 @@ test('a version answer that requires an update shows the new-version popup, whic
 });
 
 test('the third launch asks about satisfaction; "nope" leads to the mail step and thanks, and the answer is kept', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('bottom-tab-bar').waitFor();
@@ -131,7 +130,7 @@ test('the third launch asks about satisfaction; "nope" leads to the mail step an
 });
 
 test('the satisfaction popup closed at its first step by the backdrop is not answered', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await relaunchAfter(page, 1);
@@ -154,7 +153,7 @@ test('the satisfaction popup closed at its first step by the backdrop is not ans
 });
 
 test('"LOVE IT" leads to the rate-us step, whose button opens the store page and closes', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await recordOpenedLinks(page);
   await waitForApp(page);

@@ -7,14 +7,6 @@ const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = requir
 beforeEach(() => api.reset());
 after(() => closeBrowser());
 
-async function skipWelcome() {
-  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _skip_welcome: true }),
-  });
-}
-
 async function tap(locator, times) {
   for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
 }
@@ -23,7 +15,7 @@ async function tap(locator, times) {
 const selected = (page, key) => page.getByTestId(`toggle-${key}`).getAttribute('aria-disabled');
 
 test('ten taps on the home title open the developer page; its switches keep what was stored', async () => {
-  await skipWelcome();
+  await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   const title = page.getByTestId('home-title-row');

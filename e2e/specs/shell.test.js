@@ -7,14 +7,6 @@ const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = requir
 beforeEach(() => api.reset());
 after(() => closeBrowser());
 
-async function setSkipWelcome(value) {
-  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _skip_welcome: value }),
-  });
-}
-
 const TABS = ['Recipes', 'Explore', 'Saved', 'Meal Plan', 'Grocery'];
 
 test('signed out without skip-welcome the app starts at Welcome', async () => {
@@ -26,7 +18,7 @@ test('signed out without skip-welcome the app starts at Welcome', async () => {
 });
 
 test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up', async () => {
-  await setSkipWelcome(true);
+  await api.skipWelcome(true);
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('bottom-tab-bar').waitFor();
@@ -48,7 +40,7 @@ test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up
 });
 
 test('the partner edition labels its tabs in German', async () => {
-  await setSkipWelcome(true);
+  await api.skipWelcome(true);
   const { page, errors, context } = await openApp({ edition: 'mirla' });
   await waitForApp(page);
   for (const label of ['Rezepte', 'Entdecken', 'Momente', 'Speiseplan', 'Einkäufe']) {

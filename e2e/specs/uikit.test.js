@@ -35,16 +35,8 @@ test('going offline shows the network banner, and coming back takes it away', as
   await context.close();
 });
 
-async function setSkipWelcome(value) {
-  await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ _skip_welcome: value }),
-  });
-}
-
 test('the alert dialog: buttons by pointer and by keyboard, Escape presses cancel', async () => {
-  await setSkipWelcome(true);
+  await api.skipWelcome(true);
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('bottom-tab-bar').waitFor();
@@ -86,5 +78,5 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   await page.getByTestId('placeholder-welcome').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
-  await setSkipWelcome(false);
+  await api.skipWelcome(false);
 });
