@@ -6,6 +6,7 @@ import { setPlatformForTesting } from '@/native/platform';
 import PushRegistration from '@/native/pushRegistration';
 import { pinpointClient } from '@/services/attribution';
 import registerPushDeviceToken from '@/services/pushToken';
+import { updateDeviceTokenDone } from '@/state/device';
 import { PROFILE_DONE } from '@/state/profile';
 import { store } from '@/state/store';
 
@@ -54,6 +55,8 @@ describe('iOS', () => {
   });
 
   it('signed out, a reported token is stored and handed to the campaign back end, but not sent to the product API', async () => {
+    // The first test's product-API update may still be on its way on a slow machine: start from a settled slice.
+    store.dispatch(updateDeviceTokenDone());
     store.dispatch({ type: PROFILE_DONE, profile: {} });
     jest.spyOn(PushRegistration, 'isAlertPermissionGranted').mockResolvedValue(false);
     const campaign = jest.spyOn(pinpointClient, 'updateDeviceToken').mockResolvedValue(undefined);
