@@ -2,13 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
 import { ThemeContext } from '@/components/Theme';
-import SecretPage from '@/components/Secret';
 import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
-import OnboardingScreen, { onboardingHeaderOptions } from '@/screens/Onboarding';
-import WebScreen from '@/screens/WebScreen';
+import { onboardingHeaderOptions } from '@/screens/Onboarding/headerOptions';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { routeGroups, type RouteEntry } from './routeGroups';
 import {
   backHeaderOptions,
@@ -23,33 +21,54 @@ import {
 
 const Stack = createNativeStackNavigator();
 
-const entry = (name: string, options?: HeaderOptions, component: React.ComponentType<any> = placeholderScreen(name)): RouteEntry => ({ name, component, options });
+const entry = (name: string, component: React.ComponentType<any>, options?: HeaderOptions): RouteEntry => ({ name, component, options });
+
+// The tabs, with the home tab, are what the app opens on: they load with it.
+// Every other screen loads on first use (see lazyScreen).
+const screens = {
+  Secret: lazyScreen(() => import('@/components/Secret')),
+  PlusBundle: lazyScreen(() => import('@/screens/ContentStack/PlusBundle')),
+  Onboarding: lazyScreen(() => import('@/screens/Onboarding')),
+  SaveToMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/SaveToMealPlan')),
+  WebScreen: lazyScreen(() => import('@/screens/WebScreen')),
+  Wiki: lazyScreen(() => import('@/screens/WikiScreen')),
+  YouTube: lazyScreen(() => import('@/screens/RecipeStack/YouTube')),
+  TechVideo: lazyScreen(() => import('@/screens/ExploreStack/TechVideo')),
+  IngredientEdit: lazyScreen(() => import('@/screens/MealPlanStack/IngredientEdit')),
+  StoreSearch: lazyScreen(() => import('@/screens/Grocery/StoreSearch')),
+  CouponDetail: lazyScreen(() => import('@/screens/Grocery/CouponDetail')),
+  ConnectedGrocers: lazyScreen(() => import('@/screens/Grocery/ConnectedGrocers')),
+  AccountLogin: lazyScreen(() => import('@/screens/Grocery/AccountLogin')),
+  Feedback: lazyScreen(() => import('@/screens/Grocery/Feedback')),
+  CreateCookbook: lazyScreen(() => import('@/screens/Saved/CreateCookbook')),
+  RenameCookbook: lazyScreen(() => import('@/screens/Saved/RenameCookbook')),
+};
 
 /** The routes the root stack registers itself, in order. */
 export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
   const shopOnline = capability.shopOnline.enabled;
   return [
-    entry('Tabs', undefined, MainTabs),
-    entry('Secret', backHeaderOptions, SecretPage),
-    entry('PlusBundle'),
-    entry('Onboarding', onboardingHeaderOptions, OnboardingScreen),
-    entry('SaveToMealPlan', titledHeaderOptions('mealPlan:selectDateTo')),
-    entry('WebScreen', backHeaderOptions, WebScreen),
-    entry('Wiki'),
-    entry('YouTube'),
-    entry('TechVideo', largeTitleHeaderOptions()),
-    entry('IngredientEdit', ingredientEditOptions),
+    entry('Tabs', MainTabs),
+    entry('Secret', screens.Secret, backHeaderOptions),
+    entry('PlusBundle', screens.PlusBundle),
+    entry('Onboarding', screens.Onboarding, onboardingHeaderOptions),
+    entry('SaveToMealPlan', screens.SaveToMealPlan, titledHeaderOptions('mealPlan:selectDateTo')),
+    entry('WebScreen', screens.WebScreen, backHeaderOptions),
+    entry('Wiki', screens.Wiki),
+    entry('YouTube', screens.YouTube),
+    entry('TechVideo', screens.TechVideo, largeTitleHeaderOptions()),
+    entry('IngredientEdit', screens.IngredientEdit, ingredientEditOptions),
     ...(shopOnline
       ? [
-          entry('StoreSearch'),
-          entry('CouponDetail', largeTitleHeaderOptions()),
-          entry('ConnectedGrocers', largeTitleHeaderOptions({ background: '@thirdBackground' })),
-          entry('AccountLogin', backHeaderOptions),
-          entry('Feedback', closeHeaderOptions),
+          entry('StoreSearch', screens.StoreSearch),
+          entry('CouponDetail', screens.CouponDetail, largeTitleHeaderOptions()),
+          entry('ConnectedGrocers', screens.ConnectedGrocers, largeTitleHeaderOptions({ background: '@thirdBackground' })),
+          entry('AccountLogin', screens.AccountLogin, backHeaderOptions),
+          entry('Feedback', screens.Feedback, closeHeaderOptions),
         ]
       : []),
-    entry('CreateCookbook', createCookbookOptions),
-    entry('RenameCookbook', renameCookbookOptions),
+    entry('CreateCookbook', screens.CreateCookbook, createCookbookOptions),
+    entry('RenameCookbook', screens.RenameCookbook, renameCookbookOptions),
   ];
 }
 

@@ -1,7 +1,6 @@
 import type { CapabilityRecord } from '@/editions';
 
-import { placeholderScreen } from './PlaceholderScreen';
-import WelcomeStandIn from './WelcomeStandIn';
+import { lazyScreen } from './lazyScreen';
 
 /** A route a feature adds to the root stack, with its header options. */
 export interface RouteEntry {
@@ -11,43 +10,125 @@ export interface RouteEntry {
 }
 
 type Group = (capability: CapabilityRecord) => RouteEntry[];
+type Screens = Record<string, React.ComponentType<any>>;
 
-const stand = (names: string[]): RouteEntry[] => names.map((name) => ({ name, component: placeholderScreen(name) }));
+const entries = (screens: Screens, names: string[] = Object.keys(screens)): RouteEntry[] =>
+  names.map((name) => ({ name, component: screens[name] }));
+
+// The screens of each feature's routes, each loaded on first use (see lazyScreen).
+
+const profile = {
+  AboutMe: lazyScreen(() => import('@/screens/ProfileScreens/AboutMe')),
+  ChangePassword: lazyScreen(() => import('@/screens/ProfileScreens/ChangePassword')),
+  PublishedRecipes: lazyScreen(() => import('@/screens/ProfileScreens/PublishedRecipes')),
+  EditProfile: lazyScreen(() => import('@/screens/ProfileScreens/EditProfile')),
+  MyProfile: lazyScreen(() => import('@/screens/ProfileScreens/MyProfile')),
+  Settings: lazyScreen(() => import('@/screens/ProfileScreens/Settings')),
+  SelectVoice: lazyScreen(() => import('@/screens/ProfileScreens/SelectVoice')),
+  SelectLanguage: lazyScreen(() => import('@/screens/ProfileScreens/SelectLanguage')),
+  GDPRSettings: lazyScreen(() => import('@/screens/ProfileScreens/GDPRSettings')),
+};
+
+const userProfile = {
+  UserProfile: lazyScreen(() => import('@/screens/ProfileScreens/UserProfile')),
+  UserCookbookDetail: lazyScreen(() => import('@/screens/ProfileScreens/UserCookbookDetail')),
+};
+
+const marketplace = {
+  Marketplace: lazyScreen(() => import('@/screens/Marketplace/Marketplace')),
+  BrandList: lazyScreen(() => import('@/screens/Marketplace/BrandList')),
+  BrandLanding: lazyScreen(() => import('@/screens/Marketplace/BrandLanding')),
+  BrandLinking: lazyScreen(() => import('@/screens/Marketplace/BrandLinking')),
+  MarketplacePlusBundle: lazyScreen(() => import('@/screens/Marketplace/MarketplacePlusBundle')),
+};
+
+const search = {
+  Search: lazyScreen(() => import('@/screens/Search/Search')),
+  Filter: lazyScreen(() => import('@/screens/Search/Filter')),
+};
+
+const recipe = {
+  Recipe: lazyScreen(() => import('@/screens/RecipeStack/Recipe')),
+  Comments: lazyScreen(() => import('@/screens/RecipeStack/Comments')),
+  ImagePreview: lazyScreen(() => import('@/screens/RecipeStack/ImagePreview')),
+  ReviewIngredients: lazyScreen(() => import('@/screens/RecipeStack/ReviewIngredients')),
+  NutritionDetail: lazyScreen(() => import('@/screens/RecipeStack/NutritionDetail')),
+  step_by_step: lazyScreen(() => import('@/screens/RecipeStack/StepByStep')),
+  FullscreenVideo: lazyScreen(() => import('@/screens/RecipeStack/FullscreenVideo')),
+};
+
+const kol = {
+  KOL: lazyScreen(() => import('@/screens/KOLStack/KOL')),
+  RecipeSampler: lazyScreen(() => import('@/screens/KOLStack/RecipeSampler')),
+};
+
+const explore = {
+  FoodExperts: lazyScreen(() => import('@/screens/ExploreStack/FoodExperts')),
+  WikiList: lazyScreen(() => import('@/screens/ExploreStack/WikiList')),
+  ContentList: lazyScreen(() => import('@/screens/ExploreStack/ContentList')),
+  TechVideoList: lazyScreen(() => import('@/screens/ExploreStack/TechVideoList')),
+};
+
+const content = {
+  Content: lazyScreen(() => import('@/screens/ContentStack/Content')),
+  ChooseRecipes: lazyScreen(() => import('@/screens/ContentStack/ChooseRecipes')),
+  DatePicker: lazyScreen(() => import('@/screens/ContentStack/DatePicker')),
+};
+
+const grocers = {
+  ZovodFresh: lazyScreen(() => import('@/screens/Grocery/ZovodFresh')),
+  AmazonGrocery: lazyScreen(() => import('@/screens/Grocery/AmazonGrocery')),
+  AmazonFresh: lazyScreen(() => import('@/screens/Grocery/AmazonFresh')),
+  SelectStore: lazyScreen(() => import('@/screens/Grocery/SelectStore')),
+  SwapProduct: lazyScreen(() => import('@/screens/Grocery/SwapProduct')),
+};
+
+const auth = {
+  Welcome: lazyScreen(() => import('@/screens/Auth/Welcome')),
+  SignIn: lazyScreen(() => import('@/screens/Auth/SignIn')),
+  SignUp: lazyScreen(() => import('@/screens/Auth/SignUp')),
+  ForgotPass: lazyScreen(() => import('@/screens/Auth/ForgotPass')),
+  Terms: lazyScreen(() => import('@/screens/Auth/Terms')),
+  SwitchLanguage: lazyScreen(() => import('@/screens/Auth/SwitchLanguage')),
+};
+
+// The partner account's edition signs in on a page of its own.
+const partnerSignIn = lazyScreen(() => import('@/screens/DornelAuth/SignIn'));
+
+const selectIngredients = {
+  SelectIngredients: lazyScreen(() => import('@/screens/Search/SelectIngredients')),
+  AllIngredients: lazyScreen(() => import('@/screens/Search/AllIngredients')),
+};
 
 // The route groups of the features, in the order the root stack adds them.
-// Each feature replaces its group's stand-in screens when it lands.
-export const ProfileScreens: Group = () =>
-  stand(['AboutMe', 'ChangePassword', 'PublishedRecipes', 'EditProfile', 'MyProfile', 'Settings', 'SelectVoice', 'SelectLanguage', 'GDPRSettings']);
+export const ProfileScreens: Group = () => entries(profile);
 
-export const UserProfileStack: Group = () => stand(['UserProfile', 'UserCookbookDetail']);
+export const UserProfileStack: Group = () => entries(userProfile);
 
-export const MarketplaceScreens: Group = () => stand(['Marketplace', 'BrandList', 'BrandLanding', 'BrandLinking', 'MarketplacePlusBundle']);
+export const MarketplaceScreens: Group = () => entries(marketplace);
 
-export const SearchScreens: Group = () => stand(['Search', 'Filter']);
+export const SearchScreens: Group = () => entries(search);
 
-export const RecipeStack: Group = () =>
-  stand(['Recipe', 'Comments', 'ImagePreview', 'ReviewIngredients', 'NutritionDetail', 'step_by_step', 'FullscreenVideo']);
+export const RecipeStack: Group = () => entries(recipe);
 
-export const KOLStack: Group = () => stand(['KOL', 'RecipeSampler']);
+export const KOLStack: Group = () => entries(kol);
 
-export const ExploreStack: Group = () => stand(['FoodExperts', 'WikiList', 'ContentList', 'TechVideoList']);
+export const ExploreStack: Group = () => entries(explore);
 
-export const ContentStack: Group = () => stand(['Content', 'ChooseRecipes', 'DatePicker']);
+export const ContentStack: Group = () => entries(content);
 
 export const GroceryScreens: Group = ({ shop }) => [
-  ...(shop.modes.includes('zovod') ? stand(['ZovodFresh']) : []),
-  ...(shop.modes.includes('amazon') ? stand(['AmazonGrocery', 'AmazonFresh']) : []),
-  ...(shop.modes.includes('walmart') ? stand(['SelectStore', 'SwapProduct']) : []),
+  ...(shop.modes.includes('zovod') ? entries(grocers, ['ZovodFresh']) : []),
+  ...(shop.modes.includes('amazon') ? entries(grocers, ['AmazonGrocery', 'AmazonFresh']) : []),
+  ...(shop.modes.includes('walmart') ? entries(grocers, ['SelectStore', 'SwapProduct']) : []),
 ];
 
-export const AuthNavigator: Group = ({ authentication }) => [
-  { name: 'Welcome', component: WelcomeStandIn },
-  ...(authentication.type === 'dornel'
-    ? stand(['SignIn', 'SwitchLanguage'])
-    : stand(['SignIn', 'SignUp', 'ForgotPass', 'Terms', 'SwitchLanguage'])),
-];
+export const AuthNavigator: Group = ({ authentication }) =>
+  authentication.type === 'dornel'
+    ? entries({ ...auth, SignIn: partnerSignIn }, ['Welcome', 'SignIn', 'SwitchLanguage'])
+    : entries(auth);
 
-export const SelectIngredientsScreens: Group = () => stand(['SelectIngredients', 'AllIngredients']);
+export const SelectIngredientsScreens: Group = () => entries(selectIngredients);
 
 export const routeGroups: Group[] = [
   ProfileScreens,

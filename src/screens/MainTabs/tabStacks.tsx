@@ -1,17 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { placeholderScreen } from '@/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The stacks of the tabs other than the home tab. Their screens belong to the
-// explore, saved, meal-plan and grocery features.
+// explore, saved, meal-plan and grocery features and load on first use.
 
-function tabStack(screens: string[]) {
+function tabStack(screens: Record<string, React.ComponentType<any>>) {
   const Stack = createNativeStackNavigator();
+  const names = Object.keys(screens);
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {screens.map((name) => (
-          <Stack.Screen key={name} name={name} component={placeholderScreen(name)} />
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -19,9 +20,26 @@ function tabStack(screens: string[]) {
   return TabStack;
 }
 
-export const ExploreStack = tabStack(['Explore']);
-export const SavedStack = tabStack(['Saved']);
-export const MealPlanStack = tabStack(['MealPlan', 'ChangeMealPlan', 'CreateShoppingList', 'Add', 'UserRecipes', 'SearchMain']);
-export const GroceryStack = tabStack(['Grocery']);
+export const ExploreStack = tabStack({
+  Explore: lazyScreen(() => import('@/screens/ExploreStack/Explore')),
+});
+
+export const SavedStack = tabStack({
+  Saved: lazyScreen(() => import('@/screens/Saved/Saved')),
+});
+
+export const MealPlanStack = tabStack({
+  MealPlan: lazyScreen(() => import('@/screens/MealPlanStack/MealPlan')),
+  ChangeMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/ChangeMealPlan')),
+  CreateShoppingList: lazyScreen(() => import('@/screens/MealPlanStack/CreateShoppingList')),
+  Add: lazyScreen(() => import('@/screens/MealPlanStack/Add')),
+  UserRecipes: lazyScreen(() => import('@/screens/MealPlanStack/UserRecipes')),
+  SearchMain: lazyScreen(() => import('@/screens/MealPlanStack/SearchMain')),
+});
+
+export const GroceryStack = tabStack({
+  Grocery: lazyScreen(() => import('@/screens/Grocery/Grocery')),
+});
+
 // The home feed's place holds its title row over a paged list of recipe cards until the feed lands.
 export { default as HomeScreen } from './HomeTab';

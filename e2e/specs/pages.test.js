@@ -1,0 +1,77 @@
+'use strict';
+const assert = require('assert');
+const { after, beforeEach, test } = require('node:test');
+
+const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+
+beforeEach(() => api.reset());
+after(() => closeBrowser());
+
+const SCRIPT = /\/_expo\/static\/js\/web\/[^/]+\.js$/;
+
+/** Records every script the page fetches and every request that fails. */
+function watchScripts(page) {
+  const scripts = [];
+  const failed = [];
+  page.on('response', (response) => {
+    if (SCRIPT.test(new URL(response.url()).pathname)) scripts.push({ file: response.url().split('/').pop(), status: response.status() });
+  });
+  page.on('requestfailed', (request) => {
+    // The network monitor's reachability probe of the site's root ends by abort.
+    if (request.resourceType() === 'fetch' && new URL(request.url()).pathname === '/') return;
+    failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  return { scripts, failed, files: () => scripts.map((s) => s.file) };
+}
+
+async function tap(locator, times) {
+  for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
+}
+
+test('pages load on demand: the developer page and the recipe page each bring their own chunk', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp({ path: '/' });
+  const watched = watchScripts(page);
+  await waitForApp(page);
+  const title = page.getByTestId('home-title-row');
+  await title.waitFor();
+  const atStart = watched.files();
+
+  await tap(title, 10);
+  await page.getByTestId('secret-page').waitFor();
+  const withSecret = watched.files();
+  assert.ok(withSecret.length > atStart.length, `the developer page came with the start: ${atStart.join(', ')}`);
+
+  await page.getByTestId('back button').click();
+  await page.getByTestId('secret-page').waitFor({ state: 'detached' });
+  await page.locator('[data-testid^="recipe-card-"]').first().click();
+  await page.getByTestId('placeholder-recipe').waitFor();
+  const withRecipe = watched.files();
+  const recipeChunks = withRecipe.slice(withSecret.length);
+  assert.ok(recipeChunks.some((file) => file.startsWith('Recipe-')), `no recipe chunk among ${recipeChunks.join(', ')}`);
+
+  assert.deepStrictEqual(watched.failed, []);
+  assert.deepStrictEqual(watched.scripts.filter((s) => s.status !== 200), []);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('a page whose chunk cannot be fetched shows the error page with RESTART, which starts the app again', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp({ path: '/' });
+  await waitForApp(page);
+  await page.route(/\/Recipe-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.locator('[data-testid^="recipe-card-"]').first().click();
+  const errorPage = page.getByTestId('error-page');
+  await errorPage.waitFor();
+  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0);
+  assert.match(await page.getByTestId('error-page-button').innerText(), /RESTART/);
+
+  await page.unroute(/\/Recipe-[0-9a-f]+\.js$/);
+  await Promise.all([page.waitForEvent('load'), page.getByTestId('error-page-button').click()]);
+  await waitForApp(page);
+  await page.getByTestId('home-title-row').waitFor();
+  // The browser reports the refused script itself; nothing else may complain.
+  assertNoConsoleErrors(errors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text)));
+  await context.close();
+});
