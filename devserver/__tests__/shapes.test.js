@@ -194,7 +194,7 @@ it('meal plan and own recipes', async () => {
 
 it('appliances: link, default, commands and status, brand content, unlink', async () => {
   expect(await api.appliance.link({ brand: 'ge', accessToken: 'ge-token', refreshToken: 'r', extra: { homeId: 'h1' } })).toBe(201);
-  expect((await api.appliance.getConnectBrands()).map((c) => c.brand)).toEqual(['bosch', 'ge']);
+  expect((await api.appliance.getConnectBrands()).map((c) => c.partner)).toEqual(['bosch', 'ge']);
   const appliances = await api.appliance.getAppliances({ refresh: true });
   expect(appliances.map((a) => [a.id, a.partner, a.isDefault])).toEqual([
     [8101, 'bosch', true],
@@ -202,10 +202,31 @@ it('appliances: link, default, commands and status, brand content, unlink', asyn
   ]);
   expect(appliances[0]).toMatchObject({ type: 'oven', capabilities: expect.arrayContaining(['bake']), modelImage: picture, externalId: expect.any(String) });
   expect((await api.appliance.setDefaultAppliance(8201)).data.isDefault).toBe(true);
-  await api.appliance.sendCommand(8201, { command: 'start', mode: 'bake', targetTemp: 375, targetSeconds: 1200 });
-  expect(await api.appliance.getApplianceStatus(8201, true)).toMatchObject({ currentState: 'cooking', prevState: 'idle', targetTemp: 375 });
-  await api.appliance.sendCommand(8201, { command: 'stop' }, true);
+  expect(await api.appliance.getApplianceStatus(8201)).toMatchObject({ id: 8201, currentState: 'initial', targetTemp: null });
+  const cook = { name: 'cook', options: { mode: 'bake', temperature: 375, temperatureUnit: 'F', durationSecs: 1200 } };
+  expect(await api.appliance.sendCommand(8201, cook)).toEqual({
+    currentState: 'cooking',
+    prevState: 'initial',
+    mode: 'bake',
+    step: 1,
+    targetTemp: 375,
+    targetTempUnit: 'F',
+    targetSeconds: 1200,
+  });
+  expect(await api.appliance.getApplianceStatus(8201, true)).toMatchObject({ currentState: 'cooking', targetSeconds: 1200 });
+  // In test mode the answer comes back and the oven keeps its status.
+  expect(await api.appliance.sendCommand(8201, { name: 'stop' }, true)).toMatchObject({ currentState: 'cooling', prevState: 'cooking' });
   expect((await api.appliance.getApplianceStatus(8201)).currentState).toBe('cooking');
+  expect(await api.appliance.sendCommand(8201, { name: 'stop' })).toMatchObject({ currentState: 'cooling', targetTemp: null });
+  await expect(api.appliance.sendCommand(8201, { name: 'broil_max' })).rejects.toMatchObject({
+    response: { status: 400, data: { error: { state: 'command_error' } } },
+  });
+  await expect(api.appliance.sendCommand(8201, { name: 'stop' })).resolves.toBeDefined();
+  app.ctx.db.appliances.failing = { 8201: 'oven_offline' };
+  await expect(api.appliance.sendCommand(8201, { name: 'stop' })).rejects.toMatchObject({
+    response: { status: 409, data: { error: { state: 'oven_offline' } } },
+  });
+  expect(await anonymousApi.appliance.getAppliances()).toEqual([]);
   expect((await api.appliance.getArticles('bosch')).map((a) => a.brand)).toEqual(['bosch']);
   expect((await api.appliance.getCookbooks()).map((b) => b.brand.identifier).sort()).toEqual(['bosch', 'ge']);
   expect(await api.appliance.unlink('ge')).toBe(204);

@@ -20,9 +20,53 @@ function ownAppliance(ctx, userId, id) {
   return appliance;
 }
 
+/** An oven's status as the server reports it; an oven at rest is "initial". */
 function stateOf(ctx, id) {
   const states = (ctx.db.appliances.states ??= {});
-  return (states[String(id)] ??= { current_state: 'idle', prev_state: null, mode: null, step: 0, target_seconds: 0, target_temp: 0, target_temp_unit: 'F' });
+  return (states[String(id)] ??= { current_state: 'initial', prev_state: null, mode: null, step: null, target_seconds: null, target_temp: null, target_temp_unit: null });
+}
+
+/** The error state an oven's next commands are refused with (set by the test hooks), or none. */
+function failureOf(ctx, id) {
+  return (ctx.db.appliances.failing ?? {})[String(id)] ?? null;
+}
+
+const STATUS_FIELDS = ['current_state', 'mode', 'step', 'target_seconds', 'target_temp', 'target_temp_unit', 'prev_state'];
+
+function statusRecord(state) {
+  return Object.fromEntries(STATUS_FIELDS.map((key) => [key, state[key] ?? null]));
+}
+
+/** The status a command leads to, or null for a command the oven does not know. */
+function afterCommand(state, name, options) {
+  const base = { ...state, prev_state: state.current_state };
+  const numberOr = (value, fallback) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+  switch (name) {
+    case 'preheat':
+      return {
+        ...base,
+        current_state: 'preheating',
+        mode: options.mode ?? state.mode ?? 'bake',
+        step: 1,
+        target_temp: numberOr(options.temperature, state.target_temp),
+        target_temp_unit: options.temperature_unit ?? state.target_temp_unit ?? 'F',
+        target_seconds: null,
+      };
+    case 'cook':
+      return {
+        ...base,
+        current_state: 'cooking',
+        mode: options.mode ?? state.mode ?? 'bake',
+        step: 1,
+        target_temp: numberOr(options.temperature, state.target_temp),
+        target_temp_unit: options.temperature_unit ?? state.target_temp_unit ?? 'F',
+        target_seconds: numberOr(options.duration_secs, null),
+      };
+    case 'stop':
+      return { ...base, current_state: 'cooling', mode: null, step: null, target_seconds: null, target_temp: null, target_temp_unit: null };
+    default:
+      return null;
+  }
 }
 
 function linkBrand(ctx, req, brand) {
@@ -55,7 +99,7 @@ function register(router, ctx) {
   });
 
   r.get('/v3/user/appliance_connections/', (req) =>
-    connectionsOf(ctx, requireUserId(ctx, req)).map((c) => ({ brand: c.brand, linked_at: c.linked_at, name: brands()[c.brand]?.name ?? c.brand, logo_url: brands()[c.brand]?.logo_url ?? '' })),
+    connectionsOf(ctx, requireUserId(ctx, req)).map((c) => ({ partner: c.brand, linked_at: c.linked_at, name: brands()[c.brand]?.name ?? c.brand, logo_url: brands()[c.brand]?.logo_url ?? '' })),
   );
 
   r.delete('/v3/user/appliance_connections/:brand/', (req) => {
@@ -69,7 +113,9 @@ function register(router, ctx) {
     return status(204);
   });
 
+  // The app's own token has no appliances (as it has an empty user record).
   r.get('/v3/user/appliances/', (req) => {
+    if (req.auth?.userId == null) return [];
     const list = appliancesOf(ctx, requireUserId(ctx, req));
     return req.query.partner ? list.filter((a) => a.partner === req.query.partner) : list;
   });
@@ -81,35 +127,25 @@ function register(router, ctx) {
     return { ...appliance, is_default: ctx.db.appliances.defaults[String(userId)] === appliance.id };
   });
 
+  // Takes {name, options} and answers the oven's new status; a refused
+  // command answers 409 with the oven's error state. With test=1 the answer is
+  // computed but the oven keeps its status.
   r.post('/v3/appliances/:id/command/', (req) => {
     const appliance = ownAppliance(ctx, requireUserId(ctx, req), req.params.id);
     const command = req.body && typeof req.body === 'object' ? req.body : {};
+    const options = command.options && typeof command.options === 'object' ? command.options : {};
+    const failing = failureOf(ctx, appliance.id);
+    if (failing) throw new ctx.HttpError(409, { error: { state: failing } });
     const state = stateOf(ctx, appliance.id);
-    const next = { ...state, prev_state: state.current_state };
-    switch (command.command) {
-      case 'start':
-      case 'preheat':
-        Object.assign(next, { current_state: command.command === 'preheat' ? 'preheating' : 'cooking', mode: command.mode ?? state.mode ?? 'bake', target_temp: command.target_temp ?? state.target_temp, target_temp_unit: command.target_temp_unit ?? state.target_temp_unit, target_seconds: command.target_seconds ?? state.target_seconds, step: (state.step || 0) + 1 });
-        break;
-      case 'pause':
-        next.current_state = 'paused';
-        break;
-      case 'resume':
-        next.current_state = 'cooking';
-        break;
-      case 'stop':
-        Object.assign(next, { current_state: 'idle', mode: null, target_seconds: 0, target_temp: 0, step: 0 });
-        break;
-      default:
-        throw new ctx.HttpError(400, { command: ['Unknown command.'] });
-    }
+    const next = afterCommand(state, command.name, options);
+    if (!next) throw new ctx.HttpError(400, { error: { state: 'command_error' } });
     if (req.query.test !== '1') Object.assign(state, next);
-    return { appliance_id: appliance.id, accepted: true, test: req.query.test === '1', status: next };
+    return statusRecord(next);
   });
 
   r.get('/v3/appliances/:id/', (req) => {
     const appliance = ownAppliance(ctx, requireUserId(ctx, req), req.params.id);
-    return { ...appliance, ...stateOf(ctx, appliance.id) };
+    return { ...appliance, ...statusRecord(stateOf(ctx, appliance.id)) };
   });
 }
 

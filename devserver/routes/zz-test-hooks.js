@@ -23,6 +23,22 @@ function register(router, ctx) {
     ctx.delays[req.body.path] = Number(req.body.ms) || 0;
     return { ok: true };
   });
+  // Sets an oven's status fields, and makes its commands fail with an error
+  // state (`fail`: a state) or succeed again (`fail`: null).
+  router.post('/__test__/oven', (req) => {
+    const id = String(req.body?.id ?? '');
+    const appliances = ctx.db.appliances;
+    if (req.body?.status && typeof req.body.status === 'object') {
+      const states = (appliances.states ??= {});
+      states[id] = { ...(states[id] ?? { current_state: 'initial' }), ...req.body.status };
+    }
+    if ('fail' in (req.body ?? {})) {
+      const failing = (appliances.failing ??= {});
+      if (req.body.fail) failing[id] = String(req.body.fail);
+      else delete failing[id];
+    }
+    return { ok: true };
+  });
   router.get('/__test__/requests', () =>
     ctx.requests
       .filter((r) => !r.path.startsWith('/__test__/'))

@@ -14,6 +14,13 @@ export interface ServiceKeys {
   youtubeKey?: string;
   /** The crash-report project's address, with the project's public key and number. */
   crashReportEndpoint?: string;
+  /** The cloud speech service behind read-aloud: its identity pool and regional endpoint. */
+  speech?: SpeechSettings;
+}
+
+export interface SpeechSettings {
+  cognitoPoolId: string;
+  endpoint: string;
 }
 
 export type EditionKeys = Partial<Record<'tavolane' | 'mirla' | 'tessel' | 'development', ServiceKeys>>;

@@ -3,6 +3,7 @@ import capability from '@/editions';
 import { analytics } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 
+import { fetchAppliancesIfNeeded } from './appliance';
 import { ShopMode, type ShopModeValue } from './grocery';
 import { isShopOnlineEnabled } from './location';
 import { clearOnboarding } from './onboarding';
@@ -144,7 +145,8 @@ export function updateNewsletterSubscribe(allowed: boolean): AppThunk<Promise<vo
 
 export const isSubscribing = (state: RootState): boolean => state.profile.subscribing === true;
 
-export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
+/** Loads the signed-in user's record and, with extras, the user's appliances after it; never rejects. */
+export function fetchProfile(withExtras = true): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch({ type: PROFILE_START });
     try {
@@ -155,6 +157,8 @@ export function fetchProfile(_withExtras = true): AppThunk<Promise<void>> {
       dispatch({ type: PROFILE_DONE, profile: user });
     } catch (error) {
       dispatch({ type: PROFILE_ERROR, error: toApiError(error) });
+      return;
     }
+    if (withExtras) void dispatch(fetchAppliancesIfNeeded());
   };
 }

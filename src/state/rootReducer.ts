@@ -10,6 +10,7 @@ import form from './form';
 import gdpr from './gdpr';
 import grocery from './grocery';
 import location from './location';
+import marketplace from './marketplace';
 import navigation from './navigation';
 import onboarding from './onboarding';
 import {
@@ -55,7 +56,7 @@ const slices = {
   home: pending({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } }),
   kol: pending(),
   location: persistReducer(locationPersistConfig, location as AnyReducer) as unknown as typeof location,
-  marketplace: pending(),
+  marketplace,
   menuSuggestions: pending(),
   navigation,
   onboarding,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { expectRecord, seg, toResponse, withAnswer, type ApiResponse, type JsonRecord } from './shared';
+import { badAnswer, expectList, expectRecord, isRecord, seg, toResponse, withAnswer, type ApiResponse, type JsonRecord } from './shared';
 
 export interface LinkRecord {
   brand: string;
@@ -39,7 +39,11 @@ export default class ApplianceResource {
   /** The user's appliances, of one brand when given; `refresh` asks the brand again. */
   async getAppliances<T = JsonRecord[]>({ brand, refresh }: { brand?: string; refresh?: boolean } = {}): Promise<T> {
     const res = await this.client.get('/user/appliances/', { params: { partner: brand, refresh: refresh ? 1 : undefined } });
-    return res.data;
+    return withAnswer(res, (data) => {
+      const list = expectList(data, 'appliances');
+      if (!list.every(isRecord)) throw badAnswer('appliances');
+      return list as T;
+    });
   }
 
   async setDefaultAppliance<T = unknown>(id: string | number): Promise<ApiResponse<T>> {
@@ -56,9 +60,13 @@ export default class ApplianceResource {
     return withAnswer(res, (data) => expectRecord(data, 'brand cookbooks').results as T[]);
   }
 
-  async sendCommand<T = unknown>(id: string | number, command: JsonRecord, test?: boolean): Promise<T> {
+  /** The oven's new status; an empty answer gives nothing. */
+  async sendCommand<T = JsonRecord>(id: string | number, command: JsonRecord, test?: boolean): Promise<T | undefined> {
     const res = await this.client.post(`/appliances/${seg(id)}/command/`, command, { params: { test: test ? 1 : undefined } });
-    return res.data;
+    return withAnswer(res, (data) => {
+      if (data == null || data === '') return undefined;
+      return expectRecord(data, 'command answer') as T;
+    });
   }
 
   /** The appliance's status. */
@@ -66,6 +74,6 @@ export default class ApplianceResource {
     const res = await this.client.get(`/appliances/${seg(id)}/`, {
       params: { refresh: refresh ? 1 : undefined, test: test ? 1 : undefined },
     });
-    return res.data;
+    return withAnswer(res, (data) => expectRecord(data, 'appliance status') as T);
   }
 }

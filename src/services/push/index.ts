@@ -7,7 +7,8 @@ import type { SystemNotification } from '@/native/pushChannel/types';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { DeepLinkType } from '@/services/linking/types';
 import { NativeEvent, nativeEvents } from '@/services/nativeEvents';
-import { getGenericErrorState, handleCallback, updateHint } from '@/state/appliance';
+import { handleCallback, updateHint } from '@/state/appliance';
+import { getGenericErrorState } from '@/state/ovenStatus';
 import { getCurrentScreen, handleAppLink } from '@/state/navigation';
 import { storeRef } from '@/state/storeRef';
 

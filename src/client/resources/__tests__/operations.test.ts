@@ -476,8 +476,15 @@ const table: Record<string, Row> = {
     call: (a) => a.appliance.getAppliances({ brand: 'bosch', refresh: true }),
     method: 'GET',
     url: '/v3/user/appliances/?partner=bosch&refresh=1',
+    answer: { body: [{ id: 8101, partner: 'bosch', model_image: 'o.png' }] },
+    result: [{ id: 8101, partner: 'bosch', modelImage: 'o.png' }],
   },
-  'appliance.getAppliances with nothing given': { call: (a) => a.appliance.getAppliances(), method: 'GET', url: '/v3/user/appliances/' },
+  'appliance.getAppliances with nothing given': {
+    call: (a) => a.appliance.getAppliances(),
+    method: 'GET',
+    url: '/v3/user/appliances/',
+    answer: { body: [] },
+  },
   'appliance.getArticles of a brand': {
     call: (a) => a.appliance.getArticles('bosch'),
     method: 'GET',
@@ -498,10 +505,19 @@ const table: Record<string, Row> = {
     answer: { body: { results: [] } },
   },
   'appliance.sendCommand in test mode': {
-    call: (a) => a.appliance.sendCommand(8101, { command: 'start', targetTemp: 350 }, true),
+    call: (a) => a.appliance.sendCommand(8101, { name: 'cook', options: { temperatureUnit: 'F', durationSecs: 600 } }, true),
     method: 'POST',
     url: '/v3/appliances/8101/command/?test=1',
-    body: { command: 'start', target_temp: 350 },
+    body: { name: 'cook', options: { temperature_unit: 'F', duration_secs: 600 } },
+    answer: { body: { current_state: 'cooking', target_seconds: 600 } },
+    result: { currentState: 'cooking', targetSeconds: 600 },
+  },
+  'appliance.sendCommand answered with nothing': {
+    call: (a) => a.appliance.sendCommand(8101, { name: 'stop' }),
+    method: 'POST',
+    url: '/v3/appliances/8101/command/',
+    answer: { status: 204, body: '' },
+    result: undefined,
   },
   'appliance.getApplianceStatus refreshed': {
     call: (a) => a.appliance.getApplianceStatus(8101, true, false),
@@ -577,6 +593,10 @@ describe('answers', () => {
     ['a cookbook page without its results record', (a: Resources) => a.cookbook.cookbookDetail(1, 2, 1), { count: 1, results: [] }],
     ['saved items without cookbooks', (a: Resources) => a.cookbook.getSaved(), {}],
     ['autocomplete that is not a list', (a: Resources) => a.search.keywordPrediction('x'), { terms: [] }],
+    ['appliances that are not a list', (a: Resources) => a.appliance.getAppliances(), { results: [] }],
+    ['appliances with an entry that is not a record', (a: Resources) => a.appliance.getAppliances(), [{ id: 1 }, 'x']],
+    ['an appliance status that is not a record', (a: Resources) => a.appliance.getApplianceStatus(8101), ['cooking']],
+    ['a command answer that is not a record', (a: Resources) => a.appliance.sendCommand(8101, { name: 'stop' }), 'ok'],
   ])('%s rejects with a clear message and the answer', async (_name, call, body) => {
     server.answer(() => ({ body }));
     const error = await call(api).catch((e: unknown) => e);
