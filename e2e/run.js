@@ -1,19 +1,28 @@
 'use strict';
-// Browser tests: exports the web build of each edition, starts the demo API and
-// a static host for each build, then runs e2e/specs with node's test runner.
+// Browser tests: exports the web build of each edition the specs open, serves
+// each from a static host, then runs e2e/specs with node's test runner, several
+// spec files at a time. Each spec file starts its own demo API (e2e/lib).
+//   node e2e/run.js [spec filters...]
+// E2E_CONCURRENCY sets how many spec files run at once (half the cores unless set);
+// E2E_DEBUG=1 prints every request the pages saw fail.
 const { spawn } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
-const { start } = require('../devserver');
-const { buildWeb } = require('../scripts/build-web');
+const { buildWebAsync } = require('../scripts/build-web');
 const { serveStatic } = require('../scripts/static-server');
+const { BUILD_API_ORIGIN } = require('./lib/api');
 
 // Free ports and a build folder of this run's own, so that runs side by side do not meet.
-const API_PORT = Number(process.env.E2E_API_PORT || 0);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 0);
 const BUILD_DIR = path.join('.e2e-build', String(process.pid));
 const EDITIONS = ['tavolane', 'mirla', 'tessel'];
+
+function concurrency(specCount) {
+  const wanted = Number(process.env.E2E_CONCURRENCY) || Math.floor(os.availableParallelism() / 2);
+  return Math.max(1, Math.min(wanted, specCount));
+}
 
 async function main() {
   const specDir = path.join(__dirname, 'specs');
@@ -23,24 +32,27 @@ async function main() {
     .filter((f) => f.endsWith('.test.js'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .map((f) => path.join(specDir, f));
+  if (specs.length === 0) throw new Error(`No spec file matches ${only.join(' ')}`);
   const needed = EDITIONS.filter((edition) =>
     edition === 'tavolane' || specs.some((spec) => fs.readFileSync(spec, 'utf8').includes(`edition: '${edition}'`)),
   );
 
-  const devserver = await start({ port: API_PORT, testHooks: true });
-  const api = `${devserver.address}/`;
-  const env = { ...process.env, E2E_API: devserver.address };
-  const servers = [devserver.server];
+  const env = { ...process.env };
+  const servers = [];
+  const dirs = await Promise.all(
+    needed.map((edition) => buildWebAsync({ edition, api: `${BUILD_API_ORIGIN}/`, out: path.join(BUILD_DIR, edition) })),
+  );
   for (const [i, edition] of needed.entries()) {
-    const dir = buildWeb({ edition, api, out: path.join(BUILD_DIR, edition) });
-    const host = await serveStatic(dir, WEB_PORT ? WEB_PORT + i : 0);
+    const host = await serveStatic(dirs[i], WEB_PORT ? WEB_PORT + i : 0);
     servers.push(host.server);
     env[`E2E_WEB_${edition.toUpperCase()}`] = host.address;
     console.log(`web build of ${edition} at ${host.address}`);
   }
 
+  const jobs = concurrency(specs.length);
+  console.log(`${specs.length} spec files, ${jobs} at a time`);
   const code = await new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...specs], { env, stdio: 'inherit' });
+    const child = spawn(process.execPath, ['--test', `--test-concurrency=${jobs}`, ...specs], { env, stdio: 'inherit' });
     child.on('exit', (c) => resolve(c ?? 1));
   });
   for (const server of servers) server.close();
@@ -49,6 +61,7 @@ async function main() {
 }
 
 main().catch((err) => {
-  console.error(err);
+  console.error(err.message ?? err);
+  fs.rmSync(BUILD_DIR, { recursive: true, force: true });
   process.exit(1);
 });

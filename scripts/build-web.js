@@ -1,18 +1,21 @@
 'use strict';
 // Exports the web build of one edition against a given demo API address.
 //   node scripts/build-web.js [--edition tavolane] [--api http://127.0.0.1:4000/] [--out dist]
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const demo = require('../settings/demo.json');
+
+const ROOT = path.join(__dirname, '..');
 
 function arg(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? process.argv[i + 1] : fallback;
 }
 
-function buildWeb({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist' } = {}) {
+// The environment and cache folder of one export.
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist' }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -27,23 +30,43 @@ function buildWeb({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserv
   // The bundler's cache holds the app config of the edition it built last; a
   // cache of the build's own keeps builds of other editions, even side by
   // side, apart.
-  const cache = path.resolve(path.join(__dirname, '..'), `${out}.cache`);
+  const cache = path.resolve(ROOT, `${out}.cache`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: path.join(__dirname, '..'),
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
+}
+
+function buildWeb({ edition = 'tavolane', api, out = 'dist' } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out });
+  const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`web export of ${edition} failed`);
   }
-  return path.join(__dirname, '..', out);
+  return path.join(ROOT, out);
 }
 
-module.exports = { buildWeb };
+/** buildWeb without blocking, so that several editions build side by side. */
+function buildWebAsync({ edition = 'tavolane', api, out = 'dist' } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out });
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      fs.rmSync(cache, { recursive: true, force: true });
+      if (code === 0) resolve(path.join(ROOT, out));
+      else {
+        process.stdout.write(Buffer.concat(output));
+        reject(new Error(`web export of ${edition} failed`));
+      }
+    });
+  });
+}
+
+module.exports = { buildWeb, buildWebAsync };
 
 if (require.main === module) {
   const out = buildWeb({ edition: arg('edition'), api: arg('api'), out: arg('out') });

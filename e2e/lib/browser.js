@@ -1,12 +1,27 @@
 'use strict';
-// Opens the web app in Debian's chromium through playwright-core and collects
-// console errors, which fail the test.
+// Browser tests: helpers that keep each spec file on its own.
+//
+// - Spec files run in parallel (e2e/run.js), each in its own process with its
+//   own chromium. Nothing is shared between files but the static web builds.
+// - A spec file calls `const api = setupDemoApi()` once at its top: that starts
+//   the file's own demo API (reset before each of its tests, stopped after the
+//   file) and closes the browser after the file. The web builds call an API
+//   address no host answers (BUILD_API_ORIGIN); every context that openApp or
+//   newContext makes routes those calls to the file's API, so the file's data,
+//   tokens, demo user and request log are its own.
+// - Each test opens its own browser context (openApp, openSignedIn) and closes
+//   it. Set up the API (api.skipWelcome(), api.delay(), hooks) before opening.
+// - Own routes of a test (context.route/page.route) take precedence over the
+//   API routing; hand a request on with route.fallback(), not route.continue(),
+//   so that it still reaches the file's API.
+// - Console errors fail a test: assertNoConsoleErrors(errors) before closing.
 const { execSync } = require('child_process');
 const assert = require('assert');
+const { after, before, beforeEach } = require('node:test');
 
 const { chromium } = require('playwright-core');
 
-const demo = require('../../settings/demo.json');
+const { BUILD_API_ORIGIN, USER, startApi } = require('./api');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,20 +32,55 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH');
+  return null;
 }
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
 let browserPromise;
+let currentApi;
 
 function browser() {
   browserPromise ??= chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumPath() ?? assert.fail('No chromium found on PATH; set CHROMIUM_PATH'),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return browserPromise;
+}
+
+async function closeBrowser() {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = undefined;
+    await b.close();
+  }
+}
+
+/**
+ * Gives the spec file its own demo API for all its tests (reset before each)
+ * and closes the browser and the API after the file. Returns the API handle
+ * (see api.js); its methods may be used once the file's tests run.
+ */
+function setupDemoApi() {
+  before(async () => {
+    currentApi = await startApi();
+  });
+  beforeEach(async () => {
+    await currentApi.start();
+    await currentApi.reset();
+  });
+  after(async () => {
+    await closeBrowser();
+    await currentApi?.close();
+    currentApi = undefined;
+  });
+  return new Proxy({}, { get: (_, key) => demoApi()[key] });
+}
+
+function demoApi() {
+  if (!currentApi) throw new Error('This spec file has no demo API: call setupDemoApi() at its top');
+  return currentApi;
 }
 
 function webAddress(edition = 'tavolane') {
@@ -40,18 +90,35 @@ function webAddress(edition = 'tavolane') {
 }
 
 /**
- * Opens a fresh browser context on the app. Returns the page, the context and
- * the console errors seen so far (`errors`).
+ * A fresh browser context whose calls to the build's API address reach this
+ * spec file's demo API. `device` defaults to a phone; other options go to
+ * playwright's newContext.
  */
-async function openApp({ edition = 'tavolane', path = '/', device = PHONE, colorScheme = 'light', context: existing } = {}) {
+async function newContext({ device = PHONE, colorScheme = 'light', ...options } = {}) {
+  const api = demoApi();
   const b = await browser();
-  const context = existing ?? (await b.newContext({ ...device, colorScheme }));
+  const context = await b.newContext({ ...device, colorScheme, ...options });
+  await context.route(`${BUILD_API_ORIGIN}/**`, (route) =>
+    route.continue({ url: api.address + route.request().url().slice(BUILD_API_ORIGIN.length) }),
+  );
+  return context;
+}
+
+/**
+ * Opens the app in a page of a fresh browser context (or of `context`).
+ * Returns the page, the context and the console errors seen so far (`errors`).
+ */
+async function openApp({ edition = 'tavolane', path = '/', context: existing, ...contextOptions } = {}) {
+  const context = existing ?? (await newContext(contextOptions));
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  if (process.env.E2E_DEBUG) {
+    page.on('requestfailed', (request) => console.log(`# request failed: ${request.url()} ${request.failure()?.errorText}`));
+  }
   await page.goto(`${webAddress(edition)}${path}`);
   return { page, context, errors };
 }
@@ -71,59 +138,24 @@ function assertNoConsoleErrors(errors) {
   assert.deepStrictEqual(errors, [], `console errors:\n${errors.join('\n')}`);
 }
 
-async function closeBrowser() {
-  if (browserPromise) {
-    const b = await browserPromise;
-    browserPromise = undefined;
-    await b.close();
+/** Polls `check` until it returns a truthy value, which it resolves with. */
+async function until(check, { timeout = 10000, interval = 100, message = 'timed out' } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, interval));
   }
 }
 
-/** The demo API's test hooks. */
-const api = {
-  async reset() {
-    await fetch(`${process.env.E2E_API}/__test__/reset`, { method: 'POST' });
-  },
-  async requests() {
-    const res = await fetch(`${process.env.E2E_API}/__test__/requests`);
-    return res.json();
-  },
-  /** Whether the client settings tell a signed-out start to go straight to the tabs. */
-  async skipWelcome(value = true) {
-    await fetch(`${process.env.E2E_API}/__test__/client_settings`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ _skip_welcome: value }),
-    });
-  },
-};
-
-/** The demo user of the seed data. */
-const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
-
-/** A user token from the demo API's password grant. */
-async function signInToken() {
-  const res = await fetch(`${process.env.E2E_API}/o/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: USER.email,
-      password: USER.password,
-      client_id: demo.clientId,
-      client_secret: demo.clientSecret,
-    }).toString(),
-  });
-  assert.equal(res.status, 200);
-  return res.json();
-}
-
 /**
- * Opens the app as the demo user: the session's secure record holds the user's
- * tokens when the app starts again, as after an earlier sign-in.
+ * Opens the app as the demo user (or `user`, a seed user): the session's secure
+ * record holds the user's tokens when the app starts again, as after an earlier
+ * sign-in. Other options as for openApp.
  */
-async function openSignedIn() {
-  const token = await signInToken();
+async function openSignedIn({ user, ...options } = {}) {
+  const token = await demoApi().signInToken(user);
   const record = {
     accessToken: JSON.stringify(token.access_token),
     refreshToken: JSON.stringify(token.refresh_token),
@@ -135,7 +167,7 @@ async function openSignedIn() {
     lastLoginTime: JSON.stringify(Date.now()),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
-  const app = await openApp();
+  const app = await openApp(options);
   await waitForApp(app.page);
   // Before the app's own scripts run at the reload, the record is in place (once: later reloads keep what the app wrote).
   await app.context.addInitScript((value) => {
@@ -149,4 +181,29 @@ async function openSignedIn() {
   return app;
 }
 
-module.exports = { openApp, openSignedIn, waitForApp, assertNoConsoleErrors, closeBrowser, api, PHONE, USER };
+/** The calls the app made to the vendor analytics layers (the web build records them), optionally for one event. */
+function vendorCalls(page, event) {
+  return page.evaluate(
+    (name) =>
+      window
+        .__vendorCalls()
+        .filter((c) => name === undefined || c.args[0] === name)
+        .map((c) => c.call),
+    event,
+  );
+}
+
+module.exports = {
+  setupDemoApi,
+  newContext,
+  openApp,
+  openSignedIn,
+  waitForApp,
+  assertNoConsoleErrors,
+  until,
+  vendorCalls,
+  chromiumPath,
+  PHONE,
+  USER,
+  BUILD_API_ORIGIN,
+};

@@ -1,21 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, until, setupDemoApi, vendorCalls, waitForApp } = require('../lib/browser');
 
-before(() => api.reset());
-after(() => closeBrowser());
-
-async function waitFor(check, { timeout = 10000, interval = 100 } = {}) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, interval));
-  }
-}
+const api = setupDemoApi();
 
 /** The device slice as the root record holds it in local storage. */
 function storedDevice(page) {
@@ -38,12 +27,12 @@ test('server events reach the event endpoint; app destinations stay out of it', 
     sendEvent('GroceryShopped', {}, false, eventSendTo.FACEBOOK | eventSendTo.FIREBASE | eventSendTo.APPS_FLYER);
   });
 
-  const posts = await waitFor(async () => {
-    const found = (await api.requests()).filter((r) => r.path === '/v3/events/new/');
+  const posts = await until(async () => {
+    const found = await api.requests({ path: '/v3/events/new/' });
     return found.length > 0 && found;
   });
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const all = (await api.requests()).filter((r) => r.path === '/v3/events/new/');
+  const all = await api.requests({ path: '/v3/events/new/' });
   assert.equal(all.length, 1, 'one server event');
   const [record] = posts[0].body.events;
   const uuid = await page.evaluate(() => window.localStorage.getItem('preferences.installationId'));
@@ -58,13 +47,7 @@ test('server events reach the event endpoint; app destinations stay out of it', 
   assert.match(posts[0].authorization, /^Bearer [0-9a-f]{32}$/);
 
   // The second raise went to the app destinations only.
-  const vendorEvents = await page.evaluate(() =>
-    window
-      .__vendorCalls()
-      .filter((c) => c.args[0] === 'GroceryShopped')
-      .map((c) => c.call),
-  );
-  assert.deepStrictEqual(vendorEvents, ['sendFacebookEvent', 'sendFirebaseEvent', 'logEvent']);
+  assert.deepStrictEqual(await vendorCalls(page, 'GroceryShopped'), ['sendFacebookEvent', 'sendFirebaseEvent', 'logEvent']);
   assertNoConsoleErrors(errors);
   await context.close();
 });
@@ -89,14 +72,10 @@ test('the location lookup decides whether unforced events may leave: outside the
     await waitForApp(page);
     await lookedUp;
     await page.waitForTimeout(200);
-    const calls = await page.evaluate(() => {
+    await page.evaluate(() => {
       window.__analytics.sendEvent('GroceryShopped', {}, false, window.__analytics.eventSendTo.ALL_APP);
-      return window
-        .__vendorCalls()
-        .filter((c) => c.args[0] === 'GroceryShopped')
-        .map((c) => c.call);
     });
-    assert.deepStrictEqual(calls, expected, isGdpr ? 'inside the region' : 'outside the region');
+    assert.deepStrictEqual(await vendorCalls(page, 'GroceryShopped'), expected, isGdpr ? 'inside the region' : 'outside the region');
     assertNoConsoleErrors(errors);
     await context.close();
   }
@@ -105,10 +84,12 @@ test('the location lookup decides whether unforced events may leave: outside the
 test('going offline and back shows in the device slice', async () => {
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await waitFor(async () => (await storedDevice(page))?.isConnected === true);
+  await until(async () => (await storedDevice(page))?.isConnected === true);
+  // Start-up's own calls are answered first: a call cut off by the network going away is reported by the browser.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
-  const offline = await waitFor(async () => {
+  const offline = await until(async () => {
     const device = await storedDevice(page);
     return device?.isConnected === false && device;
   });
@@ -116,7 +97,7 @@ test('going offline and back shows in the device slice', async () => {
   assert.equal(typeof offline.networkType, 'string');
 
   await context.setOffline(false);
-  await waitFor(async () => (await storedDevice(page))?.isConnected === true);
+  await until(async () => (await storedDevice(page))?.isConnected === true);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, openSignedIn, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
 

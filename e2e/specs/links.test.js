@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, setupDemoApi } = require('../lib/browser');
 
-before(() => api.reset());
-after(() => closeBrowser());
+setupDemoApi();
 
 const ANY_SCREEN = '[data-testid^="placeholder-"]';
 const ANSWERED = { isTermsAccepted: true, trackingAllowed: true, personalizationEnabled: true, termAgreed: true };

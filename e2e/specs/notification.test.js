@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openSignedIn } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 test('notification: pressing its action runs it and leaves the bar on its own schedule', async () => {
   // Signed in at the tabs, whose home tab lists recipe cards.

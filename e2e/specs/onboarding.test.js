@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, openSignedIn, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, openSignedIn, until, setupDemoApi, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 async function openOnboarding(page) {
   await page.getByTestId('bottom-tab-bar').waitFor();
@@ -13,17 +12,7 @@ async function openOnboarding(page) {
   await page.getByTestId('onboardingDietsPage').waitFor();
 }
 
-const onboardingPosts = async () => (await api.requests()).filter((r) => r.method === 'POST' && r.path === '/v3/onboarding/').map((r) => r.body);
-
-async function until(check, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const onboardingPosts = async () => (await api.requests({ method: 'POST', path: '/v3/onboarding/' })).map((r) => r.body);
 
 test('onboarding: a signed-out start asks the server and stores its answer in the marker', async () => {
   const { page, errors, context } = await openApp();

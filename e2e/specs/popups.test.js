@@ -1,20 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
-
-async function post(path, body) {
-  await fetch(`${process.env.E2E_API}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
+const api = setupDemoApi();
 
 // Links the app hands to the system land in a list instead of new tabs.
 function recordOpenedLinks(page) {
@@ -42,7 +32,7 @@ async function relaunchAfter(page, launch) {
 
 test('a version answer that requires an update shows the new-version popup, which only its button closes', async () => {
   await api.skipWelcome();
-  await post('/__test__/version', {
+  await api.version({
     latest_version: '7.1.0',
     minimum_version: '7.0.0',
     title: 'Time to update',

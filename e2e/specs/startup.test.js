@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 const storage = (page) =>
   page.evaluate(() => ({
@@ -16,11 +15,7 @@ const storage = (page) =>
   }));
 
 test('start-up: the loading view waits for the token and the settings, then the navigator mounts', async () => {
-  await fetch(`${process.env.E2E_API}/__test__/delay`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/v3/client_settings/', ms: 1500 }),
-  });
+  await api.delay('/v3/client_settings/', 1500);
   const { page, errors, context } = await openApp();
   await page.getByTestId('loading-view').waitFor();
   assert.equal(await page.getByTestId('app-root').locator('[data-testid="bottom-tab-bar"]').count(), 0);

@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
 
-before(() => api.reset());
-after(() => closeBrowser());
+setupDemoApi();
 
 // The background the user sees behind the root screen: the first ancestor
 // (itself included) that paints one.

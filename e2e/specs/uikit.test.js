@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openApp, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 const banner = (page) => page.getByText('No Internet Connection');
 
@@ -14,6 +13,8 @@ test('going offline shows the network banner, and coming back takes it away', as
   await waitForApp(page);
   // Online from the start: no banner once the network service has reported.
   await banner(page).waitFor({ state: 'detached', timeout: 5000 });
+  // Start-up's own calls are answered first: a call cut off by the network going away is reported by the browser.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await banner(page).waitFor({ state: 'visible', timeout: 5000 });
@@ -78,5 +79,4 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   await page.getByTestId('placeholder-welcome').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
-  await api.skipWelcome(false);
 });

@@ -1,0 +1,114 @@
+'use strict';
+// The demo API of one spec file: started in the spec's own process, on a free
+// port, with the test hooks on. The web builds call BUILD_API_ORIGIN, which no
+// host answers; each browser context routes those calls here (see browser.js).
+const assert = require('assert');
+
+const demo = require('../../settings/demo.json');
+const { start } = require('../../devserver');
+
+/** The API address baked into the browser tests' web builds (`.invalid` never resolves). */
+const BUILD_API_ORIGIN = 'http://demo-api.invalid';
+
+/** The demo user of the seed data. */
+const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
+
+async function post(address, path, body) {
+  const res = await fetch(`${address}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Starts a demo API and resolves with its handle: the address, the test hooks,
+ * the recorded requests, and stop/start to watch the app meet an API that is
+ * away (start listens again on the same port, so the routed calls reach it).
+ */
+async function startApi() {
+  let running = await start({ port: 0, testHooks: true });
+  const { port } = running.server.address();
+  const address = running.address;
+  let up = true;
+
+  const api = {
+    address,
+    get up() {
+      return up;
+    },
+    /** Back to the seed data, with no tokens and no request log. */
+    reset: () => post(address, '/__test__/reset'),
+    /** POSTs to one of the test hooks (`/__test__/<name>`). */
+    hook: (name, body) => post(address, `/__test__/${name}`, body),
+    /** Merges fields into the client settings the API hands out. */
+    clientSettings: (fields) => post(address, '/__test__/client_settings', fields),
+    /** Whether the client settings tell a signed-out start to go straight to the tabs. */
+    skipWelcome: (value = true) => api.clientSettings({ _skip_welcome: value }),
+    /** Merges fields into the version record the API hands out. */
+    version: (fields) => post(address, '/__test__/version', fields),
+    /** Holds back the answers to one path for `ms` milliseconds. */
+    delay: (path, ms) => post(address, '/__test__/delay', { path, ms }),
+    /**
+     * The requests received since the last reset, oldest first: {method, path,
+     * query, body, authorization}. `filter` keeps those with the given method
+     * and path (a string, or a RegExp tested against the path).
+     */
+    async requests(filter = {}) {
+      const res = await fetch(`${address}/__test__/requests`);
+      const all = await res.json();
+      return all.filter(
+        (r) =>
+          (filter.method === undefined || r.method === filter.method) &&
+          (filter.path === undefined || (filter.path instanceof RegExp ? filter.path.test(r.path) : r.path === filter.path)),
+      );
+    },
+    /** The analytics event records posted to the event endpoint, in order. */
+    async events() {
+      const posts = await api.requests({ method: 'POST', path: '/v3/events/new/' });
+      return posts.flatMap((r) => r.body?.events ?? []);
+    },
+    /** A user token for the demo user (or another seed user) from the password grant. */
+    async signInToken(user = USER) {
+      const res = await fetch(`${address}/o/token/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          grant_type: 'password',
+          username: user.email,
+          password: user.password,
+          client_id: demo.clientId,
+          client_secret: demo.clientSecret,
+        }).toString(),
+      });
+      assert.equal(res.status, 200, `sign-in of ${user.email} answered ${res.status}`);
+      return res.json();
+    },
+    /** Stops answering: calls routed here are refused until start(). The data stays. */
+    async stop() {
+      if (!up) return;
+      up = false;
+      await new Promise((resolve) => {
+        running.server.close(resolve);
+        running.server.closeAllConnections();
+      });
+    },
+    /** Answers again on the same address, with the data it had. */
+    async start() {
+      if (up) return;
+      await new Promise((resolve, reject) => {
+        running.server.once('error', reject);
+        running.server.listen(port, '127.0.0.1', resolve);
+      });
+      up = true;
+    },
+    async close() {
+      await api.stop();
+    },
+  };
+  return api;
+}
+
+module.exports = { startApi, BUILD_API_ORIGIN, USER };
