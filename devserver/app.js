@@ -5,6 +5,7 @@ const path = require('path');
 
 const { Router, readBody, parseBody } = require('./lib/router');
 const { TokenStore } = require('./lib/tokens');
+const { expand } = require('./lib/variants');
 
 const DATA_DIR = path.join(__dirname, 'data');
 const STATIC_DIR = path.join(__dirname, 'static');
@@ -17,7 +18,7 @@ function loadSeed() {
   for (const file of fs.readdirSync(DATA_DIR)) {
     if (file.endsWith('.json')) db[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
   }
-  return db;
+  return expand(db);
 }
 
 class HttpError extends Error {

@@ -137,7 +137,7 @@ it('comments: post a text, list it first, report and delete it', async () => {
 
 it('content, chronicles, technique videos, food experts and bundles', async () => {
   const articles = await anonymousApi.content.getContentListAsync({ type: 'ARTICLE', show_picked: 1 });
-  expect(articles.results.map((a) => a.title)).toHaveLength(2);
+  expect(articles.results.map((a) => a.title)).toHaveLength(30);
   const detail = await api.content.getAsync(articles.results[0].id);
   expect(detail).toMatchObject({ contentType: 'ARTICLE', sectionList: expect.any(Array), relatedTag: expect.any(Array), authorName: expect.any(String) });
   const plan = await anonymousApi.content.getAsync(305);
@@ -148,13 +148,69 @@ it('content, chronicles, technique videos, food experts and bundles', async () =
     [4, 'Dinner'],
   ]);
   expect((await api.content.saveAsync(305)).liked).toBe(true);
-  expect((await anonymousApi.content.getChroniclesAsync(1, 10)).results[0]).toMatchObject({ linkId: 301, coverPicUrl: picture });
+  expect((await anonymousApi.content.getChroniclesAsync(1, 10, 'Content')).results[0]).toMatchObject({ linkId: 301, coverPicUrl: picture });
   const videos = await anonymousApi.techniqueVideo.getListAsync(2001);
   expect(videos.results.map((v) => v.showDisplayName)).toEqual(['How to Dice an Onion', 'Folding Batter Without Overmixing']);
   expect((await anonymousApi.techniqueVideo.getAsync(601)).recipes[0]).toMatchObject({ name: 'Creamy Tomato Basil Soup' });
   const experts = await anonymousApi.plus.getPlusUsers(1);
   expect(experts.results[0]).toMatchObject({ id: 2001, fullName: 'Marisol Vega', photoUrl: picture, description: expect.any(String), summary: expect.any(String) });
   expect(await anonymousApi.plus.getBundle(504)).toMatchObject({ title: "Priya's Plant Bowls", recipes: expect.any(Array), user: { fullName: 'Priya Nair' } });
+});
+
+describe('content lists', () => {
+  const all = async (type) => {
+    const items = [];
+    for (let page = 1; ; page++) {
+      const answer = await anonymousApi.content.getContentListAsync({ type, page, show_picked: 1 });
+      items.push(...answer.results);
+      if (!answer.next) return items;
+    }
+  };
+
+  it('hold 31 articles or more over two pages, 3 collections and 3 meal plans, each in the list item shape', async () => {
+    const articles = await all('ARTICLE');
+    expect(articles.length).toBeGreaterThanOrEqual(31);
+    expect(new Set(articles.map((a) => a.id)).size).toBe(articles.length);
+    expect(await all('COLLECTION')).toHaveLength(3);
+    expect(await all('MEALPLAN')).toHaveLength(3);
+    for (const item of articles) {
+      expect(item).toMatchObject({ id: expect.any(Number), title: expect.any(String), coverPicUrl: picture, contentType: 'ARTICLE', contentSubType: expect.any(String) });
+      expect(item.author).toEqual({ fullName: expect.any(String), photoUrlSmall: picture });
+    }
+  });
+
+  it('give one collection a trailer the server serves', async () => {
+    const collections = await all('COLLECTION');
+    const trailers = collections.map((c) => c.trailerVideoStreaming).filter(Boolean);
+    expect(trailers).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/static\/videos\/.+\.webm$/)]);
+    const served = await new Promise((resolve, reject) => {
+      require('http')
+        .get(trailers[0], (res) => {
+          res.resume();
+          resolve([res.statusCode, res.headers['content-type']]);
+        })
+        .on('error', reject);
+    });
+    expect(served).toEqual([200, 'video/webm']);
+  });
+
+  it('page the featured list of type Content by the asked size', async () => {
+    const first = await anonymousApi.content.getChroniclesAsync(1, 8, 'Content');
+    const second = await anonymousApi.content.getChroniclesAsync(2, 8, 'Content');
+    expect(first.results).toHaveLength(8);
+    expect(first.results.length + second.results.length).toBeGreaterThanOrEqual(9);
+    expect(second.results[0]).toMatchObject({ linkId: expect.any(Number), title: expect.any(String), ownerName: expect.any(String), profilePicUrl: picture });
+  });
+
+  it('page suggestions on past the first page of related content the detail holds', async () => {
+    const detail = await anonymousApi.content.getAsync(301);
+    const second = await anonymousApi.content.getSuggestionsAsync(301, 2, 4);
+    expect(detail.relatedTag).toHaveLength(4);
+    expect(second.results).toHaveLength(4);
+    expect(second.next).toEqual(expect.any(String));
+    const firstIds = detail.relatedTag.map((r) => r.id);
+    expect(second.results.some((r) => firstIds.includes(r.id))).toBe(false);
+  });
 });
 
 it('shopping list, grocers and products', async () => {

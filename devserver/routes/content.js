@@ -43,6 +43,8 @@ function listItem(c) {
     type_name: c.type_name,
     cover_pic_url: c.cover_pic_url,
     trailer_video: c.trailer_video,
+    trailer_video_streaming: c.trailer_video_streaming ?? null,
+    author: { full_name: c.author_name, photo_url_small: c.author_pic_url },
     owner: c.owner,
     like_count: c.like_count,
     picked: c.picked,

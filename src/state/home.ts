@@ -20,3 +20,11 @@ export function clearHome(): AppThunk {
 export function refreshHome(): AppThunk<Promise<void>> {
   return async () => undefined;
 }
+
+/** The kinds of editorial content that home rows, content lists and saved pages share. */
+export const ContentType = Object.freeze({
+  ARTICLE: 'ARTICLE',
+  COLLECTION: 'COLLECTION',
+  MEAL_PLAN: 'MEALPLAN',
+} as const);
+export type ContentTypeValue = (typeof ContentType)[keyof typeof ContentType];

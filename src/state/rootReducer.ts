@@ -4,6 +4,7 @@ import { persistReducer } from 'redux-persist';
 import app from './app';
 import authorization from './authorization';
 import client from './client';
+import content from './content';
 import device from './device';
 import education from './education';
 import form from './form';
@@ -44,7 +45,7 @@ const slices = {
   client,
   commands: pending(),
   comments: pending(),
-  content: pending(),
+  content,
   cookbooks: pending(),
   device,
   education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,

@@ -146,6 +146,10 @@ export const SAVE_RECIPE_ERROR = 'Tavolane/saved/SAVE_RECIPE_ERROR';
 export const REMOVE_SAVED_START = 'Tavolane/saved/REMOVE_SAVED_START';
 export const REMOVE_SAVED_DONE = 'Tavolane/saved/REMOVE_SAVED_DONE';
 export const REMOVE_SAVED_ERROR = 'Tavolane/saved/REMOVE_SAVED_ERROR';
+// Followed by the content and wiki slices for their saved marks and counts.
+export const SAVE_CONTENT_DONE = 'Tavolane/saved/SAVE_CONTENT_DONE';
+export const SAVE_WIKI_DONE = 'Tavolane/saved/SAVE_WIKI_DONE';
+export const REMOVE_FROM_FAVORITES_START = 'Tavolane/saved/REMOVE_FROM_FAVORITES_START';
 
 /** Saved kinds that are removed through the server's likes. */
 export type RemovableType = Exclude<SavedType, typeof Type.cookbooks>;

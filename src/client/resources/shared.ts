@@ -78,3 +78,10 @@ export function withAnswer<T>(res: { status: number; data: unknown }, read: (dat
     throw err;
   }
 }
+
+/** The `results` list of a page answer, or a rejection that names the list. */
+export function pageResults<T = JsonRecord>(answer: unknown, what: string): T[] {
+  const results = isRecord(answer) ? answer.results : undefined;
+  if (!Array.isArray(results)) throw badAnswer(what);
+  return results as T[];
+}

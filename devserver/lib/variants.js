@@ -1,0 +1,114 @@
+'use strict';
+// Seed records made from the hand-written ones, so that lists have enough
+// pages to scroll: more articles, built from a table of titles.
+
+const ARTICLES = [
+  ['Technique', 'The Only Pan Sauce You Need to Know'],
+  ['Guide', 'A Beginner’s Guide to Knife Skills'],
+  ['Technique', 'How to Cook Rice on the Stove'],
+  ['Guide', 'Stocking a Spice Drawer on a Budget'],
+  ['Technique', 'Searing Meat Without the Smoke'],
+  ['Guide', 'What to Do with Leftover Herbs'],
+  ['Technique', 'Folding Dumplings in Three Shapes'],
+  ['Guide', 'A Week of Lunches from One Roast'],
+  ['Technique', 'Why You Should Salt Pasta Water'],
+  ['Guide', 'Choosing Olive Oil at the Store'],
+  ['Technique', 'Blanching Vegetables for Bright Colour'],
+  ['Guide', 'Freezer Basics: What Keeps and What Doesn’t'],
+  ['Technique', 'Making Stock from Kitchen Scraps'],
+  ['Guide', 'Seasonal Produce: An Autumn Shopping List'],
+  ['Technique', 'The Secret to Crisp Roast Potatoes'],
+  ['Guide', 'Baking Swaps for Common Allergies'],
+  ['Technique', 'Tempering Chocolate at Home'],
+  ['Guide', 'Five Sauces That Rescue Any Dinner'],
+  ['Technique', 'Getting a Good Crust on Bread'],
+  ['Guide', 'Meal Prep Without the Boredom'],
+  ['Technique', 'Poaching Eggs That Hold Together'],
+  ['Guide', 'A Guide to Fresh Chillies'],
+  ['Technique', 'Caramelising Onions the Slow Way'],
+  ['Guide', 'Picking Ripe Fruit Every Time'],
+  ['Technique', 'Whisking a Stable Vinaigrette'],
+  ['Guide', 'Cooking for One Without Waste'],
+  ['Technique', 'Grilling Fish Without Sticking'],
+  ['Guide', 'Pantry Pasta: Ten Combinations'],
+  ['Technique', 'Rolling Out Pie Dough Evenly'],
+];
+
+const AUTHORS = [
+  { id: 2001, name: 'Marisol Vega' },
+  { id: 2002, name: 'Kenji Arakawa' },
+  { id: 2003, name: 'Elena Rossi' },
+  { id: 2004, name: 'Priya Nair' },
+];
+
+const FIRST_ARTICLE_ID = 310;
+
+function recipeBlock(id, recipe) {
+  return {
+    id,
+    media_type: 1,
+    title: recipe.name,
+    content: `<p>${recipe.description}</p>`,
+    media_url: '',
+    media_tip: '',
+    cover_pic_url: recipe.cover_pic_url,
+    recipe_id: recipe.id,
+    name: recipe.name,
+    trailer_video: recipe.trailer_video ?? null,
+    total_time: recipe.total_time,
+    prep_time: recipe.prep_time,
+    cook_time: recipe.cook_time,
+    dish_tags: recipe.dish_tags,
+    owner: { ...recipe.owner },
+    servings: recipe.servings,
+  };
+}
+
+/** One generated article: a text block, a picture and a recipe. */
+function article(index, recipes) {
+  const [subType, title] = ARTICLES[index];
+  const id = FIRST_ARTICLE_ID + index;
+  const author = AUTHORS[index % AUTHORS.length];
+  const recipe = recipes[index % recipes.length];
+  const day = String(1 + (index % 28)).padStart(2, '0');
+  return {
+    id,
+    content_type: 'ARTICLE',
+    content_type_display_name: 'Article',
+    content_sub_type: subType,
+    title,
+    name: title,
+    description: `${title}: what to know before you start.`,
+    section_list: [
+      { id: id * 10 + 1, media_type: 4, title, content: `<p>${title} takes a little practice and pays off every time.</p>`, media_url: '', media_tip: '', cover_pic_url: '', recipe_id: 0 },
+      { id: id * 10 + 2, media_type: 2, title: '', content: '', media_url: recipe.cover_pic_url, media_tip: '', cover_pic_url: '', recipe_id: 0 },
+      recipeBlock(id * 10 + 3, recipe),
+    ],
+    author_id: author.id,
+    author_name: author.name,
+    author_pic_url: `/static/avatars/${author.id}.png`,
+    author_personal_sign: '',
+    kol_id: author.id,
+    picked_time: `2026-09-${day}T00:00:00.000Z`,
+    like_count: (index * 7) % 40,
+    liked: false,
+    shoppable: false,
+    cover_pic_url: recipe.cover_pic_url,
+    trailer_video: null,
+    share_url: `https://www.tavolane.com/content/${id}`,
+    type_name: 'Article',
+    picked: 0,
+    brand: null,
+    owner: { full_name: author.name, photo_url_small: `/static/avatars/${author.id}.png` },
+  };
+}
+
+/** Adds the generated records to a freshly loaded seed. */
+function expand(db) {
+  if (db.content?.content && Array.isArray(db.recipes)) {
+    db.content.content.push(...ARTICLES.map((_, index) => article(index, db.recipes)));
+  }
+  return db;
+}
+
+module.exports = { expand, FIRST_ARTICLE_ID };
