@@ -1,8 +1,10 @@
 'use strict';
 // Token-renewal benchmark: 200 requests that all get 401 at once against the
-// demo API on loopback. Prints the token requests made (must be 1) and the time
+// demo API on loopback. Prints the token requests made (target 1) and the time
 // until all 200 have their answers, against the same 200 requests with a valid
-// token (the floor). The client runs under Jest, which gives it the app's
+// token (the floor: the renewal costs two rounds and one token request). It
+// exits non-zero past a target of bench/targets.json, and prints a line even
+// when the run breaks down. The client runs under Jest, which gives it the app's
 // module set-up. Run on its own with `node bench/renewal.js`.
 const { spawnSync } = require('child_process');
 const path = require('path');
@@ -25,8 +27,12 @@ const result = spawnSync(
   { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TZ: 'America/Los_Angeles' } },
 );
 const line = (result.stdout || '').split('\n').find((l) => l.startsWith('token renewal:'));
-if (line) console.log(line);
-if (result.status !== 0 || !line) {
+if (line) {
+  console.log(line);
+} else {
+  // No figure: say why in the same place, the first error of the run.
+  const reason = (result.stderr || '').split('\n').find((l) => /Error|ECONN|●/.test(l) && !/^\s*● measures/.test(l));
+  console.log(`token renewal: no figure, the run failed${reason ? `: ${reason.trim()}` : ''}`);
   process.stderr.write(result.stderr || '');
-  process.exitCode = 1;
 }
+if (result.status !== 0 || !line) process.exitCode = 1;

@@ -1,8 +1,10 @@
 'use strict';
-// npm run bench: cold start of the web build in chromium to the mounted
-// navigation container, against an empty Expo web app built the same way (the
-// framework's floor), and the main bundle's size minified and gzipped. Further
-// benchmarks in this folder (files ending in .bench.js) run after it.
+// npm run bench: cold start of the web build in chromium to the mounted tab
+// bar, against an empty Expo web app built the same way (the framework's
+// floor); the entry chunk's size minified and gzipped; all JavaScript of the
+// build and its number of chunks. Further benchmarks in this folder (files
+// ending in .bench.js) run after it. Each figure is checked against
+// bench/targets.json, and one past its target makes the run exit non-zero.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -17,6 +19,8 @@ const { serveStatic } = require('../scripts/static-server');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ROOT = path.join(__dirname, '..');
+const TARGETS = require('./targets.json');
+const KiB = 1024;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -24,11 +28,25 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function mainBundle(dir) {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const file = fs.readdirSync(js).find((f) => /^(index|entry)-.*\.js$/.test(f));
-  const data = fs.readFileSync(path.join(js, file));
+function fileSize(file) {
+  const data = fs.readFileSync(file);
   return { raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
+}
+
+/** The scripts index.html loads at start: the entry chunk and the runtime beside it. */
+function entryScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+/** Sizes of the web build: its entry chunk, and all its JavaScript. */
+function buildSizes(dir) {
+  const entry = entryScripts(dir).find((file) => /\/(index|entry)-[^/]+\.js$/.test(file));
+  if (!entry) throw new Error(`no entry chunk in ${dir}/index.html`);
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const chunks = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const all = chunks.map((f) => fileSize(path.join(jsDir, f))).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  return { entry: fileSize(entry), all, chunks: chunks.length };
 }
 
 function buildEmptyApp() {
@@ -51,20 +69,20 @@ function buildEmptyApp() {
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   if (result.status !== 0) throw new Error('empty app export failed');
-  return path.join(dir, 'dist');
+  return { dir, dist: path.join(dir, 'dist') };
 }
 
 function chromiumPath() {
   return process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
-// The navigation container is mounted once the gate is open and the loading view has given way.
+// Start-up is over once the tab bar is mounted and the loading view has given way.
 const APP_READY = () =>
-  document.querySelector('[data-testid="app-root"]') !== null && document.querySelector('[data-testid="loading-view"]') === null;
+  document.querySelector('[data-testid="bottom-tab-bar"]') !== null && document.querySelector('[data-testid="loading-view"]') === null;
 const EMPTY_READY = () => document.querySelector('[data-testid="bench-ready"]') !== null;
 
 async function coldStart(browser, url, ready) {
@@ -81,12 +99,27 @@ async function coldStart(browser, url, ready) {
   return median(times);
 }
 
+/** Checks one figure against its target; returns the text that follows the figure. */
+function check(failures, name, value, limit, unit = '') {
+  if (value > limit) failures.push(`${name} ${value}${unit} is past its target of ${limit}${unit}`);
+  return `(target ≤ ${limit}${unit})`;
+}
+
+function entryTarget() {
+  const { entryGzipKiB, entryGzipBaselineKiB, entryGrowth } = TARGETS;
+  if (entryGzipBaselineKiB == null) return entryGzipKiB;
+  return Math.min(entryGzipKiB, Math.floor(entryGzipBaselineKiB * (1 + entryGrowth)));
+}
+
 async function main() {
-  const devserver = await start({ port: 4500 });
-  const appDir = buildWeb({ api: `${devserver.address}/`, out: 'dist-bench' });
-  const emptyDir = buildEmptyApp();
-  const appHost = await serveStatic(appDir, 4510);
-  const emptyHost = await serveStatic(emptyDir, 4511);
+  const failures = [];
+  const devserver = await start({ port: 0 });
+  // A signed-out start without the welcome page opens the tabs.
+  devserver.app.ctx.db.client_settings._skip_welcome = true;
+  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}` });
+  const empty = buildEmptyApp();
+  const appHost = await serveStatic(appDir, 0);
+  const emptyHost = await serveStatic(empty.dist, 0);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -94,21 +127,26 @@ async function main() {
   try {
     const app = await coldStart(browser, appHost.address, APP_READY);
     const floor = await coldStart(browser, emptyHost.address, EMPTY_READY);
-    const size = mainBundle(appDir);
-    console.log(
-      `cold start median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, over floor ${app - floor} ms; ` +
-        `main bundle ${(size.raw / 1024).toFixed(0)} KiB minified, ${(size.gzip / 1024).toFixed(0)} KiB gzipped`,
-    );
+    const ratio = Math.round((app / floor) * 100) / 100;
+    console.log(`cold start to the tab bar, median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, ${ratio} times ${check(failures, 'cold start ratio', ratio, TARGETS.coldStartRatio, '×')}`);
+    const sizes = buildSizes(appDir);
+    const entryGzip = Math.round(sizes.entry.gzip / KiB);
+    console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);
+    console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
   } finally {
     await browser.close();
     appHost.server.close();
     emptyHost.server.close();
     devserver.server.close();
+    fs.rmSync(appDir, { recursive: true, force: true });
+    fs.rmSync(empty.dir, { recursive: true, force: true });
   }
   for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort()) {
     const result = spawnSync(process.execPath, [path.join(__dirname, file)], { stdio: 'inherit' });
-    if (result.status !== 0) process.exitCode = 1;
+    if (result.status !== 0) failures.push(`${file} is past its target or failed`);
   }
+  for (const failure of failures) console.error(`bench: ${failure}`);
+  if (failures.length) process.exitCode = 1;
 }
 
 main().catch((err) => {

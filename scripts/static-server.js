@@ -1,5 +1,6 @@
 'use strict';
-// Serves an exported web build; unknown paths get index.html, as a web host would.
+// Serves an exported web build. Unknown page paths get index.html, as a web
+// host would; a missing file (a script, a picture) is a 404.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -23,6 +24,11 @@ function serveStatic(root, port) {
     const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     let file = path.normalize(path.join(base, pathname));
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(pathname)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Not found');
+        return;
+      }
       file = path.join(base, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

@@ -19,7 +19,7 @@ export async function startApiServer(options: Record<string, unknown> = {}): Pro
     seen.push(`${req.method} ${req.url?.split('?')[0]}`);
     app.handler(req, res);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen({ port: 0, host: '127.0.0.1', backlog: 1024 }, resolve));
   const { port } = server.address() as AddressInfo;
   app.ctx.publicBase = `http://127.0.0.1:${port}`;
   return {

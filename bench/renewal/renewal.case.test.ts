@@ -5,6 +5,8 @@ import ApiClient from '@/client';
 import { resetRenewalForTesting } from '@/client/refreshInterceptor';
 import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
 
+const targets = require('../targets.json');
+
 const REQUESTS = Number(process.env.BENCH_RENEWAL_REQUESTS || 200);
 const ROUNDS = Number(process.env.BENCH_RENEWAL_ROUNDS || 7);
 
@@ -47,9 +49,13 @@ it('measures the renewal of many concurrent 401 answers', async () => {
     floor.push(fresh.ms);
     tokenCounts.push(expired.tokenRequests);
   }
+  const tokens = Math.max(...tokenCounts);
+  const ratio = Math.round((median(renewal) / median(floor)) * 100) / 100;
   const line =
-    `token renewal: ${REQUESTS} concurrent 401s → ${Math.max(...tokenCounts)} token request(s) per round, ` +
-    `all answered in ${median(renewal).toFixed(1)} ms median (floor with a valid token ${median(floor).toFixed(1)} ms), ${ROUNDS} rounds`;
+    `token renewal: ${REQUESTS} concurrent 401s → ${tokens} token request(s) per round (target ${targets.renewalTokenRequests}), ` +
+    `all answered in ${median(renewal).toFixed(1)} ms median against ${median(floor).toFixed(1)} ms with a valid token, ` +
+    `${ratio} times (target ≤ ${targets.renewalRatio}×), ${ROUNDS} rounds`;
   process.stdout.write(`${line}\n`);
-  expect(tokenCounts.every((n) => n === 1)).toBe(true);
+  expect(tokenCounts.every((n) => n === targets.renewalTokenRequests)).toBe(true);
+  expect(ratio).toBeLessThanOrEqual(targets.renewalRatio);
 }, 120000);
