@@ -119,7 +119,8 @@ it('recipe detail, like, rating, stores and products', async () => {
   expect(recipe.steps[0].ingredients[0]).toEqual(expect.objectContaining({ id: expect.any(Number), ingredientId: expect.any(Number), unitId: expect.any(Number), ingredientName: expect.any(String) }));
   expect((await api.recipe.like(7)).isExist).toBe(false);
   expect((await api.recipe.like(7)).isExist).toBe(true);
-  expect(await api.recipe.rating(7, 5)).toMatchObject({ myRating: 5, numRating: 3 });
+  expect(recipe).toMatchObject({ numRating: 2, myRating: 0 });
+  expect(await api.recipe.rating(7, 5)).toEqual({ rating: expect.any(Number), numRatings: 3, myRating: 5 });
   expect((await api.recipe.getStores('kroger', '30307')).map((s) => s.id)).toEqual(['k-101', 'k-102']);
   const products = await api.recipe.getGrocerProductsAsync({ id: 7, grocer: 'kroger', store: 'k-101', servings: 4 });
   expect(products.products).toHaveLength(recipe.ingredients.length);

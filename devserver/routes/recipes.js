@@ -101,7 +101,8 @@ function register(router, ctx) {
     const value = Number(req.body?.rating);
     if (!Number.isInteger(value) || value < 1 || value > 5) throw new ctx.HttpError(400, { rating: ['A rating is a whole number from 1 to 5.'] });
     (ctx.db.ratings[String(recipe.id)] ??= {})[String(userId)] = value;
-    return { id: recipe.id, my_rating: value, ...ratingOf(ctx, recipe.id) };
+    const { rating, num_rating } = ratingOf(ctx, recipe.id);
+    return { rating, num_ratings: num_rating, my_rating: value };
   });
 
   r.get('/v3/recipes/:id/suggestions/', (req) => paginate(req, suggestionsFor(ctx, requireRecipe(ctx, req.params.id)), 10));

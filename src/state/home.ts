@@ -28,3 +28,14 @@ export const ContentType = Object.freeze({
   MEAL_PLAN: 'MEALPLAN',
 } as const);
 export type ContentTypeValue = (typeof ContentType)[keyof typeof ContentType];
+
+/**
+ * Puts a recipe the reader opened first in the home feed's recently viewed
+ * row. The home feed's rows are not kept in the store yet, so there is no row
+ * to update.
+ */
+export function recentlyViewed(recipe: { id: number | string }): AppThunk {
+  return () => {
+    void recipe;
+  };
+}

@@ -4,6 +4,7 @@ import { persistReducer } from 'redux-persist';
 import app from './app';
 import authorization from './authorization';
 import client from './client';
+import comments from './comments';
 import content from './content';
 import device from './device';
 import education from './education';
@@ -26,6 +27,7 @@ import {
 import { placeholderSlice } from './placeholder';
 import popup from './popup';
 import profile from './profile';
+import recipes from './recipe';
 import saved from './saved';
 import settings from './settings';
 import tabs from './tabs';
@@ -44,7 +46,7 @@ const slices = {
   changePassword: pending(),
   client,
   commands: pending(),
-  comments: pending(),
+  comments,
   content,
   cookbooks: pending(),
   device,
@@ -64,7 +66,7 @@ const slices = {
   oven: pending(),
   popup,
   profile: persistReducer(profilePersistConfig, profile as AnyReducer) as unknown as typeof profile,
-  recipes: pending({ grocerProducts: { tutorial: false } }),
+  recipes,
   search: pending({ filter: { homeFilter: null } }),
   settings,
   saved,

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { apiError } from '@/client/errors';
 import { platform } from '@/native/platform';
 
-import { seg, unconvertedBody, type JsonRecord } from './shared';
+import { expectList, expectRecord, seg, unconvertedBody, withAnswer, type JsonRecord } from './shared';
 
 /** The text after the last dot of a file URI. */
 function extensionOf(uri: string): string {
@@ -38,7 +38,11 @@ export default class CommentsResource {
     const res = await this.client.get(`/recipes/${seg(id)}/comments/`, {
       params: { page, page_size: pageSize, include_photo: includePhoto },
     });
-    return res.data;
+    // A page without its list of comments fails rather than emptying the shown list.
+    return withAnswer(res, (data) => {
+      expectList(expectRecord(data, 'comments').results, 'comments');
+      return data as T;
+    });
   }
 
   /** The path has no slash at the end. */

@@ -20,8 +20,10 @@ export interface GrocerProductsQuery {
 export default class RecipeResource {
   constructor(private readonly client: AxiosInstance) {}
 
+  /** A recipe with its steps; an answer that is no record fails. */
   async get<T = JsonRecord>(id: string | number): Promise<T> {
-    return (await this.client.get(`/recipes/${seg(id)}/`, { params: { instructions: true } })).data;
+    const res = await this.client.get(`/recipes/${seg(id)}/`, { params: { instructions: true } });
+    return withAnswer(res, (data) => expectRecord(data, 'recipe') as T);
   }
 
   async like<T = unknown>(id: string | number): Promise<LikeResult<T>> {

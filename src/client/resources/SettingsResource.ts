@@ -43,9 +43,17 @@ export default class SettingsResource {
     return normalizeSettings(res.data);
   }
 
-  /** The unit and ingredient-category tables, keys as the server sends them. */
-  async getTabs<T = unknown>(): Promise<T> {
-    return (await this.client.get('/get_tabs/', { transformResponse: [defaultTransform] })).data;
+  /**
+   * The unit and ingredient-category tables, keys as the server sends them. An
+   * answer without both lists is a failure: it must not replace stored tables.
+   */
+  async getTabs<U = unknown, C = unknown>(): Promise<{ units: U[]; categories: C[] }> {
+    const res = await this.client.get('/get_tabs/', { transformResponse: [defaultTransform] });
+    const data = res.data as { units?: unknown; categories?: unknown } | null;
+    if (!isPlainRecord(data) || !Array.isArray(data.units) || !Array.isArray(data.categories)) {
+      throw apiError('Unexpected answer from the server (unit tables).', { status: res.status, data: res.data });
+    }
+    return { units: data.units as U[], categories: data.categories as C[] };
   }
 
   async getLocation<T = Record<string, unknown>>(): Promise<T> {

@@ -142,6 +142,8 @@ const table: Record<string, Row> = {
     call: (a) => a.comments.list(7),
     method: 'GET',
     url: '/v3/recipes/7/comments/?page=1&page_size=30&include_photo=1',
+    answer: { body: { results: [{ id: 1, created_at: 'x' }], next: null } },
+    result: { results: [{ id: 1, createdAt: 'x' }], next: null },
   },
   'comments.delete has no final slash': { call: (a) => a.comments.delete(7, 12), method: 'DELETE', url: '/v3/recipes/7/comments/12' },
   'comments.report': { call: (a) => a.comments.report(7, 12), method: 'POST', url: '/v3/recipes/7/comments/12/flag/' },
@@ -597,6 +599,8 @@ describe('answers', () => {
     ['appliances with an entry that is not a record', (a: Resources) => a.appliance.getAppliances(), [{ id: 1 }, 'x']],
     ['an appliance status that is not a record', (a: Resources) => a.appliance.getApplianceStatus(8101), ['cooking']],
     ['a command answer that is not a record', (a: Resources) => a.appliance.sendCommand(8101, { name: 'stop' }), 'ok'],
+    ['a recipe that is no record', (a: Resources) => a.recipe.get(7), [{ id: 7 }]],
+    ['a comments page without its list', (a: Resources) => a.comments.list(7), { next: null }],
   ])('%s rejects with a clear message and the answer', async (_name, call, body) => {
     server.answer(() => ({ body }));
     const error = await call(api).catch((e: unknown) => e);
