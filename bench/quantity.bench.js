@@ -2,8 +2,8 @@
 // Quantity display benchmark: 2000 ingredient amounts of the demo API's seed
 // recipes (scaled and unscaled, measures and other units, US and metric)
 // through displayQuantity in plain Node. Prints the median time of a run over
-// the 2000 amounts; the bound is 20 ms. Run on its own with
-// `node bench/quantity.bench.js`.
+// the 2000 amounts and exits non-zero past its target of bench/targets.json.
+// Picked up by bench/run.js; runs on its own with `node bench/quantity.bench.js`.
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -11,7 +11,7 @@ const ts = require('typescript');
 const ROOT = path.join(__dirname, '..');
 const AMOUNTS = 2000;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 15);
-const BOUND_MS = 20;
+const TARGET_MS = require('./targets.json').quantityDisplayMs;
 
 // The display is plain TypeScript with no app set-up: compile it on load.
 require.extensions['.ts'] = (module, filename) => {
@@ -57,6 +57,6 @@ const times = Array.from({ length: ROUNDS }, run).sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 const measures = cases.filter((c) => [1, 2, 3, 4, 5, 6, 7, 8, 9].includes(c.amount.unitId)).length;
 console.log(
-  `quantity display: ${AMOUNTS} amounts (${measures} measures) in ${median.toFixed(1)} ms median of ${ROUNDS} (bound ${BOUND_MS} ms)`,
+  `quantity display: ${AMOUNTS} amounts (${measures} measures) in ${median.toFixed(1)} ms median of ${ROUNDS} (target ≤ ${TARGET_MS} ms)`,
 );
-if (median >= BOUND_MS) process.exitCode = 1;
+if (median > TARGET_MS) process.exitCode = 1;
