@@ -150,7 +150,7 @@ it('content, chronicles, technique videos, food experts and bundles', async () =
   ]);
   expect((await api.content.saveAsync(305)).liked).toBe(true);
   expect((await anonymousApi.content.getChroniclesAsync(1, 10, 'Content')).results[0]).toMatchObject({ linkId: 301, coverPicUrl: picture });
-  const videos = await anonymousApi.techniqueVideo.getListAsync(2001);
+  const videos = await anonymousApi.techniqueVideo.getListAsync(undefined, 2001);
   expect(videos.results.map((v) => v.showDisplayName)).toEqual(['How to Dice an Onion', 'Folding Batter Without Overmixing']);
   expect((await anonymousApi.techniqueVideo.getAsync(601)).recipes[0]).toMatchObject({ name: 'Creamy Tomato Basil Soup' });
   const experts = await anonymousApi.plus.getPlusUsers(1);

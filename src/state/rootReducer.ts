@@ -11,6 +11,7 @@ import education from './education';
 import form from './form';
 import gdpr from './gdpr';
 import grocery from './grocery';
+import kol from './kol';
 import location from './location';
 import marketplace from './marketplace';
 import navigation from './navigation';
@@ -31,6 +32,7 @@ import recipes from './recipe';
 import saved from './saved';
 import settings from './settings';
 import tabs from './tabs';
+import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
 
 type Loose = Record<string, any>;
@@ -57,7 +59,7 @@ const slices = {
   grocerStore: pending(),
   grocery,
   home: pending({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } }),
-  kol: pending(),
+  kol,
   location: persistReducer(locationPersistConfig, location as AnyReducer) as unknown as typeof location,
   marketplace,
   menuSuggestions: pending(),
@@ -74,7 +76,7 @@ const slices = {
   subscribeNewsletter: pending(),
   suggestions: pending(),
   tabs,
-  techniqueVideos: pending(),
+  techniqueVideos,
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
   user: pending(),
   userCookbooks: pending(),

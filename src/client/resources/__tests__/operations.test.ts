@@ -173,9 +173,19 @@ const table: Record<string, Row> = {
   // technique videos, food experts, bundles, wiki
   'techniqueVideo.getListAsync of everyone': { call: (a) => a.techniqueVideo.getListAsync(), method: 'GET', url: '/v3/technique_videos/?page=1&page_size=30' },
   'techniqueVideo.getListAsync of one expert': {
-    call: (a) => a.techniqueVideo.getListAsync(2001, 2),
+    call: (a) => a.techniqueVideo.getListAsync(undefined, 2001, 2),
     method: 'GET',
     url: '/v3/technique_videos/?page=2&page_size=30&user_id=2001',
+  },
+  'techniqueVideo.getListAsync of premium videos': {
+    call: (a) => a.techniqueVideo.getListAsync(true),
+    method: 'GET',
+    url: '/v3/technique_videos/?premium=1&page=1&page_size=30',
+  },
+  'techniqueVideo.getListAsync without premium videos': {
+    call: (a) => a.techniqueVideo.getListAsync(false, null, 3, 10),
+    method: 'GET',
+    url: '/v3/technique_videos/?premium=0&page=3&page_size=10',
   },
   'techniqueVideo.getAsync': { call: (a) => a.techniqueVideo.getAsync(601), method: 'GET', url: '/v3/technique_videos/601/' },
   'plus.getPlusUsers': { call: (a) => a.plus.getPlusUsers(2), method: 'GET', url: '/v3/users/?premium=1&page=2&page_size=30&sort=featured' },
