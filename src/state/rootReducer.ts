@@ -34,6 +34,7 @@ import settings from './settings';
 import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
+import wiki from './wiki';
 
 type Loose = Record<string, any>;
 
@@ -81,7 +82,7 @@ const slices = {
   user: pending(),
   userCookbooks: pending(),
   userSettings: pending(),
-  wiki: pending(),
+  wiki,
 };
 
 export const sliceNames = Object.keys(slices);
