@@ -37,12 +37,15 @@ export const demoClient = {
 };
 
 /**
- * Points the app's store at the demo API (or at `baseURL`) with a fresh token:
- * the user's when `userId` is given, otherwise the app's own.
+ * Points the app's store (or `store`) at the demo API (or at `baseURL`) with a
+ * fresh token: the user's when `userId` is given, otherwise the app's own.
  */
-export function connectStore(server: TestServer, { userId, baseURL = server.baseURL }: { userId?: number; baseURL?: string } = {}): void {
+export function connectStore(
+  server: TestServer,
+  { userId, baseURL = server.baseURL, store: given }: { userId?: number; baseURL?: string; store?: { dispatch(action: unknown): unknown } } = {},
+): void {
   // Loaded here, not at the top, so that a test's own module registry decides which store it is.
-  const { store } = require('@/state/store');
+  const store = given ?? require('@/state/store').store;
   const { initClient } = require('@/state/client');
   const { initAuthWithClient } = require('@/state/authorization');
   const signedIn = userId !== undefined;

@@ -102,6 +102,19 @@ it('search, autocomplete, history, term matches and quick search', async () => {
   expect(tree[0].subList[0]).toMatchObject({ title: 'Meal', subList: expect.arrayContaining([expect.objectContaining({ searchTerm: 'Breakfast' })]) });
 });
 
+it('ingredients of search: every seed ingredient, and quick ones for the app token too', async () => {
+  const all = await anonymousApi.search.getAllIngredients();
+  expect(all).toHaveLength(app.ctx.db.ingredients.length);
+  expect(all[0]).toEqual({ id: 101, name: 'chicken', imageUrl: picture });
+  const defaults = await anonymousApi.search.getUserIngredients();
+  expect(defaults.slice(0, 3)).toEqual([
+    { id: 101, name: 'chicken', imageUrl: picture },
+    { id: 121, name: 'egg', imageUrl: picture },
+    { id: 109, name: 'tomato', imageUrl: picture },
+  ]);
+  expect((await api.search.getUserIngredients()).map((i) => i.name)).toEqual(['egg', 'tomato', 'chickpeas']);
+});
+
 it('home sections page by type or filter id; the carousel and ads', async () => {
   const sections = await anonymousApi.home.getCategories();
   for (const section of sections) {

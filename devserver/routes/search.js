@@ -128,11 +128,16 @@ function register(router, ctx) {
   });
 
   r.get('/v3/quicksearch/', () => ctx.db.search.quicksearch);
-  r.get('/v3/quick_ingredients/', () => ctx.db.search.quick_ingredients);
+  const ingredientRecord = (i) => ({ id: i.id, name: i.name, image_url: i.image_url });
+  // Every ingredient that search by ingredients offers.
+  r.get('/v3/quick_ingredients/', () => ctx.db.ingredients.map(ingredientRecord));
+  // A user's quick ingredients; the app's token and users without a list of
+  // their own get the default list.
   r.get('/v3/user/quick_ingredients/', (req) => {
     const userId = userIdOf(req);
-    const ids = userId == null ? [] : (ctx.db.search.user_quick_ingredients[String(userId)] ?? []);
-    return ids.map((id) => ctx.db.ingredients.find((i) => i.id === id)).filter(Boolean).map((i) => ({ id: i.id, name: i.name, image_url: i.image_url }));
+    const own = userId == null ? undefined : ctx.db.search.user_quick_ingredients[String(userId)];
+    const ids = own ?? ctx.db.search.quick_ingredients.map((i) => i.id);
+    return ids.map((id) => ctx.db.ingredients.find((i) => i.id === id)).filter(Boolean).map(ingredientRecord);
   });
 }
 

@@ -7,6 +7,7 @@ import { fetchAppliancesIfNeeded } from './appliance';
 import { ShopMode, type ShopModeValue } from './grocery';
 import { isShopOnlineEnabled } from './location';
 import { clearOnboarding } from './onboarding';
+import { clearQuickSearch } from './quickSearch';
 import type { AppThunk, RootState } from './types';
 
 // The signed-in user's record as far as start-up and the core read it; the
@@ -120,8 +121,9 @@ export function setLanguage(language: string): AppThunk<Promise<boolean>> {
       await getClient(getState()).users.updateUserSettings({ language });
       dispatch({ type: SET_LANGUAGE, language });
       i18n.locale = language;
-      // The onboarding options are texts of the old language: fetch them anew next time.
+      // The onboarding options and quick-search tiles are texts of the old language: fetch them anew next time.
       dispatch(clearOnboarding());
+      dispatch(clearQuickSearch());
       return true;
     } catch {
       return false;

@@ -30,6 +30,7 @@ import popup from './popup';
 import profile from './profile';
 import recipes from './recipe';
 import saved from './saved';
+import search from './search';
 import settings from './settings';
 import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
@@ -70,7 +71,7 @@ const slices = {
   popup,
   profile: persistReducer(profilePersistConfig, profile as AnyReducer) as unknown as typeof profile,
   recipes,
-  search: pending({ filter: { homeFilter: null } }),
+  search,
   settings,
   saved,
   stepByStep: pending({ needCheckPushForApplianceControl: false }),

@@ -7,7 +7,7 @@ import { pinpointClient } from '@/services/attribution';
 import { i18n } from '@/services/i18n';
 
 import { getWakeWord } from './education';
-import { resetByDietJsonQuery, type DietJsonQuery } from './search';
+import { resetByDietJsonQuery, type DietJsonQuery } from './filter';
 import type { AppThunk, RootState } from './types';
 
 // The client settings the server hands out, and the user's preferences as the

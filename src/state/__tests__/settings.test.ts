@@ -48,8 +48,8 @@ jest.mock('@/services/attribution', () => {
   };
   return new Proxy(actual, { get: (target, key) => (key === 'pinpointClient' ? pinpointClient : target[key]) });
 });
-jest.mock('@/state/search', () => {
-  const actual = jest.requireActual('@/state/search');
+jest.mock('@/state/filter', () => {
+  const actual = jest.requireActual('@/state/filter');
   const resetByDietJsonQuery = (query?: unknown) => {
     mockCalls.push(`resetByDietJsonQuery ${JSON.stringify(query)}`);
     return actual.resetByDietJsonQuery(query);

@@ -4,10 +4,16 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import { capabilities } from '@/editions';
 import { addLinkListener, getLinkPattern, handleOpenURL, initLinkRouter, linkPrefixes, linkRouter, openURL } from '@/services/linking';
 import { compileTemplate, createLinkRouter } from '@/services/linking/router';
-import { APPLY_APP_LINK_QUERY } from '@/state/search';
 // Brand redirects are dispatched into the one store.
 import '@/state/store';
 import { focusedRoute, renderLinkNavigator } from '@test/linkNavigator';
+
+// The search a link names is the search module's; here only what reaches it counts.
+jest.mock('@/state/search', () => ({
+  __esModule: true,
+  ...jest.requireActual('@/state/search'),
+  applyAppLinkQuery: (query: string) => ({ type: 'link search', query }),
+}));
 
 const linking = Linking as jest.Mocked<typeof Linking>;
 const APP = { referrer: 'app_link' };
@@ -50,10 +56,7 @@ describe('link routes of the main edition', () => {
 
   it('opens search with results and the query of the text after /search/query/', async () => {
     const route = await open('https://www.tavolane.com/search/query/?q=chicken%20soup');
-    expect(route).toEqual({ name: 'Search', params: { showResults: true, searchAction: expect.any(Function) } });
-    const dispatched: unknown[] = [];
-    await (route.params!.searchAction as (d: (a: unknown) => void) => Promise<void>)((a) => dispatched.push(a));
-    expect(dispatched).toEqual([{ type: APPLY_APP_LINK_QUERY, term: 'chicken soup', filter: undefined }]);
+    expect(route).toEqual({ name: 'Search', params: { showResults: true, searchAction: { type: 'link search', query: '?q=chicken%20soup' } } });
   });
 
   it('runs only the first route that matches', async () => {

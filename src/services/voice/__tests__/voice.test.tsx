@@ -32,6 +32,7 @@ const mockSearch: unknown[] = [];
 jest.mock('@/state/search', () => {
   const actual = jest.requireActual('@/state/search');
   return {
+    __esModule: true,
     ...actual,
     makeLoading: () => {
       mockSearch.push('makeLoading');
