@@ -1,5 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { app } from '@/services/appRegistration';
+
 import { AuthorizationType, GrantType, TOKEN_PATH } from './constants';
 import { apiError, toApiError } from './errors';
 import { setDefaultHeader } from './http';
@@ -99,21 +101,13 @@ async function requestClientCredentialWithRetry(instance: RenewableInstance): Pr
   }
 }
 
-/** Stores a token record through the authorization module of the app's store. */
+/** Stores a token record through the app's registration. */
 export function updateAuthInfo(record: TokenRecord, authorizationType: string): void {
-  // Looked up now, not at load: the store and the authorization module both
-  // import the client.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { store } = require('@/state/store') as typeof import('@/state/store');
-  const { authInfoChanged } = require('@/state/authorization') as typeof import('@/state/authorization');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  store.dispatch(authInfoChanged({ ...record, authorizationType }));
+  app().storeTokenRecord(record, authorizationType);
 }
 
 function gotoLogin(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const navigation = require('@/services/navigation') as typeof import('@/services/navigation');
-  navigation.gotoLogin('interceptors');
+  app().sendToSignIn();
 }
 
 async function renew(instance: RenewableInstance): Promise<TokenRecord> {

@@ -1,5 +1,5 @@
 import { platform, type PlatformName } from '@/native/platform';
-import { getUserId } from '@/state/profile';
+import { app } from '@/services/appRegistration';
 import type { RootState } from '@/state/types';
 
 const UID = /\/uid\d*/i;
@@ -29,5 +29,5 @@ export function withUserId(agent: string, userId: number | string | null | undef
 export function getUserAgent(state: RootState): string | undefined {
   const agent = state.client?.userAgent;
   if (!agent) return undefined;
-  return withUserId(agent, getUserId(state));
+  return withUserId(agent, app().userId(state));
 }

@@ -1,5 +1,5 @@
 import { Component, createElement, type ComponentType } from 'react';
-import { Provider, connect } from 'react-redux';
+import { Provider, ReactReduxContext, connect, type ReactReduxContextValue } from 'react-redux';
 
 import overlay, { type OverlayHandle } from '@/components/common/Overlay';
 import Feedback from '@/components/Popup/Feedback';
@@ -17,7 +17,6 @@ import {
   shouldShowNewVersion,
   shouldShowSatisfaction,
 } from '@/state/popup';
-import { storeRef } from '@/state/storeRef';
 import type { RootState } from '@/state/types';
 
 export interface RootPopupProps {
@@ -48,6 +47,9 @@ const PRIORITY: [keyof RootPopupProps, PopupComponent][] = [
  * the first whose condition holds. Renders nothing itself.
  */
 export class RootPopup extends Component<RootPopupProps> {
+  // The store, for the popups drawn outside the tree.
+  static contextType = ReactReduxContext;
+
   private sibling: OverlayHandle | null = null;
   private shown = false;
 
@@ -66,7 +68,7 @@ export class RootPopup extends Component<RootPopupProps> {
   /** Draws the popup above the whole app, outside the navigator, with the store at hand. */
   show(popup: PopupComponent, props: ChosenPopupProps): OverlayHandle {
     const element = createElement(popup, { ...props, cancelable: true, onHide: this.hide });
-    return overlay.add(createElement(Provider as ComponentType<{ store: unknown }>, { store: storeRef() }, element));
+    return overlay.add(createElement(Provider as ComponentType<{ store: unknown }>, { store: (this.context as ReactReduxContextValue | null)?.store }, element));
   }
 
   hide = () => {

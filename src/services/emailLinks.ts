@@ -2,8 +2,8 @@ import { base64 } from '@/client';
 import capability from '@/editions';
 import DeviceFacts from '@/native/deviceFacts';
 import { platform } from '@/native/platform';
+import { app } from '@/services/appRegistration';
 import { i18n } from '@/services/i18n';
-import { currentUser } from '@/state/currentUser';
 
 // Mail links to the support address, with a trail that tells support which
 // build and device the mail comes from. Read once, when the module loads.
@@ -23,7 +23,7 @@ function platformWord(): string {
 
 /** The signed-in user's id as Base64; with nobody signed in there is nothing to sign. */
 function signature(): string {
-  const id = currentUser.getMyUserId();
+  const id = app().userId();
   return id === undefined || id === null ? '' : base64.encode(String(id));
 }
 

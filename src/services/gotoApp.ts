@@ -1,7 +1,5 @@
+import { app } from '@/services/appRegistration';
 import { resetScreens } from '@/services/navigation';
-import { isLoggedIn } from '@/state/authorization';
-import { needShowOnboardingAsync } from '@/state/onboarding';
-import { storeRef } from '@/state/storeRef';
 
 // The one way out of the authentication screens: the sign-in routes go, the
 // onboarding route follows a sign-in when it is still due, and the route left
@@ -14,8 +12,8 @@ export const AUTH_ROUTES = ['Welcome', 'SignIn', 'SignUp', 'Terms'];
 export async function gotoApp(showOnboarding = false, referrer?: string): Promise<void> {
   const add: string[] = [];
   // A marker that cannot be read counts as never written: onboarding is due.
-  const shown = await needShowOnboardingAsync().catch(() => NaN);
-  if (showOnboarding && isLoggedIn(storeRef().getState()) && (shown === 0 || Number.isNaN(shown))) add.push('Onboarding');
+  const shown = await app().actions.needShowOnboardingAsync().catch(() => NaN);
+  if (showOnboarding && app().isLoggedIn() && (shown === 0 || Number.isNaN(shown))) add.push('Onboarding');
   resetScreens(AUTH_ROUTES, add, { referrer });
 }
 

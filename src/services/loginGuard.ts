@@ -1,6 +1,5 @@
 import Alert from '@/native/alert';
-import { isLoggedIn } from '@/state/authorization';
-import { storeRef } from '@/state/storeRef';
+import { app } from '@/services/appRegistration';
 
 import { i18n } from './i18n';
 import { gotoLogin } from './navigation';
@@ -19,7 +18,7 @@ export function setLoginGuardTracker(next: Track): void {
  * sign-up prompt and the caller stops (true).
  */
 export function alertIfNotLoggedIn(referrer?: string): boolean {
-  if (isLoggedIn(storeRef().getState())) return false;
+  if (app().isLoggedIn()) return false;
   Alert.alert(
     i18n.t('authorization:requirTitle'),
     i18n.t('authorization:requirDes'),

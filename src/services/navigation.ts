@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import Routes, { type RootRouteParams } from '@/navigation/routes';
-import { currentUser } from '@/state/currentUser';
+import { app } from '@/services/appRegistration';
 
 import { hideSplash } from './splash';
 
@@ -129,7 +129,7 @@ export function gotoRecipe({ id, referrer, referrerName }: { id: number | string
 export function gotoUserScreen(userId: number | string | undefined, userName: string | undefined, isKOL: boolean, referrer?: string): void {
   if (isKOL) {
     navigate('KOL', { userId, referrer });
-  } else if (userId != null && userId !== '' && Number(userId) !== currentUser.getMyUserId()) {
+  } else if (userId != null && userId !== '' && Number(userId) !== app().userId()) {
     navigate('UserProfile', { id: userId, name: userName, referrer });
   } else {
     navigate('MyProfile');

@@ -1,7 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { networkStateChanged } from '@/state/device';
-import { storeRef } from '@/state/storeRef';
+import { app } from '@/services/appRegistration';
 
 /** The connection types of the platform's network-state service. */
 export const NetworkType = NetInfoStateType;
@@ -10,7 +9,7 @@ export type { NetInfoState as NetworkState } from '@react-native-community/netin
 /** Feeds one report of the network service into the device slice. */
 export function _handleNetworkListener(state: NetInfoState): void {
   const isConnected = typeof state.isConnected === 'boolean' ? state.isConnected : undefined;
-  storeRef().dispatch(networkStateChanged(state.type ?? NetworkType.unknown, isConnected));
+  app().dispatch(app().actions.networkStateChanged(state.type ?? NetworkType.unknown, isConnected));
 }
 
 export const networkInfo = {

@@ -1,9 +1,7 @@
 import PushRegistration from '@/native/pushRegistration';
 import { platform } from '@/native/platform';
+import { app } from '@/services/appRegistration';
 import { pinpointClient } from '@/services/attribution';
-import { currentUser } from '@/state/currentUser';
-import { deviceTokenChanged, updateDeviceToken } from '@/state/device';
-import { storeRef } from '@/state/storeRef';
 
 import { NativeEvent, nativeEvents } from './nativeEvents';
 
@@ -13,8 +11,9 @@ let lastToken: string | undefined;
 export function saveDeviceTokenAsync(token: string | null | undefined): void {
   if (!token || token === lastToken) return;
   lastToken = token;
-  storeRef().dispatch(deviceTokenChanged(token));
-  if (currentUser.getMyUserId() !== undefined) void storeRef().dispatch(updateDeviceToken());
+  const { dispatch, actions } = app();
+  dispatch(actions.deviceTokenChanged(token));
+  if (app().userId() !== undefined) void dispatch(actions.updateDeviceToken());
   void pinpointClient.updateDeviceToken(token).catch(() => undefined);
 }
 

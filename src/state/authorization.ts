@@ -1,7 +1,7 @@
 import { getClient, getUserAgent, toApiError, type ApiError, type TokenRecord } from '@/client';
 import { AuthorizationType, LogInType } from '@/client/constants';
 import Authentication from '@/native/authentication';
-import { AnalyticsEvent } from '@/services/analytics/events';
+import { analytics, AnalyticsEvent, sendEvent as sendAnalyticsEvent } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 import { eventBus, Topic } from '@/services/eventBus';
 import { i18n } from '@/services/i18n';
@@ -22,15 +22,8 @@ import type { AppThunk, RootState } from './types';
 
 // Tokens and the sign-in, sign-up and sign-out sequences.
 
-// The analytics service reads the store, whose root reducer holds this
-// module: reach it when a sequence runs, not when this module loads.
-function analyticsService(): typeof import('@/services/analytics') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/services/analytics');
-}
-
 function sendEvent(name: string, data: Record<string, unknown>): void {
-  analyticsService().sendEvent(name as never, data as never);
+  sendAnalyticsEvent(name as never, data as never);
 }
 
 export { AuthorizationType };
@@ -489,7 +482,6 @@ export function logout(): AppThunk<Promise<void>> {
         return;
       }
     }
-    const { analytics } = analyticsService();
     analytics.clearProperties();
     if (isGDPR(getState())) analytics.setTracking(false);
     if (getLoginType(getState()) === LogInType.GOOGLE) {

@@ -1,10 +1,9 @@
-import { getUserId } from './profile';
-import { storeRef } from './storeRef';
+import { app } from '@/services/appRegistration';
 
 /** The signed-in user's id, from anywhere. */
 export const currentUser = {
   getMyUserId(): number | undefined {
-    return getUserId(storeRef().getState());
+    return app().userId();
   },
 };
 

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 
 import { getClient, toApiError, type ApiError, type ClientSettings } from '@/client';
 import capability from '@/editions';
+import { analytics } from '@/services/analytics';
 import { pinpointClient } from '@/services/attribution';
 import { i18n } from '@/services/i18n';
 
@@ -91,7 +92,7 @@ export function fetchSettings({ needThrowError = false }: { needThrowError?: boo
     // The answer is stored: a failure while handing it on does not undo it.
     try {
       const colorSchema = Appearance.getColorScheme() ?? undefined;
-      analyticsService().analytics.setSettingsProperties({ ...answer.properties, colorSchema });
+      analytics.setSettingsProperties({ ...answer.properties, colorSchema });
       const push = answer.pushNotifications as { recommendation?: unknown } | undefined;
       if (push) await pinpointClient.setRecommendationEnabled(push.recommendation);
     } catch {
@@ -106,13 +107,6 @@ export function fetchSettingsAwaitOrNot(): AppThunk<Promise<void>> {
     const request = dispatch(fetchSettings()).catch(() => undefined);
     if (Object.keys(getProperties(getState())).length === 0) await request;
   };
-}
-
-// The analytics service reads the store, whose root reducer holds this module:
-// reach it when a fetch ends, not when this module loads.
-function analyticsService(): typeof import('@/services/analytics') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/services/analytics');
 }
 
 // Selectors.

@@ -1,8 +1,19 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
+import { registerApp } from '@/services/appRegistration';
+import { gotoLogin } from '@/services/navigation';
+
+import { handleBrandRedirect, handleCallback, needHandleBrandRedirect, updateHint } from './appliance';
+import { authInfoChanged, isLoggedIn } from './authorization';
+import { deviceTokenChanged, networkStateChanged, updateDeviceToken } from './device';
+import { setWakeWord } from './education';
+import { getCurrentScreen, handleAppLink } from './navigation';
+import { needShowOnboardingAsync } from './onboarding';
+import { getGenericErrorState } from './ovenStatus';
+import { getUserId } from './profile';
 import rootReducer from './rootReducer';
-import { registerStore } from './storeRef';
+import { applyAppLinkQuery, makeLoading } from './search';
 
 const UNCHECKED_PATHS = ['search.filter'];
 
@@ -26,7 +37,34 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
-registerStore(store as never);
+
+// The client, the services and the native layers reach the store only through
+// this registration.
+registerApp({
+  getState: store.getState,
+  dispatch: store.dispatch,
+  userId: (state = store.getState()) => getUserId(state),
+  isLoggedIn: () => isLoggedIn(store.getState()),
+  currentScreen: () => getCurrentScreen(store.getState()),
+  storeTokenRecord: (record, authorizationType) => store.dispatch(authInfoChanged({ ...record, authorizationType })),
+  sendToSignIn: () => gotoLogin('interceptors'),
+  actions: {
+    networkStateChanged,
+    deviceTokenChanged,
+    updateDeviceToken,
+    setWakeWord,
+    makeLoading,
+    applyAppLinkQuery,
+    handleAppLink,
+    needHandleBrandRedirect,
+    handleBrandRedirect,
+    handleCallback,
+    getGenericErrorState,
+    updateHint,
+    needShowOnboardingAsync,
+  },
+});
+
 export const persistor = persistStore(store);
 
 export type AppStore = typeof store;

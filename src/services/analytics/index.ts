@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { getClient } from '@/client';
 import NativeAnalytics from '@/native/analytics';
 import type { NativeData } from '@/native/analytics/types';
 import { platform } from '@/native/platform';
 import { appLifecycle } from '@/services/appLifecycle';
+import { app } from '@/services/appRegistration';
 import { appsFlyerClient } from '@/services/attribution/appsFlyerClient';
 import { branchAttribution } from '@/services/attribution/branchAttribution';
 import { pinpointClient, type Demographic } from '@/services/attribution/pinpointClient';
@@ -147,21 +149,9 @@ export function abbreviateOnboardingProperties(properties: OnboardingProperties)
   return result;
 }
 
-// The store's slices raise analytics events, so the store and the REST client
-// are reached lazily, at the first server send.
-function serverSide() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { getClient } = require('@/client') as typeof import('@/client');
-  const { currentUser } = require('@/state/currentUser') as typeof import('@/state/currentUser');
-  const { store } = require('@/state/store') as typeof import('@/state/store');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { getClient, currentUser, store };
-}
-
 function sendToServer(name: string, extra: EventData): void {
   safely(() => {
-    const { getClient, currentUser, store } = serverSide();
-    const userId = currentUser.getMyUserId();
+    const userId = app().userId();
     const record: ServerEventRecord = {
       event: name,
       extra,
@@ -171,7 +161,7 @@ function sendToServer(name: string, extra: EventData): void {
       demographic: pinpointClient.getDemographic(),
     };
     // The event resource absorbs every failure of the send.
-    return getClient(store.getState()).event.send({ ...record });
+    return getClient(app().getState()).event.send({ ...record });
   });
 }
 

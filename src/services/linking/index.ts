@@ -2,11 +2,10 @@ import capability from '@/editions';
 import AppLink from '@/native/appLink';
 import { platform } from '@/native/platform';
 import SystemLinks from '@/native/systemLinks';
+import { app } from '@/services/appRegistration';
 import { branchAttribution } from '@/services/attribution/branchAttribution';
 import { doAfterNavigatorInit } from '@/services/navigation';
 import { dealPushData, handleIOSNotification } from '@/services/push';
-import { handleBrandRedirect, needHandleBrandRedirect } from '@/state/appliance';
-import { storeRef } from '@/state/storeRef';
 
 import { createLinkRouter } from './router';
 import { registerLinkRoutes } from './routes';
@@ -30,7 +29,8 @@ export function initLinkRouter(): void {
  */
 export function addLinkListener(callback: (url: string) => void): () => void {
   const detachSystem = SystemLinks.addURLListener((url) => {
-    if (needHandleBrandRedirect(url)) void storeRef().dispatch(handleBrandRedirect(url));
+    const { dispatch, actions } = app();
+    if (actions.needHandleBrandRedirect(url)) void dispatch(actions.handleBrandRedirect(url));
     else callback(url);
   });
   let detachDeferred: () => void = () => undefined;

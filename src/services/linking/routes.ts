@@ -1,6 +1,6 @@
 import type { CapabilityRecord } from '@/editions';
+import { app } from '@/services/appRegistration';
 import { navigate } from '@/services/navigation';
-import { applyAppLinkQuery } from '@/state/search';
 
 import type { LinkRouter } from './router';
 
@@ -27,7 +27,7 @@ export function registerLinkRoutes(router: LinkRouter, record: Pick<CapabilityRe
     router.addRoute(getLinkPattern(word), ({ captures }) => navigate('Content', { articleId: captures[0], referrer: REFERRER }));
   }
   router.addRoute('/search/query/:queryStr', ({ named }) =>
-    navigate('Search', { showResults: true, searchAction: applyAppLinkQuery(named.queryStr) }),
+    navigate('Search', { showResults: true, searchAction: app().actions.applyAppLinkQuery(named.queryStr) }),
   );
   router.addRoute(getLinkPattern('recipe'), ({ captures }) => navigate('Recipe', { id: captures[0], referrer: REFERRER }));
   router.addRoute(getLinkPattern('partner'), ({ captures }) => navigate('KOL', { userId: captures[0], referrer: REFERRER }));

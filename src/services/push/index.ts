@@ -6,11 +6,8 @@ import PushChannel from '@/native/pushChannel';
 import type { SystemNotification } from '@/native/pushChannel/types';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { DeepLinkType } from '@/services/linking/types';
+import { app } from '@/services/appRegistration';
 import { NativeEvent, nativeEvents } from '@/services/nativeEvents';
-import { handleCallback, updateHint } from '@/state/appliance';
-import { getGenericErrorState } from '@/state/ovenStatus';
-import { getCurrentScreen, handleAppLink } from '@/state/navigation';
-import { storeRef } from '@/state/storeRef';
 
 import { PushNotificationType as Type } from './types';
 
@@ -54,13 +51,13 @@ function guarded<A extends unknown[]>(handler: (...args: A) => void): (...args: 
 }
 
 function dispatchQuietly(action: unknown): void {
-  const result = storeRef().dispatch(action as never) as unknown;
+  const result = app().dispatch(action as never) as unknown;
   if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
 }
 
 /** Opening a push link: the router keeps it until consent is complete. */
 function openPushLink(link: string): void {
-  dispatchQuietly(handleAppLink(link, DeepLinkType.PUSH));
+  dispatchQuietly(app().actions.handleAppLink(link, DeepLinkType.PUSH));
 }
 
 const RECIPE_TYPES: readonly number[] = [
@@ -97,7 +94,7 @@ export const dealPushData = guarded((payload: unknown, alert?: unknown): void =>
   if (RECIPE_TYPES.includes(type)) {
     const id = recipeId(data.R);
     if (id === undefined) return;
-    if (type === Type.PushTypeCookTimer && getCurrentScreen(storeRef().getState()) === Referrer.StepByStep) return;
+    if (type === Type.PushTypeCookTimer && app().currentScreen() === Referrer.StepByStep) return;
     openPushLink(`${capability.name}://recipe/${id}`);
     return;
   }
@@ -107,15 +104,15 @@ export const dealPushData = guarded((payload: unknown, alert?: unknown): void =>
       const currentState = text(data.STATE);
       if (!currentState) return;
       const step = typeof data.STEP === 'number' || typeof data.STEP === 'string' ? data.STEP : undefined;
-      dispatchQuietly(handleCallback({ currentState, mode: text(data.MODE), step }));
+      dispatchQuietly(app().actions.handleCallback({ currentState, mode: text(data.MODE), step }));
       return;
     }
     case Type.KQV_APPLIANCE_PUSHTYPE_ERROR:
-      dispatchQuietly(handleCallback({ currentState: getGenericErrorState() }));
+      dispatchQuietly(app().actions.handleCallback({ currentState: app().actions.getGenericErrorState() }));
       return;
     case Type.KQV_APPLIANCE_PUSHTYPE_HINT: {
       const hint = text(alert);
-      if (hint) dispatchQuietly(updateHint(hint));
+      if (hint) dispatchQuietly(app().actions.updateHint(hint));
       return;
     }
     default:

@@ -4,10 +4,7 @@ import VoiceRegisterKit, { voiceEvents } from '@/native/voiceRegisterKit';
 import type { VoiceSubscription } from '@/native/voiceRegisterKit/types';
 import { alertIfNotLoggedIn } from '@/services/loginGuard';
 import { navigate, navigateToScreen } from '@/services/navigation';
-import { setWakeWord } from '@/state/education';
-import { getCurrentScreen } from '@/state/navigation';
-import { applyAppLinkQuery, makeLoading } from '@/state/search';
-import { storeRef } from '@/state/storeRef';
+import { app } from '@/services/appRegistration';
 
 /** The action names exchanged with the voice-action kit. */
 export const VoiceAction = Object.freeze({
@@ -106,12 +103,13 @@ export function listenSearchAction(skip?: () => boolean): VoiceSubscription | un
   return listenVoiceAction(VoiceAction.SEARCH, ({ type, value }) => {
     if (skip?.() === true) return;
     if (typeof value !== 'string' || value === '') return;
-    const currentScreen = getCurrentScreen(storeRef().getState());
-    storeRef().dispatch(makeLoading());
+    const { dispatch, actions } = app();
+    const currentScreen = app().currentScreen();
+    dispatch(actions.makeLoading());
     if (currentScreen !== 'Search') navigate('Search', { showResults: true });
     const query = spokenSearchQuery(type, value);
     afterInteractions(() => {
-      void storeRef().dispatch(applyAppLinkQuery(query));
+      void dispatch(actions.applyAppLinkQuery(query));
     });
   });
 }
@@ -129,7 +127,7 @@ export async function init(): Promise<void> {
   if (!enabled) return;
   try {
     const wakeWord = await VoiceRegisterKit.getWakeWordAsync();
-    if (typeof wakeWord === 'string') storeRef().dispatch(setWakeWord(wakeWord));
+    if (typeof wakeWord === 'string') app().dispatch(app().actions.setWakeWord(wakeWord));
   } catch {
     // Without an answer the wake word stays as it was.
   }

@@ -163,6 +163,8 @@ describe('a default change in an edition without appliance matching', () => {
     let made!: { store: typeof store; module: typeof appliance };
     jest.resetModules();
     {
+      // The app's store module first: it makes the registration the client reads.
+      require('@/state/store');
       const { configureStore } = require('@reduxjs/toolkit');
       const { rootReducer } = require('@/state/rootReducer');
       const { initClient } = require('@/state/client');
