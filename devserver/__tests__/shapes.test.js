@@ -72,6 +72,51 @@ describe('cookbooks', () => {
     ]);
     expect(saved.cookbooks[0].recipes[0].owner).toEqual({ id: 2004, fullName: 'Priya Nair', photoUrlSmall: picture });
   });
+
+  it('the saved items: favourites as summaries, content by type, wiki entries with their pictures', async () => {
+    const saved = await api.cookbook.getSaved();
+    expect(Object.keys(saved).sort()).toEqual(['articles', 'collections', 'cookbooks', 'mealplans', 'recipes', 'wikis']);
+    expect(saved.recipes[0]).toEqual({
+      id: 13,
+      name: 'Mushroom Risotto',
+      coverPicUrl: picture,
+      coverPicUrlSmall: picture,
+      owner: { id: 2003, fullName: expect.any(String), photoUrlSmall: picture },
+      dishTags: expect.arrayContaining([expect.any(String)]),
+      totalTime: expect.any(Number),
+    });
+    expect(saved.cookbooks.map((c) => [c.name, c.recipes.length])).toEqual([
+      ['Weeknight Dinners', 3],
+      ['Baking Projects', 2],
+      ['To Try', 0],
+    ]);
+    const kinds = ['collections', 'mealplans', 'articles'].map((list) => saved[list].map((c) => c.contentType));
+    expect(kinds).toEqual([['COLLECTION'], ['MEALPLAN'], ['ARTICLE']]);
+    expect(saved.articles[0]).toMatchObject({
+      id: 301,
+      title: expect.any(String),
+      coverPicUrl: picture,
+      contentTypeDisplayName: expect.any(String),
+      author: { id: expect.any(Number), fullName: expect.any(String), photoUrlSmall: picture },
+    });
+    expect(saved.wikis[0]).toMatchObject({ id: 1, ingredient: { imageSmallUrl: picture } });
+  });
+
+  it('removing likes by type: "article" for any content, "recipe" for a favourite, "wiki"', async () => {
+    await api.cookbook.deleteLike([
+      { type: 'article', id: 303 },
+      { type: 'article', id: 306 },
+      { type: 'recipe', id: 10 },
+      { type: 'wiki', id: 1 },
+      { type: 'wiki', id: 301 },
+    ]);
+    const saved = await api.cookbook.getSaved();
+    expect(saved.collections).toEqual([]);
+    expect(saved.mealplans).toEqual([]);
+    expect(saved.articles.map((a) => a.id)).toEqual([301]);
+    expect(saved.recipes.map((r) => r.id)).toEqual([13, 6]);
+    expect(saved.wikis).toEqual([]);
+  });
 });
 
 it('a wiki entry with its related recipes reshaped', async () => {

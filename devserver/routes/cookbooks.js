@@ -85,27 +85,75 @@ function register(router, ctx) {
     return status(201, listRecord(ctx, cookbook));
   });
 
+  // The like types of the saved lists: "article" covers articles, collections and meal plans.
   r.post('/v3/user/like/delete/', (req) => {
     const likes = likesOf(ctx, signedIn(req));
+    likes.recipe = likes.recipe ?? [];
     const items = Array.isArray(req.body?.likes) ? req.body.likes : [];
-    for (const { type, id } of items) {
-      const list = likes[type];
-      if (Array.isArray(list)) likes[type] = list.filter((x) => String(x) !== String(id));
+    let deleted = 0;
+    for (const like of items) {
+      const type = like?.type;
+      const id = String(like?.id);
+      const listName = { recipe: 'recipe', article: 'content', wiki: 'wiki' }[type];
+      if (!listName) continue;
+      const before = likes[listName].length;
+      likes[listName] = likes[listName].filter((x) => String(x) !== id);
+      if (likes[listName].length === before) continue;
+      deleted += 1;
+      if (listName === 'content') {
+        const item = ctx.db.content.content.find((c) => String(c.id) === id);
+        if (item) item.like_count = Math.max(0, item.like_count - 1);
+      } else if (listName === 'wiki') {
+        const wiki = ctx.db.wikis.find((w) => String(w.id) === id);
+        if (wiki) wiki.num_likes = Math.max(0, wiki.num_likes - 1);
+      }
     }
-    return { deleted: items.length };
+    return { deleted };
   });
 
+  // Everything the user keeps: favourites as recipe summaries, cookbooks with
+  // their recipes, the saved content by type and the saved wiki entries.
   r.get('/v3/user/saved/', (req) => {
     const userId = signedIn(req);
     const likes = likesOf(ctx, userId);
-    const savedEntry = (recipe) => cookbookEntry(recipe);
+    const recipes = (ids) => (ids ?? []).map((id) => findRecipe(ctx, id)).filter(Boolean);
+    const contents = likes.content.map((id) => ctx.db.content.content.find((c) => c.id === id)).filter(Boolean);
+    const ofType = (type) => contents.filter((c) => c.content_type === type).map(savedContent);
     return {
-      cookbooks: cookbooksOf(ctx, userId).map((c) => ({ id: c.id, name: c.name, recipes: c.recipes.map((id) => findRecipe(ctx, id)).filter(Boolean).map(savedEntry) })),
-      recipes: (likes.recipe ?? []).map((id) => findRecipe(ctx, id)).filter(Boolean).map(savedEntry),
-      contents: likes.content.map((id) => ctx.db.content.content.find((c) => c.id === id)).filter(Boolean).map((c) => ({ id: c.id, title: c.title, cover_pic_url: c.cover_pic_url, content_type: c.content_type, content_sub_type: c.content_sub_type, type_name: c.type_name })),
+      recipes: recipes(likes.recipe).map(favorite),
+      cookbooks: cookbooksOf(ctx, userId).map((c) => ({ id: c.id, name: c.name, recipes: recipes(c.recipes).map(cookbookEntry) })),
+      collections: ofType('COLLECTION'),
+      mealplans: ofType('MEALPLAN'),
+      articles: ofType('ARTICLE'),
       wikis: likes.wiki.map((id) => ctx.db.wikis.find((w) => w.id === id)).filter(Boolean).map((w) => ({ id: w.id, title: w.title, ingredient: w.ingredient })),
     };
   });
+}
+
+/** A favourite as the saved items list it: the short recipe record. */
+function favorite(recipe) {
+  return {
+    id: recipe.id,
+    name: recipe.name,
+    cover_pic_url: recipe.cover_pic_url,
+    cover_pic_url_small: recipe.cover_pic_url,
+    owner: { id: recipe.owner.id, full_name: recipe.owner.full_name, photo_url_small: recipe.owner.photo_url_small },
+    dish_tags: (recipe.dish_tags ?? []).map((tag) => tag.name),
+    total_time: recipe.total_time,
+  };
+}
+
+/** A saved article, collection or meal plan. */
+function savedContent(c) {
+  return {
+    id: c.id,
+    title: c.title,
+    cover_pic_url: c.cover_pic_url,
+    content_type: c.content_type,
+    content_type_display_name: c.content_type_display_name,
+    content_sub_type: c.content_sub_type,
+    author: { id: c.author_id, full_name: c.author_name, photo_url_small: c.author_pic_url },
+  };
 }
 
 module.exports = { register };

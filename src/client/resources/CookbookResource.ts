@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { i18n } from '@/services/i18n';
 
-import { expectList, expectRecord, optionalList, seg, withAnswer, type JsonRecord } from './shared';
+import { expectList, expectRecord, isRecord, optionalList, seg, withAnswer, type JsonRecord } from './shared';
 
 /** Every cookbook list and page request asks for this many entries. */
 export const page_size = 30;
@@ -150,10 +150,21 @@ export function normalizeCookbookDetail(answer: unknown, page: number): Cookbook
   };
 }
 
+/** The saved lists that come as the server sends them. */
+const SAVED_LISTS = ['recipes', 'collections', 'mealplans', 'articles', 'wikis'] as const;
+
+/**
+ * The saved items with their cookbooks reshaped. A list that is there but is
+ * no list rejects the answer; entries that are no records are left out.
+ */
 export function normalizeSaved<T extends JsonRecord>(answer: T): Omit<T, 'cookbooks'> & { cookbooks: SavedCookbook[] } {
-  const body = expectRecord(answer, 'saved items') as T;
+  const body = { ...expectRecord(answer, 'saved items') } as JsonRecord;
+  for (const name of SAVED_LISTS) {
+    if (body[name] == null) continue;
+    body[name] = expectList(body[name], `saved ${name}`).filter(isRecord);
+  }
   return {
-    ...body,
+    ...(body as T),
     cookbooks: expectList(body.cookbooks, 'saved cookbooks').map((raw) => {
       const cookbook = expectRecord(raw, 'saved cookbook');
       return {

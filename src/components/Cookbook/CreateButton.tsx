@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import TextButton from '@/screens/Header/TextButton';
 import { i18n } from '@/services/i18n';
-import { isCreateCookbookPending } from '@/state/cookbook';
+import { isCreateCookbookPending } from '@/state/saved';
 
 export interface CreateButtonProps {
   onPress?: () => void;

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import ActionButton from '@/components/common/ActionButton';
+import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import Notification from '@/components/common/Notification';
 import type { ThemedStyleProp } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
@@ -9,6 +10,7 @@ import { i18n } from '@/services/i18n';
 import { alertIfNotLoggedIn } from '@/services/loginGuard';
 import { navigate } from '@/services/navigation';
 import {
+  getRecipeSaveError,
   isRecipeSaved,
   normalizeRecipe,
   removeFromFavorites,
@@ -57,6 +59,7 @@ function RecipeSaveButton(props: RecipeSaveButtonProps) {
   const { data, onPressBookmark, alreadyInSaved = false, isOneClickSave = false, referrer, referrerName } = props;
   const { showPlus = false, style } = props;
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const savedSelector = useMemo(() => isRecipeSaved(data.id), [data.id]);
   const saved = useSelector((state: RootState) => savedSelector(state));
   const isSaved = alreadyInSaved || saved;
@@ -70,7 +73,10 @@ function RecipeSaveButton(props: RecipeSaveButtonProps) {
         sendEvent(AnalyticsEvent.BUTTON_CLICKED, { referrer, item_type: 'bookmark', name: 'unsave', id: data.id });
         return;
       case 'save':
-        void dispatch(saveRecipeToFavorites(normalizeRecipe(data), referrer, referrerName));
+        // The confirmation shows at once; a refusal takes the mark back and shows the banner.
+        void dispatch(saveRecipeToFavorites(normalizeRecipe(data), referrer, referrerName)).then((saved) => {
+          if (!saved) handleError(getRecipeSaveError(store.getState(), data.id));
+        });
         Notification.show(i18n.t('common:savedToFavorites'), {
           text: i18n.t('common:view').toUpperCase(),
           onPress: gotoSaved,
@@ -83,7 +89,7 @@ function RecipeSaveButton(props: RecipeSaveButtonProps) {
       case 'bookmark':
         onPressBookmark?.(data);
     }
-  }, [alreadyInSaved, data, dispatch, isOneClickSave, isSaved, onPressBookmark, referrer, referrerName, showPlus]);
+  }, [alreadyInSaved, data, dispatch, isOneClickSave, isSaved, onPressBookmark, referrer, referrerName, showPlus, store]);
 
   return <RecipeSaveButtonComponent isSaved={isSaved} onPress={onPress} showPlus={showPlus} style={style} />;
 }
