@@ -1,19 +1,13 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
-
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { startRecordingServer } from '@test/recordingServer';
+import { recordingStore } from '@test/recordingStore';
 
-// The app's store module loads first, as in the app: the slices' modules import one another.
-import '@/state/store';
-import { initAuthWithClient } from '@/state/authorization';
-import { initClient } from '@/state/client';
-import rootReducer from '@/state/rootReducer';
 import * as saved from '@/state/saved';
-import type { AppDispatch, RootState } from '@/state/types';
+import type { AppDispatch } from '@/state/types';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 
@@ -24,36 +18,28 @@ afterAll(() => server.close());
 
 const USER = 1001;
 const OFFLINE = 'http://127.0.0.1:9/';
+const PREFIX = 'Tavolane/saved/';
 
 /**
  * A store of the app's reducers signed in as the demo user on a fresh demo API,
- * recording the saved actions it sees and the requests the server receives.
+ * with the saved actions it sees (without their prefix) and the requests the server receives.
  */
 function signedIn({ baseURL = server.baseURL }: { baseURL?: string } = {}) {
   server.ctx.reset();
-  const actions: { type: string; [key: string]: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    const { type } = action as { type: string };
-    if (type.startsWith('Tavolane/saved/')) actions.push({ ...(action as object), type: type.slice('Tavolane/saved/'.length) });
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
   const token = server.ctx.tokens.issue({ userId: USER, grant: 'password' }).access_token;
-  const config = { baseURL, ...demoClient, token, authorizationType: 'login' };
-  store.dispatch(initClient(config));
-  store.dispatch(initAuthWithClient(config));
+  const recorded = recordingStore(baseURL, { token, signedIn: true });
   startEventLog();
-  const dispatch = store.dispatch as AppDispatch;
-  const part = () => saved.savedSlice(store.getState() as RootState);
+  const dispatch = recorded.dispatch as AppDispatch;
+  const state = recorded.getState;
+  const part = () => saved.savedSlice(state());
+  const actions = () =>
+    recorded.actions.filter((a) => a.type.startsWith(PREFIX)).map((a) => ({ ...a, type: a.type.slice(PREFIX.length) }) as Record<string, unknown> & { type: string });
+  const types = () => actions().map((a) => a.type);
   const requests = () =>
     (server.ctx.requests as { method: string; path: string; body: unknown }[])
       .filter((r) => r.path !== '/o/token/')
       .map(({ method, path, body }) => [method, path, body]);
-  const types = () => actions.map((a) => a.type);
-  return { store, dispatch, part, actions, types, requests, state: () => store.getState() as RootState };
+  return { dispatch, part, actions, types, requests, state };
 }
 
 const recipe = (id: number): saved.RecipeSummary => ({ id, name: `Recipe ${id}`, owner: {}, dishTags: [] });
@@ -71,7 +57,7 @@ describe('recipe saves', () => {
       ['POST', '/v3/recipes/2/like/', undefined],
       ['POST', '/v3/recipes/2/like/', undefined],
     ]);
-    expect(actions.map((a) => [a.type, a.alreadyAdded])).toEqual([
+    expect(actions().map((a) => [a.type, a.alreadyAdded])).toEqual([
       ['SAVE_RECIPE_TO_FAVORITES_START', undefined],
       ['SAVE_RECIPE_TO_FAVORITES_DONE', false],
       ['SAVE_RECIPE_TO_FAVORITES_START', undefined],
