@@ -1,11 +1,12 @@
-// Run by bench/saved.js under Jest (the state modules need the app's module
-// set-up): the saved slice's snapshot merge at a size a heavy user reaches.
+// Run by bench/saved.bench.js under Jest (the state modules need the app's
+// module set-up): the saved slice's snapshot merge at a size a heavy user
+// reaches, against its target of bench/targets.json.
 import reducer, { fetchSavedDone, recipeSaveToFavoritesStart, type RecipeSummary } from '@/state/saved';
 
 const HELD = 4000;
 const INCOMING = 4000;
 const ROUNDS = Number(process.env.BENCH_SAVED_ROUNDS || 21);
-const LIMIT_MS = 5;
+const TARGET_MS: number = require('../targets.json').savedMergeMs;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -31,7 +32,7 @@ it('merges a snapshot into held favourites', () => {
   const ms = median(times);
   if (merged !== HELD + INCOMING / 2) throw new Error(`merge kept ${merged} favourites`);
   process.stdout.write(
-    `saved snapshot merge: ${HELD} held + ${INCOMING} incoming favourites, median of ${ROUNDS} ${ms.toFixed(2)} ms (limit ${LIMIT_MS} ms)${ms > LIMIT_MS ? ' OVER LIMIT' : ''}\n`,
+    `saved snapshot merge: ${HELD} held + ${INCOMING} incoming favourites in ${ms.toFixed(2)} ms median of ${ROUNDS} (target ≤ ${TARGET_MS} ms)\n`,
   );
-  expect(ms).toBeLessThan(LIMIT_MS);
+  expect(ms).toBeLessThanOrEqual(TARGET_MS);
 });

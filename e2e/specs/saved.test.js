@@ -1,11 +1,10 @@
 'use strict';
 const assert = require('assert');
-const { after, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 
-const { api, assertNoConsoleErrors, closeBrowser, openSignedIn, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
 
-beforeEach(() => api.reset());
-after(() => closeBrowser());
+const api = setupDemoApi();
 
 const bookmarkOf = (id) => `[data-testid="recipe-card-${id}"] [data-testid="bookmark button"]`;
 const isSaved = (selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true';
@@ -20,15 +19,12 @@ test('saved items: a card saved on the home tab shows saved again after a reload
   await card.getByTestId('bookmark button').click();
   await page.getByText('Saved to Favorites').waitFor();
   await page.waitForFunction(isSaved, bookmarkOf(id));
-  await page.waitForFunction(
-    async (api) => (await (await fetch(`${api}/__test__/requests`)).json()).some((r) => r.path.endsWith('/like/')),
-    process.env.E2E_API,
-  );
+  await until(async () => (await api.requests({ method: 'POST', path: `/v3/recipes/${id}/like/` })).length === 1);
 
   await page.reload();
   await waitForApp(page);
   await page.waitForFunction(isSaved, bookmarkOf(id));
-  const loads = (await api.requests()).filter((r) => r.method === 'GET' && r.path === '/v3/user/saved/');
+  const loads = await api.requests({ method: 'GET', path: '/v3/user/saved/' });
   assert.equal(loads.length, 2, 'the snapshot loads at each signed-in start');
   assertNoConsoleErrors(errors);
   await context.close();

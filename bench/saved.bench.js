@@ -1,7 +1,8 @@
 'use strict';
 // Saved and cookbook state benchmarks, run under Jest (the state modules need
-// the app's module set-up). Prints one line per figure. Run on its own with
-// `node bench/saved.js`.
+// the app's module set-up). Prints one line per figure and exits non-zero past
+// a target of bench/targets.json. Picked up by bench/run.js; runs on its own
+// with `node bench/saved.bench.js`.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -25,7 +26,8 @@ const result = spawnSync(
 );
 const lines = (result.stdout || '').split('\n').filter((l) => /^saved |^cookbook /.test(l));
 for (const line of lines) console.log(line);
-if (result.status !== 0 || lines.length === 0) {
+if (lines.length === 0) {
+  console.log('saved state: no figure, the run failed');
   process.stderr.write(result.stderr || '');
-  process.exitCode = 1;
 }
+if (result.status !== 0 || lines.length === 0) process.exitCode = 1;
