@@ -5,6 +5,7 @@ const path = require('path');
 
 const { Router, readBody, parseBody } = require('./lib/router');
 const { TokenStore } = require('./lib/tokens');
+const { answerFailure } = require('./routes/zz-test-hooks');
 const { expand } = require('./lib/variants');
 
 const DATA_DIR = path.join(__dirname, 'data');
@@ -43,6 +44,8 @@ function createApp(options = {}) {
     clients: options.clients ?? {},
     requests: [],
     delays: {},
+    // Failure rules of the test hooks, by "METHOD /path".
+    failures: new Map(),
     HttpError,
     publicBase: options.publicBase ?? '',
     /**
@@ -62,6 +65,7 @@ function createApp(options = {}) {
       ctx.tokens = new TokenStore({ lifetime: options.tokenLifetime ?? 3600, now: options.now });
       ctx.requests.length = 0;
       ctx.delays = {};
+      ctx.failures.clear();
     },
   };
 
@@ -103,6 +107,8 @@ function createApp(options = {}) {
       at: Date.now(),
     };
     ctx.requests.push(entry);
+
+    if (options.testHooks && answerFailure(ctx, req, res, url.pathname)) return;
 
     const { route, params, pathMatched } = router.match(req.method, url.pathname);
     if (!route) {

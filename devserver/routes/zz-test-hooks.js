@@ -1,6 +1,46 @@
 'use strict';
 // Hooks for the browser tests only (the server is started with `testHooks`):
-// forget every write and token, and list the requests received.
+// forget every write and token, list the requests received, and make a route
+// fail. Each server keeps its own hooks' state.
+
+/** The body of a wrong-shaped answer: valid JSON that no route answers with. */
+const WRONG_SHAPE = 'not the answer this route gives';
+
+const ANSWERS = ['status', 'wrong_shape', 'none'];
+
+const ruleKey = (method, path) => `${String(method).toUpperCase()} ${path}`;
+
+/**
+ * Answers a request that a failure rule covers and returns true; false when no
+ * rule covers it. "none" drops the connection without an answer, as a lost
+ * network would.
+ */
+function answerFailure(ctx, req, res, path) {
+  if (path.startsWith('/__test__/')) return false;
+  const rule = ctx.failures.get(ruleKey(req.method, path));
+  if (!rule) return false;
+  if (rule.answer === 'none') {
+    res.destroy();
+    return true;
+  }
+  const body = rule.answer === 'wrong_shape' ? (rule.body ?? WRONG_SHAPE) : (rule.body ?? { detail: 'Injected failure.' });
+  const status = rule.status ?? (rule.answer === 'wrong_shape' ? 200 : 500);
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+  return true;
+}
+
+function readRule(body) {
+  const { method, path, answer = 'status', status, body: answerBody } = body ?? {};
+  if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
+    throw new Error('a failure rule needs a method and a path beginning with "/"');
+  }
+  if (!ANSWERS.includes(answer)) throw new Error(`answer is one of ${ANSWERS.join(', ')}`);
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    throw new Error('status is an HTTP status code');
+  }
+  return { method, path, answer, status, body: answerBody };
+}
 
 function register(router, ctx) {
   if (!ctx.options.testHooks) return;
@@ -39,6 +79,26 @@ function register(router, ctx) {
     }
     return { ok: true };
   });
+  // Until released or reset, `method` `path` answers `status` (500 unless
+  // given) with `body`, or (answer "wrong_shape") a body of the wrong shape,
+  // or (answer "none") nothing: the connection is dropped.
+  router.post('/__test__/fail', (req) => {
+    let rule;
+    try {
+      rule = readRule(req.body);
+    } catch (error) {
+      throw new ctx.HttpError(400, { detail: error.message });
+    }
+    ctx.failures.set(ruleKey(rule.method, rule.path), rule);
+    return { ok: true };
+  });
+  // Lifts the rule of `method` `path`, or every rule when neither is given.
+  router.post('/__test__/release', (req) => {
+    const { method, path } = req.body ?? {};
+    if (method === undefined && path === undefined) ctx.failures.clear();
+    else ctx.failures.delete(ruleKey(method, path));
+    return { ok: true };
+  });
   router.get('/__test__/requests', () =>
     ctx.requests
       .filter((r) => !r.path.startsWith('/__test__/'))
@@ -46,4 +106,4 @@ function register(router, ctx) {
   );
 }
 
-module.exports = { register };
+module.exports = { register, answerFailure };

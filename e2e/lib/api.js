@@ -52,6 +52,15 @@ async function startApi() {
     /** Holds back the answers to one path for `ms` milliseconds. */
     delay: (path, ms) => post(address, '/__test__/delay', { path, ms }),
     /**
+     * Until released or reset, `method` `path` fails: with `status` (500 unless
+     * given) and `body`, with a wrong-shaped body ({answer: 'wrong_shape'}), or
+     * with no answer at all, the connection dropped ({answer: 'none'}).
+     */
+    fail: (method, path, { answer = 'status', status, body } = {}) =>
+      post(address, '/__test__/fail', { method, path, answer, status, body }),
+    /** Lifts the failure of `method` `path`, or every failure when called without them. */
+    release: (method, path) => post(address, '/__test__/release', method === undefined ? {} : { method, path }),
+    /**
      * The requests received since the last reset, oldest first: {method, path,
      * query, body, authorization}. `filter` keeps those with the given method
      * and path (a string, or a RegExp tested against the path).
