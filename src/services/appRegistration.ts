@@ -1,9 +1,10 @@
 import type { TokenRecord } from '@/client/refreshInterceptor';
-import type { handleBrandRedirect, handleCallback, needHandleBrandRedirect, updateHint } from '@/state/appliance';
+import type { handleBrandRedirect, needHandleBrandRedirect } from '@/state/appliance';
 import type { deviceTokenChanged, networkStateChanged, updateDeviceToken } from '@/state/device';
 import type { setWakeWord } from '@/state/education';
 import type { handleAppLink } from '@/state/navigation';
 import type { needShowOnboardingAsync } from '@/state/onboarding';
+import type { handleCallback, updateHint } from '@/state/oven';
 import type { getGenericErrorState } from '@/state/ovenStatus';
 import type { applyAppLinkQuery, makeLoading } from '@/state/search';
 import type { AppDispatch, RootState } from '@/state/types';

@@ -239,26 +239,3 @@ export function handleBrandRedirect(url: string): AppThunk<Promise<void>> {
   };
 }
 
-// Oven pushes (step mode's oven handling replaces these).
-
-export const UPDATE_HINT = 'Tavolane/oven/UPDATE_HINT';
-
-export interface OvenStatusRecord {
-  currentState: string;
-  mode?: string;
-  step?: number | string;
-}
-
-/** An oven status pushed by the server; acts only while step mode watches the oven. */
-export function handleCallback(_status: OvenStatusRecord): AppThunk<Promise<void>> {
-  return async (_dispatch, getState) => {
-    const oven = getState().oven as { active?: boolean } | undefined;
-    if (!oven?.active) return;
-  };
-}
-
-export function updateHint(hint: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: UPDATE_HINT, hint });
-  };
-}

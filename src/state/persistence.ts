@@ -66,7 +66,7 @@ export const rootFieldFilters: Record<string, FieldFilter> = {
   home: { whitelist: ['carousel.results', 'sections.categories.data', 'sections.recipes'] },
   popup: { whitelist: ['satisfaction.isOperated', 'satisfaction.lastShowTime', 'newFeature.displayedVersion'] },
   recipes: { whitelist: ['grocerProducts.tutorial'] },
-  stepByStep: { whitelist: ['needCheckPushForApplianceControl'] },
+  stepByStep: { whitelist: ['steps.needCheckPushForApplianceControl'] },
 };
 
 const rootTransform = createTransform(

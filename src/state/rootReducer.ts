@@ -4,6 +4,7 @@ import { persistReducer } from 'redux-persist';
 import app from './app';
 import authorization from './authorization';
 import client from './client';
+import commands from './commands';
 import comments from './comments';
 import content from './content';
 import device from './device';
@@ -16,6 +17,7 @@ import location from './location';
 import marketplace from './marketplace';
 import navigation from './navigation';
 import onboarding from './onboarding';
+import oven from './oven';
 import {
   authPersistConfig,
   educationPersistConfig,
@@ -32,6 +34,7 @@ import recipes from './recipe';
 import saved from './saved';
 import search from './search';
 import settings from './settings';
+import stepByStep from './stepByStep';
 import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
@@ -49,7 +52,7 @@ const slices = {
   app,
   changePassword: pending(),
   client,
-  commands: pending(),
+  commands,
   comments,
   content,
   cookbooks: pending(),
@@ -67,14 +70,14 @@ const slices = {
   menuSuggestions: pending(),
   navigation,
   onboarding,
-  oven: pending(),
+  oven,
   popup,
   profile: persistReducer(profilePersistConfig, profile as AnyReducer) as unknown as typeof profile,
   recipes,
   search,
   settings,
   saved,
-  stepByStep: pending({ needCheckPushForApplianceControl: false }),
+  stepByStep,
   subscribeNewsletter: pending(),
   suggestions: pending(),
   tabs,

@@ -4,12 +4,13 @@ import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 
 import { registerApp } from '@/services/appRegistration';
 import { gotoLogin } from '@/services/navigation';
 
-import { handleBrandRedirect, handleCallback, needHandleBrandRedirect, updateHint } from './appliance';
+import { handleBrandRedirect, needHandleBrandRedirect } from './appliance';
 import { authInfoChanged, isLoggedIn } from './authorization';
 import { deviceTokenChanged, networkStateChanged, updateDeviceToken } from './device';
 import { setWakeWord } from './education';
 import { getCurrentScreen, handleAppLink } from './navigation';
 import { needShowOnboardingAsync } from './onboarding';
+import { handleCallback, updateHint } from './oven';
 import { getGenericErrorState } from './ovenStatus';
 import { getUserId } from './profile';
 import rootReducer from './rootReducer';

@@ -28,11 +28,10 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 
-// The oven handling of step mode lands with the cooking features; its entry
-// points record what reaches them.
+// The oven handling's entry points record what reaches them.
 const mockOven: unknown[] = [];
-jest.mock('@/state/appliance', () => {
-  const actual = jest.requireActual('@/state/appliance');
+jest.mock('@/state/oven', () => {
+  const actual = jest.requireActual('@/state/oven');
   return {
     ...actual,
     handleCallback: (status: unknown) => {
