@@ -2,6 +2,7 @@ import { store } from '@/state/store';
 import * as appliance from '@/state/appliance';
 import { fetchProfile } from '@/state/profile';
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { editionStore } from '@test/editionStore';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 type Appliance = appliance.Appliance;
@@ -156,47 +157,14 @@ describe('against the demo API', () => {
 });
 
 describe('a default change in an edition without appliance matching', () => {
-  function isolatedStore(edition: string) {
-    const saved = process.env.APP_EDITION;
-    process.env.APP_EDITION = edition;
-    const seen: string[] = [];
-    let made!: { store: typeof store; module: typeof appliance };
-    jest.resetModules();
-    {
-      // The app's store module first: it makes the registration the client reads.
-      require('@/state/store');
-      const { configureStore } = require('@reduxjs/toolkit');
-      const { rootReducer } = require('@/state/rootReducer');
-      const { initClient } = require('@/state/client');
-      const { initAuthWithClient } = require('@/state/authorization');
-      const { demoClient } = require('@test/apiServer');
-      const isolated = configureStore({
-        reducer: rootReducer,
-        middleware: (d: (o: object) => unknown[]) => [
-          ...d({ serializableCheck: false, immutableCheck: false }),
-          () => (next: (a: unknown) => unknown) => (action: { type?: string }) => {
-            if (action.type) seen.push(action.type);
-            return next(action);
-          },
-        ],
-      });
-      const token = server.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;
-      const config = { baseURL: server.baseURL, ...demoClient, token, authorizationType: 'login' };
-      isolated.dispatch(initClient(config));
-      isolated.dispatch(initAuthWithClient(config));
-      made = { store: isolated, module: require('@/state/appliance') };
-    }
-    process.env.APP_EDITION = saved;
-    return { ...made, seen };
-  }
-
   it.each([
     ['mirla', true],
     ['tavolane', false],
     ['tessel', false],
   ])('%s: the cookbook list is emptied for a reload: %s', async (edition, reloads) => {
-    const { store: isolated, module, seen } = isolatedStore(edition);
-    await (isolated.dispatch as (a: unknown) => Promise<void>)(module.setDefaultAppliance(8101));
+    const { load, seen, dispatch } = editionStore(edition, server, 1001);
+    const module = load<typeof appliance>('@/state/appliance');
+    await dispatch(module.setDefaultAppliance(8101));
     expect(seen.includes('Tavolane/cookbooks/CLEAR_COOKBOOKS')).toBe(reloads);
     expect(seen).toContain(module.SET_DEFAULT_APPLIANCE_DONE);
   });
