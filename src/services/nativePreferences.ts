@@ -15,7 +15,7 @@ export const nativePreferences = {
     const stored = await appStorage.getItemAsync(StorageKey.ovenTest);
     if (stored === undefined) return false;
     try {
-      return JSON.parse(stored) as boolean;
+      return JSON.parse(stored) === true;
     } catch {
       return false;
     }

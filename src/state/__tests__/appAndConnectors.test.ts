@@ -29,6 +29,9 @@ describe('native preferences', () => {
     await nativePreferences.setOvenTestAsync(true);
     await expect(appStorage.getItemAsync(StorageKey.ovenTest)).resolves.toBe('true');
     await expect(nativePreferences.getIsOvenTestAsync()).resolves.toBe(true);
+    // Only JSON true switches the test oven on.
+    await nativePreferences.setOvenTestAsync(1);
+    await expect(nativePreferences.getIsOvenTestAsync()).resolves.toBe(false);
     await nativePreferences.setIsProductionAsync(false);
     expect(NativeModules.Preferences.setIsProductionAsync).toHaveBeenCalledWith(false);
   });
