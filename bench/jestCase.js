@@ -1,7 +1,8 @@
 'use strict';
 // Runs one benchmark case under Jest (which gives app code its module set-up)
-// and prints the line of the case's output that starts with `prefix`. Without
-// that line, or when the case fails, the process exits non-zero.
+// and prints the line of its output that starts with `prefix`. Without that
+// line it prints why in the same place, the first error of the run; without a
+// line, or when the case fails its target, the process exits non-zero.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -24,11 +25,14 @@ function runJestCase(caseFile, prefix) {
     { cwd: ROOT, encoding: 'utf8', env: { ...process.env, TZ: 'America/Los_Angeles' } },
   );
   const line = (result.stdout || '').split('\n').find((l) => l.startsWith(prefix));
-  if (line) console.log(line);
-  if (result.status !== 0 || !line) {
+  if (line) {
+    console.log(line);
+  } else {
+    const reason = (result.stderr || '').split('\n').find((l) => /Error|ECONN|●/.test(l) && !/^\s*● measures/.test(l));
+    console.log(`${prefix} no figure, the run failed${reason ? `: ${reason.trim()}` : ''}`);
     process.stderr.write(result.stderr || '');
-    process.exitCode = 1;
   }
+  if (result.status !== 0 || !line) process.exitCode = 1;
 }
 
 module.exports = { runJestCase };

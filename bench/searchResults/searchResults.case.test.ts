@@ -4,7 +4,7 @@ import { initialSearchState, searchDone, searchReducer, type SearchState } from 
 
 const HELD = 3000;
 const ROUNDS = Number(process.env.BENCH_SEARCH_ROUNDS || 301);
-const BOUND_MS = 5;
+const BOUND_MS: number = require('../targets.json').searchAppendMs;
 
 const record = (id: number) => ({ id, name: `Recipe ${id}`, coverPicUrl: `/static/recipes/${id % 13}.png`, dishTags: [] });
 
@@ -13,7 +13,7 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-it('appends a page onto a long result list', () => {
+it('measures one page appended onto a long result list', () => {
   const held: SearchState = {
     ...initialSearchState,
     status: 'result',
@@ -33,7 +33,6 @@ it('appends a page onto a long result list', () => {
     if (next.results.length !== HELD + 20 || next.page !== 101) throw new Error('wrong append');
   }
   const ms = median(times);
-  const verdict = ms <= BOUND_MS ? 'within' : 'over';
-  process.stdout.write(`search results: page 101 onto ${HELD} held, median ${ms.toFixed(3)} ms per append (${verdict} the ${BOUND_MS} ms bound)\n`);
+  process.stdout.write(`search results: page 101 onto ${HELD} held in ${ms.toFixed(3)} ms median per append of ${ROUNDS} (target ≤ ${BOUND_MS} ms)\n`);
   expect(ms).toBeLessThanOrEqual(BOUND_MS);
 });
