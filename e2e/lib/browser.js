@@ -105,10 +105,11 @@ async function newContext({ device = PHONE, colorScheme = 'light', ...options } 
 }
 
 /**
- * Opens the app in a page of a fresh browser context (or of `context`).
- * Returns the page, the context and the console errors seen so far (`errors`).
+ * Opens the app in a page of a fresh browser context (or of `context`): the
+ * edition's web build at `path`, or `url` when given. Returns the page, the
+ * context and the console errors seen so far (`errors`).
  */
-async function openApp({ edition = 'tavolane', path = '/', context: existing, ...contextOptions } = {}) {
+async function openApp({ edition = 'tavolane', path = '/', url, context: existing, ...contextOptions } = {}) {
   const context = existing ?? (await newContext(contextOptions));
   const page = await context.newPage();
   const errors = [];
@@ -119,7 +120,7 @@ async function openApp({ edition = 'tavolane', path = '/', context: existing, ..
   if (process.env.E2E_DEBUG) {
     page.on('requestfailed', (request) => console.log(`# request failed: ${request.url()} ${request.failure()?.errorText}`));
   }
-  await page.goto(`${webAddress(edition)}${path}`);
+  await page.goto(url ?? `${webAddress(edition)}${path}`);
   return { page, context, errors };
 }
 

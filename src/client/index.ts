@@ -175,4 +175,4 @@ export { base64 } from './base64';
 export { AuthorizationType, GrantType, LogInType, NativeEvent, TokenType } from './constants';
 export { normalizeSettings, type ClientSettings } from './resources/SettingsResource';
 export type { TokenRecord } from './refreshInterceptor';
-export { ClientProvider, provideClient, withClient } from './hoc';
+// The client provider and wrappers live in `@/client/hoc`, which builds on this module.
