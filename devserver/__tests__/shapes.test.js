@@ -216,6 +216,33 @@ it('content, chronicles, technique videos, food experts and bundles', async () =
   expect(await anonymousApi.plus.getBundle(504)).toMatchObject({ title: "Priya's Plant Bowls", recipes: expect.any(Array), user: { fullName: 'Priya Nair' } });
 });
 
+describe('food experts and technique videos', () => {
+  it('page twelve or more featured food experts by the asked size, each with the card fields', async () => {
+    const first = await anonymousApi.plus.getPlusUsers(1, 10);
+    const second = await anonymousApi.plus.getPlusUsers(2, 10);
+    expect(first.results).toHaveLength(10);
+    const all = [...first.results, ...second.results];
+    expect(all.length).toBeGreaterThanOrEqual(12);
+    expect(all[0].id).toBe(2001);
+    for (const expert of all) {
+      expect(expert).toMatchObject({ id: expect.any(Number), fullName: expect.any(String), photoUrl: picture, description: expect.any(String), summary: expect.any(String) });
+    }
+  });
+
+  it('list six or more technique videos, filtered by premium and by user', async () => {
+    const all = await anonymousApi.techniqueVideo.getListAsync();
+    const premium = await anonymousApi.techniqueVideo.getListAsync(true);
+    const others = await anonymousApi.techniqueVideo.getListAsync(false);
+    expect(all.results.length).toBeGreaterThanOrEqual(6);
+    expect(premium.results.length + others.results.length).toBe(all.results.length);
+    expect(premium.results.length).toBeGreaterThan(0);
+    expect(others.results.length).toBeGreaterThan(0);
+    expect(premium.results[0]).toMatchObject({ id: expect.any(Number), showDisplayName: expect.any(String), imageUrl: picture });
+    const mine = await anonymousApi.techniqueVideo.getListAsync(undefined, 2001);
+    expect(mine.results.every((v) => v.userId === 2001)).toBe(true);
+  });
+});
+
 describe('content lists', () => {
   const all = async (type) => {
     const items = [];

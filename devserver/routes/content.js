@@ -118,6 +118,8 @@ function register(router, ctx) {
   r.get('/v3/technique_videos/', (req) => {
     let list = ctx.db.technique_videos;
     if (req.query.user_id) list = list.filter((v) => String(v.user_id) === String(req.query.user_id));
+    if (req.query.premium === '1') list = list.filter((v) => v.premium === 1);
+    else if (req.query.premium === '0') list = list.filter((v) => v.premium !== 1);
     return paginate(req, list.map((v) => ({ id: v.id, show_display_name: v.show_display_name, image_url: v.image_url, image_medium_url: v.image_medium_url, user_id: v.user_id })), 30);
   });
 

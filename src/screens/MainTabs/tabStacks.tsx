@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The stacks of the tabs other than the home tab. Their screens belong to the
-// explore, saved, meal-plan and grocery features and load on first use.
+// explore, saved, meal-plan and grocery features and load on first use; the
+// explore tab's stack is its feature's own.
 
 function tabStack(screens: Record<string, React.ComponentType<any>>) {
   const Stack = createNativeStackNavigator();
@@ -20,9 +21,7 @@ function tabStack(screens: Record<string, React.ComponentType<any>>) {
   return TabStack;
 }
 
-export const ExploreStack = tabStack({
-  Explore: lazyScreen(() => import('@/screens/ExploreStack/Explore')),
-});
+export { default as ExploreStack } from '@/screens/ExploreStack/ExploreScreen';
 
 export const SavedStack = tabStack({
   Saved: lazyScreen(() => import('@/screens/Saved/Saved')),

@@ -1,0 +1,102 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+/** The analytics events of one name the app handed to its app destinations, with their payloads. */
+function appEvents(page, name) {
+  return page.evaluate(
+    (wanted) =>
+      window
+        .__vendorCalls()
+        .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === wanted)
+        .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
+    name,
+  );
+}
+
+/** The explore page's scroll container (the list of sections). */
+const exploreList = (page) => page.getByTestId('explore-list');
+
+/** The explore list's scroll position. */
+function listTop(page) {
+  return exploreList(page).evaluate((node) => node.scrollTop);
+}
+
+/** Scrolls the page with the wheel, pausing so that every section on the way is seen. */
+async function wheel(page, steps, delta) {
+  await page.mouse.move(187, 400);
+  for (let step = 0; step < steps; step++) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(300);
+  }
+}
+
+async function openExplore(options = {}) {
+  await api.skipWelcome();
+  const app = await openApp(options);
+  await waitForApp(app.page);
+  await app.page.getByTestId(options.tab ?? 'Explore').click();
+  await exploreList(app.page).waitFor();
+  return app;
+}
+
+test('explore: the main edition shows its sections in order, each reports once, a collection opens its page, a second tab press goes to the top', async () => {
+  const { page, errors, context } = await openExplore();
+  // The featured strip comes first, with its large cards.
+  await page.getByTestId('featured-section').getByTestId('contentCard').first().waitFor();
+  for (const title of ['Featured Culinary Partners', 'Top Collections', 'Learn New Skills', 'Meal Plans Made Easy', 'Explore Your Favorite Ingredients!', 'Inspiring Reads']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  const order = await page.$$eval('[data-testid^="explore-section-"]', (nodes) => nodes.map((n) => n.dataset.testid.replace('explore-section-', '')));
+  assert.deepStrictEqual(order, ['FEATURED_SECTION', 'FOOD_EXPERTS', 'TOP_COLLECTIONS', 'TECH_VIDEO', 'MEAL_PLAN_WEEK', 'WIKI_ENTRY', 'INSPIRING_READS']);
+  await page.getByText('VIEW ALL INGREDIENTS').waitFor();
+
+  // Down to the end and back, twice: every section is seen, and reports once.
+  for (let round = 0; round < 2; round++) {
+    await wheel(page, 12, 300);
+    await wheel(page, 12, -300);
+  }
+  const viewed = await until(async () => {
+    const found = await appEvents(page, 'RowViewed');
+    return found.length >= 7 && found;
+  });
+  await page.waitForTimeout(500);
+  const names = (await appEvents(page, 'RowViewed')).map((e) => e.referrer_name);
+  assert.deepStrictEqual([...names].sort(), ['FEATURED_SECTION', 'FOOD_EXPERTS', 'INSPIRING_READS', 'MEAL_PLAN_WEEK', 'TECH_VIDEO', 'TOP_COLLECTIONS', 'WIKI_ENTRY']);
+  assert.ok(viewed.every((e) => e.referrer === 'explore'));
+
+  // A press on the tab again brings the page back to its top.
+  await wheel(page, 6, 400);
+  assert.ok((await listTop(page)) > 1000, 'scrolled down');
+  await page.getByTestId('Explore').click();
+  await until(async () => (await listTop(page)) === 0, { message: 'the page scrolled back to its top' });
+
+  // A collection card opens its content page with the explore referrer.
+  const collections = page.getByTestId('explore-section-TOP_COLLECTIONS');
+  // Away from the trailer's play button in the middle of the card.
+  await collections.getByTestId('contentCard').first().click({ position: { x: 30, y: 30 } });
+  const content = page.getByTestId('placeholder-content');
+  await content.waitFor();
+  const params = JSON.parse(await content.locator('div[dir="auto"]').last().innerText());
+  assert.equal(params.referrer, 'explore');
+  assert.equal(params.articleId, 303);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('explore: the partner edition shows only its three sections, titled in German', async () => {
+  const { page, errors, context } = await openExplore({ edition: 'mirla', tab: 'Entdecken' });
+  await page.getByText('Wir sind Korvane', { exact: true }).waitFor();
+  await page.getByText('Korvane Momente', { exact: true }).waitFor();
+  await page.getByText('Inspirierende Artikel', { exact: true }).waitFor();
+  const shown = await page.$$eval('[data-testid^="explore-section-"]', (nodes) => nodes.map((n) => n.dataset.testid.replace('explore-section-', '')));
+  assert.deepStrictEqual(shown, ['FOOD_EXPERTS', 'TOP_COLLECTIONS', 'INSPIRING_READS']);
+  assert.equal(await page.getByTestId('featured-section').count(), 0);
+  assert.equal(await page.getByTestId('wiki-entry').count(), 0);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

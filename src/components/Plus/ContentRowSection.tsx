@@ -1,0 +1,145 @@
+import { Component, type ComponentType } from 'react';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import { connect } from 'react-redux';
+
+import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
+import { SPACING } from '@/components/common/ListView';
+import SectionWithList from '@/components/common/SectionWithList';
+import type { ThemedStyleProp } from '@/config/themes';
+import { fetchContentList, getErrorByType, getLoadingByType, getTopDataByType, type ContentListItem } from '@/state/content';
+import { autoPlayVideo } from '@/state/device';
+import { ContentType, type ContentTypeValue } from '@/state/home';
+import type { AppDispatch, RootState } from '@/state/types';
+
+import { withScrollEvents } from './rowEvents';
+import { lastViewable, VIEWABILITY_CONFIG } from './viewability';
+import { rowStyles } from './rowStyles';
+
+export const ROW_SIZE = 30;
+
+/** The label a row's card shows and hands on: a meal plan's sub type, else the content type. */
+export function rowTypeName(item: Pick<ContentListItem, 'contentType' | 'contentSubType'>): string | undefined {
+  return String(item.contentType).toUpperCase() === ContentType.MEAL_PLAN ? item.contentSubType : item.contentType;
+}
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface ContentRowProps {
+  style?: ThemedStyleProp<object>;
+  title?: string;
+  contentType: ContentTypeValue;
+  landscape?: boolean;
+  referrer?: string;
+  referrerName?: string;
+  gotoContent: (contentId: number, typeName?: string, referrer?: string, referrerName?: string) => void;
+  viewAllPress?: (contentType: ContentTypeValue) => void;
+  isFocused?: boolean;
+  supportsVideo?: boolean;
+  viewedEventEnable?: boolean;
+  isShowViewAll?: boolean;
+  loading?: boolean;
+  data: ContentListItem[];
+  error?: unknown;
+  canGetMore?: boolean;
+  autoPlay?: boolean;
+  loadData?: () => unknown;
+  onScrollBeginDrag?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  onLoadMore?: () => void;
+}
+
+interface RowState {
+  lastViewableIndex: number;
+}
+
+const keyOf = (item: ContentListItem) => String(item.id);
+
+/**
+ * A row of medium content cards. Of the cards seen last, the last one is
+ * focused (and may play its trailer) while the row itself is focused.
+ */
+export class ContentRow extends Component<ContentRowProps, RowState> {
+  state: RowState = { lastViewableIndex: -1 };
+
+  private readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken[] }) => {
+    this.setState({ lastViewableIndex: lastViewable(changed) });
+  };
+
+  private readonly onViewAll = () => this.props.viewAllPress?.(this.props.contentType);
+
+  private readonly renderItem: ListRenderItem<ContentListItem> = ({ item, index }) => {
+    const { landscape = false, referrer, title, isFocused = false, autoPlay = false, supportsVideo = true, gotoContent } = this.props;
+    return (
+      <ContentCard
+        cardType={ContentCardType.medium}
+        contentId={item.id}
+        coverImage={item.coverPicUrl}
+        owner={item.author}
+        title={item.title}
+        typeName={rowTypeName(item)}
+        videoUrl={item.trailerVideoStreaming}
+        referrer={referrer}
+        referrerName={title}
+        isFocused={isFocused && this.state.lastViewableIndex === index}
+        autoPlay={autoPlay}
+        supportsVideo={supportsVideo}
+        width={cardWidth(ContentCardType.medium, landscape)}
+        height={cardHeight(ContentCardType.medium, landscape)}
+        onPress={gotoContent}
+      />
+    );
+  };
+
+  render() {
+    const { style, title, landscape = false, isShowViewAll, loading, data, error, canGetMore, loadData, isFocused } = this.props;
+    const width = cardWidth(ContentCardType.medium, landscape);
+    const height = cardHeight(ContentCardType.medium, landscape);
+    return (
+      <SectionWithList<ContentListItem>
+        sectionTitle={title}
+        sectionStyle={style}
+        barStyle={rowStyles.bar}
+        isShowViewAll={isShowViewAll}
+        viewAllPress={this.props.viewAllPress ? this.onViewAll : undefined}
+        listStyle={{ height: height + 32 }}
+        data={data}
+        loading={loading}
+        error={error}
+        canGetMore={canGetMore}
+        loadData={loadData}
+        onLoadMore={this.props.onLoadMore}
+        onScrollBeginDrag={this.props.onScrollBeginDrag}
+        onScrollEndDrag={this.props.onScrollEndDrag}
+        renderItem={this.renderItem}
+        extraData={`${this.state.lastViewableIndex}-${isFocused}-${landscape}`}
+        keyExtractor={keyOf}
+        snapToInterval={width + SPACING}
+        decelerationRate="fast"
+        initialNumToRender={2}
+        windowSize={5}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+        onViewableItemsChanged={this.onViewableItemsChanged}
+      />
+    );
+  }
+}
+
+type OwnProps = Omit<ContentRowProps, 'loading' | 'data' | 'error' | 'canGetMore' | 'autoPlay' | 'loadData'>;
+
+const mapState = (state: RootState, { contentType }: OwnProps) => ({
+  loading: getLoadingByType(state, contentType),
+  data: getTopDataByType(state)(contentType, ROW_SIZE),
+  error: getErrorByType(state, contentType),
+  canGetMore: false,
+  autoPlay: autoPlayVideo(state),
+});
+
+const mapDispatch = (dispatch: AppDispatch, { contentType }: OwnProps) => ({
+  loadData: () => dispatch(fetchContentList(contentType)),
+});
+
+/** The row of the first 30 items of one content list. */
+const ContentRowSection = withScrollEvents(connect(mapState, mapDispatch)(ContentRow) as unknown as ComponentType<OwnProps>);
+export default ContentRowSection;

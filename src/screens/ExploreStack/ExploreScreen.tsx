@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { getLargeTitleOptions } from '@/components/common/withScrollTitle';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
+const Stack = createNativeStackNavigator();
+
+const Explore = lazyScreen(() => import('@/screens/ExploreStack/Explore'));
+
+/** The explore tab's stack: its one page, with a header that takes the page's title once it has scrolled away. */
+export default function ExploreScreen() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Explore" component={Explore} options={({ route }) => getLargeTitleOptions(route)} />
+    </Stack.Navigator>
+  );
+}
+
+export { ExploreScreen };
