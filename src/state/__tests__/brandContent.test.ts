@@ -74,11 +74,15 @@ describe('loading by brand', () => {
 
   it('asks again for a brand without a group, never for one with a group, even an empty answer of its own', async () => {
     answerInTurn(results([]), results([bundle(1, 'ge')]));
+    // The load is not awaited: wait until it has ended.
+    const settled = async () => {
+      while (bc.isCookbookListFetching(store.getState())) await new Promise((resolve) => setTimeout(resolve, 5));
+    };
     store.dispatch(bc.fetchBrandCookbooksIfNeeded('ge'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     expect(bc.getCookbooks(store.getState(), 'ge')).toBeUndefined();
     store.dispatch(bc.fetchBrandCookbooksIfNeeded('ge'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     store.dispatch(bc.fetchBrandCookbooksIfNeeded('ge'));
     expect(server.requests).toHaveLength(2);
     expect(ids(bc.getCookbooks(store.getState(), 'ge'))).toEqual([1]);

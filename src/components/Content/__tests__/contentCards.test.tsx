@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -184,10 +184,8 @@ describe('ArticleSection', () => {
 
   it('disappears when its list comes back empty', async () => {
     const { store } = renderStrip({ results: [], next: null });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-    expect(store.getState().content.contentList.ARTICLE.fetching).toBe(false);
+    expect(screen.getByTestId('article-section')).toBeTruthy();
+    await waitFor(() => expect(store.getState().content.contentList.ARTICLE.fetching).toBe(false));
     expect(screen.queryByTestId('article-section')).toBeNull();
   });
 });
