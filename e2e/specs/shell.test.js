@@ -26,14 +26,14 @@ test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up
   await page.getByText('RECIPES', { exact: true }).waitFor();
 
   await page.getByTestId('Explore').click();
-  await page.getByTestId('placeholder-explore').waitFor();
+  await page.getByTestId('explore-list').waitFor();
   await page.getByText('EXPLORE', { exact: true }).waitFor();
   assert.equal(await page.getByText('RECIPES', { exact: true }).count(), 0);
 
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('alert-dialog').waitFor();
   assert.equal(await page.getByTestId('placeholder-mealplan').count(), 0);
-  assert.ok(await page.getByTestId('placeholder-explore').isVisible());
+  assert.ok(await page.getByTestId('explore-list').isVisible());
   assertNoConsoleErrors(errors);
   await context.close();
 });
