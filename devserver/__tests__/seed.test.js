@@ -223,6 +223,63 @@ describe('per-user state kept in memory', () => {
   });
 });
 
+describe('accounts', () => {
+  const demo = require('../../settings/demo.json');
+  const grant = (username, password) =>
+    call('POST', '/o/token/', { token: '', form: { grant_type: 'password', username, password, client_id: demo.clientId, client_secret: demo.clientSecret } });
+  const signInAt = async (provider, id) => (await call('POST', `/demo-identity/${provider}/sign_in/`, { body: { id } })).body;
+
+  it('the seed user carries every field of the own record and no Walmart store', async () => {
+    const { body } = await get('/v3/user/');
+    for (const field of ['id', 'full_name', 'photo_url_small', 'personal_sign', 'personal_site', 'follower_count', 'following_count', 'language', 'user_type', 'devices', 'preferred_retailer', 'onboarding_info', 'tracking_allowed', 'personalization_enabled', 'newsletter_allowed', 'term_agreed', 'diets', 'goals', 'interests']) {
+      expect([field, field in body]).toEqual([field, true]);
+    }
+    expect(body.walmart_store_info).toEqual({});
+    expect(body.password).toBeUndefined();
+  });
+
+  it('POST /v3/user/ keeps what the app sends, a push token as a device; an anonymous token gets 403', async () => {
+    const change = { walmart_store_info: { access_point_id: 'a', fulfillment_store_id: '1' }, preferred_retailer: 'walmart', term_agreed: true, tracking_allowed: false, android_device_token: 'push-1', timezone: 'Europe/Berlin' };
+    expect((await call('POST', '/v3/user/', { body: change })).status).toBe(200);
+    const { body } = await get('/v3/user/');
+    expect(body).toMatchObject({ walmart_store_info: change.walmart_store_info, preferred_retailer: 'walmart', term_agreed: true, tracking_allowed: false, devices: [{ token: 'push-1' }] });
+    expect((await call('POST', '/v3/user/', { token: anonymous, body: { full_name: 'x' } })).status).toBe(403);
+  });
+
+  it('Walmart stores answer in the record shape with a distance, and by postal code', async () => {
+    const { body } = await get('/v3/stores/walmart/');
+    expect(Object.keys(body.stores[0]).sort()).toEqual(['access_point_id', 'access_point_name', 'distance', 'fulfillment_store_id', 'service_address']);
+    expect(Object.keys(body.stores[0].service_address).sort()).toEqual(['address_line_one', 'city', 'postal_code', 'state']);
+    expect((await get('/v3/stores/walmart/?postal_code=30399')).body.stores).toHaveLength(2);
+    expect((await get('/v3/stores/walmart/?postal_code=10001')).body.stores).toHaveLength(0);
+  });
+
+  it('a provider account signs up and in only with a credential the provider issued for that identity', async () => {
+    const { identities } = (await get('/demo-identity/google/')).body;
+    const [first, second] = identities;
+    const { credential } = await signInAt('google', first.id);
+    const other = (await signInAt('google', second.id)).credential;
+    const name = `gp$${first.id}`;
+    expect((await grant(name, credential)).status).toBe(401);
+    const register = (password) => call('POST', '/v3/registration/', { token: anonymous, body: { name, username: first.name, email: first.email, password } });
+    expect((await register(other)).status).toBe(400);
+    expect((await register(credential)).status).toBe(201);
+    expect((await grant(name, credential)).status).toBe(200);
+    expect((await grant(name, other)).status).toBe(401);
+    expect((await grant(name, (await signInAt('google', first.id)).credential)).status).toBe(200);
+    // A Facebook credential does not open the Google account.
+    expect((await grant(name, (await signInAt('facebook', (await get('/demo-identity/facebook/')).body.identities[0].id)).credential)).status).toBe(401);
+    expect((await get('/v3/user/', { token: (await grant(name, credential)).body.access_token })).body).toMatchObject({ full_name: first.name, user_type: 'google' });
+  });
+
+  it("the Facebook double's /me answers the identity of a credential", async () => {
+    const [identity] = (await get('/demo-identity/facebook/')).body.identities;
+    const { credential } = await signInAt('facebook', identity.id);
+    expect((await get(`/demo-identity/facebook/me/?access_token=${credential}`, { token: '' })).body).toMatchObject({ id: identity.id, name: identity.name });
+    expect((await get('/demo-identity/facebook/me/?access_token=nope', { token: '' })).status).toBe(401);
+  });
+});
+
 it('every picture and video the seed names is a file the server serves', async () => {
   const paths = new Set(JSON.stringify(app.ctx.db).match(/\/static\/[\w./-]+/g));
   expect(paths.size).toBeGreaterThan(30);

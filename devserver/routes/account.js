@@ -3,6 +3,7 @@
 // other users, follows, preferences, password, photo, logout, feedback, logs
 // and version information. Onboarding has a route file of its own.
 const { HttpError, status } = require('../app');
+const { checkProviderLogin } = require('../lib/identities');
 const { publicUser } = require('./core');
 
 function fieldError(field, message) {
@@ -25,12 +26,14 @@ function register(router, ctx) {
   router.post('/v3/registration/', (req) => {
     const body = req.body ?? {};
     const name = String(body.name ?? '').trim();
-    const email = String(body.email ?? name).trim();
+    // A provider identity may share no e-mail.
+    const email = String(body.email ?? (/^(gp|fb|apple)\$/.test(name) ? '' : name)).trim();
     if (!name) throw fieldError('name', 'This field is required.');
+    const provider = checkProviderLogin(ctx, name, body.password);
+    if (provider === false) throw fieldError('password', 'The sign-in of this account could not be verified.');
     if (!body.password || String(body.password).length < 6) throw fieldError('password', 'Password must be at least 6 characters.');
-    if (ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase() || (u.name ?? '') === name)) {
-      throw fieldError('email', 'A user with that email already exists.');
-    }
+    const taken = (u) => (u.name ?? '') === name || (!!email && u.email.toLowerCase() === email.toLowerCase());
+    if (ctx.db.users.some(taken)) throw fieldError('email', 'A user with that email already exists.');
     const id = Math.max(1000, ...ctx.db.users.map((u) => u.id)) + 1;
     const user = {
       id,
@@ -40,10 +43,20 @@ function register(router, ctx) {
       full_name: String(body.username || name),
       first_name: '',
       last_name: '',
+      user_type: provider === null ? 'email' : { gp: 'google', fb: 'facebook', apple: 'apple' }[name.slice(0, name.indexOf('$'))],
       language: body.language || 'en',
       photo_url: body.photo_url || '',
       photo_url_small: body.photo_url || '',
-      site: '',
+      personal_sign: '',
+      personal_site: '',
+      follower_count: 0,
+      following_count: 0,
+      walmart_store_info: {},
+      preferred_retailer: 'offline',
+      tracking_allowed: null,
+      personalization_enabled: null,
+      newsletter_allowed: null,
+      term_agreed: null,
       diets: [],
       goals: [],
       interests: [],
@@ -62,10 +75,23 @@ function register(router, ctx) {
     return { detail: 'Password reset e-mail has been sent.' };
   });
 
+  // The fields of the user's record that the app changes.
+  const EDITABLE = [
+    'full_name', 'first_name', 'last_name', 'personal_site', 'personal_sign', 'language',
+    'newsletter_allowed', 'tracking_allowed', 'personalization_enabled', 'term_agreed',
+    'walmart_store_info', 'preferred_retailer', 'timezone',
+  ];
   router.post('/v3/user/', (req) => {
     const user = ctx.requireUser(req);
-    const allowed = ['full_name', 'first_name', 'last_name', 'site', 'personal_sign', 'description', 'language', 'newsletter_allowed'];
-    for (const key of allowed) if (req.body && key in req.body) user[key] = req.body[key];
+    const body = req.body ?? {};
+    for (const key of EDITABLE) if (key in body) user[key] = body[key];
+    // A push token registers the device with the user.
+    for (const [key, os] of [['android_device_token', 'android'], ['ios_device_token', 'ios']]) {
+      const token = body[key];
+      if (typeof token !== 'string' || !token) continue;
+      user.devices = (user.devices ?? []).filter((d) => d.token !== token);
+      user.devices.push({ token, platform: os });
+    }
     return publicUser(user);
   });
 
@@ -92,7 +118,7 @@ function register(router, ctx) {
     if (!file) throw fieldError('photo', 'No file was submitted.');
     user.photo_url = ctx.url(`/static/avatars/${user.id}-${encodeURIComponent(file.filename)}`);
     user.photo_url_small = user.photo_url;
-    return { photo_url: user.photo_url, photo_url_small: user.photo_url_small };
+    return { url: user.photo_url_small, photo_url: user.photo_url, photo_url_small: user.photo_url_small };
   });
 
   router.get('/v3/users/:id/', (req) => {

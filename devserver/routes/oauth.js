@@ -1,6 +1,7 @@
 'use strict';
 // POST /o/token/: client credentials, password and refresh grants.
 const { HttpError } = require('../app');
+const { checkProviderLogin } = require('../lib/identities');
 
 function clientOf(req, ctx) {
   let id = req.body?.client_id;
@@ -26,6 +27,13 @@ function register(router, ctx) {
       case 'client_credentials':
         return ctx.tokens.issue({ grant: 'client_credentials' });
       case 'password': {
+        // An account of a provider identity signs in with a credential the provider issued for it.
+        const provider = checkProviderLogin(ctx, body.username, body.password);
+        if (provider !== null) {
+          const account = provider && ctx.db.users.find((u) => u.name === body.username);
+          if (!account) throw new HttpError(401, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
+          return ctx.tokens.issue({ grant: 'password', userId: account.id });
+        }
         const login = String(body.username || '').toLowerCase();
         const user = ctx.db.users.find(
           (u) => (u.email.toLowerCase() === login || (u.name ?? '').toLowerCase() === login) && u.password === body.password,

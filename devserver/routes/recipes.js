@@ -130,7 +130,8 @@ function register(router, ctx) {
   r.get('/v3/stores/:grocer/', (req) => {
     const all = ctx.db.grocers.stores[req.params.grocer] ?? [];
     const code = req.query.postal_code;
-    return { stores: code ? all.filter((s) => s.postal_code.slice(0, 3) === String(code).slice(0, 3)) : all };
+    const postalCode = (s) => String(s.postal_code ?? s.service_address?.postal_code ?? '');
+    return { stores: code ? all.filter((s) => postalCode(s).slice(0, 3) === String(code).slice(0, 3)) : all };
   });
 
   r.get('/v3/recipes/:id/comments/', (req) => {

@@ -37,7 +37,7 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
   await firstCard.getByTestId('bookmark button').click();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
-  assert.match(await dialog.innerText(), /Sign Up Required/);
+  assert.match(await dialog.innerText(), /Sign Up for More Features/);
   await dialog.getByText('Cancel').click();
   await dialog.waitFor({ state: 'detached' });
   const likes = (await api.requests()).filter((r) => /\/like\/$/.test(r.path));

@@ -7,6 +7,7 @@ export type PlatformName = 'ios' | 'android' | 'web';
  * by platform read `platform.OS`; tests set it with `setPlatformForTesting`.
  */
 let override: PlatformName | undefined;
+let versionOverride: string | number | undefined;
 
 export const platform = {
   get OS(): PlatformName {
@@ -21,8 +22,13 @@ export const platform = {
   get isWeb(): boolean {
     return this.OS === 'web';
   },
+  /** The OS version: a text such as "13.4" on iOS, the API level on Android. */
+  get Version(): string | number {
+    return versionOverride ?? Platform.Version;
+  },
 };
 
-export function setPlatformForTesting(os: PlatformName | undefined): void {
+export function setPlatformForTesting(os: PlatformName | undefined, version?: string | number): void {
   override = os;
+  versionOverride = version;
 }

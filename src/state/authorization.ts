@@ -1,11 +1,11 @@
 import { getClient, getUserAgent, toApiError, type ApiError, type TokenRecord } from '@/client';
 import { AuthorizationType, LogInType } from '@/client/constants';
 import Authentication from '@/native/authentication';
+import GoogleSignIn from '@/native/googleSignIn';
 import { analytics, AnalyticsEvent, sendEvent as sendAnalyticsEvent } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 import { eventBus, Topic } from '@/services/eventBus';
 import { i18n } from '@/services/i18n';
-import { thirdPartAuth } from '@/services/thirdPartAuth';
 
 import { clearAppliance } from './appliance';
 import type { StartProperties } from './client';
@@ -486,7 +486,7 @@ export function logout(): AppThunk<Promise<void>> {
     if (isGDPR(getState())) analytics.setTracking(false);
     if (getLoginType(getState()) === LogInType.GOOGLE) {
       void Promise.resolve()
-        .then(() => thirdPartAuth.googleSignOut())
+        .then(() => GoogleSignIn.signOut())
         .catch(() => undefined);
     }
     crashReporter.unsetUser();
@@ -510,7 +510,7 @@ export function logout(): AppThunk<Promise<void>> {
     void Authentication.logout().catch(() => undefined);
     eventBus.publish(Topic.LOGIN_STATE_CHANGED, { userAgent: getUserAgent(getState()) });
     void dispatch(fetchSettings());
-    void dispatch(fetchProfile());
+    void dispatch(fetchProfile(false));
     dispatch(clearTermsStatus());
     dispatch(logoutDone());
   };

@@ -1,8 +1,6 @@
 import { connect } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { i18n } from '@/services/i18n';
-
 import { isLoggedIn, requestClientCredential } from './authorization';
 import { fetchProfile, getUserLanguage } from './profile';
 import { getEnabledAppliances, getRavuDazira, getUnitSystem, getVoice } from './settings';
@@ -21,7 +19,7 @@ export function authMapDispatch(dispatch: AppDispatch) {
 }
 
 const userSettings = createSelector(
-  [getVoice, getRavuDazira, (state: RootState) => getUserLanguage(state, i18n.fallbackLocale)],
+  [getVoice, getRavuDazira, getUserLanguage],
   (voice, ravuDazira, language) => ({ voice, ravuDazira, language }),
 );
 

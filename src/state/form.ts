@@ -12,6 +12,7 @@ export const CHANGE = 'Tavolane/form/CHANGE';
 export const FOCUS = 'Tavolane/form/FOCUS';
 export const BLUR = 'Tavolane/form/BLUR';
 export const TOUCH_ALL = 'Tavolane/form/TOUCH_ALL';
+export const TOUCH = 'Tavolane/form/TOUCH';
 export const SET_ERRORS = 'Tavolane/form/SET_ERRORS';
 export const RESET = 'Tavolane/form/RESET';
 export const DESTROY = 'Tavolane/form/DESTROY';
@@ -48,6 +49,8 @@ export const changeAction = (form: string, field: string, value: string) => ({ t
 export const focus = (form: string, field: string) => ({ type: FOCUS, form, field }) as const;
 export const blurAction = (form: string, field: string) => ({ type: BLUR, form, field }) as const;
 export const touchAllAction = (form: string) => ({ type: TOUCH_ALL, form }) as const;
+/** The named fields count as touched, so that their errors may show. */
+export const touch = (form: string, ...fields: string[]) => ({ type: TOUCH, form, fields }) as const;
 export const setErrors = (form: string, errors: FormErrors) => ({ type: SET_ERRORS, form, errors }) as const;
 export const resetAction = (form: string, errors: FormErrors) => ({ type: RESET, form, errors }) as const;
 export const destroyForm = (form: string) => ({ type: DESTROY, form }) as const;
@@ -59,6 +62,7 @@ export type FormAction = ReturnType<
   | typeof focus
   | typeof blurAction
   | typeof touchAllAction
+  | typeof touch
   | typeof setErrors
   | typeof resetAction
   | typeof destroyForm
@@ -209,6 +213,11 @@ export default function formReducer(state: FormSlice = initialState, action: For
       const fields: Record<string, FieldState> = {};
       for (const name of names) fields[name] = { active: record.fields[name]?.active ?? false, touched: true };
       return { ...state, [a.form]: { ...record, fields } };
+    }
+    case TOUCH: {
+      let next = record;
+      for (const field of a.fields) next = updateField(next, field, { touched: true });
+      return { ...state, [a.form]: next };
     }
     case SET_ERRORS:
       return { ...state, [a.form]: { ...record, errors: a.errors } };

@@ -1,7 +1,10 @@
 import { getClient } from '@/client';
 
 import { isShopOnlineEnabled } from './location';
+import offlineReducer, { clearOffline, initialState as offlineInitial, type OfflineListState } from './offlineList';
+import { getShopMode } from './profile';
 import type { AppThunk, RootState } from './types';
+import walmartReducer, { clearWalmart, initialState as walmartInitial, type WalmartListState } from './walmartList';
 
 // What the core and the recipe card need of the shopping list; the grocery
 // tab owns the rest of this module.
@@ -20,21 +23,30 @@ export type AddToGroceryTypeValue = (typeof AddToGroceryType)[keyof typeof AddTo
 export const ADD_TO_GROCERY_START = 'Tavolane/grocery/ADD_TO_GROCERY_START';
 export const ADD_TO_GROCERY_DONE = 'Tavolane/grocery/ADD_TO_GROCERY_DONE';
 export const ADD_TO_GROCERY_ERROR = 'Tavolane/grocery/ADD_TO_GROCERY_ERROR';
-export const CLEAR_OFFLINE_LIST = 'Tavolane/grocery/CLEAR_OFFLINE_LIST';
-export const CLEAR_WALMART_LIST = 'Tavolane/grocery/walmart/CLEAR_LIST';
 
 export interface GrocerySlice {
   adding: Record<string, boolean>;
   error: unknown;
+  /** The in-store list. */
+  offline: OfflineListState;
+  /** The list as Walmart products. */
+  walmart: WalmartListState;
 }
 
-const initialState: GrocerySlice = { adding: {}, error: null };
+const initialState: GrocerySlice = { adding: {}, error: null, offline: offlineInitial, walmart: walmartInitial };
 
 type GroceryAction = { type: string; kind?: AddToGroceryTypeValue; id?: number | string; error?: unknown };
 
 const addingKey = (kind: string | undefined, id: number | string | undefined) => `${kind}:${id}`;
 
 export default function grocery(state = initialState, action: GroceryAction): GrocerySlice {
+  const offline = offlineReducer(state.offline, action);
+  const walmart = walmartReducer(state.walmart, action);
+  const members = offline === state.offline && walmart === state.walmart ? state : { ...state, offline, walmart };
+  return ownReducer(members, action);
+}
+
+function ownReducer(state: GrocerySlice, action: GroceryAction): GrocerySlice {
   switch (action.type) {
     case ADD_TO_GROCERY_START:
       return { ...state, adding: { ...state.adding, [addingKey(action.kind, action.id)]: true } };
@@ -44,8 +56,6 @@ export default function grocery(state = initialState, action: GroceryAction): Gr
       delete adding[addingKey(action.kind, action.id)];
       return { ...state, adding, error: action.type === ADD_TO_GROCERY_ERROR ? action.error : state.error };
     }
-    case CLEAR_OFFLINE_LIST:
-      return initialState;
     default:
       return state;
   }
@@ -88,11 +98,14 @@ export function addRecipeToGrocery(request: AddRecipeToGroceryRequest): AppThunk
   };
 }
 
-/** Clears the offline list and, where online shopping is on, the Walmart list. */
+/** The user shops at Walmart. */
+export const isWalmart = (state: RootState): boolean => getShopMode(state) === ShopMode.WALMART;
+
+/** Forgets the in-store list and, where online shopping is on, the Walmart list. */
 export function clearGrocery(): AppThunk {
   return (dispatch, getState) => {
-    dispatch({ type: CLEAR_OFFLINE_LIST });
-    if (isShopOnlineEnabled(getState())) dispatch({ type: CLEAR_WALMART_LIST });
+    dispatch(clearOffline());
+    if (isShopOnlineEnabled(getState())) dispatch(clearWalmart());
   };
 }
 

@@ -2,10 +2,11 @@ import { getClient, toApiError } from '@/client';
 import capability from '@/editions';
 import { analytics } from '@/services/analytics';
 
-import { isTrackingEnable } from './gdpr';
 import type { AppThunk, RootState } from './types';
 
-// The consent region and country of the user; the account screens own the rest.
+// Where the device is, in the only sense the app cares about: whether consent
+// rules apply there and which country it is in. Looked up once per launch;
+// the last answer is kept on the device for the next start.
 
 export interface LocationInfo {
   isGdpr?: boolean;
@@ -14,75 +15,116 @@ export interface LocationInfo {
 }
 
 export interface LocationSlice {
-  location: LocationInfo | null;
-  isFetching: boolean;
-  error: unknown;
+  fetching?: boolean;
+  error?: unknown;
+  location?: LocationInfo;
+  /** A lookup has succeeded since the app started. */
+  notFirstTimeFetchLocation?: boolean;
 }
 
 export const FETCH_LOCATION_START = 'Tavolane/location/FETCH_LOCATION_START';
 export const FETCH_LOCATION_DONE = 'Tavolane/location/FETCH_LOCATION_DONE';
 export const FETCH_LOCATION_ERROR = 'Tavolane/location/FETCH_LOCATION_ERROR';
 
-const initialState: LocationSlice = { location: null, isFetching: false, error: null };
+export const fetchLocationStart = () => ({ type: FETCH_LOCATION_START }) as const;
+export const fetchLocationDone = (location: LocationInfo) => ({ type: FETCH_LOCATION_DONE, location }) as const;
+export const fetchLocationError = (error: unknown) => ({ type: FETCH_LOCATION_ERROR, error }) as const;
 
-type LocationAction = { type: string; location?: LocationInfo; error?: unknown };
+type LocationAction = ReturnType<typeof fetchLocationStart | typeof fetchLocationDone | typeof fetchLocationError>;
 
-export default function location(state = initialState, action: LocationAction): LocationSlice {
-  switch (action.type) {
-    case FETCH_LOCATION_START:
-      return { ...state, isFetching: true, error: null };
+const initialState: LocationSlice = {};
+
+export default function locationReducer(state: LocationSlice = initialState, action: LocationAction | { type: string }): LocationSlice {
+  const a = action as LocationAction;
+  switch (a.type) {
+    case FETCH_LOCATION_START: {
+      const next = { ...state, fetching: true };
+      delete next.error;
+      return next;
+    }
     case FETCH_LOCATION_DONE:
-      return { ...state, isFetching: false, location: action.location ?? null };
+      return { ...state, fetching: false, location: a.location, notFirstTimeFetchLocation: true };
     case FETCH_LOCATION_ERROR:
-      return { ...state, isFetching: false, error: action.error };
+      return { ...state, fetching: false, error: a.error };
     default:
       return state;
   }
 }
 
-export function getLocation(state: RootState): LocationInfo | null {
-  return state.location.location;
+// ---- selectors
+
+const EMPTY: LocationInfo = Object.freeze({}) as LocationInfo;
+
+const slice = (state: RootState): LocationSlice => (state.location as LocationSlice | undefined) ?? initialState;
+
+/** The last answer; an empty record before the first one (or when the stored one is unreadable). */
+export function getLocationSlice(state: RootState): LocationInfo {
+  const info = slice(state).location;
+  return typeof info === 'object' && info !== null && !Array.isArray(info) ? info : EMPTY;
 }
 
-export function isGDPR(state: RootState): boolean {
-  return state.location.location?.isGdpr === true;
+export const isFetching = (state: RootState): boolean => slice(state).fetching === true;
+export const isFetchingFailed = (state: RootState): boolean => slice(state).error != null;
+export const getNotFirstTimeFetchLocation = (state: RootState): boolean => slice(state).notFirstTimeFetchLocation === true;
+
+/** The first answer is still awaited (also before the first lookup has started). */
+export function isFirstFetchingGDPR(state: RootState): boolean {
+  return Object.keys(getLocationSlice(state)).length === 0 && !isFetchingFailed(state);
 }
 
-/** Online shopping is offered to this user: the edition has it and the located country is one of its countries. */
-export function isShopOnlineEnabled(state: RootState): boolean {
-  const { enabled, countries } = capability.shopOnline;
-  const country = state.location.location?.countryCode;
-  return enabled && typeof country === 'string' && countries.includes(country);
+/** Consent rules apply where the device is; no answer counts as no. */
+export const isGDPR = (state: RootState): boolean => getLocationSlice(state).isGdpr === true;
+
+export function getCountryCode(state: RootState): string | undefined {
+  const code = getLocationSlice(state).countryCode;
+  return typeof code === 'string' ? code : undefined;
 }
+
+function inShopCountry(state: RootState): boolean {
+  const country = getCountryCode(state);
+  return country !== undefined && capability.shopOnline.countries.includes(country);
+}
+
+/** Online shopping is offered: the edition has it and the located country is one of its countries. */
+export const isShopOnlineEnabled = (state: RootState): boolean => capability.shopOnline.enabled && inShopCountry(state);
+
+export const isWalmartBannerEnable = (state: RootState): boolean => capability.shopOnline.walmartBanner && inShopCountry(state);
 
 /**
- * Looks up the consent region and tells analytics whether it may track; records
- * a failure and resolves (tracking then stays as it was, off from the start).
+ * Whether analytics may track: always outside a consent region; inside one
+ * only once the user allowed tracking and agreed to the terms. It reads the
+ * consent slice beside the region, and the consent module offers it as its own.
+ */
+export function isTrackingEnable(state: RootState): boolean {
+  if (!isGDPR(state)) return true;
+  const consent = state.gdpr as { trackingAllowed?: boolean | null; termAgreed?: boolean | null } | undefined;
+  return consent?.trackingAllowed === true && consent?.termAgreed === true;
+}
+
+// ---- asynchronous actions
+
+/**
+ * One lookup; then analytics learns whether it may track. A failure (no answer,
+ * an error, an answer of the wrong shape) is only recorded: the held record
+ * stays and tracking is left as it is. Always resolves.
  */
 export function fetchLocation(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    dispatch({ type: FETCH_LOCATION_START });
+    dispatch(fetchLocationStart());
     try {
       const info = await getClient(getState()).settings.getLocation<LocationInfo>();
-      dispatch({ type: FETCH_LOCATION_DONE, location: info });
+      dispatch(fetchLocationDone(info));
       analytics.setTracking(isTrackingEnable(getState()));
     } catch (error) {
-      dispatch({ type: FETCH_LOCATION_ERROR, error: toApiError(error) });
+      dispatch(fetchLocationError(toApiError(error)));
     }
   };
 }
 
-let locationRequest: Promise<void> | undefined;
-
-/** The location lookup, once per run; later calls share the first one. */
+/** The lookup, unless one has succeeded since start or one is running; a failed one is tried again. */
 export function fetchLocationOnce(): AppThunk<Promise<void>> {
-  return (dispatch) => {
-    locationRequest ??= dispatch(fetchLocation());
-    return locationRequest;
+  return async (dispatch, getState) => {
+    if (getNotFirstTimeFetchLocation(getState()) || isFetching(getState())) return;
+    await dispatch(fetchLocation());
   };
-}
-
-/** Test hook. */
-export function resetLocationOnceForTesting(): void {
-  locationRequest = undefined;
 }

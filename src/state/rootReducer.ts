@@ -35,6 +35,7 @@ import saved from './saved';
 import search from './search';
 import settings from './settings';
 import stepByStep from './stepByStep';
+import subscribeNewsletter from './subscribeNewsletter';
 import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
@@ -78,7 +79,7 @@ const slices = {
   settings,
   saved,
   stepByStep,
-  subscribeNewsletter: pending(),
+  subscribeNewsletter,
   suggestions: pending(),
   tabs,
   techniqueVideos,

@@ -8,13 +8,15 @@ import { handleBrandRedirect, needHandleBrandRedirect } from './appliance';
 import { authInfoChanged, isLoggedIn } from './authorization';
 import { deviceTokenChanged, networkStateChanged, updateDeviceToken } from './device';
 import { setWakeWord } from './education';
-import { getCurrentScreen, handleAppLink } from './navigation';
+import { registerHandoffs } from './handoffs';
+import { getCurrentScreen, handleAppLink, handleAppLinkIfNeeded } from './navigation';
 import { needShowOnboardingAsync } from './onboarding';
 import { handleCallback, updateHint } from './oven';
 import { getGenericErrorState } from './ovenStatus';
 import { getUserId } from './profile';
 import rootReducer from './rootReducer';
 import { applyAppLinkQuery, makeLoading } from './search';
+import { fetchWalmartListIfNeeded } from './walmartList';
 
 const UNCHECKED_PATHS = ['search.filter'];
 
@@ -36,6 +38,8 @@ export function createAppStore() {
     devTools: __DEV__ ? { maxAge: 100 } : false,
   });
 }
+
+registerHandoffs({ openHeldLink: handleAppLinkIfNeeded, loadWalmartList: fetchWalmartListIfNeeded });
 
 export const store = createAppStore();
 

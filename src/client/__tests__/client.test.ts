@@ -234,7 +234,7 @@ describe('account and app resources', () => {
     const c = client({ accessToken: userTokens().access_token, authorizationType: 'login' });
     const picture = `data:image/png;base64,${Buffer.from('png-bytes').toString('base64')}`;
     const answer = await c.users.uploadAvatar(picture, undefined, 'image/png');
-    expect(answer).toEqual({ photoUrl: expect.stringContaining('/static/avatars/1001-photo'), photoUrlSmall: expect.any(String) });
+    expect(answer).toEqual({ url: expect.stringContaining('/static/avatars/1001-photo'), photoUrl: expect.any(String), photoUrlSmall: expect.any(String) });
     expect(requestsTo('/v3/user/photo/')[0].files.photo).toEqual({ filename: 'photo', size: 9 });
   });
 

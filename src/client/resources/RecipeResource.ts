@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { nextGrocerProductsHandle, runCancellable } from './cancellation';
-import { expectRecord, seg, withAnswer, type JsonRecord } from './shared';
+import { expectList, expectRecord, seg, withAnswer, type JsonRecord } from './shared';
 
 export interface LikeResult<T = unknown> {
   /** True when the server answered 200 (the like already existed). */
@@ -37,7 +37,7 @@ export default class RecipeResource {
 
   async getStores<T = JsonRecord>(grocer: string, postalCode?: string | null): Promise<T[]> {
     const res = await this.client.get(`/stores/${seg(grocer)}/`, { params: { postal_code: postalCode || undefined } });
-    return withAnswer(res, (data) => expectRecord(data, 'stores').stores as T[]);
+    return withAnswer(res, (data) => expectList(expectRecord(data, 'stores').stores, 'stores') as T[]);
   }
 
   async getSuggestionsAsync<T = unknown>(id: string | number, page?: number, pageSize?: number): Promise<T> {

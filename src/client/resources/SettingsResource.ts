@@ -56,8 +56,16 @@ export default class SettingsResource {
     return { units: data.units as U[], categories: data.categories as C[] };
   }
 
+  /** Where the device is: {isGdpr, countryCode}. An answer of another shape is a failure. */
   async getLocation<T = Record<string, unknown>>(): Promise<T> {
-    return (await this.client.get('/location/')).data;
+    const res = await this.client.get('/location/');
+    const data = res.data as Record<string, unknown>;
+    const fits =
+      isPlainRecord(data) &&
+      (data.isGdpr === undefined || typeof data.isGdpr === 'boolean') &&
+      (data.countryCode === undefined || data.countryCode === null || typeof data.countryCode === 'string');
+    if (!fits) throw apiError('Unexpected answer from the server (location).', { status: res.status, data: res.data });
+    return data as T;
   }
 
   async getVersion<T = Record<string, unknown>>(query: Record<string, unknown> = {}): Promise<T> {

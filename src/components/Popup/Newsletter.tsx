@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadingHud from '@/components/elements/LoadingHud';
 import { i18n } from '@/services/i18n';
-import { isSubscribing, updateNewsletterSubscribe } from '@/state/profile';
+import { isSubscribing, updateNewsletterSubscribe } from '@/state/subscribeNewsletter';
 import type { AppDispatch } from '@/state/types';
 
 import BasePopup from './BasePopup';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { BottomTabBar, BottomTabButton, Icon, Label } from '@/navigation/bottomTab';
 import { i18n, type TranslationKey } from '@/services/i18n';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { dispatchRepeatSelection } from '@/services/navigation';
 
 import { ExploreStack, GroceryStack, HomeScreen, MealPlanStack, SavedStack } from './tabStacks';
@@ -15,7 +15,7 @@ export const LOGIN_GATED_TABS = ['MealPlanTab', 'GroceryTab'];
  * navigating.
  */
 export function shouldHandleTabPress(routeName: string, focused: boolean): boolean {
-  if (LOGIN_GATED_TABS.includes(routeName) && alertIfNotLoggedIn(`tab_bar_${routeName}`)) return false;
+  if (LOGIN_GATED_TABS.includes(routeName) && thirdPartAuth.alertIfNotLoggedIn(`tab_bar_${routeName}`)) return false;
   if (focused) {
     dispatchRepeatSelection();
     return false;

@@ -2,7 +2,7 @@ import capability, { type CapabilityRecord } from '@/editions';
 import { platform, type PlatformName } from '@/native/platform';
 import VoiceRegisterKit, { voiceEvents } from '@/native/voiceRegisterKit';
 import type { VoiceSubscription } from '@/native/voiceRegisterKit/types';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { navigate, navigateToScreen } from '@/services/navigation';
 import { app } from '@/services/appRegistration';
 
@@ -117,7 +117,7 @@ export function listenSearchAction(skip?: () => boolean): VoiceSubscription | un
 /** The app-wide "open the saved recipes": signed-out users get the sign-up prompt. */
 export function listenCookbookAction(): VoiceSubscription | undefined {
   return listenVoiceAction(VoiceAction.OPEN_COOKBOOK, () => {
-    if (alertIfNotLoggedIn('app')) return;
+    if (thirdPartAuth.alertIfNotLoggedIn('app')) return;
     navigateToScreen('Tabs', 'CookbooksTab');
   });
 }

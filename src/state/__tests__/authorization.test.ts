@@ -49,9 +49,7 @@ jest.mock('@/services/analytics', () => {
 jest.mock('@/services/crashReporter', () => ({
   crashReporter: { init: async () => undefined, report: () => undefined, unsetUser: () => mockRecord('crashReporter.unsetUser') },
 }));
-jest.mock('@/services/thirdPartAuth', () => ({
-  thirdPartAuth: { initThirdPartSDK: () => undefined, googleSignOut: async () => mockRecord('googleSignOut') },
-}));
+jest.mock('@/native/googleSignIn', () => ({ __esModule: true, default: { signOut: async () => mockRecord('googleSignOut') } }));
 jest.mock('@/native/authentication', () => ({ __esModule: true, default: { logout: async () => mockRecord('Authentication.logout') } }));
 jest.mock('@/state/profile', () => {
   const actual = jest.requireActual('@/state/profile');

@@ -197,7 +197,7 @@ describe('step transitions', () => {
 
 describe('the profile progress after a finish', () => {
   const profile = require('@/state/profile') as typeof import('@/state/profile');
-  const held = (record: object) => ({ profile: record as import('@/state/profile').MyUserInfo, isFetching: false, error: null });
+  const held = (record: object) => ({ profile: record as import('@/state/profile').MyUserInfo });
 
   it.each([
     ['more steps than held', { progress: { finishedSteps: 1, maxSteps: 3 } }, 2, 2],
@@ -205,7 +205,7 @@ describe('the profile progress after a finish', () => {
     ['a record without progress', { id: 1 }, 2, undefined],
   ])('%s', (_label, record, steps, expected) => {
     const next = profile.default(held(record), profile.updateBuildYouKitchenProgress(steps));
-    expect((next.profile.progress as { finishedSteps?: number } | undefined)?.finishedSteps).toBe(expected);
+    expect((next.profile?.progress as { finishedSteps?: number } | undefined)?.finishedSteps).toBe(expected);
   });
 });
 
@@ -331,7 +331,7 @@ describe('with the server', () => {
     const s = start();
     await s.dispatch(s.ob.fetchOnboardingIfNeeded());
     expect(s.state().onboarding.diets.length).toBeGreaterThan(0);
-    const { setLanguage } = require('@/state/profile');
+    const { setLanguage } = require('@/state/userSettings');
     expect(await s.dispatch(setLanguage('de'))).toBe(true);
     expect(s.state().onboarding.diets).toEqual([]);
     expect(s.timeline).toContain('action Tavolane/onboarding/CLEAR_ONBOARDING');

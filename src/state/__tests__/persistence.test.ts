@@ -98,7 +98,7 @@ describe('store and persistence', () => {
     expect(state.device).toEqual(require('@/state/device').initialState);
     expect(state.education.wakeWord).toBe('Hey Cook');
     expect(state.authorization.accessToken).toBe('tok');
-    expect(state.profile.profile).toEqual({});
+    expect(state.profile.profile).toBeUndefined();
   });
 
   it('drops restored entries of the wrong shape', async () => {

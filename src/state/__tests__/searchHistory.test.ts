@@ -4,7 +4,7 @@ import { startRecordingServer, type RecordingServer } from '@test/recordingServe
 
 import { i18n } from '@/services/i18n';
 import { LOGOUT_DONE } from '@/state/authorization';
-import { setLanguage } from '@/state/profile';
+import { setLanguage } from '@/state/userSettings';
 import * as quick from '@/state/quickSearch';
 import { searchInput } from '@/state/search';
 import * as history from '@/state/searchHistory';

@@ -38,12 +38,12 @@ describe('analytics hears of the consent region and the user', () => {
   it('the fetched profile is handed to analytics before it is stored; a failure hands nothing', async () => {
     connectStore(server, { userId: 1001 });
     const setUser = jest.spyOn(analytics, 'setUser').mockImplementation(() => {
-      expect(store.getState().profile.profile.id).toBeUndefined();
+      expect(store.getState().profile.profile?.id).toBeUndefined();
     });
     store.dispatch({ type: 'Tavolane/profile/CLEAR_PROFILE' });
     await dispatch(fetchProfile());
     expect(setUser).toHaveBeenCalledWith(expect.objectContaining({ id: 1001 }));
-    expect(store.getState().profile.profile.id).toBe(1001);
+    expect(store.getState().profile.profile?.id).toBe(1001);
 
     setUser.mockClear();
     connectStore(server, { userId: 1001, baseURL: 'http://127.0.0.1:9/' });

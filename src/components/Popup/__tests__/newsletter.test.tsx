@@ -54,7 +54,7 @@ it('a subscription the server takes closes the popup', async () => {
   await waitFor(() => expect(onHide).toHaveBeenCalledTimes(1));
   const posts = server.ctx.requests.filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === '/v3/user/');
   expect(posts.map((r: { body: unknown }) => r.body)).toEqual([{ newsletter_allowed: true }]);
-  expect(store.getState().profile.subscribing).toBe(false);
+  expect(store.getState().subscribeNewsletter.pending).toBe(false);
 });
 
 it('a refused subscription shows the error banner and keeps the popup open with the box ticked', async () => {

@@ -12,7 +12,7 @@ import Theme from '@/components/Theme/primitives';
 import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
 import { EnvContext } from '@/editions';
 import { i18n } from '@/services/i18n';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { autoPlayVideo } from '@/state/device';
 import { addRecipeToGrocery, AddToGroceryType, isAdding, ShopMode } from '@/state/grocery';
 import { getShopMode } from '@/state/profile';
@@ -238,7 +238,7 @@ const ConnectedRecipeCard = memo(function ConnectedRecipeCard(props: OwnProps) {
   const isOneClickSave = useSelector((state: RootState) => !!isOneClickToSave(state));
   const addToGrocery = useCallback(
     (servings: number) => {
-      if (alertIfNotLoggedIn(referrer)) return;
+      if (thirdPartAuth.alertIfNotLoggedIn(referrer)) return;
       void dispatch(addRecipeToGrocery({ recipeId: recipe.id, servingSize: servings, referrer, referrerName }));
     },
     [dispatch, recipe.id, referrer, referrerName],

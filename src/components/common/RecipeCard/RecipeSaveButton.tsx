@@ -7,7 +7,7 @@ import Notification from '@/components/common/Notification';
 import type { ThemedStyleProp } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { navigate } from '@/services/navigation';
 import {
   getRecipeSaveError,
@@ -65,7 +65,7 @@ function RecipeSaveButton(props: RecipeSaveButtonProps) {
   const isSaved = alreadyInSaved || saved;
 
   const onPress = useCallback(() => {
-    if (alertIfNotLoggedIn(referrer)) return;
+    if (thirdPartAuth.alertIfNotLoggedIn(referrer)) return;
     const effect = savePressEffect({ isSaved, isOneClickSave, alreadyInSaved, showPlus });
     switch (effect) {
       case 'remove':

@@ -115,7 +115,7 @@ describe('save button', () => {
     signIn(false);
     const { onAdd } = renderCard({ recipe: recipe(2), ...props }, { oneClick: true });
     fireEvent.press(screen.getByLabelText(_case === 'plus' ? 'add button' : 'bookmark button'));
-    expect(alerts).toEqual(['Sign Up Required']);
+    expect(alerts).toEqual(['Sign Up for More Features']);
     expect(onAdd).not.toHaveBeenCalled();
     expect(requestsTo(/like/)).toEqual([]);
     expect(events).toEqual([]);
