@@ -371,7 +371,9 @@ export function fetchProfile(withExtras = true): AppThunk<Promise<void>> {
       i18n.locale = user.language;
       analytics.setUser(user);
       if (user.id != null) crashReporter.setUser({ id: user.id, name: user.fullName ?? null });
-      await dispatch(updateGDPRTrackingSettings(user));
+      // Only a user's record holds consent answers: the empty record of a
+      // signed-out start leaves the answers given on this device in place.
+      if (user.id != null) await dispatch(updateGDPRTrackingSettings(user));
       if (withExtras) {
         void dispatch(fetchAppliancesIfNeeded());
         if (getShopMode(s0) === 'walmart') void dispatch(handoffs.loadWalmartList());

@@ -220,3 +220,11 @@ describe('updatePersonalInfo', () => {
     expect(s.state().profile).toMatchObject({ submittingPersonalInfo: false, profile: { fullName: 'Dana O.', personalSite: 'https://dana.example' } });
   });
 });
+
+it('a signed-out fetch (an empty record) keeps the consent answers given on this device', async () => {
+  const answers = { isTermsAccepted: true, isAcceptingTerms: false, trackingAllowed: true, personalizationEnabled: false, termAgreed: true, newsletterAllowed: null };
+  const s = startTimelineStore(server, { preloaded: { ...DE, gdpr: answers } });
+  await s.dispatch(fetchProfile(false));
+  expect(s.state().profile.profile).toEqual({ language: 'en' });
+  expect(s.state().gdpr).toEqual(answers);
+});
