@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
@@ -112,11 +113,13 @@ describe('quick search', () => {
   });
 
   it('drops the tiles when the server accepts a new language', async () => {
-    const { run, search } = storeFor({ userId: 1001 });
+    const { store, run, search } = storeFor({ userId: 1001 });
     await run(quick.fetchQuickSearch());
     expect(search().quickSearch.items.length).toBeGreaterThan(0);
     expect(await run(setLanguage('de'))).toBe(true);
     i18n.locale = 'en';
+    // The client settings are fetched again in the new language without waiting: let them arrive.
+    await waitFor(() => expect(store.getState().settings.fetchingSettings).toBe(false));
     expect(search().quickSearch).toEqual(quick.initialQuickSearchState);
   });
 
