@@ -4,10 +4,10 @@ import type { AddressInfo } from 'net';
 const demo = require('../settings/demo.json');
 const { createApp } = require('../devserver/app');
 
-/** How the server answers one method and path in place of the demo API, until released. */
-export interface CannedAnswer {
+/** How a failing route answers (the demo API's failure hook): a status with a body, a wrong-shaped body, or nothing. */
+export interface FailureRule {
+  answer?: 'status' | 'wrong_shape' | 'none';
   status?: number;
-  /** A record or list goes out as JSON, a text as it is. */
   body?: unknown;
 }
 
@@ -15,9 +15,9 @@ export interface TestServer {
   baseURL: string;
   ctx: any;
   seen: string[];
-  /** Answers "METHOD path" with `answer` in place of the demo API; `release` returns it to the demo API. */
-  answer(route: string, answer: CannedAnswer): void;
-  release(route?: string): void;
+  /** Until released (or the server is reset), `method` `path` fails as the rule says (500 by default); needs `testHooks`. */
+  fail(method: string, path: string, rule?: FailureRule): void;
+  release(): void;
   close(): Promise<void>;
 }
 
@@ -25,19 +25,9 @@ export interface TestServer {
 export async function startApiServer(options: Record<string, unknown> = {}): Promise<TestServer> {
   const app = createApp({ clients: { [demo.clientId]: demo.clientSecret }, ...options });
   const seen: string[] = [];
-  const canned = new Map<string, CannedAnswer>();
   const server = http.createServer((req, res) => {
-    const route = `${req.method} ${req.url?.split('?')[0]}`;
-    seen.push(route);
-    const answer = canned.get(route);
-    if (!answer) {
-      app.handler(req, res);
-      return;
-    }
-    req.resume();
-    const { status = 200, body = {} } = answer;
-    res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain' : 'application/json' });
-    res.end(typeof body === 'string' ? body : JSON.stringify(body));
+    seen.push(`${req.method} ${req.url?.split('?')[0]}`);
+    app.handler(req, res);
   });
   await new Promise<void>((resolve) => server.listen({ port: 0, host: '127.0.0.1', backlog: 1024 }, resolve));
   const { port } = server.address() as AddressInfo;
@@ -46,8 +36,11 @@ export async function startApiServer(options: Record<string, unknown> = {}): Pro
     baseURL: `http://127.0.0.1:${port}/`,
     ctx: app.ctx,
     seen,
-    answer: (route, answer) => canned.set(route, answer),
-    release: (route) => (route ? canned.delete(route) : canned.clear()),
+    fail: (method, path, { answer = 'status', status, body } = {}) => {
+      if (!app.ctx.options.testHooks) throw new Error('Start the server with testHooks to make a route fail');
+      app.ctx.failures.set(`${method} ${path}`, { method, path, answer, status, body });
+    },
+    release: () => app.ctx.failures.clear(),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

@@ -12,7 +12,7 @@ import { startTimelineStore } from '@test/timelineStore';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -75,7 +75,7 @@ describe('acceptTerms', () => {
 
   it('a refused request reaches onError first, then records the answers: the gate opens and tracking follows them', async () => {
     const s = startTimelineStore(server, { preloaded: inRegion });
-    server.answer('POST /v3/user/', { status: 500, body: { detail: 'Server error.' } });
+    server.fail('POST', '/v3/user/', { status: 500, body: { detail: 'Server error.' } });
     const setTracking = jest.spyOn(analytics, 'setTracking');
     const onError = jest.fn(() => expect(s.state().gdpr.isAcceptingTerms).toBe(true));
     await expect(s.dispatch(acceptTerms(true, false, undefined, onError))).resolves.toBeUndefined();

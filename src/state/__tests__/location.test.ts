@@ -11,7 +11,7 @@ import { startTimelineStore } from '@test/timelineStore';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -54,12 +54,12 @@ describe('fetchLocationOnce', () => {
 
   it.each([
     ['an error answer', { status: 500, body: { detail: 'Server error.' } }],
-    ['an answer of the wrong shape', { body: { is_gdpr: 'yes', country_code: 7 } }],
-    ['a text', { body: 'Bad gateway' }],
+    ['an answer of the wrong shape', { status: 200, body: { is_gdpr: 'yes', country_code: 7 } }],
+    ['no record at all', { answer: 'wrong_shape' as const }],
   ])('%s is a failure: the held record stays, tracking is untouched, and the next call asks again', async (_case, answer) => {
     const held = { isGdpr: true, countryCode: 'DE' };
     const s = startTimelineStore(server, { preloaded: { location: { location: held } } });
-    server.answer('GET /v3/location/', answer);
+    server.fail('GET', '/v3/location/', answer);
     const setTracking = jest.spyOn(analytics, 'setTracking');
     await s.dispatch(fetchLocationOnce());
     expect(s.state().location).toMatchObject({ fetching: false, location: held, error: expect.anything() });

@@ -21,7 +21,7 @@ import { settle, startTimelineStore } from '@test/timelineStore';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -128,7 +128,7 @@ describe('fetchProfile', () => {
   it('a failure keeps the held record and hands no user to analytics', async () => {
     const record = { id: 1001, fullName: 'Held' };
     const s = startTimelineStore(server, { userId: 1001, preloaded: { ...US, ...held(record) } });
-    server.answer('GET /v3/user/', { status: 500, body: { detail: 'Server error.' } });
+    server.fail('GET', '/v3/user/', { status: 500, body: { detail: 'Server error.' } });
     const setUser = jest.spyOn(analytics, 'setUser');
     await s.dispatch(fetchProfile());
     expect(setUser).not.toHaveBeenCalled();
@@ -139,13 +139,13 @@ describe('fetchProfile', () => {
 describe('the store lookup', () => {
   it.each([
     ['the first store of the answer, reduced to the record fields', { stores: 'seed' }, FIRST_STORE, false],
-    ['an empty answer: the built-in store, no error', { body: { stores: [] } }, fallbackWalmartStore, false],
+    ['an empty answer: the built-in store, no error', { status: 200, body: { stores: [] } }, fallbackWalmartStore, false],
     ['a failure: the built-in store and the error', { status: 500, body: { detail: 'Server error.' } }, fallbackWalmartStore, true],
-    ['stores that are no list: a failure', { body: { stores: { id: 1 } } }, fallbackWalmartStore, true],
-    ['a store without an address: a failure', { body: { stores: [{ access_point_id: 'x' }] } }, fallbackWalmartStore, true],
+    ['stores that are no list: a failure', { status: 200, body: { stores: { id: 1 } } }, fallbackWalmartStore, true],
+    ['a store without an address: a failure', { status: 200, body: { stores: [{ access_point_id: 'x' }] } }, fallbackWalmartStore, true],
   ])('%s', async (_case, answer, expected, failed) => {
     const s = startTimelineStore(server, { userId: 1001, preloaded: { ...US, ...held({ id: 1001 }) } });
-    if (!('stores' in answer)) server.answer('GET /v3/stores/walmart/', answer);
+    if (!('stores' in answer)) server.fail('GET', '/v3/stores/walmart/', answer);
     await s.dispatch(fetchStoreIfNeeded());
     expect(getStore(s.state())).toEqual(expected);
     expect(s.state().profile.fetchingStore).toBe(false);
@@ -189,7 +189,7 @@ describe('store and grocer are shown at once and roll back when the server refus
     ['the grocer', (s: { dispatch: (a: unknown) => Promise<unknown> }) => s.dispatch(updateShopMode('walmart')), false],
   ])('%s: the whole previous record returns, no event', async (_case, change, result) => {
     const s = startTimelineStore(server, { userId: 1001, preloaded: { ...US, ...held(before) } });
-    server.answer('POST /v3/user/', { status: 500, body: { detail: 'Server error.' } });
+    server.fail('POST', '/v3/user/', { status: 500, body: { detail: 'Server error.' } });
     const sendEvent = jest.spyOn(analyticsModule, 'sendEvent');
     const running = change(s);
     expect(s.state().profile.updating).toBe(true);
