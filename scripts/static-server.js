@@ -1,6 +1,7 @@
 'use strict';
-// Serves an exported web build. Unknown page paths get index.html, as a web
-// host would; a missing file (a script, a picture) is a 404.
+// Serves an exported web build. Unknown paths get index.html, as a web host
+// would, except a missing file of the build itself (a script chunk, an asset),
+// which is a 404.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -24,7 +25,7 @@ function serveStatic(root, port) {
     const pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
     let file = path.normalize(path.join(base, pathname));
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      if (path.extname(pathname)) {
+      if (/^\/(_expo|assets)\//.test(pathname)) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('Not found');
         return;
