@@ -8,6 +8,14 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '..');
 
+/** The first failure message of a Jest run's output: the line under the first failed test's name. */
+function firstError(output) {
+  const lines = output.split('\n');
+  const header = lines.findIndex((l) => /^\s*● /.test(l) && !/^\s*● Console/.test(l));
+  const message = header >= 0 ? lines.slice(header + 1).find((l) => l.trim() !== '') : undefined;
+  return message ?? lines.find((l) => /Error|ECONN/.test(l));
+}
+
 function runJestCase(caseFile, prefix) {
   const result = spawnSync(
     process.execPath,
@@ -28,7 +36,7 @@ function runJestCase(caseFile, prefix) {
   if (line) {
     console.log(line);
   } else {
-    const reason = (result.stderr || '').split('\n').find((l) => /Error|ECONN|●/.test(l) && !/^\s*● measures/.test(l));
+    const reason = firstError(result.stderr || '');
     console.log(`${prefix} no figure, the run failed${reason ? `: ${reason.trim()}` : ''}`);
     process.stderr.write(result.stderr || '');
   }

@@ -105,6 +105,8 @@ function check(failures, name, value, limit, unit = '') {
   return `(target ≤ ${limit}${unit})`;
 }
 
+// The entry chunk may be at most `entryGzipKiB`, and at most `entryGrowth` above
+// `entryGzipBaselineKiB`, its size with the shell alone, before the feature pages.
 function entryTarget() {
   const { entryGzipKiB, entryGzipBaselineKiB, entryGrowth } = TARGETS;
   if (entryGzipBaselineKiB == null) return entryGzipKiB;

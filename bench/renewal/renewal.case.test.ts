@@ -1,6 +1,9 @@
 // Run by bench/renewal.js under Jest (the client needs the app's module
 // set-up): 200 requests that all get 401 at once against the demo API on
 // loopback, against the same 200 requests with a valid token.
+// The store module first: it makes the registration through which a renewal
+// stores its token record.
+import '@/state/store';
 import ApiClient from '@/client';
 import { resetRenewalForTesting } from '@/client/refreshInterceptor';
 import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
