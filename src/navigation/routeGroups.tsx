@@ -1,4 +1,10 @@
 import type { CapabilityRecord } from '@/editions';
+import {
+  commentsOptions,
+  fullscreenVideoOptions,
+  nutritionDetailOptions,
+  reviewIngredientsOptions,
+} from '@/screens/RecipeStack/headerOptions';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -109,7 +115,15 @@ export const MarketplaceScreens: Group = () => entries(marketplace);
 
 export const SearchScreens: Group = () => entries(search);
 
-export const RecipeStack: Group = () => entries(recipe);
+export const RecipeStack: Group = () => [
+  { name: 'Recipe', component: recipe.Recipe },
+  { name: 'Comments', component: recipe.Comments, options: commentsOptions },
+  { name: 'ImagePreview', component: recipe.ImagePreview },
+  { name: 'ReviewIngredients', component: recipe.ReviewIngredients, options: reviewIngredientsOptions },
+  { name: 'NutritionDetail', component: recipe.NutritionDetail, options: nutritionDetailOptions },
+  { name: 'step_by_step', component: recipe.step_by_step },
+  { name: 'FullscreenVideo', component: recipe.FullscreenVideo, options: fullscreenVideoOptions },
+];
 
 export const KOLStack: Group = () => entries(kol);
 

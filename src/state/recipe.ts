@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { createSelector } from 'reselect';
 
 import { getClient, toApiError } from '@/client';
+import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import { AnalyticsEvent, sendEvent, type EventName } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import {
@@ -209,15 +210,22 @@ function withLists(recipe: RecipeDetail): RecipeDetail {
   };
 }
 
+export interface FetchRecipeOptions {
+  /** Shows a failure in the error banner (the recipe page, which otherwise only keeps loading). */
+  reportError?: boolean;
+}
+
 /** Fetches a recipe; resolves with it, or with nothing after a failure (recorded in its entry). */
-export function fetchRecipe(id: RecipeId): AppThunk<Promise<RecipeDetail | undefined>> {
+export function fetchRecipe(id: RecipeId, { reportError = false }: FetchRecipeOptions = {}): AppThunk<Promise<RecipeDetail | undefined>> {
   return async (dispatch, getState) => {
     dispatch(recipeFetch(id));
     let recipe: RecipeDetail;
     try {
       recipe = withLists(await getClient(getState()).recipe.get<RecipeDetail>(id));
     } catch (error) {
-      dispatch(recipeError(id, toApiError(error).message));
+      const failure = toApiError(error);
+      dispatch(recipeError(id, failure.message));
+      if (reportError && !failure.cancelled) handleError(failure);
       return undefined;
     }
     dispatch(recipeDone(id, recipe, (getStoredUnitSystem(getState()) ?? UnitSystem.US) as UnitSystemValue));
@@ -227,11 +235,11 @@ export function fetchRecipe(id: RecipeId): AppThunk<Promise<RecipeDetail | undef
 }
 
 /** The stored recipe at once (its comments refreshed in the background), or a fetch when none is held. */
-export function getRecipeIfNeeded(id: RecipeId): AppThunk<Promise<RecipeDetail | undefined>> {
+export function getRecipeIfNeeded(id: RecipeId, options?: FetchRecipeOptions): AppThunk<Promise<RecipeDetail | undefined>> {
   return async (dispatch, getState) => {
     const entry = entryOf(getState(), id);
     const needed = !entry?.recipe || (!!entry.error && !entry.fetching);
-    if (needed) return dispatch(fetchRecipe(id));
+    if (needed) return dispatch(fetchRecipe(id, options));
     const recipe = entry.recipe as RecipeDetail;
     dispatch(recentlyViewed(recipe));
     // The entry records a failed refresh; the page keeps the comments it shows.

@@ -1,4 +1,42 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('Recipe');
+import Overview, { type OverviewCallbacks } from '@/components/Recipe/Overview';
+import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
+import { gotoUserScreen } from '@/services/navigation';
+
+type RecipeParams = { id: number | string; referrer?: string; referrerName?: string };
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+const R = Referrer.Recipe;
+
+/** The route "Recipe": the recipe page, with the route's parameters and the navigation as callbacks. */
+export default function RecipeOverviewScreen({ navigation, route }: Props) {
+  const { id, referrer, referrerName } = (route.params ?? {}) as RecipeParams;
+  const callbacks = useMemo<OverviewCallbacks>(
+    () => ({
+      gotoSearch: () => {
+        sendEvent(AnalyticsEvent.ENTER_SEARCH, { referrer: R });
+        navigation.navigate('Search', { referrer: R });
+      },
+      goBack: () => navigation.goBack(),
+      onFocus: (listener) => navigation.addListener('focus', listener),
+      onBlur: (listener) => navigation.addListener('blur', listener),
+      goToReviewIngredients: () => navigation.navigate('ReviewIngredients', { recipeId: id, referrer: R }),
+      goToWiki: (wikiId, wikiReferrer) => navigation.push('Wiki', { wikiId, referrer: wikiReferrer }),
+      goToRecipe: (recipeId, name) => navigation.push('Recipe', { id: recipeId, referrer: R, referrerName: name }),
+      goToSaveToMealPlan: ({ recipeId, servingSize }) => navigation.navigate('SaveToMealPlan', { recipeId, servingSize, referrer: R }),
+      goToComments: (type) => navigation.navigate('Comments', { recipeId: id, type }),
+      goToImagePreview: (comment) => navigation.navigate('ImagePreview', { item: comment }),
+      goToStoreSearch: (postalCode) => navigation.navigate('StoreSearch', { id, postalCode, referrer: R }),
+      gotoUserScreen: (userId, name, kolId) => gotoUserScreen(userId, name, kolId != null, R),
+      gotoStepMode: (recipeId, scrollToComment) => navigation.navigate('step_by_step', { id: recipeId, scrollToComment }),
+      gotoTechVideo: (videoId, title) => navigation.push('TechVideo', { id: videoId, techTitle: title, referrer: R }),
+      gotoEducationArticle: (articleId) => navigation.navigate('Content', { articleId, referrer: R }),
+      gotoNutritionDetail: () => navigation.navigate('NutritionDetail', { id }),
+      gotoCouponDetail: () => navigation.navigate('CouponDetail'),
+    }),
+    [navigation, id],
+  );
+  return <Overview id={id} referrer={referrer} referrerName={referrerName} {...callbacks} />;
+}

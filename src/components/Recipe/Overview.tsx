@@ -1,0 +1,492 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, InteractionManager, type LayoutChangeEvent } from 'react-native';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useDispatch, useSelector } from 'react-redux';
+
+import AuthorCard from '@/components/common/AuthorCard';
+import BottomBar from '@/components/common/BottomBar';
+import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
+import Education from '@/components/common/Education';
+import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import Notification from '@/components/common/Notification';
+import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
+import { useOrientation } from '@/components/common/orientation';
+import useDidMount from '@/components/common/useDidMount';
+import { safeAreaBottomHeight } from '@/components/common/safeArea';
+import { parseYouTubeId } from '@/components/common/YouTubePlayer/parseYouTubeId';
+import HeroVideo from '@/components/elements/HeroVideo';
+import HeroVideoButton from '@/components/elements/HeroVideoButton';
+import InfoCard from '@/components/InfoCard';
+import { TechVideoSection } from '@/components/TechniqueVideo/TechniqueSection';
+import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import { EnvContext } from '@/editions';
+import { withSaveSheet, type OpenSheet } from '@/hoc/withSaveSheet';
+import { platform } from '@/native/platform';
+import Volume from '@/native/volume';
+import { AnalyticsEvent, Referrer, sendEvent, type EventName } from '@/services/analytics';
+import { i18n } from '@/services/i18n';
+import { openContentLink } from '@/services/linking/contentLinks';
+import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { askForNotificationPermission } from '@/services/permissions';
+import { shareService } from '@/services/share';
+import ttsBridge from '@/services/tts';
+import { registerVoiceAction, unregisterVoiceAction, VoiceAction, type VoiceSubscription } from '@/services/voice';
+import { autoPlayVideo, isMuted, toggleVolumeMute } from '@/state/device';
+import { getWakeWord, setSaveEducation, showSaveEducation } from '@/state/education';
+import type { RecipeComment } from '@/state/comments';
+import { getFulfillmentStoreId } from '@/state/profile';
+import {
+  consumeRecipeCancel,
+  consumeRecipeStart,
+  getAverageRating,
+  getRatingCount,
+  getRecipe,
+  getRecipeIfNeeded,
+  sendRecipeEventAfter,
+  type RecipeDetail,
+} from '@/state/recipe';
+import { normalizeRecipe, saveRecipeToFavorites } from '@/state/saved';
+import { getEducationArticleId, getStepButtonText, getVoice } from '@/state/settings';
+import { ifNeedCheckNotificationAsyncThunk } from '@/state/stepByStep';
+import { isFetching as isFetchingTables } from '@/state/tabs';
+import type { AppDispatch, RootState } from '@/state/types';
+
+import AuthorLabel from './AuthorLabel';
+import Description from './Description';
+import Information from './Information';
+import IngredientsSection from './IngredientsSection';
+import Notes from './Notes';
+import Ratings from './Ratings';
+import { BOTTOM_MARGIN } from './RecipeLayout';
+import VideoParallaxScrollView, { type VideoParallaxScrollViewBase } from './VideoParallaxScrollView';
+
+const R = Referrer.Recipe;
+
+/** The sections whose viewing is reported, by their event names. */
+export const sectionKeys = Object.freeze({
+  steps: 'Steps',
+  ingredients: 'Ingredients',
+  techVideo: 'TechVideo',
+  tips: 'Tips',
+  authorCard: 'AuthorCard',
+  comments: 'Comments',
+  suggestions: 'Suggestions',
+  tags: 'Tags',
+} as const);
+export type SectionKey = keyof typeof sectionKeys;
+
+/** The content overlaps the hero by this much. */
+const HERO_OVERLAP = 55;
+/** Past this scroll offset the hero counts as out of view and its trailer stops. */
+const VIDEO_FOCUS_OFFSET = 50;
+
+/** Whether the trailer plays: released, at the top of the page, on a focused page in a foreground app. */
+export function isPlayingTrailer(state: { stopTrailerVideo: boolean; isVideoFocused: boolean; isPageFocused: boolean; isAppActive: boolean }): boolean {
+  return !state.stopTrailerVideo && state.isVideoFocused && state.isPageFocused && state.isAppActive;
+}
+
+/** The recorded sections that have come into view at scroll offset `y` and were not reported yet; marks them. */
+export function sectionsComingIntoView(
+  events: Partial<Record<SectionKey, { sendEvent: boolean; bottom: number }>>,
+  y: number,
+  visibleHeight: number,
+): SectionKey[] {
+  const seen: SectionKey[] = [];
+  for (const key of Object.keys(events) as SectionKey[]) {
+    const entry = events[key];
+    if (entry && !entry.sendEvent && entry.bottom <= y + visibleHeight) {
+      entry.sendEvent = true;
+      seen.push(key);
+    }
+  }
+  return seen;
+}
+
+export interface OverviewCallbacks {
+  gotoSearch: () => void;
+  goBack: () => void;
+  onFocus: (listener: () => void) => () => void;
+  onBlur: (listener: () => void) => () => void;
+  goToReviewIngredients: () => void;
+  goToWiki: (wikiId: number, referrer: string) => void;
+  goToRecipe: (recipeId: number, referrerName?: string) => void;
+  goToSaveToMealPlan: (request: { recipeId: number | string; servingSize: number }) => void;
+  goToComments: (type: string) => void;
+  goToImagePreview: (comment: RecipeComment) => void;
+  goToStoreSearch: (postalCode?: string) => void;
+  gotoUserScreen: (userId: number, name: string, kolId?: number | null) => void;
+  gotoStepMode: (recipeId: number | string, scrollToComment: () => void) => void;
+  gotoTechVideo: (id: number, title?: string) => void;
+  gotoEducationArticle: (articleId: unknown) => void;
+  gotoNutritionDetail: () => void;
+  gotoCouponDetail: () => void;
+}
+
+export interface OverviewProps extends OverviewCallbacks {
+  id: number | string;
+  referrer?: string;
+  referrerName?: string;
+  openSheet?: OpenSheet;
+}
+
+/** Keeps the screen from dimming while it is mounted. */
+function KeepAwake() {
+  useKeepAwake(undefined, { suppressDeactivateWarnings: true });
+  return null;
+}
+
+const Gap = () => <Theme.View style={styles.gap} />;
+
+/** The recipe page: one recipe from its hero down to its last section, with the save and step-mode bar. */
+export function SimpleOverview(props: OverviewProps) {
+  const { id, referrer, referrerName, openSheet, goBack, onFocus, onBlur, gotoStepMode, goToReviewIngredients } = props;
+  const env = useContext(EnvContext);
+  const { landscape } = useOrientation();
+  const dispatch = useDispatch<AppDispatch>();
+
+  const entry = useSelector((state: RootState) => getRecipe(id)(state));
+  const recipe = entry.recipe;
+  const averageRating = useSelector((state: RootState) => getAverageRating(state, id));
+  const ratingCount = useSelector((state: RootState) => getRatingCount(state, id));
+  const tablesFetching = useSelector(isFetchingTables);
+  const autoPlay = useSelector(autoPlayVideo);
+  const muted = useSelector(isMuted);
+  const voiceId = useSelector(getVoice);
+  const educationArticleId = useSelector(getEducationArticleId);
+  const stepButtonText = useSelector(getStepButtonText);
+  const showEducation = useSelector(showSaveEducation);
+  const wakeWord = useSelector(getWakeWord);
+  const storeId = useSelector(getFulfillmentStoreId);
+
+  const [stopTrailerVideo, setStopTrailerVideo] = useState(!autoPlay);
+  const [isAppActive, setAppActive] = useState(true);
+  const [isPageFocused, setPageFocused] = useState(true);
+  const [isVideoFocused, setVideoFocused] = useState(true);
+
+  const sectionEvents = useRef<Partial<Record<SectionKey, { sendEvent: boolean; bottom: number }>>>({});
+  const scrollViewHeight = useRef(0);
+  const ingredientsTop = useRef(0);
+  const commentsPosition = useRef(0);
+  const stopConsumeWhenBlur = useRef(true);
+  const scrollView = useRef<VideoParallaxScrollViewBase | null>(null);
+  const saveSubscription = useRef<VoiceSubscription | undefined>(undefined);
+  const pageSubscriptions = useRef<(VoiceSubscription | undefined)[]>([]);
+  const latest = useRef({ recipe, voiceId });
+  useLayoutEffect(() => {
+    latest.current = { recipe, voiceId };
+  });
+
+  // The save button's and the step button's titles are taken once.
+  const [barTitles] = useState(() => [i18n.t('common:save').toUpperCase(), stepButtonText.toUpperCase()] as const);
+
+  const scrollToComments = useCallback(() => scrollView.current?.scrollTo(commentsPosition.current), []);
+  const scrollToIngredients = useCallback(() => {
+    scrollView.current?.scrollTo(ingredientsTop.current + (ParallaxScrollView.headerHeight - HERO_OVERLAP - getNavigationBarHeight()));
+  }, []);
+
+  const voiceSave = useCallback(async () => {
+    const current = latest.current.recipe;
+    if (!current || alertIfNotLoggedIn(R)) return;
+    const saved = await dispatch(saveRecipeToFavorites(normalizeRecipe(current), R));
+    if (saved) {
+      Notification.show(i18n.t('common:savedTo', { name: i18n.t('cookbook:favorites') }), {
+        text: i18n.t('common:view').toUpperCase(),
+        onPress: gotoSaved,
+      });
+    }
+  }, [dispatch]);
+
+  const registerVoiceSave = useCallback(() => {
+    saveSubscription.current?.remove();
+    saveSubscription.current = registerVoiceAction(VoiceAction.SAVE_RECIPE, () => void voiceSave());
+  }, [voiceSave]);
+
+  const openStepMode = useCallback(() => gotoStepMode(id, scrollToComments), [gotoStepMode, id, scrollToComments]);
+
+  const onPressStepMode = useCallback(async () => {
+    sendEvent(AnalyticsEvent.START_STEP_BY_STEP, { id });
+    ttsBridge.init(latest.current.voiceId);
+    stopConsumeWhenBlur.current = false;
+    const ask = await dispatch(ifNeedCheckNotificationAsyncThunk(id));
+    if (ask) {
+      askForNotificationPermission(
+        i18n.t('applianceControl:checkNotificationTitle'),
+        i18n.t('applianceControl:checkNotificationMessage', { appName: env.appName }),
+        openStepMode,
+      );
+    } else {
+      openStepMode();
+    }
+  }, [dispatch, id, env.appName, openStepMode]);
+
+  const onPressSave = useCallback(() => {
+    sendEvent(AnalyticsEvent.BUTTON_CLICKED, { referrer: R, id, item_type: 'save' });
+    const current = latest.current.recipe;
+    if (current) openSheet?.({ recipe: current, referrer: R });
+  }, [id, openSheet]);
+
+  const onPressShoppingList = useCallback(() => {
+    if (alertIfNotLoggedIn(R)) return;
+    goToReviewIngredients();
+  }, [goToReviewIngredients]);
+
+  const onPressShare = useCallback(async () => {
+    const current = latest.current.recipe;
+    if (!current) return;
+    const message = i18n.t('recipe:shareContent', {
+      name: current.name,
+      appName: env.appName,
+      shareUrl: current.shareUrl ?? '',
+      appleStoreUrl: env.appleStoreUrl ?? '',
+      googlePlayUrl: env.googlePlayUrl ?? '',
+    });
+    if (await shareService.share(i18n.t('recipe:shareTitle'), message, '')) sendEvent(AnalyticsEvent.RECIPE_SHARE, { id });
+  }, [env, id]);
+
+  const onPressMute = useCallback(
+    async (itemType: string) => {
+      dispatch(toggleVolumeMute());
+      let name = '';
+      if (platform.isAndroid) {
+        try {
+          name = (await Volume.getIsMuteAsync()) ? 'mute' : 'sound_on';
+        } catch {
+          name = '';
+        }
+      }
+      sendEvent(AnalyticsEvent.AUDIO_CHANGED, { id, referrer: R, item_type: itemType, name });
+    },
+    [dispatch, id],
+  );
+
+  const onPressHeroImageVideo = useCallback((url: string) => {
+    if (parseYouTubeId(url)) void openContentLink(url);
+    else setStopTrailerVideo(false);
+  }, []);
+
+  const onPressStepModeRef = useRef(onPressStepMode);
+  useLayoutEffect(() => {
+    onPressStepModeRef.current = onPressStepMode;
+  });
+
+  // Mount: the recipe, its tap event and the consume count; focus, blur and the app state.
+  useDidMount(() => {
+    void dispatch(
+      sendRecipeEventAfter(getRecipeIfNeeded(id, { reportError: true }), { name: AnalyticsEvent.RECIPE_TAP, payload: { referrer, referrerName } }),
+    );
+    const removeVoice = () => {
+      for (const name of [VoiceAction.SAVE_RECIPE, VoiceAction.STOP_EXIT, VoiceAction.START_COOKING]) unregisterVoiceAction(name);
+      saveSubscription.current?.remove();
+      saveSubscription.current = undefined;
+      pageSubscriptions.current.forEach((subscription) => subscription?.remove());
+      pageSubscriptions.current = [];
+    };
+    const unsubscribeBlur = onBlur(() => {
+      setPageFocused(false);
+      if (stopConsumeWhenBlur.current) dispatch(consumeRecipeCancel());
+      removeVoice();
+    });
+    const unsubscribeFocus = onFocus(() => {
+      InteractionManager.runAfterInteractions(() => {
+        if (latest.current.recipe) {
+          dispatch(consumeRecipeStart(latest.current.recipe.id, referrer, referrerName));
+          registerVoiceSave();
+        }
+      });
+      stopConsumeWhenBlur.current = true;
+      setPageFocused(true);
+      pageSubscriptions.current.forEach((subscription) => subscription?.remove());
+      pageSubscriptions.current = [
+        registerVoiceAction(VoiceAction.START_COOKING, () => void onPressStepModeRef.current()),
+        registerVoiceAction(VoiceAction.STOP_EXIT, goBack),
+      ];
+    });
+    const appState = AppState.addEventListener('change', (next) => setAppActive(next === 'active'));
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+      appState.remove();
+      removeVoice();
+    };
+  });
+
+  // A new recipe record registers the voice save again.
+  useEffect(() => {
+    if (recipe) registerVoiceSave();
+  }, [recipe, registerVoiceSave]);
+
+  // Auto-play changes hold the trailer again (or release it).
+  const previousAutoPlay = useRef(autoPlay);
+  useEffect(() => {
+    if (previousAutoPlay.current !== autoPlay) setStopTrailerVideo(!autoPlay);
+    previousAutoPlay.current = autoPlay;
+  }, [autoPlay]);
+
+  // Another grocer store than before (not the first one) brings the ingredients into view.
+  const previousStore = useRef(storeId);
+  useEffect(() => {
+    if (previousStore.current != null && storeId != null && previousStore.current !== storeId) scrollToIngredients();
+    previousStore.current = storeId;
+  }, [storeId, scrollToIngredients]);
+
+  const onScroll = useCallback(
+    (y: number) => {
+      setVideoFocused(y <= VIDEO_FOCUS_OFFSET);
+      for (const key of sectionsComingIntoView(sectionEvents.current, y, scrollViewHeight.current)) {
+        sendEvent(`ViewedRecipe${sectionKeys[key]}Section` as EventName, { id });
+      }
+    },
+    [id],
+  );
+
+  const onScrollLayout = useCallback((event: LayoutChangeEvent, headerHeight: number) => {
+    scrollViewHeight.current = event.nativeEvent.layout.height - headerHeight;
+  }, []);
+
+  const sectionLayout = useMemo(() => {
+    const handlers = {} as Record<SectionKey, (event: LayoutChangeEvent) => void>;
+    for (const key of Object.keys(sectionKeys) as SectionKey[]) {
+      handlers[key] = (event: LayoutChangeEvent) => {
+        const { y, height } = event.nativeEvent.layout;
+        const previous = sectionEvents.current[key];
+        sectionEvents.current[key] = { sendEvent: previous?.sendEvent ?? false, bottom: y + height };
+        if (key === 'ingredients') ingredientsTop.current = y;
+        if (key === 'comments') commentsPosition.current = y + height - 100;
+      };
+    }
+    return handlers;
+  }, []);
+
+  const isPlayVideo = isPlayingTrailer({ stopTrailerVideo, isVideoFocused, isPageFocused, isAppActive });
+  const soundOff = !recipe?.playAudioTrackInVideo || muted;
+
+  const renderBackground = useCallback(
+    () => <HeroVideo stop={!isPlayVideo} imageUrl={recipe?.coverPicUrl} videoUrl={recipe?.trailerVideo ?? null} showMuteButton={false} muted={soundOff} ignoreSilentSwitch="obey" />,
+    [isPlayVideo, recipe?.coverPicUrl, recipe?.trailerVideo, soundOff],
+  );
+  const renderForeground = useCallback(
+    () => (
+      <HeroVideoButton
+        stop={!isPlayVideo}
+        autoPlay={autoPlay}
+        youTubeUrl={recipe?.videoUrl}
+        trailerVideo={recipe?.trailerVideo}
+        onPress={onPressHeroImageVideo}
+        onPressMute={() => void onPressMute('recipe_cover')}
+        enableVolumeControl={!!recipe?.playAudioTrackInVideo}
+        muted={muted}
+      />
+    ),
+    [isPlayVideo, autoPlay, recipe?.videoUrl, recipe?.trailerVideo, recipe?.playAudioTrackInVideo, muted, onPressHeroImageVideo, onPressMute],
+  );
+
+  if (!recipe || entry.fetching || tablesFetching) {
+    return <FullscreenLoadingView onPressLeft={goBack} />;
+  }
+
+  const owner = recipe.owner;
+  const sections: ReactNode[] = [];
+  if (recipe.techniqueVideos?.length) {
+    sections.push(
+      <TechVideoSection
+        key="techVideo"
+        title={i18n.t('recipe:skillsBy', { name: owner?.fullName ?? '' })}
+        data={recipe.techniqueVideos as never}
+        onItemPress={props.gotoTechVideo}
+        isShowViewAll={false}
+        onLayout={sectionLayout.techVideo}
+      />,
+      <Gap key="techVideoGap" />,
+    );
+  }
+  if (owner) {
+    sections.push(
+      <AuthorCard
+        key="author"
+        id={owner.id}
+        name={owner.fullName}
+        description={owner.personalSign}
+        imageUrl={owner.photoUrlSmall ?? ''}
+        kolId={owner.kolId}
+        gotoUserScreen={props.gotoUserScreen}
+        onLayout={sectionLayout.authorCard}
+        style={styles.author}
+      />,
+    );
+  }
+
+  return (
+    <Theme.View style={styles.page} testID="recipe-page">
+      <KeepAwake />
+      <VideoParallaxScrollView
+        onRef={(instance) => {
+          scrollView.current = instance;
+        }}
+        renderBackground={renderBackground}
+        renderForeground={renderForeground}
+        onPressHeaderLeft={goBack}
+        onPressHeaderRight={() => void onPressShare()}
+        onScroll={onScroll}
+        onLayout={onScrollLayout}
+      >
+        <Theme.View style={[styles.content, { paddingBottom: safeAreaBottomHeight() + BOTTOM_MARGIN }]}>
+          <Theme.View style={styles.infoCard}>
+            <InfoCard
+              landscape={landscape}
+              type="recipe"
+              title={recipe.name}
+              AuthorComponent={<AuthorLabel author={owner?.fullName} authorId={owner?.id} />}
+            />
+          </Theme.View>
+          <Ratings
+            ratingCount={ratingCount}
+            communityPick={recipe.communityPick}
+            editorPick={recipe.editorPick}
+            value={averageRating}
+            onFinishRating={scrollToComments}
+          />
+          <Description description={recipe.descriptionHtml || recipe.description} html={!!recipe.descriptionHtml} referrer={R} />
+          <Information id={id} totalTime={recipe.totalTime} cookTime={recipe.cookTime} prepTime={recipe.prepTime} />
+          <IngredientsSection
+            id={id}
+            goToReviewIngredients={onPressShoppingList}
+            goToWiki={props.goToWiki}
+            goToStoreSearch={props.goToStoreSearch}
+            gotoCouponDetail={props.gotoCouponDetail}
+            onLayout={sectionLayout.ingredients}
+          />
+          {recipe.note ? (
+            <Notes note={recipe.noteHtml || recipe.note} html={!!recipe.noteHtml} referrer={R} referrerName="author_notes" />
+          ) : null}
+          <Gap />
+          {sections}
+        </Theme.View>
+      </VideoParallaxScrollView>
+      <BottomBar landscape={landscape} titles={barTitles} actions={[onPressSave, () => void onPressStepMode()]} />
+      {showEducation ? (
+        <Education
+          title={i18n.t('education:saveOrStart', { wakeWord })}
+          onPositive={() => props.gotoEducationArticle(educationArticleId)}
+          onNegative={() => dispatch(setSaveEducation(false))}
+          referrer={R}
+        />
+      ) : null}
+    </Theme.View>
+  );
+}
+
+/** The recipe page connected to the store, with the save sheet. */
+const Overview = withSaveSheet(SimpleOverview);
+export default Overview;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '@primaryBackground' },
+  content: { marginTop: -HERO_OVERLAP },
+  infoCard: { marginHorizontal: 16, marginBottom: 28 },
+  gap: { height: 48 },
+  author: { marginHorizontal: 16, marginBottom: 44 },
+});
+
+export type { RecipeDetail };

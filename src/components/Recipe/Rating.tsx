@@ -1,0 +1,183 @@
+import { memo, useCallback, useId, useMemo, useSyncExternalStore } from 'react';
+import { Pressable, type GestureResponderEvent } from 'react-native';
+import Svg, { ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
+
+import SvgIcon from '@/components/elements/SvgIcon';
+import { Body3, Caption } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { getTheme, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
+import { platform } from '@/native/platform';
+
+// The star line: a row of the theme's star picture used as a clip over a bar
+// that is filled in the rating colour up to the rating and in the background
+// colour after it.
+
+interface StarShape {
+  viewBox: [number, number];
+  polygons: string[];
+  paths: string[];
+}
+
+const shapeCache = new Map<string, StarShape>();
+
+/** The shapes of an SVG picture text (its polygons and paths) with its view box. */
+export function starShape(document: string): StarShape {
+  const cached = shapeCache.get(document);
+  if (cached) return cached;
+  const box = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(document);
+  const shape: StarShape = {
+    viewBox: box ? [Number(box[1]), Number(box[2])] : [16, 16],
+    polygons: [...document.matchAll(/<polygon[^>]*\spoints="([^"]+)"/g)].map((m) => m[1]),
+    paths: [...document.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]),
+  };
+  shapeCache.set(document, shape);
+  return shape;
+}
+
+/** The share of the line, in per cent, that the rating fills: whole stars with their gaps, then part of the next star. */
+export function starFillPercent(value: number, ratingCount: number, side: number, gap: number): number {
+  const step = side + gap;
+  const total = step * ratingCount;
+  const clamped = Math.max(0, Math.min(value || 0, ratingCount));
+  const whole = Math.floor(clamped);
+  return total > 0 ? (100 * (whole * step + (clamped - whole) * side)) / total : 0;
+}
+
+/** The rating a tap at `x` from the line's left edge picks: 0 unless editable, never above the star count. */
+export function ratingAt(x: number, step: number, ratingCount: number, editable: boolean): number {
+  if (!editable || step <= 0) return 0;
+  return Math.max(0, Math.min(ratingCount, Math.ceil(x / step)));
+}
+
+export interface RatingProps {
+  value?: number;
+  ratingCount?: number;
+  fractions?: number;
+  showNum?: boolean;
+  horizontalPadding?: number;
+  imageSize?: { width: number; height: number };
+  editable?: boolean;
+  ratingColor?: string;
+  ratingBackgroundColor?: string;
+  description?: string;
+  onFinishRating?: (rating: number) => void;
+  style?: ThemedStyleProp<object>;
+  testID?: string;
+}
+
+const DEFAULT_SIZE = { width: 16, height: 16 };
+
+function useTheme() {
+  return useSyncExternalStore(subscribeTheme, getTheme, getTheme);
+}
+
+/** One star of the theme. */
+export const Star = memo(function Star({ size = 16, fill = '@accent' }: { size?: number; fill?: string }) {
+  return <SvgIcon source="@star" size={size} fill={fill} />;
+});
+
+interface StarLineProps {
+  value: number;
+  ratingCount: number;
+  side: number;
+  height: number;
+  gap: number;
+  ratingColor: string;
+  ratingBackgroundColor: string;
+}
+
+/** The star line on its own: the stars as a clip over the filled and the empty part. */
+export const StarLine = memo(function StarLine({ value, ratingCount, side, height, gap, ratingColor, ratingBackgroundColor }: StarLineProps) {
+  const theme = useTheme();
+  const clipId = `stars-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const shape = starShape(String(theme.parse('@star') ?? ''));
+  const total = (side + gap) * ratingCount;
+  const filled = (starFillPercent(value, ratingCount, side, gap) / 100) * total;
+  const [vw, vh] = shape.viewBox;
+  const stars = Array.from({ length: ratingCount }, (_, i) => (
+    <G key={i} transform={`translate(${i * (side + gap)} 0) scale(${side / vw} ${height / vh})`}>
+      {shape.polygons.map((points, j) => (
+        <Polygon key={`p${j}`} points={points} />
+      ))}
+      {shape.paths.map((d, j) => (
+        <Path key={`d${j}`} d={d} />
+      ))}
+    </G>
+  ));
+  return (
+    <Svg width={total} height={height} testID="star-line">
+      <Defs>
+        <ClipPath id={clipId}>{stars}</ClipPath>
+      </Defs>
+      <G clipPath={`url(#${clipId})`}>
+        <Rect x={0} y={0} width={filled} height={height} fill={String(theme.parse(ratingColor))} testID="star-fill" />
+        <Rect x={filled} y={0} width={Math.max(0, total - filled)} height={height} fill={String(theme.parse(ratingBackgroundColor))} />
+      </G>
+    </Svg>
+  );
+});
+
+/** The star widget: the stars, optionally the number beside them and a text under them. */
+function Rating({
+  value = 0,
+  ratingCount = 5,
+  fractions = 1,
+  showNum = false,
+  horizontalPadding = 2,
+  imageSize = DEFAULT_SIZE,
+  editable = false,
+  ratingColor = '@accent',
+  ratingBackgroundColor = '@placeholder',
+  description,
+  onFinishRating,
+  style,
+  testID = 'rating',
+}: RatingProps) {
+  const side = imageSize.width;
+  const step = side + horizontalPadding;
+  const onPressStars = useCallback(
+    (event: GestureResponderEvent) => {
+      const rating = ratingAt(event.nativeEvent.locationX ?? 0, step, ratingCount, editable);
+      if (!onFinishRating) return;
+      // Android hands the result over on the next turn of the script thread.
+      if (platform.isAndroid) setTimeout(() => onFinishRating(rating), 0);
+      else onFinishRating(rating);
+    },
+    [step, ratingCount, editable, onFinishRating],
+  );
+  const onPressDescription = useCallback(() => onFinishRating?.(value), [onFinishRating, value]);
+  const number = useMemo(() => (showNum && value ? value.toFixed(fractions) : null), [showNum, value, fractions]);
+  return (
+    <Theme.View style={[styles.container, style]} testID={testID}>
+      <Theme.View style={styles.row}>
+        {number !== null ? <Body3 style={styles.number}>{number}</Body3> : null}
+        <Pressable onPress={onPressStars} testID={`${testID}-stars`} accessibilityRole={editable ? 'adjustable' : undefined}>
+          <StarLine
+            value={value}
+            ratingCount={ratingCount}
+            side={side}
+            height={imageSize.height}
+            gap={horizontalPadding}
+            ratingColor={ratingColor}
+            ratingBackgroundColor={ratingBackgroundColor}
+          />
+        </Pressable>
+      </Theme.View>
+      {description ? (
+        <Caption style={styles.description} onPress={onPressDescription} testID={`${testID}-description`}>
+          {description}
+        </Caption>
+      ) : null}
+    </Theme.View>
+  );
+}
+
+export default memo(Rating);
+export { Rating };
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  number: { marginRight: 4 },
+  description: { color: '@textAndIcon', marginTop: 7 },
+});

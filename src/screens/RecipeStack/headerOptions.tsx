@@ -1,0 +1,60 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+
+import { Body3 } from '@/components/Theme/Text';
+import toast from '@/native/toast';
+import { backHeaderOptions, largeTitleHeaderOptions, titledHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
+import BackButton from '@/screens/Header/BackButton';
+import BackButtonWithConfirmation from '@/screens/Header/BackButtonWithConfirmation';
+import { AnalyticsEvent, sendEvent } from '@/services/analytics';
+import { i18n } from '@/services/i18n';
+import { isPostLoading } from '@/state/comments';
+import type { RootState } from '@/state/types';
+
+// Header options of the recipe stack's routes. They live apart from the pages,
+// which load on first use, because the navigator reads them first.
+
+type Params = Record<string, unknown>;
+const paramsOf = (route: RouteProps['route']) => (route.params ?? {}) as Params;
+
+/** The comments page's back button: while a comment of its recipe is being sent it stays, with a short hint. */
+function CommentsBackButton({ recipeId, goBack }: { recipeId: number | string; goBack: () => void }) {
+  const posting = useSelector((state: RootState) => isPostLoading(state, recipeId));
+  return <BackButtonWithConfirmation needConfirm={posting} goBack={goBack} confirm={() => toast.show(i18n.t('comment:backTip'))} />;
+}
+
+export function commentsOptions(props: RouteProps): NativeStackNavigationOptions {
+  const { navigation, route } = props;
+  const recipeId = paramsOf(route).recipeId as number | string;
+  return {
+    ...titledHeaderOptions('comment:pageTitle')(props),
+    headerLeft: () => <CommentsBackButton recipeId={recipeId} goBack={() => navigation.goBack()} />,
+  };
+}
+
+export function reviewIngredientsOptions(props: RouteProps): NativeStackNavigationOptions {
+  const { navigation } = props;
+  return {
+    ...titledHeaderOptions('reviewIngredients:title')(props),
+    title: i18n.t('reviewIngredients:title'),
+    headerLeft: () => (
+      <BackButton
+        goBack={() => {
+          navigation.goBack();
+          sendEvent(AnalyticsEvent.CANCEL_CREATE_SHOPPING_LIST);
+        }}
+      />
+    ),
+  };
+}
+
+export const nutritionDetailOptions = largeTitleHeaderOptions();
+
+export function fullscreenVideoOptions(props: RouteProps): NativeStackNavigationOptions {
+  const title = paramsOf(props.route).title;
+  return {
+    ...backHeaderOptions(props),
+    headerBackTitle: '',
+    headerTitle: () => <Body3>{typeof title === 'string' ? title : ''}</Body3>,
+  };
+}
