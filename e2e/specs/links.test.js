@@ -19,6 +19,13 @@ async function screen(page, testId) {
   return handle.jsonValue();
 }
 
+/** Waits until the recipe page shows the recipe; resolves to its title. */
+async function recipePage(page) {
+  const title = page.getByTestId('recipe-page').getByTestId('info-card-title').last();
+  await title.waitFor();
+  return title.innerText();
+}
+
 /** Hands a link to the running app through the browser's incoming-link channel. */
 function handLink(page, url) {
   return page.evaluate((link) => window.postMessage({ type: 'app-link', url: link }, window.location.origin), url);
@@ -63,33 +70,31 @@ test('links: outside a consent region an app link handed to the running app open
   await handLink(page, 'tavolane://unknown/1');
   await handLink(page, 'tavolane://recipes/abc');
   await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0, 'a link that matches no route opens nothing');
+  assert.equal(await page.getByTestId('recipe-page').count() + (await page.getByTestId('fullscreen-loading').count()), 0, 'a link that matches no route opens nothing');
 
-  await handLink(page, 'tavolane://recipes/42');
-  assert.match(await screen(page, 'placeholder-recipe'), /^Recipe\{"id":"42","referrer":"app_link"\}$/);
+  await handLink(page, 'tavolane://recipes/4');
+  assert.equal(await recipePage(page), 'Beef and Broccoli Stir-Fry');
 
   // A web link of the product domain with the same path opens the same way.
   await handLink(page, 'https://www.tavolane.com/recipe/7');
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="placeholder-recipe"]')].some((e) => e.textContent.includes('"id":"7"')),
-  );
+  await page.getByTestId('info-card-title').filter({ hasText: 'Chickpea Coconut Curry' }).waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });
 
 test('links: in a consent region a link waits while consent is open', async () => {
   const { page, errors, context } = await openInConsentRegion(null);
-  await handLink(page, 'tavolane://recipes/42');
+  await handLink(page, 'tavolane://recipes/4');
   await page.waitForTimeout(600);
-  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0, 'the link is held until consent is complete');
+  assert.equal(await page.getByTestId('recipe-page').count(), 0, 'the link is held until consent is complete');
   assertNoConsoleErrors(errors);
   await context.close();
 });
 
 test('links: in a consent region a link opens once consent is complete', async () => {
   const { page, errors, context } = await openInConsentRegion(ANSWERED);
-  await handLink(page, 'tavolane://recipes/42');
-  assert.match(await screen(page, 'placeholder-recipe'), /"id":"42"/);
+  await handLink(page, 'tavolane://recipes/4');
+  assert.equal(await recipePage(page), 'Beef and Broccoli Stir-Fry');
   assertNoConsoleErrors(errors);
   await context.close();
 });

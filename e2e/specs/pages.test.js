@@ -44,7 +44,7 @@ test('pages load on demand: the developer page and the recipe page each bring th
   await page.getByTestId('back button').click();
   await page.getByTestId('secret-page').waitFor({ state: 'detached' });
   await page.locator('[data-testid^="recipe-card-"]').first().click();
-  await page.getByTestId('placeholder-recipe').waitFor();
+  await page.getByTestId('recipe-page').waitFor();
   const withRecipe = watched.files();
   const recipeChunks = withRecipe.slice(withSecret.length);
   assert.ok(recipeChunks.some((file) => file.startsWith('Recipe-')), `no recipe chunk among ${recipeChunks.join(', ')}`);
@@ -63,7 +63,7 @@ test('a page whose chunk cannot be fetched shows the error page with RESTART, wh
   await page.locator('[data-testid^="recipe-card-"]').first().click();
   const errorPage = page.getByTestId('error-page');
   await errorPage.waitFor();
-  assert.equal(await page.getByTestId('placeholder-recipe').count(), 0);
+  assert.equal(await page.getByTestId('recipe-page').count(), 0);
   assert.match(await page.getByTestId('error-page-button').innerText(), /RESTART/);
 
   await page.unroute(/\/Recipe-[0-9a-f]+\.js$/);

@@ -38,5 +38,6 @@ export default function RecipeOverviewScreen({ navigation, route }: Props) {
     }),
     [navigation, id],
   );
-  return <Overview id={id} referrer={referrer} referrerName={referrerName} {...callbacks} />;
+  // A link may bring this screen back with another recipe: the page starts over for it.
+  return <Overview key={String(id)} id={id} referrer={referrer} referrerName={referrerName} {...callbacks} />;
 }

@@ -1,0 +1,116 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+const BEEF = 'Beef and Broccoli Stir-Fry';
+
+/** From the home tab, opens the recipe whose card shows `name`. */
+async function openFromHome(page, name) {
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.locator('[data-testid^="recipe-card-"]', { hasText: name }).first().click();
+  await page.getByTestId('recipe-page').waitFor();
+}
+
+/** The text of the ingredient line that names `ingredient`. */
+async function lineOf(page, ingredient) {
+  const line = page.getByTestId('ingredient-line').filter({ hasText: ingredient }).first();
+  return (await line.innerText()).replace(/\s+/g, ' ');
+}
+
+const recipeRequests = async (id) => (await api.requests({ method: 'GET', path: `/v3/recipes/${id}/` })).length;
+
+test('recipe page: servings, units, a reopened recipe from the store, and the signed-out cart', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openFromHome(page, BEEF);
+
+  await page.getByText('Serves 4').waitFor();
+  assert.match(await lineOf(page, 'garlic'), /3 cloves/);
+  const bar = page.getByTestId('bottom-bar');
+  assert.equal(await bar.getByTestId('bottom-bar-button-0').innerText(), 'SAVE');
+  assert.equal(await bar.getByTestId('bottom-bar-button-1').innerText(), 'START COOKING');
+
+  await page.getByTestId('servings-plus').click();
+  await page.getByTestId('servings-plus').click();
+  await page.getByText('Serves 8').waitFor();
+  assert.match(await lineOf(page, 'garlic'), /6 cloves/);
+
+  await page.getByText('METRIC', { exact: true }).click();
+  await until(async () => /\d+(\.\d+)? (g|kg)\b/.test(await lineOf(page, 'flank steak')), { message: 'flank steak in grams' });
+
+  // Back home and in again: the recipe comes from the store, the unit switch holds.
+  await page.getByTestId('back button').first().click();
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  const asked = await recipeRequests(4);
+  await openFromHome(page, BEEF);
+  assert.match(await lineOf(page, 'flank steak'), /\b(g|kg)\b/);
+  assert.equal(await recipeRequests(4), asked, 'no second request for the recipe');
+
+  // Signed out, the cart asks to sign up first.
+  await page.getByTestId('add-to-cart').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), /Sign Up for More Features/);
+  await dialog.getByText('Cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('recipe page: a recipe the server cannot give keeps the loading view, says why, and back returns', async () => {
+  await api.skipWelcome();
+  await api.fail('GET', '/v3/recipes/4/', { status: 500 });
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.locator('[data-testid^="recipe-card-"]', { hasText: BEEF }).first().click();
+  await page.getByTestId('fullscreen-loading').waitFor();
+  await page.getByText('Hmm, something went wrong. Try again.').waitFor();
+  await page.getByTestId('fullscreen-loading').getByTestId('back button').click();
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  // The failure was the server's answer, which the page reported in its banner.
+  assertNoConsoleErrors(errors.filter((e) => !/status of 500/.test(e)));
+  await context.close();
+});
+
+test('recipe page: notes longer than four lines fold behind READ MORE', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  // The roast chicken is on the second page of the home cards: open it by its app link.
+  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await page.getByTestId('recipe-page').waitFor();
+  const notes = page.getByTestId('recipe-notes');
+  await notes.scrollIntoViewIfNeeded();
+  await page.getByText('READ MORE').waitFor();
+  await page.getByText('READ MORE').click();
+  await page.getByText('SHOW LESS').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('recipe page: the third edition offers no share button; the partner edition shows no pictures and German texts', async () => {
+  await api.skipWelcome();
+  const third = await openApp({ edition: 'tessel' });
+  await waitForApp(third.page);
+  await openFromHome(third.page, BEEF);
+  await third.page.getByText('Serves 4').waitFor();
+  assert.equal(await third.page.getByTestId('shareOrMoreButton').count(), 0);
+  assertNoConsoleErrors(third.errors);
+  await third.context.close();
+
+  const partner = await openApp({ edition: 'mirla' });
+  await waitForApp(partner.page);
+  await openFromHome(partner.page, BEEF);
+  await partner.page.getByText('Für 4 Portionen').waitFor();
+  assert.equal(await partner.page.getByTestId('bottom-bar-button-1').innerText(), 'ASSISTENT');
+  const pictures = await partner.page.getByTestId('ingredient-line').locator('img').count();
+  assert.equal(pictures, 0, 'no ingredient pictures');
+  assertNoConsoleErrors(partner.errors);
+  await partner.context.close();
+});
