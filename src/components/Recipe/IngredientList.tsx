@@ -66,7 +66,7 @@ export const Ingredient = memo(function Ingredient({ ingredient }: { ingredient:
   const { before, after } = lineWords(ingredient, locale);
   return (
     <Theme.View style={[styles.nameBlock, { width: width - 200 }]}>
-      <Body3 style={styles.nameLine}>
+      <Body3 style={styles.nameLine} testID="ingredient-text">
         <Qualifiers list={before} />
         <Name ingredient={ingredient} hasPreparations={!!after} />
         <Preparations list={after} />
