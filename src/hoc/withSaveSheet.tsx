@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import Notification from '@/components/common/Notification';
 import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
 import { i18n } from '@/services/i18n';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { normalizeRecipe, saveRecipeToFavorites } from '@/state/saved';
 import type { AppDispatch } from '@/state/types';
 
@@ -26,7 +26,7 @@ export function withSaveSheet<P extends { openSheet?: OpenSheet }>(Wrapped: Comp
     const dispatch = useDispatch<AppDispatch>();
     const openSheet = useCallback<OpenSheet>(
       ({ recipe, referrer, referrerName }) => {
-        if (alertIfNotLoggedIn(referrer)) return;
+        if (thirdPartAuth.alertIfNotLoggedIn(referrer)) return;
         void dispatch(saveRecipeToFavorites(normalizeRecipe(recipe), referrer, referrerName));
         Notification.show(i18n.t('common:savedToFavorites'), { text: i18n.t('common:view').toUpperCase(), onPress: gotoSaved });
       },

@@ -514,9 +514,3 @@ export function fetchStoreIfNeeded(): AppThunk<Promise<void>> {
     await dispatch(fetchStore());
   };
 }
-
-/** The fulfilment id of the grocer store the user chose, or none. */
-export function getFulfillmentStoreId(state: RootState): string | number | undefined {
-  const store = (state.profile.profile as { walmartStoreInfo?: { fulfillmentStoreId?: string | number } } | undefined)?.walmartStoreInfo;
-  return store?.fulfillmentStoreId;
-}

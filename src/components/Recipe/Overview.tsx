@@ -28,7 +28,7 @@ import Volume from '@/native/volume';
 import { AnalyticsEvent, Referrer, sendEvent, type EventName } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { openContentLink } from '@/services/linking/contentLinks';
-import { alertIfNotLoggedIn } from '@/services/loginGuard';
+import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { askForNotificationPermission } from '@/services/permissions';
 import { shareService } from '@/services/share';
 import ttsBridge from '@/services/tts';
@@ -188,7 +188,7 @@ export function SimpleOverview(props: OverviewProps) {
 
   const voiceSave = useCallback(async () => {
     const current = latest.current.recipe;
-    if (!current || alertIfNotLoggedIn(R)) return;
+    if (!current || thirdPartAuth.alertIfNotLoggedIn(R)) return;
     const saved = await dispatch(saveRecipeToFavorites(normalizeRecipe(current), R));
     if (saved) {
       Notification.show(i18n.t('common:savedTo', { name: i18n.t('cookbook:favorites') }), {
@@ -228,7 +228,7 @@ export function SimpleOverview(props: OverviewProps) {
   }, [id, openSheet]);
 
   const onPressShoppingList = useCallback(() => {
-    if (alertIfNotLoggedIn(R)) return;
+    if (thirdPartAuth.alertIfNotLoggedIn(R)) return;
     goToReviewIngredients();
   }, [goToReviewIngredients]);
 
