@@ -85,18 +85,24 @@ const APP_READY = () =>
   document.querySelector('[data-testid="bottom-tab-bar"]') !== null && document.querySelector('[data-testid="loading-view"]') === null;
 const EMPTY_READY = () => document.querySelector('[data-testid="bench-ready"]') !== null;
 
-async function coldStart(browser, url, ready) {
-  const times = [];
+async function startOnce(browser, url, ready) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url);
+  await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' });
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+/** Medians of the cold starts of both builds, taken by turns so that both meet the same load. */
+async function coldStarts(browser, builds) {
+  const times = builds.map(() => []);
   for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(url);
-    await page.waitForFunction(ready, null, { timeout: 30000, polling: 'raf' });
-    times.push(Date.now() - started);
-    await context.close();
+    for (const [b, { url, ready }] of builds.entries()) times[b].push(await startOnce(browser, url, ready));
   }
-  return median(times);
+  return times.map(median);
 }
 
 /** Checks one figure against its target; returns the text that follows the figure. */
@@ -127,8 +133,10 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const app = await coldStart(browser, appHost.address, APP_READY);
-    const floor = await coldStart(browser, emptyHost.address, EMPTY_READY);
+    const [app, floor] = await coldStarts(browser, [
+      { url: appHost.address, ready: APP_READY },
+      { url: emptyHost.address, ready: EMPTY_READY },
+    ]);
     const ratio = Math.round((app / floor) * 100) / 100;
     console.log(`cold start to the tab bar, median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, ${ratio} times ${check(failures, 'cold start ratio', ratio, TARGETS.coldStartRatio, '×')}`);
     const sizes = buildSizes(appDir);
