@@ -3,6 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import serviceKeys from './settings/service-keys.json';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { brandSettings } = require('./scripts/brandSettings');
+
 // The build picks one edition; everything else comes from the environment, so
 // that no client secret or service key is written into the source.
 const EDITIONS = ['tavolane', 'mirla', 'tessel'] as const;
@@ -55,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // Service keys of every edition: each record reads its own.
       serviceKeys,
+      // Hosts, clients and store links of the appliance brands' sign-ins.
+      brands: brandSettings(process.env.API_BASE_URL ?? ''),
     },
   };
 };

@@ -3,6 +3,8 @@
 const { status } = require('../app');
 const { pictureRouter, requireUserId, perUser } = require('../lib/content');
 
+const { accountOf } = require('./brands');
+
 function connectionsOf(ctx, userId) {
   return perUser(ctx.db.appliances.connections, userId);
 }
@@ -69,16 +71,23 @@ function afterCommand(state, name, options) {
   }
 }
 
+/**
+ * Links the brand account behind the request's access token (the Walmart code)
+ * to the user; 409 when another user has that account linked.
+ */
 function linkBrand(ctx, req, brand) {
   const userId = requireUserId(ctx, req);
   if (!ctx.db.appliances.linkable_brands.includes(brand)) throw new ctx.HttpError(404, { detail: 'Unknown brand.' });
+  const account = brand === 'walmart' ? req.body?.code : accountOf(ctx, brand, req.body?.access_token);
   for (const [other, list] of Object.entries(ctx.db.appliances.connections)) {
-    if (other !== String(userId) && list.some((c) => c.brand === brand && c.account === req.body?.access_token && c.account)) {
+    if (other !== String(userId) && list.some((c) => c.brand === brand && c.account === account)) {
       throw new ctx.HttpError(409, { detail: 'This account is already linked with a different user.' });
     }
   }
   const list = connectionsOf(ctx, userId);
-  if (!list.some((c) => c.brand === brand)) list.push({ brand, linked_at: new Date().toISOString(), account: req.body?.access_token ?? req.body?.code ?? null });
+  const existing = list.find((c) => c.brand === brand);
+  if (existing) existing.account = account;
+  else list.push({ brand, linked_at: new Date().toISOString(), account });
   const first = (ctx.db.appliances.brand_appliances[brand] ?? [])[0];
   if (first && ctx.db.appliances.defaults[String(userId)] == null) ctx.db.appliances.defaults[String(userId)] = first.id;
   return status(201, { brand, linked: true });

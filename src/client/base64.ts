@@ -2,7 +2,7 @@
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
-function utf8Bytes(text: string): number[] {
+export function utf8Bytes(text: string): number[] {
   const bytes: number[] = [];
   for (const char of text) {
     const code = char.codePointAt(0) as number;
@@ -72,6 +72,10 @@ export const base64 = {
   /** UTF-8 text to Base64. */
   encode(text: string): string {
     return encodeBytes(utf8Bytes(text));
+  },
+  /** Bytes to Base64. */
+  encodeBytes(bytes: ArrayLike<number>): string {
+    return encodeBytes(bytes);
   },
   /** Base64 to UTF-8 text. */
   decode(text: string): string {

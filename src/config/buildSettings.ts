@@ -32,11 +32,33 @@ export interface ClientSettings {
   userAgent: string;
 }
 
+/** One environment of an appliance brand's sign-in: the app's client there and the brand's service hosts. */
+export interface BrandEnvironmentSettings {
+  clientId?: string;
+  clientSecret?: string;
+  authHost?: string;
+  accountsHost?: string;
+  accountHost?: string;
+  apiHost?: string;
+}
+
+export interface BrandSettings {
+  appStore?: string;
+  playStore?: string;
+  webHost?: string;
+  production?: BrandEnvironmentSettings;
+  stage?: BrandEnvironmentSettings;
+}
+
+/** The appliance brands' sign-ins: the product API's two hosts (redirect pages) and each brand's settings. */
+export type BrandsSettings = { apiHosts?: { production?: string; staging?: string } } & Partial<Record<string, BrandSettings>>;
+
 export interface BuildSettings {
   edition: string;
   commitId: string;
   client: ClientSettings;
   serviceKeys: EditionKeys;
+  brands: BrandsSettings;
 }
 
 const EMPTY_AMPLIFY: AmplifySettings = { region: '', identityPoolId: '', appId: '' };
@@ -53,6 +75,7 @@ function read(): BuildSettings {
       userAgent: extra.client?.userAgent ?? '',
     },
     serviceKeys: extra.serviceKeys ?? {},
+    brands: extra.brands && typeof extra.brands === 'object' ? extra.brands : {},
   };
 }
 

@@ -1,5 +1,5 @@
 import type { TokenRecord } from '@/client/refreshInterceptor';
-import type { handleBrandRedirect, needHandleBrandRedirect } from '@/state/appliance';
+import type { handleBrandRedirect, needHandleBrandRedirect } from '@/state/brandAccounts';
 import type { deviceTokenChanged, networkStateChanged, updateDeviceToken } from '@/state/device';
 import type { setWakeWord } from '@/state/education';
 import type { handleAppLink } from '@/state/navigation';

@@ -1,8 +1,7 @@
 import { createSelector } from 'reselect';
 
-import ApiClient, { getClient, toApiError } from '@/client';
-import capability, { isProduction } from '@/editions';
-import { navigate } from '@/services/navigation';
+import { getClient, toApiError } from '@/client';
+import capability from '@/editions';
 
 import { clearCookbooks, fetchCookbookList } from './cookbook';
 import { refreshHome } from './home';
@@ -216,26 +215,3 @@ export function setDefaultAppliance(applianceId: ApplianceId): AppThunk<Promise<
     }
   };
 }
-
-// Brand sign-in redirects (the brand-account linking replaces these).
-
-const PRODUCTION_API = capability.redirectSchemes.production ?? 'https://api.tavolane.com/';
-
-function withSlash(base: string): string {
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
-/** True for the redirect of an appliance-brand sign-in. */
-export function needHandleBrandRedirect(url: string): boolean {
-  const bases = [withSlash(PRODUCTION_API), withSlash(ApiClient.defaultUrl)];
-  if (bases.some((base) => url.startsWith(`${base}loading`))) return true;
-  return url.startsWith(`${capability.shortScheme}partnerAuth`);
-}
-
-/** Hands an appliance-brand sign-in redirect to the brand landing page. */
-export function handleBrandRedirect(url: string): AppThunk<Promise<void>> {
-  return async () => {
-    navigate('BrandLanding', { redirectUrl: url, isProduction: isProduction() });
-  };
-}
-

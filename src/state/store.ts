@@ -4,8 +4,8 @@ import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 
 import { registerApp } from '@/services/appRegistration';
 import { gotoLogin } from '@/services/navigation';
 
-import { handleBrandRedirect, needHandleBrandRedirect } from './appliance';
 import { authInfoChanged, isLoggedIn } from './authorization';
+import { handleBrandRedirect, needHandleBrandRedirect } from './brandAccounts';
 import { deviceTokenChanged, networkStateChanged, updateDeviceToken } from './device';
 import { setWakeWord } from './education';
 import { registerHandoffs } from './handoffs';

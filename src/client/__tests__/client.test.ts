@@ -262,7 +262,7 @@ describe('account and app resources', () => {
     const settings = await c.settings.getClientSettingsAsync();
     expect(settings).toMatchObject({
       properties: { skipWelcome: false, carouselTitle: expect.any(String), stepButton: 'Start Cooking' },
-      enabledAppliances: ['mirla'],
+      enabledAppliances: ['mirla', 'elux_cet', 'bosch', 'ge', 'lg', 'sks'],
       unitSystem: 'us',
       pushNotifications: { recommendation: true },
       tessel: { articleIdTessel: 401, articleIdFacebook: 402 },

@@ -148,7 +148,7 @@ describe('fetching', () => {
     await store.dispatch(fetchSettings());
     expect(store.getState().settings).toMatchObject({
       unitSystem: 'us',
-      enabledAppliances: ['mirla'],
+      enabledAppliances: ['mirla', 'elux_cet', 'bosch', 'ge', 'lg', 'sks'],
       properties: { skipWelcome: false, stepButton: 'Start Cooking' },
       fetchingSettings: false,
     });
@@ -164,7 +164,7 @@ describe('fetching', () => {
     const store = storeWithToken();
     await expect(store.dispatch(fetchSettings({ needThrowError: true }))).resolves.toBeUndefined();
     expect(store.getState().settings.error).toBeUndefined();
-    expect(store.getState().settings.enabledAppliances).toEqual(['mirla']);
+    expect(store.getState().settings.enabledAppliances).toEqual(['mirla', 'elux_cet', 'bosch', 'ge', 'lg', 'sks']);
   });
 
   it('records a failed fetch, keeps the settings, and throws only when asked', async () => {
@@ -199,7 +199,7 @@ describe('fetching', () => {
   it('waits at start only when no properties are stored, and never fails', async () => {
     const empty = storeWithToken();
     await empty.dispatch(fetchSettingsAwaitOrNot());
-    expect(empty.getState().settings.enabledAppliances).toEqual(['mirla']);
+    expect(empty.getState().settings.enabledAppliances).toEqual(['mirla', 'elux_cet', 'bosch', 'ge', 'lg', 'sks']);
 
     const stored = storeWithToken();
     stored.dispatch({ type: SETTINGS_DONE, settings: { properties: { skipWelcome: true } } });

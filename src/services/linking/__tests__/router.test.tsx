@@ -140,7 +140,7 @@ describe('openURL', () => {
 });
 
 describe('addLinkListener', () => {
-  it('sends brand sign-in redirects to the brand landing page and other links, deferred ones too, to the callback', async () => {
+  it('sends brand sign-in redirects to the brand linking, never to the callback, and other links, deferred ones too, to the callback', async () => {
     let systemListener: ((event: { url: string }) => void) | undefined;
     linking.addEventListener.mockImplementationOnce((_type, listener) => {
       systemListener = listener as typeof systemListener;
@@ -150,8 +150,9 @@ describe('addLinkListener', () => {
     const detach = addLinkListener((url) => received.push(url));
     renderLinkNavigator();
 
+    // No sign-in was started here: the linking refuses the redirect and the app stays where it is.
     await act(async () => systemListener!({ url: 'tavolane://partnerAuth?code=1' }));
-    expect(focusedRoute()).toEqual({ name: 'BrandLanding', params: { redirectUrl: 'tavolane://partnerAuth?code=1', isProduction: false } });
+    expect(focusedRoute()).toEqual({ name: 'HomeTab', params: undefined });
 
     systemListener!({ url: 'tavolane://recipes/3' });
     DeviceEventEmitter.emit('attribution_link', { params: { $deeplink_path: 'recipes/5' } });
