@@ -100,3 +100,45 @@ test('explore: the partner edition shows only its three sections, titled in Germ
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('explore lists: all collections in two columns, each opening its page with the list\'s referrer', async () => {
+  const { page, errors, context } = await openExplore();
+  await page.getByTestId('explore-section-TOP_COLLECTIONS').getByTestId('section-link').click();
+  const list = page.getByTestId('content-list');
+  await list.getByTestId('contentCard').first().waitFor();
+  await page.getByText('Recipe Collections', { exact: true }).first().waitFor();
+  const boxes = await list.getByTestId('contentCard').evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()).map((r) => [Math.round(r.x), Math.round(r.y)]));
+  assert.equal(boxes.length, 3);
+  assert.equal(boxes[0][1], boxes[1][1], 'the first two cards share a line');
+  assert.ok(boxes[2][1] > boxes[0][1], 'the third card starts the next line');
+  await list.getByTestId('contentCard').nth(1).click({ position: { x: 20, y: 20 } });
+  const content = page.getByTestId('placeholder-content');
+  await content.waitFor();
+  assert.equal(JSON.parse(await content.locator('div[dir="auto"]').last().innerText()).referrer, 'all_collections');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('explore lists: the article list continues the strip\'s list and asks its next page once at its end', async () => {
+  const { page, errors, context } = await openExplore();
+  await wheel(page, 14, 300);
+  await page.getByTestId('explore-section-INSPIRING_READS').getByTestId('article-section-view-all').click();
+  const articles = page.getByTestId('content-list');
+  await articles.getByTestId('article-card-301').waitFor();
+  await page.getByTestId('back button').waitFor();
+  const secondPage = () => api.requests({ method: 'GET', path: '/v3/content/' }).then((found) => found.filter((r) => r.query.type === 'ARTICLE' && r.query.page === '2'));
+  assert.equal((await secondPage()).length, 0);
+  await page.mouse.move(187, 400);
+  for (let step = 0; step < 40 && (await secondPage()).length === 0; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  await articles.getByTestId('article-card-338').waitFor();
+  for (let step = 0; step < 10; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  assert.equal((await secondPage()).length, 1, 'the second page is asked once');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

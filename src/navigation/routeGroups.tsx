@@ -7,6 +7,7 @@ import {
 } from '@/screens/RecipeStack/headerOptions';
 
 import { lazyScreen } from './lazyScreen';
+import { largeTitleHeaderOptions } from './screenOptions';
 
 /** A route a feature adds to the root stack, with its header options. */
 export interface RouteEntry {
@@ -127,7 +128,9 @@ export const RecipeStack: Group = () => [
 
 export const KOLStack: Group = () => entries(kol);
 
-export const ExploreStack: Group = () => entries(explore);
+// The explore lists: a back button and the page's large title in the header.
+export const ExploreStack: Group = () =>
+  entries(explore).map((entry) => ({ ...entry, options: largeTitleHeaderOptions() }));
 
 export const ContentStack: Group = () => entries(content);
 

@@ -60,6 +60,8 @@ export interface ArticleCardProps {
   showUser?: boolean;
   landscape?: boolean;
   isChronicle?: boolean;
+  /** A width other than the table's (a grid whose columns the table does not foresee). */
+  width?: number;
   style?: ThemedStyleProp<object>;
   children?: ReactNode;
 }
@@ -67,9 +69,9 @@ export interface ArticleCardProps {
 const CardTouchable = notAccessible(Touchable);
 
 /** The wide article card: the cover on the left, kicker, title and author on the right. */
-function ArticleCardBase({ item, onPress, showUser = true, landscape = false, isChronicle = false, style, children }: ArticleCardProps) {
-  const width = getCardWidth(landscape, isChronicle);
-  const height = getCardHeight(landscape, isChronicle);
+function ArticleCardBase({ item, onPress, showUser = true, landscape = false, isChronicle = false, width: givenWidth, style, children }: ArticleCardProps) {
+  const width = givenWidth ?? getCardWidth(landscape, isChronicle);
+  const height = givenWidth === undefined ? getCardHeight(landscape, isChronicle) : Math.round(0.36 * givenWidth);
   const handlePress = useCallback(() => onPress(item), [onPress, item]);
   const pictureStyle = useMemo(() => ({ width: Math.round(0.3 * width), height }), [width, height]);
   const author = showUser ? item.author : null;

@@ -1,4 +1,24 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('ContentList');
+import ContentListPage, { listReferrer } from '@/components/Plus/ContentListPage';
+import type { ContentTypeValue } from '@/state/home';
+
+type Params = { contentType: ContentTypeValue; referrer?: string };
+
+export interface ContentListScreenProps {
+  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: RouteProp<Record<string, Params>, string>;
+}
+
+/** All items of one content type; a card opens its content page with the list's referrer. */
+export default function ContentListScreen({ navigation, route }: ContentListScreenProps) {
+  const { width, height } = useWindowDimensions();
+  const { contentType } = route.params;
+  const gotoArticle = useCallback(
+    (articleId: number, type?: string) => navigation.navigate('Content', { articleId, contentType: type, referrer: listReferrer(contentType) }),
+    [navigation, contentType],
+  );
+  return <ContentListPage contentType={contentType} gotoArticle={gotoArticle} landscape={width > height} />;
+}
