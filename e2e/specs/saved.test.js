@@ -29,3 +29,46 @@ test('saved items: a card saved on the home tab shows saved again after a reload
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('save sheet: a bookmark asks where to save; a cookbook takes the recipe, VIEW opens the saved tab; a new cookbook holds it', async () => {
+  await api.skipWelcome();
+  await api.clientSettings({ _save_to_favorites: false });
+  const { page, errors, context } = await openSignedIn();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  const card = page.locator('[data-testid^="recipe-card-"]').first();
+  const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
+  const sheet = page.getByTestId('bottom sheet modal');
+  const entryNames = () => sheet.getByTestId('sheet cookbook item').evaluateAll((items) => items.map((item) => item.innerText.split('\n')));
+
+  await card.getByTestId('bookmark button').click();
+  await sheet.getByText('Save to').waitFor();
+  assert.deepStrictEqual(await entryNames(), [
+    ['3 Items', 'Favorites'],
+    ['3 Items', 'Weeknight Dinners'],
+    ['2 Items', 'Baking Projects'],
+    ['0 Items', 'To Try'],
+  ]);
+  await sheet.getByTestId('sheet cookbook item').nth(3).click();
+  await page.getByText('Saved to To Try').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  await until(async () => (await api.requests({ method: 'PUT', path: `/v3/user/cookbooks/13/recipes/${id}/` })).length === 1);
+  await page.getByText('VIEW', { exact: true }).click();
+  await page.getByText('SAVED', { exact: true }).waitFor();
+
+  await page.getByTestId('Recipes').click();
+  await card.getByTestId('bookmark button').click();
+  await sheet.getByTestId('create cookbook button').click();
+  await page.getByText('Create New Cookbook').waitFor();
+  await page.getByTestId('cookbook-name-input').fill('Soups');
+  await page.getByText('CREATE', { exact: true }).click();
+  await page.getByText('Saved to Soups').waitFor();
+  await page.getByText('RECIPES', { exact: true }).waitFor();
+  const created = await api.requests({ method: 'POST', path: '/v3/user/cookbooks/' });
+  assert.deepStrictEqual(created.map((r) => r.body), [{ name: 'Soups', recipe_id: Number(id) }]);
+
+  await card.getByTestId('bookmark button').click();
+  await sheet.getByText('Save to').waitFor();
+  assert.deepStrictEqual((await entryNames())[1], ['1 Item', 'Soups']);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

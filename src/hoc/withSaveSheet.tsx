@@ -1,40 +1,65 @@
-import { useCallback, type ComponentType } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { Provider, useStore } from 'react-redux';
 
-import Notification from '@/components/common/Notification';
-import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
-import { i18n } from '@/services/i18n';
+import overlay, { type OverlayHandle } from '@/components/common/Overlay';
+import SaveRecipeSheet, { type SaveParams } from '@/components/common/SaveRecipeSheet';
+import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { thirdPartAuth } from '@/services/thirdPartAuth';
-import { normalizeRecipe, saveRecipeToFavorites } from '@/state/saved';
-import type { AppDispatch } from '@/state/types';
+import { navigate } from '@/services/navigation';
 
-export interface OpenSheetRequest {
-  recipe: Record<string, any>;
-  referrer?: string;
-  referrerName?: string;
+export type { SaveParams };
+/** The record a page hands `openSheet`. */
+export type OpenSheetRequest = SaveParams;
+/** Opens the save sheet for a recipe; a signed-out user gets the sign-up prompt instead. */
+export type OpenSheet = (params: SaveParams) => void;
+
+export interface WithSaveSheetProps {
+  openSheet: OpenSheet;
 }
 
-export type OpenSheet = (request: OpenSheetRequest) => void;
-
 /**
- * Gives a component `openSheet`, which saves a recipe for a signed-in user.
- * The sheet that lets the user choose favourites or a cookbook comes with the
- * cookbooks feature; until then the recipe goes into the favourites.
+ * Gives a page the save sheet: the page renders as it is, with `openSheet`
+ * among its properties. The sheet is drawn in the overlay layer at the app's
+ * root, above the tab bar and the headers, from the moment it opens until it
+ * has closed.
  */
-export function withSaveSheet<P extends { openSheet?: OpenSheet }>(Wrapped: ComponentType<P>) {
+export function withSaveSheet<P extends { openSheet?: OpenSheet }>(Page: ComponentType<P>) {
   function WithSaveSheet(props: Omit<P, 'openSheet'>) {
-    const dispatch = useDispatch<AppDispatch>();
-    const openSheet = useCallback<OpenSheet>(
-      ({ recipe, referrer, referrerName }) => {
-        if (thirdPartAuth.alertIfNotLoggedIn(referrer)) return;
-        void dispatch(saveRecipeToFavorites(normalizeRecipe(recipe), referrer, referrerName));
-        Notification.show(i18n.t('common:savedToFavorites'), { text: i18n.t('common:view').toUpperCase(), onPress: gotoSaved });
+    const store = useStore();
+    const handle = useRef<OverlayHandle | null>(null);
+    const saveParams = useRef<SaveParams | undefined>(undefined);
+
+    const onClosed = useCallback(() => {
+      overlay.destroy(handle.current);
+      handle.current = null;
+    }, []);
+
+    const onGotoCreate = useCallback(() => {
+      navigate('CreateCookbook', { ...saveParams.current, create: true });
+      sendEvent(AnalyticsEvent.CREATE_COOKBOOK);
+    }, []);
+
+    // The sheet goes with the page.
+    useEffect(() => onClosed, [onClosed]);
+
+    const openSheet = useCallback(
+      (params: SaveParams) => {
+        if (thirdPartAuth.alertIfNotLoggedIn(params.referrer)) return;
+        saveParams.current = params;
+        const element = (
+          <Provider store={store}>
+            <SaveRecipeSheet saveParams={params} onGotoCreate={onGotoCreate} onClosed={onClosed} />
+          </Provider>
+        );
+        if (handle.current !== null && overlay.isHandle(handle.current)) overlay.update(handle.current, element);
+        else handle.current = overlay.add(element);
       },
-      [dispatch],
+      [onClosed, onGotoCreate, store],
     );
-    return <Wrapped {...(props as P)} openSheet={openSheet} />;
+
+    return <Page {...(props as P)} openSheet={openSheet} />;
   }
-  WithSaveSheet.displayName = `WithSaveSheet(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  WithSaveSheet.displayName = `withSaveSheet(${Page.displayName ?? Page.name ?? 'Page'})`;
   return WithSaveSheet;
 }
 

@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 import { createSelector } from 'reselect';
 
-import { apiError, getClient, toApiError } from '@/client';
+import { apiError, getClient, toApiError, type ApiError } from '@/client';
 import { AnalyticsEvent, Referrer, sendEvent, type EventData } from '@/services/analytics';
 
 import { ContentType, type ContentTypeValue } from './home';
@@ -560,6 +560,8 @@ export const isFetchingSaved = (state: RootState): boolean => state.saved.saved.
 export const getSelectedTabType = (state: RootState): string | null => state.saved.selectedTabType;
 export const isSelected = (state: RootState, tabType: string): boolean => state.saved.selectedTabType === tabType;
 export const isCreateCookbookPending = (state: RootState): boolean => state.saved.create.pending;
+/** The failure of the last cookbook creation, cleared by the next one that succeeds. */
+export const getCreateError = (state: RootState): unknown => state.saved.create.error;
 
 /** The position a cookbook tab type points to; absent for other tab types. */
 export function cookbookPosition(tabType: string | null | undefined): number | undefined {
@@ -755,9 +757,10 @@ export const likeTypeOf = (tabType: string): string => LIKE_TYPE[tabType] ?? '';
 /**
  * Removes an entry from the list of a tab type at once, then its like on the
  * server. When the selected tab held exactly one entry, the favourites tab is
- * selected, since that tab may be about to leave the strip.
+ * selected, since that tab may be about to leave the strip. Resolves the
+ * server's refusal, if any, for the caller's message.
  */
-export function removeFromFavorites(id: number | string, tabType: string): AppThunk<Promise<void>> {
+export function removeFromFavorites(id: number | string, tabType: string): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     const type = likeTypeOf(tabType);
     const count = getTabData(getState()).length;
@@ -767,56 +770,71 @@ export function removeFromFavorites(id: number | string, tabType: string): AppTh
       await getClient(getState()).cookbook.deleteLike([{ type, id }]);
       dispatch(removeFromFavoritesDone(tabType, id));
     } catch (error) {
-      dispatch(removeFromFavoritesError(tabType, id, toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(removeFromFavoritesError(tabType, id, failure));
+      return failure;
     }
+    return undefined;
   };
 }
 
-/** Removes a recipe from the cookbook of the selected tab, at once. */
-export function removeRecipeFromCookbook(recipeId: number): AppThunk<Promise<void>> {
+/** Removes a recipe from the cookbook of the selected tab, at once; resolves the server's refusal, if any. */
+export function removeRecipeFromCookbook(recipeId: number): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     const cookbook = selectedCookbook(getState());
-    if (!cookbook) return;
+    if (!cookbook) return undefined;
     const cookbookId = cookbook.id;
     dispatch(removeRecipeFromCookbookStart(cookbookId, recipeId));
     try {
       await getClient(getState()).cookbook.deleteCookbookRecipes(cookbookId, [recipeId]);
       dispatch(removeRecipeFromCookbookDone(cookbookId, recipeId));
     } catch (error) {
-      dispatch(removeRecipeFromCookbookError(cookbookId, recipeId, toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(removeRecipeFromCookbookError(cookbookId, recipeId, failure));
+      return failure;
     }
+    return undefined;
   };
 }
 
-/** Renames the cookbook of the selected tab; the new name shows at once and stays. */
-export function renameCookbook(name: string): AppThunk<Promise<void>> {
+/** Renames the cookbook of the selected tab; the new name shows at once and stays. Resolves the refusal, if any. */
+export function renameCookbook(name: string): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     const cookbook = selectedCookbook(getState());
-    if (!cookbook) return;
+    if (!cookbook) return undefined;
     const { id } = cookbook;
     dispatch(renameCookbookStart(id, name));
     try {
       await getClient(getState()).cookbook.changeName(id, name);
       dispatch(renameCookbookDone(id));
     } catch (error) {
-      dispatch(renameCookbookError(id, toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(renameCookbookError(id, failure));
+      return failure;
     }
+    return undefined;
   };
 }
 
-/** Deletes the cookbook of the selected tab; it leaves the list and the favourites tab is selected at once. */
-export function deleteCookbook(): AppThunk<Promise<void>> {
+/**
+ * Deletes the cookbook of the selected tab; it leaves the list and the
+ * favourites tab is selected at once. Resolves the refusal, if any.
+ */
+export function deleteCookbook(): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     const cookbook = selectedCookbook(getState());
-    if (!cookbook) return;
+    if (!cookbook) return undefined;
     const { id } = cookbook;
     dispatch(deleteCookbookStart(id));
     try {
       await getClient(getState()).cookbook.deleteCookbook(id);
       dispatch(deleteCookbookDone(id));
     } catch (error) {
-      dispatch(deleteCookbookError(id, toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(deleteCookbookError(id, failure));
+      return failure;
     }
+    return undefined;
   };
 }
 
@@ -846,19 +864,22 @@ function createdId(answer: unknown): number {
   return id as number;
 }
 
-/** Creates an empty cookbook, at the head of the saved cookbooks once the server has made it. */
-export function createCookbook(name: string): AppThunk<Promise<void>> {
+/** Creates an empty cookbook, at the head of the saved cookbooks once the server has made it; resolves the refusal, if any. */
+export function createCookbook(name: string): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     // A second press while one is being made is dropped: one press, one cookbook.
-    if (isCreateCookbookPending(getState())) return;
+    if (isCreateCookbookPending(getState())) return undefined;
     dispatch(createCookbookStart(name));
     try {
       const id = createdId(await getClient(getState()).cookbook.create(name));
       dispatch(createCookbookDone(name, id));
       sendEvent(AnalyticsEvent.COOKBOOK_ADDED, { id, referrer: Referrer.Saved, cookbook_name: name });
     } catch (error) {
-      dispatch(createCookbookError(toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(createCookbookError(failure));
+      return failure;
     }
+    return undefined;
   };
 }
 

@@ -9,10 +9,15 @@ export interface CreateButtonProps {
   disabled?: boolean;
 }
 
-/** The header's CREATE button of a new cookbook, busy while the create runs. */
-export default function CreateButton({ onPress, disabled }: CreateButtonProps) {
-  const pending = useSelector(isCreateCookbookPending);
+/** The header's CREATE button of a new cookbook: a spinner in place of its text while `pending`. */
+export function CreateButtonComponent({ onPress, disabled, pending }: CreateButtonProps & { pending: boolean }) {
   return <TextButton text={i18n.t('cookbook:create').toUpperCase()} loading={pending} disabled={disabled || pending} onPress={onPress} />;
+}
+
+/** The CREATE button, busy while a creation runs. */
+export default function CreateButton(props: CreateButtonProps) {
+  const pending = useSelector(isCreateCookbookPending);
+  return <CreateButtonComponent {...props} pending={pending} />;
 }
 
 export { CreateButton };

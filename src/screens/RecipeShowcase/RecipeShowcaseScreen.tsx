@@ -5,13 +5,14 @@ import ListView from '@/components/common/ListView';
 import RecipeCard, { type CardRecipe } from '@/components/common/RecipeCard';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import withSaveSheet, { type WithSaveSheetProps } from '@/hoc/withSaveSheet';
 import { gotoRecipe } from '@/services/navigation';
 import { fetchShowcasePage, type ShowcasePage } from '@/state/recipeShowcase';
 import type { AppDispatch } from '@/state/types';
 
 const REFERRER = 'Home';
 
-interface Props {
+interface Props extends WithSaveSheetProps {
   loadPage(page: number): Promise<ShowcasePage | null>;
 }
 
@@ -52,8 +53,11 @@ export class RecipeShowcaseScreen extends Component<Props, State> {
 
   private readonly onPressCard = (recipe: CardRecipe) => gotoRecipe({ id: recipe.id, referrer: REFERRER });
 
+  // A bookmark on an unsaved recipe asks where to save it.
+  private readonly onAdd = (recipe: CardRecipe) => this.props.openSheet({ recipe, referrer: REFERRER });
+
   private readonly renderItem = ({ item }: { item: CardRecipe }) => (
-    <RecipeCard recipe={item} onPress={this.onPressCard} fullWidth referrer={REFERRER} />
+    <RecipeCard recipe={item} onPress={this.onPressCard} onAdd={this.onAdd} fullWidth referrer={REFERRER} />
   );
 
   render() {
@@ -79,7 +83,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   loadPage: (page: number) => dispatch(fetchShowcasePage(page)),
 });
 
-export default connect(null, mapDispatch)(RecipeShowcaseScreen);
+export default withSaveSheet(connect(null, mapDispatch)(RecipeShowcaseScreen));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

@@ -8,7 +8,7 @@ import type { ThemedStyleProp } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { thirdPartAuth } from '@/services/thirdPartAuth';
-import { navigate } from '@/services/navigation';
+import { navigateToScreen } from '@/services/navigation';
 import {
   getRecipeSaveError,
   isRecipeSaved,
@@ -49,9 +49,9 @@ export const RecipeSaveButtonComponent = memo(function RecipeSaveButtonComponent
   return <ActionButton onPress={props.onPress} isSaved={props.isSaved} showPlus={props.showPlus} style={props.style} />;
 });
 
-/** Opens the saved tab. */
+/** Opens the saved tab, through the tab screen that holds it. */
 export function gotoSaved(): void {
-  navigate('CookbooksTab');
+  navigateToScreen('Tabs', 'CookbooksTab');
 }
 
 /** The bookmark (or '+') over a recipe card, connected to the saved state. */
