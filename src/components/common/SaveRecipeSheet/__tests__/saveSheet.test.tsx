@@ -14,6 +14,7 @@ import withSaveSheet, { type WithSaveSheetProps } from '@/hoc/withSaveSheet';
 import { createCookbookOptions, renameCookbookOptions } from '@/navigation/screenOptions';
 import CreateCookbookScreen from '@/screens/Saved/CreateCookbook';
 import RenameCookbookScreen from '@/screens/Saved/RenameCookbook';
+import { i18n } from '@/services/i18n';
 import { initNavigator, navigate, navigationRef } from '@/services/navigation';
 import { clearSaved, fetchSavedIfNeeded, fetchSavedStart, savedSlice, selectTab } from '@/state/saved';
 
@@ -137,7 +138,7 @@ it('a signed-out user gets the sign-up prompt and no sheet', () => {
   connectStore(server);
   renderApp();
   openFrom('save pizza');
-  expect(Alert.alert).toHaveBeenCalledWith('Sign Up Required', expect.any(String), expect.any(Array), expect.anything());
+  expect(Alert.alert).toHaveBeenCalledWith(i18n.t('authorization:requirTitle'), expect.any(String), expect.any(Array), expect.anything());
   expect(sheet()).toBeNull();
 });
 
@@ -275,13 +276,13 @@ describe('creating a cookbook from the sheet', () => {
 
 describe('the create and rename screens', () => {
   it.each([
-    ['create, untouched', 'CreateCookbook', [], true],
-    ['create, blanks only', 'CreateCookbook', ['   '], true],
-    ['create, a name emptied again', 'CreateCookbook', ['Soups', ''], true],
-    ['create, a name with blanks around it', 'CreateCookbook', ['  Soups '], false],
-    ['rename, untouched although the name shows', 'RenameCookbook', [], true],
-    ['rename, the old name typed again', 'RenameCookbook', ['Baking Project', 'Baking Projects'], false],
-  ] as const)('the header button: %s, disabled %s', async (_case, route, typed, disabled) => {
+    ['create, untouched', true, 'CreateCookbook', []],
+    ['create, blanks only', true, 'CreateCookbook', ['   ']],
+    ['create, a name emptied again', true, 'CreateCookbook', ['Soups', '']],
+    ['create, a name with blanks around it', false, 'CreateCookbook', ['  Soups ']],
+    ['rename, untouched although the name shows', true, 'RenameCookbook', []],
+    ['rename, the old name typed again', false, 'RenameCookbook', ['Baking Project', 'Baking Projects']],
+  ] as const)('the header button, %s: disabled %s', async (_case, disabled, route, typed) => {
     await signedIn();
     act(() => void store.dispatch(selectTab('cookbooks:1')));
     act(() => navigate(route, { create: route === 'CreateCookbook' }));
