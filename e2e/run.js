@@ -11,6 +11,7 @@ const os = require('os');
 const path = require('path');
 
 const { buildWebAsync } = require('../scripts/build-web');
+const { ensureChromium } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 const { BUILD_API_ORIGIN } = require('./lib/api');
 
@@ -25,6 +26,7 @@ function concurrency(specCount) {
 }
 
 async function main() {
+  ensureChromium();
   const specDir = path.join(__dirname, 'specs');
   const only = process.argv.slice(2);
   const specs = fs

@@ -15,25 +15,13 @@
 //   API routing; hand a request on with route.fallback(), not route.continue(),
 //   so that it still reaches the file's API.
 // - Console errors fail a test: assertNoConsoleErrors(errors) before closing.
-const { execSync } = require('child_process');
 const assert = require('assert');
 const { after, before, beforeEach } = require('node:test');
 
 const { chromium } = require('playwright-core');
 
+const { chromiumPath } = require('../../scripts/chromium');
 const { BUILD_API_ORIGIN, USER, startApi } = require('./api');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -203,7 +191,6 @@ module.exports = {
   assertNoConsoleErrors,
   until,
   vendorCalls,
-  chromiumPath,
   PHONE,
   USER,
   BUILD_API_ORIGIN,
