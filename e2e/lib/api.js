@@ -12,6 +12,8 @@ const BUILD_API_ORIGIN = 'http://demo-api.invalid';
 
 /** The demo user of the seed data. */
 const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
+/** The partner edition's demo user, whose language is German. */
+const PARTNER_USER = { email: 'jonas@example.de', password: 'kochen-mit-jonas' };
 
 async function post(address, path, body) {
   const res = await fetch(`${address}${path}`, {
@@ -120,4 +122,4 @@ async function startApi() {
   return api;
 }
 
-module.exports = { startApi, BUILD_API_ORIGIN, USER };
+module.exports = { startApi, BUILD_API_ORIGIN, USER, PARTNER_USER };

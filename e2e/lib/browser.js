@@ -21,7 +21,7 @@ const { after, before, beforeEach } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../../scripts/chromium');
-const { BUILD_API_ORIGIN, USER, startApi } = require('./api');
+const { BUILD_API_ORIGIN, PARTNER_USER, USER, startApi } = require('./api');
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -193,5 +193,6 @@ module.exports = {
   vendorCalls,
   PHONE,
   USER,
+  PARTNER_USER,
   BUILD_API_ORIGIN,
 };

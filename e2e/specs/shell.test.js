@@ -2,17 +2,44 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { PARTNER_USER, USER, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
 
 const api = setupDemoApi();
 
 const TABS = ['Recipes', 'Explore', 'Saved', 'Meal Plan', 'Grocery'];
 
-test('signed out without skip-welcome the app starts at Welcome', async () => {
+test('signed out without skip-welcome the app starts at Welcome, which leads to the tabs signed out', async () => {
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('placeholder-welcome').waitFor();
+  await page.getByTestId('welcome-skip').click();
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.getByTestId('placeholder-welcome').waitFor({ state: 'detached' });
+  // Still signed out: a gated tab asks for sign-up.
+  await page.getByTestId('Meal Plan').click();
+  await page.getByTestId('alert-dialog').waitFor();
   assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('Welcome leads to sign-in: a wrong password is refused, the demo user lands on the tabs signed in', async () => {
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await page.getByTestId('welcome-log-in').click();
+  await page.getByTestId('placeholder-signin').waitFor();
+  await page.getByTestId('sign-in-email').fill(USER.email);
+  await page.getByTestId('sign-in-password').fill('not-the-password');
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByText('Email and password do not match.').waitFor();
+
+  await page.getByTestId('sign-in-password').fill(USER.password);
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.getByTestId('Meal Plan').click();
+  await page.getByTestId('placeholder-mealplan').waitFor();
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no sign-up prompt for a signed-in user');
+  // The refused grant is the browser's own report; nothing else may complain.
+  assertNoConsoleErrors(errors.filter((text) => !/status of 40[01]/.test(text)));
   await context.close();
 });
 
@@ -47,4 +74,22 @@ test('the partner edition labels its tabs in German', async () => {
   }
   assertNoConsoleErrors(errors);
   await context.close();
+});
+
+test('signed in, the partner edition’s demo user keeps the German texts', async () => {
+  for (const [user, labels] of [
+    [PARTNER_USER, ['Rezepte', 'Entdecken', 'Speiseplan', 'Einkäufe']],
+    // The main demo user's profile language is English.
+    [USER, ['Recipes', 'Explore', 'Meal Plan', 'Grocery']],
+  ]) {
+    await api.reset();
+    const { page, errors, context } = await openSignedIn({ edition: 'mirla', user });
+    // The profile's language applies from the next start on.
+    await page.waitForFunction(() => window.sessionStorage.getItem('keychain:persist:profile:username')?.includes('language'));
+    await page.reload();
+    await waitForApp(page);
+    for (const label of labels) await page.getByTestId(label).waitFor();
+    assertNoConsoleErrors(errors);
+    await context.close();
+  }
 });

@@ -1,4 +1,3 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
-
-// Holds the route's place until its page is built here.
-export default placeholderScreen('SignIn');
+// The partner edition signs in on the same stand-in page as the others until
+// its own login page is built here.
+export { default } from '@/screens/Auth/SignIn';
