@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 /** One request; resolves with {status, type, body} (JSON parsed when it is JSON). */
-function call(method, path, { token = user, body, form } = {}) {
+function call(method, path, { token = user, body, form, at = base } = {}) {
   return new Promise((resolve, reject) => {
     const headers = { Authorization: `Bearer ${token}` };
     let payload;
@@ -37,7 +37,7 @@ function call(method, path, { token = user, body, form } = {}) {
       payload = JSON.stringify(body);
       headers['Content-Type'] = 'application/json';
     }
-    const req = http.request(`${base}${path}`, { method, headers }, (res) => {
+    const req = http.request(`${at}${path}`, { method, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
@@ -149,6 +149,26 @@ describe('search', () => {
     expect(page.body.results).toHaveLength(5);
   });
 
+  it('finds recipes for every meal label', async () => {
+    const dish = (term) => search({ Filter: [{ Sublist: [{ Type: 'TypeDishEnglishName', SearchTerm: term }] }] });
+    for (const term of ['Breakfast', 'Lunch', 'Main Dish']) expect((await dish(term)).body.count).toBeGreaterThan(0);
+  });
+
+  it('the test hook repeats the catalogue under new ids, so a search has more than a page', async () => {
+    const hooked = await startApiServer({ testHooks: true });
+    const at = hooked.baseURL.replace(/\/$/, '');
+    try {
+      expect((await call('POST', '/__test__/repeat_catalogue', { body: { times: 3 }, at })).body).toEqual({ ok: true, count: 52 });
+      expect(hooked.ctx.db.recipes.map((r) => r.id)).toContain(3013);
+      const token = hooked.ctx.tokens.issue({ grant: 'client_credentials' }).access_token;
+      const res = await call('POST', '/v3/recipes/search/', { body: { Page: 2, PageSize: 30 }, token, at });
+      expect(res.body.count).toBe(52);
+      expect(res.body.results).toHaveLength(22);
+    } finally {
+      await hooked.close();
+    }
+  });
+
   it('refuses snake_case keys, which would mean the body was converted', async () => {
     const res = await call('POST', '/v3/recipes/search/', { body: { page: 1, page_size: 30 } });
     expect(res.status).toBe(400);
@@ -191,6 +211,14 @@ describe('per-user state kept in memory', () => {
     const range = (await get('/v3/meals/?start=2027-03-01&end=2027-03-31')).body.results;
     expect(range[0].recipes[0].ingredients.length).toBeGreaterThan(0);
     expect((await get('/v3/meals/?all_dates=1')).body.dates).toContain('2027-03-04');
+  });
+
+  it('a recipe already in a meal of that day is refused with a message; another meal takes it', async () => {
+    const entry = (label) => ({ label_id: label, meal_date: '2027-03-05', meal_recipes: [{ recipe_id: 4 }] });
+    expect((await call('POST', '/v3/meals/', { body: entry(3) })).status).toBe(201);
+    expect(await call('POST', '/v3/meals/', { body: entry(3) })).toMatchObject({ status: 422, body: { non_field_errors: [expect.any(String)] } });
+    expect((await call('POST', '/v3/meals/', { body: entry(2) })).status).toBe(201);
+    expect((await get('/v3/meals/?date=2027-03-05')).body.results).toHaveLength(2);
   });
 
   it('a custom recipe made with a typed ingredient can be read back and listed', async () => {

@@ -91,6 +91,11 @@ function register(router, ctx) {
       return status(201, { results: created.map((m) => ({ meal_id: m.id, ...shown(ctx, m, false) })) });
     }
     const meal = readEntry(ctx, req.body);
+    // One recipe once per meal of a day.
+    const held = meals.find((m) => m.meal_date === meal.meal_date && m.label_id === meal.label_id);
+    if (held && meal.recipes.some((e) => held.recipes.some((h) => String(h.recipe_id) === String(e.recipe_id)))) {
+      throw new ctx.HttpError(422, { non_field_errors: ['This recipe is already in that meal.'] });
+    }
     meals.push(meal);
     return status(201, { meal_id: meal.id, ...shown(ctx, meal, false) });
   });

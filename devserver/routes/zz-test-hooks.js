@@ -79,6 +79,19 @@ function register(router, ctx) {
     }
     return { ok: true };
   });
+  // Repeats the seed recipes `times` more times under new ids (the id plus
+  // 1000 for each round), so that searches find more than one page.
+  router.post('/__test__/repeat_catalogue', (req) => {
+    const times = Math.max(0, Math.min(20, Number(req.body?.times) || 1));
+    const seed = ctx.db.recipes.filter((r) => r.id < 1000);
+    for (let round = 1; round <= times; round += 1) {
+      for (const recipe of seed) {
+        const id = recipe.id + 1000 * round;
+        if (!ctx.db.recipes.some((r) => r.id === id)) ctx.db.recipes.push({ ...structuredClone(recipe), id });
+      }
+    }
+    return { ok: true, count: ctx.db.recipes.length };
+  });
   // Until released or reset, `method` `path` answers `status` (500 unless
   // given) with `body`, or (answer "wrong_shape") a body of the wrong shape,
   // or (answer "none") nothing: the connection is dropped.

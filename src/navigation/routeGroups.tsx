@@ -6,6 +6,8 @@ import {
   reviewIngredientsOptions,
 } from '@/screens/RecipeStack/headerOptions';
 
+import { filterHeaderOptions } from '@/screens/Search/routeOptions';
+
 import { lazyScreen } from './lazyScreen';
 import { largeTitleHeaderOptions } from './screenOptions';
 
@@ -114,7 +116,10 @@ export const UserProfileStack: Group = () => entries(userProfile);
 
 export const MarketplaceScreens: Group = () => entries(marketplace);
 
-export const SearchScreens: Group = () => entries(search);
+export const SearchScreens: Group = () => [
+  { name: 'Search', component: search.Search },
+  { name: 'Filter', component: search.Filter, options: filterHeaderOptions },
+];
 
 export const RecipeStack: Group = () => [
   { name: 'Recipe', component: recipe.Recipe },

@@ -463,3 +463,30 @@ export function applyAppLinkQuery(link: string): AppThunk<Promise<void>> {
     await running;
   };
 }
+
+export interface MealPlanAddResult {
+  result: boolean;
+  message?: string;
+}
+
+/**
+ * Adds a found recipe to one meal of a planned day; never rejects. A 422 with
+ * the server's own message is the refusal the page shows as an alert. Any
+ * other failure (no answer, another status, a 422 without a message) is not
+ * an add either: it shows the error banner and resolves false without a message.
+ */
+export function addRecipeToMealPlan(labelId: number, date: { dayMillis: number }, recipeId: number | string): AppThunk<Promise<MealPlanAddResult>> {
+  return async (_dispatch, getState) => {
+    try {
+      await getClient(getState()).mealPlan.newCreate(labelId, date, recipeId);
+      return { result: true };
+    } catch (error) {
+      const { response } = toApiError(error);
+      const list = (response?.data as { nonFieldErrors?: unknown } | undefined)?.nonFieldErrors;
+      const message = Array.isArray(list) ? list.find((entry): entry is string => typeof entry === 'string' && entry !== '') : undefined;
+      if (response?.status === 422 && message) return { result: false, message };
+      handleError(error);
+      return { result: false };
+    }
+  };
+}

@@ -1,4 +1,4 @@
-import { Component, type ReactElement } from 'react';
+import { Component, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -29,6 +29,8 @@ export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 's
   horizontal?: boolean;
   refreshing?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The platform list, for owners that scroll it themselves. */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /** The unseen rest is less than a fifth of the visible length. */
@@ -136,10 +138,12 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
       showsHorizontalScrollIndicator,
       refreshing,
       style,
+      listRef,
       ...rest
     } = this.props;
     return (
       <FlatList<T>
+        ref={listRef}
         style={style}
         data={data ?? []}
         renderItem={renderItem}

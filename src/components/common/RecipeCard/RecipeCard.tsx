@@ -21,7 +21,7 @@ import type { AppDispatch, RootState } from '@/state/types';
 import { formatTime } from '@/utils/formatTime';
 
 import { cardSizes, getCardWidth, getCoverHeight } from './cardSize';
-import { formatTagLine, tagTime } from './formatTagLine';
+import { formatTagLine, tagTime, type DishTag } from './formatTagLine';
 import { getPriceStringFromServings, type PriceInCart } from './priceString';
 import RecipeSaveButton from './RecipeSaveButton';
 
@@ -43,7 +43,7 @@ export interface CardRecipe {
   totalTime?: string | number | null;
   cookTime?: number | null;
   prepTime?: number | null;
-  dishTags?: string[];
+  dishTags?: DishTag[];
   trailerVideoStreaming?: string | null;
   servings?: number;
   priceInCart?: PriceInCart[];
@@ -84,6 +84,7 @@ export interface RecipeCardProps {
 export const NotAccessibleTouchable = notAccessible(Touchable);
 
 const noop = () => undefined;
+const NO_OWNER: CardOwner = Object.freeze({});
 
 /** The owner line: avatar and name. */
 export const Owner = memo(function Owner({ owner, onPress = noop }: { owner: CardOwner; onPress?: (owner: CardOwner) => void }) {
@@ -208,7 +209,8 @@ function RecipeCardBase(props: RecipeCardProps) {
         {showIndex ? `${(index ?? 0) + 1}. ` : ''}
         {recipe.name}
       </Body1>
-      <Owner owner={recipe.owner} onPress={onPressOwner} />
+      {/* A record without its owner (a short search answer) still draws its card. */}
+      <Owner owner={recipe.owner ?? NO_OWNER} onPress={onPressOwner} />
       {!!including && <Including entries={including} width={getCardWidth(fullWidth)} />}
       {showCart && (
         <AddToCartView

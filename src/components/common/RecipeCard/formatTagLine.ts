@@ -19,10 +19,15 @@ export function tagTime(recipe: TimedRecipe): string | number | null | undefined
   return recipe.totalTime;
 }
 
+/** A dish tag as lists give it: its name, or a tag record with one. */
+export type DishTag = string | { name?: string | null };
+
+const tagName = (tag: DishTag): string => (typeof tag === 'string' ? tag : String(tag?.name ?? ''));
+
 /** The card's tag text: the time and the first two dish tags, upper-cased. */
-export function formatTagLine(dishTags: readonly string[] | null | undefined, seconds: string | number | null | undefined): string {
+export function formatTagLine(dishTags: readonly DishTag[] | null | undefined, seconds: string | number | null | undefined): string {
   const parts: string[] = [];
   if (seconds !== undefined && seconds !== null && seconds !== '' && Number(seconds) !== 0) parts.push(formatTime(seconds));
-  if (Array.isArray(dishTags)) parts.push(...dishTags.slice(0, 2));
+  if (Array.isArray(dishTags)) parts.push(...dishTags.slice(0, 2).map(tagName).filter(Boolean));
   return parts.join(' • ').toUpperCase();
 }

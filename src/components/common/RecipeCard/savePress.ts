@@ -20,6 +20,7 @@ export function savePressEffect({ isSaved, isOneClickSave, alreadyInSaved, showP
   if (alreadyInSaved) return 'bookmark';
   // '+' adds to a meal plan: on a favourite it reaches the caller and never removes.
   if (isSaved) return showPlus ? 'bookmark' : 'remove';
-  if (isOneClickSave) return 'save';
+  // Nor is one-click saving into favourites what '+' asks for.
+  if (isOneClickSave && !showPlus) return 'save';
   return 'tapThenBookmark';
 }

@@ -13,7 +13,7 @@ describe('save button press of a signed-in user', () => {
     // '+' means adding to a meal plan: a favourite is never removed by it.
     ['plus on a favourite: only the caller', true, false, false, true, 'bookmark'],
     ['plus on a favourite with one-click save: only the caller', true, true, false, true, 'bookmark'],
-    ['plus on an unsaved recipe with one-click save: save', false, true, false, true, 'save'],
+    ['plus on an unsaved recipe with one-click save: bookmark tap, then the caller', false, true, false, true, 'tapThenBookmark'],
     ['plus on an unsaved recipe: bookmark tap, then the caller', false, false, false, true, 'tapThenBookmark'],
   ])('%s', (_case, isSaved, isOneClickSave, alreadyInSaved, showPlus, effect) => {
     expect(savePressEffect({ isSaved, isOneClickSave, alreadyInSaved, showPlus })).toBe(effect);

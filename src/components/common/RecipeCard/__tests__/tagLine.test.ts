@@ -45,6 +45,7 @@ describe('formatTagLine', () => {
     ['a time of 0 counts as none', ['Dinner'], 0, 'DINNER'],
     ['an empty time counts as none', ['Dinner'], '', 'DINNER'],
     ['no tags', undefined, '600', '10MIN'],
+    ['tag records as search answers give them', [{ id: 1, name: 'Chicken' }, 'Easy'], 600, '10MIN • CHICKEN • EASY'],
   ])('%s', (_case, tags, seconds, text) => {
     expect(formatTagLine(tags, seconds)).toBe(text);
   });

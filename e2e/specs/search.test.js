@@ -1,0 +1,130 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+const searchPosts = async () => (await api.requests({ method: 'POST', path: '/v3/recipes/search/' })).map((r) => r.body);
+const resultCards = (page) => page.getByTestId('search-results').locator('[data-testid^="recipe-card-"]');
+
+/** From the home tab's search field onto the search page. */
+async function openSearch(page) {
+  await page.getByTestId('home-search-field').click();
+  await page.getByTestId('search-page').waitFor();
+}
+
+test('search: typed text asks once for suggestions, a suggestion searches, history keeps it until cleared', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openSearch(page);
+  const input = page.getByTestId('search-input');
+  await page.getByTestId('quick-search').waitFor();
+
+  await input.pressSequentially('chi', { delay: 60 });
+  await page.getByTestId('suggestion').first().waitFor();
+  const asked = await api.requests({ method: 'GET', path: '/v3/recipes/search/autocomplete' });
+  assert.deepStrictEqual(asked.map((r) => r.query.term), ['chi'], 'one request, after the pause');
+
+  await page.getByTestId('suggestion').filter({ hasText: /^Chicken$/ }).click();
+  await resultCards(page).first().waitFor();
+  assert.equal((await searchPosts()).at(-1).Query, 'Chicken');
+
+  await page.getByTestId('back button').click();
+  await page.getByTestId('quick-search').waitFor();
+  const history = page.getByTestId('search-history');
+  await history.waitFor();
+  assert.equal((await history.getByTestId('history-pill').first().innerText()).trim(), 'Chicken');
+  assert.equal(await input.inputValue(), '');
+
+  await page.getByTestId('clear-history').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), /Clear Search History/);
+  await dialog.getByText('Clear', { exact: true }).click();
+  await history.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('SearchHistory')), null);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('search: a tile searches its dish type, the end of the list asks for page 2 once, cancel returns to the results', async () => {
+  await api.skipWelcome();
+  await api.hook('repeat_catalogue', { times: 4 });
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openSearch(page);
+  await page.getByTestId('quick-tile-Main Dish').click();
+  await resultCards(page).first().waitFor();
+  const first = (await searchPosts()).at(-1);
+  assert.deepStrictEqual(first.Filter, [{ Operation: 'OR', Sublist: [{ SearchTerm: 'Main Dish', Type: 'TypeDishEnglishName' }] }]);
+  assert.equal(first.Page, 1);
+
+  const list = page.getByTestId('search-results');
+  const pages = async () => (await searchPosts()).map((b) => b.Page);
+  for (let turn = 0; turn < 80 && !(await pages()).includes(2); turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+  }
+  await until(async () => (await resultCards(page).count()) > 30);
+  // A few more turns at the end ask for nothing more than the one page.
+  for (let turn = 0; turn < 5; turn += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  assert.deepStrictEqual((await pages()).filter((p) => p === 2), [2]);
+
+  // The tile searched no text, so the focused field shows the landing face.
+  const searched = (await searchPosts()).length;
+  await page.getByTestId('search-input').click();
+  await page.getByTestId('quick-search').waitFor();
+  await page.getByTestId('search-cancel').click();
+  await page.getByTestId('back button').waitFor();
+  await resultCards(page).first().waitFor();
+  assert.equal((await searchPosts()).length, searched, 'the results are as they were, with no new search');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('search for a meal plan: "+" adds the recipe to the day and goes back; a repeat gets the server\'s alert; a failure the banner', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  const day = Date.UTC(2027, 3, 14);
+  const open = () => page.evaluate((millis) => window.__mealPlanSearch.open({ id: 3, name: 'Dinner' }, millis), day);
+  await open();
+  await resultCards(page).first().waitFor();
+  const dinner = (await searchPosts()).at(-1);
+  assert.deepStrictEqual(dinner.Filter, [{ Operation: 'OR', Sublist: [{ SearchTerm: 'Main Dish', Type: 'TypeDishEnglishName' }] }]);
+  assert.equal(await page.getByTestId('search-cancel').count(), 0, 'the results face');
+
+  const card = resultCards(page).first();
+  const id = Number((await card.getAttribute('data-testid')).replace('recipe-card-', ''));
+  await card.getByTestId('add button').click();
+  await page.getByText('Saved to Meal Plan').waitFor();
+  await page.getByTestId('search-page').waitFor({ state: 'detached' });
+  const posts = await api.requests({ method: 'POST', path: '/v3/meals/' });
+  assert.deepStrictEqual(posts.map((r) => r.body), [{ label_id: 3, meal_date: '2027-04-14', meal_recipes: [{ recipe_id: id }] }]);
+
+  await open();
+  await resultCards(page).first().waitFor();
+  await resultCards(page).first().getByTestId('add button').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  assert.match(await dialog.innerText(), /already in that meal/);
+  await dialog.getByText('OK').click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await page.getByText('Saved to Meal Plan').waitFor({ state: 'detached' });
+  await api.fail('POST', '/v3/meals/');
+  await resultCards(page).nth(1).getByTestId('add button').click();
+  await page.getByText('Hmm, something went wrong. Try again.').waitFor();
+  assert.equal(await page.getByText('Saved to Meal Plan').count(), 0);
+  assert.equal(await page.getByTestId('search-page').count(), 1, 'the page stays');
+  await api.release();
+  // The browser logs the two refused requests themselves.
+  assertNoConsoleErrors(errors.filter((text) => !/status of (422|500)/.test(text)));
+  await context.close();
+});

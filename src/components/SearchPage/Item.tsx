@@ -1,0 +1,41 @@
+import { memo } from 'react';
+
+import Image from '@/components/elements/Image';
+import Touchable from '@/components/elements/Touchable';
+import { Body3 } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import type { QueryObject } from '@/state/filter';
+import type { QuickSearchItem } from '@/state/quickSearch';
+
+import { QUICK_ITEM_BIG_SIZE, QUICK_ITEM_SIZE } from './searchLayout';
+
+export interface ItemProps {
+  item: QuickSearchItem;
+  big?: boolean;
+  size?: number;
+  onPress(query: QueryObject, title: string): void;
+}
+
+/** A quick-search tile: its picture with the title over the bottom. */
+function ItemBase({ item, big = false, size, onPress }: ItemProps) {
+  const side = size ?? (big ? QUICK_ITEM_BIG_SIZE : QUICK_ITEM_SIZE);
+  return (
+    <Touchable style={styles.touch} onPress={() => onPress(item.query, item.title)} testID={`quick-tile-${item.title}`}>
+      <Theme.View style={[styles.square, { width: side, height: side }]}>
+        <Image source={item.image ? { uri: item.image } : null} defaultSource="@defaultCover" style={styles.picture} />
+        <Body3 style={styles.title}>{item.title}</Body3>
+      </Theme.View>
+    </Touchable>
+  );
+}
+
+export const Item = memo(ItemBase);
+export default Item;
+
+const styles = StyleSheet.create({
+  touch: { margin: 4 },
+  square: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
+  picture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  title: { color: '@buttonTitle', textAlign: 'center', width: '100%', marginBottom: 8 },
+});
