@@ -8,6 +8,7 @@ import LoadingView from '@/components/common/LoadingView';
 import Notification from '@/components/common/Notification';
 import type { MealPlanDay, MealPlanLabel } from '@/components/MealPlan/labels';
 import Theme from '@/components/Theme/primitives';
+import withSaveSheet, { type OpenSheet } from '@/hoc/withSaveSheet';
 import { StyleSheet } from '@/config/themes';
 import Alert from '@/native/alert';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
@@ -70,7 +71,7 @@ export interface SearchPageProps {
   gotoEducationArticle(articleId: unknown): void;
   onFocus(callback: () => void): () => void;
   onBlur(callback: () => void): () => void;
-  openSheet?(params: { recipe: ReturnType<typeof normalizeRecipeForSave>; referrer: string; referrerName?: string }): void;
+  openSheet?: OpenSheet;
   /** The filters bar under the field. */
   filtersBar?: ReactNode;
 }
@@ -320,7 +321,7 @@ const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
   dispatchAction: (action) => void dispatch(action),
 });
 
-export const Search = connect(mapState, mapDispatch)(SimpleSearch);
+export const Search = withSaveSheet(connect(mapState, mapDispatch)(SimpleSearch));
 export type SearchProps = ComponentProps<typeof Search>;
 export default Search;
 

@@ -31,7 +31,8 @@ afterAll(async () => {
   await scripted.close();
 });
 
-let backHandlers: (() => boolean | null | undefined)[];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+const pressBack = () => backHandlers.at(-1)?.({} as never);
 beforeEach(async () => {
   server.ctx.reset();
   await AsyncStorage.clear();
@@ -217,13 +218,13 @@ describe('the search page', () => {
 
   it('lets the Android back button act only on the results face', async () => {
     const { status, left } = await openPage();
-    expect(backHandlers.at(-1)?.()).toBe(false);
+    expect(pressBack()).toBe(false);
     act(() => {
       store.dispatch(search.switchStatus(search.SearchStatus.RESULT));
     });
     let consumed: boolean | null | undefined;
     await actUntil(() => {
-      consumed = backHandlers.at(-1)?.();
+      consumed = pressBack();
     }, () => !loading());
     expect(consumed).toBe(true);
     expect(status()).toBe('quick');
