@@ -300,6 +300,16 @@ describe('accounts', () => {
     expect((await get('/v3/user/', { token: (await grant(name, credential)).body.access_token })).body).toMatchObject({ full_name: first.name, user_type: 'google' });
   });
 
+  it('a wrong e-mail or password gets 401; a reset for an address no account uses gets 400 with a text', async () => {
+    expect((await grant('dana@example.com', 'cook-with-dana')).status).toBe(200);
+    expect((await grant('dana@example.com', 'wrong')).status).toBe(401);
+    expect((await grant('nobody@example.com', 'cook-with-dana')).status).toBe(401);
+    const reset = (email) => call('POST', '/v3/reset_password/', { token: anonymous, form: { email } });
+    expect((await reset('dana@example.com')).status).toBe(200);
+    const unknown = await reset('nobody@example.com');
+    expect([unknown.status, typeof unknown.body]).toEqual([400, 'string']);
+  });
+
   it("the Facebook double's /me answers the identity of a credential", async () => {
     const [identity] = (await get('/demo-identity/facebook/')).body.identities;
     const { credential } = await signInAt('facebook', identity.id);

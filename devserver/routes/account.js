@@ -72,6 +72,10 @@ function register(router, ctx) {
   router.post('/v3/reset_password/', (req) => {
     const email = String(req.body?.email ?? '').trim();
     if (!email.includes('@')) throw fieldError('email', 'Enter a valid email address.');
+    // An address no account uses is refused with a plain text.
+    if (!ctx.db.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
+      throw new HttpError(400, 'We could not find an account with that email address.');
+    }
     return { detail: 'Password reset e-mail has been sent.' };
   });
 

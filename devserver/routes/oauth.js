@@ -38,7 +38,8 @@ function register(router, ctx) {
         const user = ctx.db.users.find(
           (u) => (u.email.toLowerCase() === login || (u.name ?? '').toLowerCase() === login) && u.password === body.password,
         );
-        if (!user) throw new HttpError(400, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
+        // A wrong e-mail or password: 401, which the app tells apart from other refusals.
+        if (!user) throw new HttpError(401, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
         return ctx.tokens.issue({ grant: 'password', userId: user.id });
       }
       case 'refresh_token': {

@@ -136,6 +136,14 @@ export function registerForm(form: string, options: { initialValues?: FormValues
   };
 }
 
+/** Starts the form again from its current values overlaid by `values`; its validation stays. */
+export function reinitialize(form: string, values: FormValues): AppThunk {
+  return (dispatch, getState) => {
+    const initialValues = { ...getFormValues(getState(), form), ...values };
+    dispatch(registerFormAction(form, initialValues, run(form, initialValues)));
+  };
+}
+
 export function change(form: string, field: string, value: string): AppThunk {
   return (dispatch, getState) => {
     dispatch(changeAction(form, field, value));

@@ -257,7 +257,7 @@ describe('sign-in', () => {
 
   it('stores a refused sign-in as {message, response} without the password form', async () => {
     const error = await store.dispatch(login({ email: 'dana@example.com', password: 'wrong-secret' })).catch((e) => e);
-    expect(error.response).toEqual({ status: 400, data: { error: 'invalid_grant', errorDescription: 'Invalid credentials given.' } });
+    expect(error.response).toEqual({ status: 401, data: { error: 'invalid_grant', errorDescription: 'Invalid credentials given.' } });
     expect(auth().error).toEqual(error);
     expect(Object.keys(auth().error as object).sort()).toEqual(['message', 'response']);
     expect(JSON.stringify(auth().error)).not.toContain('wrong-secret');
@@ -290,7 +290,7 @@ describe('sign-in', () => {
 
   it('does not register a partner-firm user when told not to', async () => {
     const error = await store.dispatch(thirdPartLogin('d-1', 'x-secret', '', '', '', 'dornel', 'welcome', false)).catch((e) => e);
-    expect(error.response.status).toBe(400);
+    expect(error.response.status).toBe(401);
     expect(auth().error).toEqual(error);
     expect(paths()).toEqual(['POST /o/token/']);
     await drain();

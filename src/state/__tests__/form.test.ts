@@ -14,7 +14,9 @@ import formReducer, {
   makeFieldSelector,
   registerField,
   registerForm,
+  reinitialize,
   reset,
+  touch,
   touchAll,
   validate,
 } from '@/state/form';
@@ -103,4 +105,19 @@ it('a rule that throws leaves the form usable and valid', () => {
   expect(getFormValues(store.state(), 'broken')).toEqual({ a: 'b' });
   expect(isFormValid(store.state(), 'broken')).toBe(true);
   warn.mockRestore();
+});
+
+it('reinitialize keeps the typed values, overlays the given ones and revalidates; touch marks the named fields only', () => {
+  const store = makeStore();
+  store.dispatch(registerForm('password', { validate: passwordRules }));
+  store.dispatch(change('password', 'next', 'typed by the user'));
+  store.dispatch(reinitialize('password', { current: 'from the link' }));
+  expect(getForm(store.state(), 'password')).toMatchObject({
+    initialValues: { current: 'from the link', next: 'typed by the user' },
+    errors: {},
+    fields: {},
+  });
+  expect(isFormDirty(store.state(), 'password')).toBe(false);
+  store.dispatch(touch('password', 'next'));
+  expect(getForm(store.state(), 'password').fields).toEqual({ next: { touched: true, active: false } });
 });
