@@ -26,14 +26,14 @@ test('Welcome leads to sign-in: a wrong password is refused, the demo user lands
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('welcome-log-in').click();
-  await page.getByTestId('placeholder-signin').waitFor();
-  await page.getByTestId('sign-in-email').fill(USER.email);
-  await page.getByTestId('sign-in-password').fill('not-the-password');
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn-email').waitFor();
+  await page.getByTestId('signIn-email').fill(USER.email);
+  await page.getByTestId('signIn-password').fill('not-the-password');
+  await page.getByTestId('submit').click();
   await page.getByText('Email and password do not match.').waitFor();
 
-  await page.getByTestId('sign-in-password').fill(USER.password);
-  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('signIn-password').fill(USER.password);
+  await page.getByTestId('submit').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('placeholder-mealplan').waitFor();

@@ -1,13 +1,14 @@
 import type { CapabilityRecord } from '@/editions';
+import { aboutMeOptions, editProfileOptions } from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
   fullscreenVideoOptions,
   nutritionDetailOptions,
   reviewIngredientsOptions,
 } from '@/screens/RecipeStack/headerOptions';
-
 import { filterHeaderOptions } from '@/screens/Search/routeOptions';
 
+import { AuthNavigator } from './AuthNavigator';
 import { lazyScreen } from './lazyScreen';
 import { largeTitleHeaderOptions } from './screenOptions';
 
@@ -92,25 +93,15 @@ const grocers = {
   SwapProduct: lazyScreen(() => import('@/screens/Grocery/SwapProduct')),
 };
 
-const auth = {
-  Welcome: lazyScreen(() => import('@/screens/Auth/Welcome')),
-  SignIn: lazyScreen(() => import('@/screens/Auth/SignIn')),
-  SignUp: lazyScreen(() => import('@/screens/Auth/SignUp')),
-  ForgotPass: lazyScreen(() => import('@/screens/Auth/ForgotPass')),
-  Terms: lazyScreen(() => import('@/screens/Auth/Terms')),
-  SwitchLanguage: lazyScreen(() => import('@/screens/Auth/SwitchLanguage')),
-};
-
-// The partner account's edition signs in on a page of its own.
-const partnerSignIn = lazyScreen(() => import('@/screens/DornelAuth/SignIn'));
-
 const selectIngredients = {
   SelectIngredients: lazyScreen(() => import('@/screens/Search/SelectIngredients')),
   AllIngredients: lazyScreen(() => import('@/screens/Search/AllIngredients')),
 };
 
 // The route groups of the features, in the order the root stack adds them.
-export const ProfileScreens: Group = () => entries(profile);
+const profileOptions: Record<string, object> = { EditProfile: editProfileOptions, AboutMe: aboutMeOptions };
+
+export const ProfileScreens: Group = () => entries(profile).map((entry) => ({ ...entry, options: profileOptions[entry.name] }));
 
 export const UserProfileStack: Group = () => entries(userProfile);
 
@@ -145,10 +136,7 @@ export const GroceryScreens: Group = ({ shop }) => [
   ...(shop.modes.includes('walmart') ? entries(grocers, ['SelectStore', 'SwapProduct']) : []),
 ];
 
-export const AuthNavigator: Group = ({ authentication }) =>
-  authentication.type === 'dornel'
-    ? entries({ ...auth, SignIn: partnerSignIn }, ['Welcome', 'SignIn', 'SwitchLanguage'])
-    : entries(auth);
+export { AuthNavigator };
 
 export const SelectIngredientsScreens: Group = () => entries(selectIngredients);
 

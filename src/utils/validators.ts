@@ -23,13 +23,33 @@ const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 export const email: FieldValidator = (value) => (present(value) && EMAIL.test(value) ? undefined : i18n.t('signIn:emailValid'));
 
-// A scheme, a host of dotted parts, then address characters to the end of the line.
-const URL_LINE = /^https?:\/\/[\w.-]+\.[\w.-]+[\w\-.~:/?#[\]@!$&'()*+,;=]+$/;
+const HOST_CHAR = /[A-Za-z0-9_.-]/;
+const ADDRESS_CHAR = /[A-Za-z0-9_\-.~:/?#[\]@!$&'()*+,;=]/;
+
+/**
+ * One line that is exactly: "http://" or "https://", a host of letters,
+ * digits, "_", "." and "-" with a dot inside it (not first, not last), then
+ * one or more address characters. Checked in one pass, so that a long line
+ * costs no more than its length.
+ */
+function isUrlLine(line: string): boolean {
+  const scheme = line.startsWith('https://') ? 8 : line.startsWith('http://') ? 7 : 0;
+  if (!scheme) return false;
+  const rest = line.slice(scheme);
+  if (rest.length < 4) return false;
+  let hostEnd = 0;
+  while (hostEnd < rest.length && HOST_CHAR.test(rest[hostEnd])) hostEnd += 1;
+  for (const char of rest) if (!ADDRESS_CHAR.test(char)) return false;
+  // The host may take at most all but the last character, which the address part needs.
+  const host = Math.min(hostEnd, rest.length - 1);
+  for (let i = 1; i <= host - 2; i += 1) if (rest[i] === '.') return true;
+  return false;
+}
 
 /** Some line of the value is an http or https address and nothing else. */
 export function isUrl(value: FieldValue): boolean {
   if (typeof value !== 'string') return false;
-  return value.split(/\r\n|[\n\r\u2028\u2029]/).some((line) => URL_LINE.test(line));
+  return value.split(/\r\n|[\n\r\u2028\u2029]/).some(isUrlLine);
 }
 
 export const websiteValidator: FieldValidator = (value) => (!present(value) || isUrl(value) ? undefined : i18n.t('profile:invalidWebsite'));

@@ -1,4 +1,15 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import { useSelector } from 'react-redux';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('AboutMe');
+import AboutMe from '@/components/Profile/AboutMe';
+import { needConfirmAboutMe } from '@/components/Profile/headerButtons';
+import { useDiscardQuestionOnBack } from '@/hoc/useHardwareBack';
+import discardChangesAlert from '@/screens/Header/discardChangesAlert';
+
+/** Route "AboutMe": with unsaved changes Android's back key asks first. */
+export default function AboutMeScreen({ navigation }: { navigation: { goBack(): void } }) {
+  const needConfirm = useSelector(needConfirmAboutMe);
+  useDiscardQuestionOnBack(needConfirm, () => navigation.goBack(), discardChangesAlert.show);
+  return <AboutMe />;
+}
+
+export { AboutMeScreen };

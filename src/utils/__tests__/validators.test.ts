@@ -46,9 +46,28 @@ it.each([
   ['the host must be followed by address characters', 'http://dana.example', true],
   ['nothing after the dotted host', 'http://a.b', false],
   ['an address with a tail of other characters', 'see http://a.b.c/d', false],
-  ['a long line of dots and a space ends quickly', `http://${'a.'.repeat(5000)} `, false],
+  ['a dot right after the scheme', 'http://.a.b', false],
+  ['two dots in the host', 'http://a..b', true],
+  ['a long line of dots and a space', `http://${'a.'.repeat(5000)} `, false],
 ])('isUrl: %s', (_case, value, holds) => {
   expect(isUrl(value)).toBe(holds);
+});
+
+it('isUrl agrees with the pattern it stands for on short lines of every kind', () => {
+  // The pattern backtracks badly on long lines; isUrl checks in one pass.
+  const pattern = /^https?:\/\/[\w.-]+\.[\w.-]+[\w\-.~:/?#[\]@!$&'()*+,;=]+$/;
+  const alphabet = ['a', 'Z', '1', '_', '-', '.', '.', '/', '?', '%', ' ', 'é'];
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed;
+  };
+  for (let i = 0; i < 3000; i += 1) {
+    const length = next() % 9;
+    const tail = Array.from({ length }, () => alphabet[next() % alphabet.length]).join('');
+    const line = `${next() % 2 ? 'https://' : 'http://'}${tail}`;
+    expect([line, isUrl(line)]).toEqual([line, pattern.test(line)]);
+  }
 });
 
 it('validatePasswordMatch reports only once both passwords are typed; formValidation keeps each field first message', () => {
