@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import ApiClient from '@/client';
 
 import * as resources from '@/client/resources';
+import UsersResource from '@/client/resources/UsersResource';
 
 /** The HTTP instance of a real client (wire conventions, error shape) on `baseURL`. */
 export function makeHttp(baseURL: string, token = 'test-token'): AxiosInstance {
@@ -25,6 +26,7 @@ export function makeResources(http: AxiosInstance) {
     shoppingList: new resources.ShoppingListResource(http),
     techniqueVideo: new resources.TechniqueVideoResource(http),
     wiki: new resources.WikiResource(http),
+    users: new UsersResource(http),
   };
 }
 

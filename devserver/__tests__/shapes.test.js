@@ -42,7 +42,7 @@ describe('cookbooks', () => {
 
   it("another user's published recipes and one cookbook page", async () => {
     const { list, detail } = await api.cookbook.published(2001, 1);
-    expect(list).toMatchObject({ id: -2, cookbookType: 'published', itemCount: 4, coverPicUrl: picture });
+    expect(list).toMatchObject({ id: -2, cookbookType: 'published', itemCount: 32, coverPicUrl: picture });
     expect(detail.items.every((i) => i.ownerId === 2001 && i.dishTags.length === 0)).toBe(true);
     const page = await api.cookbook.cookbookDetail(1001, 11, 1);
     expect(page).toMatchObject({ id: 11, name: 'Weeknight Dinners', count: 3, pageEnd: true, cookbookType: 'cookbook' });
@@ -240,6 +240,39 @@ describe('food experts and technique videos', () => {
     expect(premium.results[0]).toMatchObject({ id: expect.any(Number), showDisplayName: expect.any(String), imageUrl: picture });
     const mine = await anonymousApi.techniqueVideo.getListAsync(undefined, 2001);
     expect(mine.results.every((v) => v.userId === 2001)).toBe(true);
+  });
+});
+
+describe('food-expert pages', () => {
+  it('give an expert record with counts, site, trailer, quote, signature, interview and partner flag', async () => {
+    const expert = await anonymousApi.users.getUserInfo(2001);
+    expect(expert).toMatchObject({
+      fullName: 'Marisol Vega',
+      followerCount: 10,
+      recipeCount: 32,
+      personalSite: expect.stringMatching(/^https:\/\//),
+      personalSign: expect.any(String),
+      videoTrailer: expect.stringMatching(/\/static\/videos\/.+\.webm$/),
+      authorQuote: expect.any(String),
+      authorSignatureImage: picture,
+      authorInterviewArticleId: 301,
+      kol: { premium: false, photoFullUrl: picture },
+    });
+    expect((await anonymousApi.users.getUserInfo(2002)).kol).toEqual({ premium: true, photoFullUrl: picture });
+  });
+
+  it("page an expert's 32 recipes by 30 in the shapes of both the card and the cookbook entry", async () => {
+    const first = await anonymousApi.users.getUserRecipes(2001, 1, 30);
+    const second = await anonymousApi.users.getUserRecipes(2001, 2, 30);
+    expect([first.results.length, second.results.length, second.next]).toEqual([30, 2, null]);
+    expect(first.results[0]).toMatchObject({ id: 1, recipeId: 1, name: expect.any(String), recipeName: expect.any(String), coverPicUrl: picture, owner: { id: 2001 }, dishTagsSimple: expect.any(Array) });
+    const generated = second.results.at(-1);
+    expect(await anonymousApi.recipe.get(generated.id)).toMatchObject({ id: generated.id, name: generated.name, owner: { id: 2001 } });
+  });
+
+  it('list content by author and type', async () => {
+    const collections = await anonymousApi.users.getUserContents(2003, 'COLLECTION');
+    expect(collections.results.map((c) => c.id)).toEqual([304]);
   });
 });
 

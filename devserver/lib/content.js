@@ -78,7 +78,14 @@ function perUser(table, userId, make = () => []) {
 }
 
 function findRecipe(ctx, id) {
-  return ctx.db.recipes.find((r) => String(r.id) === String(id));
+  const byId = (r) => String(r.id) === String(id);
+  return ctx.db.recipes.find(byId) ?? (ctx.db.recipe_variants ?? []).find(byId);
+}
+
+/** The recipes a user has published, generated ones included. */
+function publishedBy(ctx, userId) {
+  const mine = (r) => r.owner.id === userId;
+  return [...ctx.db.recipes.filter(mine), ...(ctx.db.recipe_variants ?? []).filter(mine)];
 }
 
 function requireRecipe(ctx, id) {
@@ -106,6 +113,15 @@ function recipeSummary(recipe) {
     calories_per_serving: recipe.calories_per_serving,
     community_pick: recipe.community_pick,
     editor_pick: recipe.editor_pick,
+  };
+}
+
+/** A published recipe as a user's recipe list gives it: the cookbook entry with the card's fields. */
+function publishedEntry(recipe) {
+  return {
+    ...cookbookEntry(recipe),
+    ...recipeSummary(recipe),
+    dish_tags_simple: (recipe.dish_tags ?? []).map((tag) => tag.name),
   };
 }
 
@@ -138,6 +154,8 @@ module.exports = {
   requireUserId,
   perUser,
   findRecipe,
+  publishedBy,
+  publishedEntry,
   requireRecipe,
   recipeSummary,
   cookbookEntry,

@@ -103,11 +103,39 @@ function article(index, recipes) {
   };
 }
 
+// More recipes of one food expert, so that a recipe list has a second page.
+const EXPERT_RECIPES = {
+  owner: 2001,
+  firstId: 9001,
+  names: [
+    'Sheet-Pan Lemon Chicken Thighs', 'Garlic Butter Roast Potatoes', 'Tomato Soup with Grilled Cheese Croutons',
+    'Weeknight Chicken Tacos', 'Banana Oat Muffins', 'Roast Chicken Salad', 'Crispy Chickpea Bowl', 'Lemon Herb Orzo',
+    'Maple Roasted Carrots', 'One-Pot Tomato Pasta', 'Honey Garlic Chicken Wings', 'Brown Butter Banana Cake',
+    'Charred Broccoli with Lemon', 'Chicken and Rice Soup', 'Spiced Roast Cauliflower', 'Crunchy Garlic Bread',
+    'Slow-Roasted Tomatoes', 'Chicken Caesar Wraps', 'Cinnamon Swirl Loaf', 'Lemon Pepper Salmon',
+    'Herby Potato Salad', 'Roasted Red Pepper Soup', 'Buttermilk Chicken Tenders', 'Walnut Date Bars',
+    'Garlic Green Beans', 'Creamy Chicken Pie', 'Tomato and Bean Stew', 'Lemon Drizzle Squares',
+  ],
+};
+
+/** Copies of the expert's own recipes under new ids and names. */
+function recipeVariants(recipes) {
+  const own = recipes.filter((recipe) => recipe.owner.id === EXPERT_RECIPES.owner);
+  if (own.length === 0) return [];
+  return EXPERT_RECIPES.names.map((name, index) => {
+    const base = own[index % own.length];
+    return { ...base, id: EXPERT_RECIPES.firstId + index, name, like_count: index % 9, created_at: base.created_at };
+  });
+}
+
 /** Adds the generated records to a freshly loaded seed. */
 function expand(db) {
   if (db.content?.content && Array.isArray(db.recipes)) {
     db.content.content.push(...ARTICLES.map((_, index) => article(index, db.recipes)));
   }
+  // Kept apart from the main recipes: only the expert's recipe list and the
+  // recipe page by id find them, so searches and rows stay as seeded.
+  if (Array.isArray(db.recipes)) db.recipe_variants = recipeVariants(db.recipes);
   return db;
 }
 

@@ -4,6 +4,7 @@
 // and version information. Onboarding has a route file of its own.
 const { HttpError, status } = require('../app');
 const { checkProviderLogin } = require('../lib/identities');
+const { absolute, publishedBy } = require('../lib/content');
 const { publicUser } = require('./core');
 
 function fieldError(field, message) {
@@ -133,7 +134,7 @@ function register(router, ctx) {
     void preferences;
     void info;
     void utm;
-    return rest;
+    return absolute(ctx, { ...rest, recipe_count: publishedBy(ctx, user.id).length });
   });
 
   const follow = (req) => {

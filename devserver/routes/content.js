@@ -69,6 +69,7 @@ function register(router, ctx) {
   r.get('/v3/content/', (req) => {
     let list = content();
     if (req.query.type) list = list.filter((c) => c.content_type === String(req.query.type).toUpperCase());
+    if (req.query.user_id) list = list.filter((c) => String(c.author_id) === String(req.query.user_id));
     if (req.query.show_picked === '1') list = [...list].sort((a, b) => b.picked - a.picked);
     const byBrand = brandFilter(ctx, req);
     if (byBrand) list = list.filter((c) => byBrand(c.brand));

@@ -1,7 +1,7 @@
 'use strict';
 // Cookbooks, published recipes and saved items of each user (kept in memory).
 const { status } = require('../app');
-const { pictureRouter, paginate, requireUserId, perUser, findRecipe, requireRecipe, cookbookEntry } = require('../lib/content');
+const { pictureRouter, paginate, requireUserId, perUser, findRecipe, requireRecipe, cookbookEntry, publishedBy, publishedEntry } = require('../lib/content');
 const { likesOf } = require('./content');
 
 function cookbooksOf(ctx, userId) {
@@ -29,7 +29,7 @@ function register(router, ctx) {
 
   const published = (userId) => (req) => {
     const id = userId(req);
-    return paginate(req, ctx.db.recipes.filter((x) => x.owner.id === id).map(cookbookEntry), 30);
+    return paginate(req, publishedBy(ctx, id).map(publishedEntry), 30);
   };
   r.get('/v3/user/myrecipes/', published(signedIn));
   r.get('/v3/users/:uid/myrecipes/', published((req) => Number(req.params.uid)));

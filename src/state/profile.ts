@@ -8,6 +8,7 @@ import { i18n } from '@/services/i18n';
 
 import { fetchAppliancesIfNeeded } from './appliance';
 import { updateDeviceToken } from './device';
+import { FOLLOW_DONE } from './follows';
 import { getFormValues, isFormValid, touch } from './form';
 import { updateGDPRTrackingSettings } from './gdpr';
 import type { ShopModeValue } from './grocery';
@@ -139,8 +140,6 @@ export const FETCH_STORE_START = 'Tavolane/profile/FETCH_STORE_START';
 export const FETCH_STORE_DONE = 'Tavolane/profile/FETCH_STORE_DONE';
 export const FETCH_STORE_ERROR = 'Tavolane/profile/FETCH_STORE_ERROR';
 
-/** The follows module's action, whose answer moves the user's own following count. */
-const FOLLOW_DONE = 'Tavolane/follow/FOLLOW_DONE';
 
 // ---- creators
 

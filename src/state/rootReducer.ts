@@ -9,6 +9,7 @@ import comments from './comments';
 import content from './content';
 import device from './device';
 import education from './education';
+import follows from './follows';
 import form from './form';
 import gdpr from './gdpr';
 import grocery from './grocery';
@@ -39,6 +40,7 @@ import subscribeNewsletter from './subscribeNewsletter';
 import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
+import user from './user';
 import wiki from './wiki';
 
 type Loose = Record<string, any>;
@@ -59,7 +61,7 @@ const slices = {
   cookbooks: pending(),
   device,
   education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,
-  follows: pending(),
+  follows,
   form,
   gdpr,
   grocerStore: pending(),
@@ -84,7 +86,7 @@ const slices = {
   tabs,
   techniqueVideos,
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
-  user: pending(),
+  user,
   userCookbooks: pending(),
   userSettings: pending(),
   wiki,
