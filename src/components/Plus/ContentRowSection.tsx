@@ -5,7 +5,9 @@ import { connect } from 'react-redux';
 import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
 import { SPACING } from '@/components/common/ListView';
 import SectionWithList from '@/components/common/SectionWithList';
+import { ViewportAwareView } from '@/components/common/Viewport';
 import type { ThemedStyleProp } from '@/config/themes';
+import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { fetchContentList, getErrorByType, getLoadingByType, getTopDataByType, type ContentListItem } from '@/state/content';
 import { autoPlayVideo } from '@/state/device';
 import { ContentType, type ContentTypeValue } from '@/state/home';
@@ -61,6 +63,15 @@ const keyOf = (item: ContentListItem) => String(item.id);
 export class ContentRow extends Component<ContentRowProps, RowState> {
   state: RowState = { lastViewableIndex: -1 };
 
+  /** This row has sent its "RowViewed". */
+  private viewedSent = false;
+
+  private readonly onViewportEnter = () => {
+    if (!this.props.viewedEventEnable || this.viewedSent) return;
+    this.viewedSent = true;
+    sendEvent(AnalyticsEvent.VIEW_ROW, { referrer: this.props.referrer, referrer_name: this.props.title });
+  };
+
   private readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken[] }) => {
     this.setState({ lastViewableIndex: lastViewable(changed) });
   };
@@ -95,33 +106,35 @@ export class ContentRow extends Component<ContentRowProps, RowState> {
     const width = cardWidth(ContentCardType.medium, landscape);
     const height = cardHeight(ContentCardType.medium, landscape);
     return (
-      <SectionWithList<ContentListItem>
-        sectionTitle={title}
-        sectionStyle={style}
-        barStyle={rowStyles.bar}
-        isShowViewAll={isShowViewAll}
-        viewAllPress={this.props.viewAllPress ? this.onViewAll : undefined}
-        listStyle={{ height: height + 32 }}
-        data={data}
-        loading={loading}
-        error={error}
-        canGetMore={canGetMore}
-        loadData={loadData}
-        onLoadMore={this.props.onLoadMore}
-        onScrollBeginDrag={this.props.onScrollBeginDrag}
-        onScrollEndDrag={this.props.onScrollEndDrag}
-        renderItem={this.renderItem}
-        extraData={`${this.state.lastViewableIndex}-${isFocused}-${landscape}`}
-        keyExtractor={keyOf}
-        snapToInterval={width + SPACING}
-        decelerationRate="fast"
-        initialNumToRender={2}
-        windowSize={5}
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={30}
-        viewabilityConfig={VIEWABILITY_CONFIG}
-        onViewableItemsChanged={this.onViewableItemsChanged}
-      />
+      <ViewportAwareView onViewportEnter={this.onViewportEnter}>
+        <SectionWithList<ContentListItem>
+          sectionTitle={title}
+          sectionStyle={style}
+          barStyle={rowStyles.bar}
+          isShowViewAll={isShowViewAll}
+          viewAllPress={this.props.viewAllPress ? this.onViewAll : undefined}
+          listStyle={{ height: height + 32 }}
+          data={data}
+          loading={loading}
+          error={error}
+          canGetMore={canGetMore}
+          loadData={loadData}
+          onLoadMore={this.props.onLoadMore}
+          onScrollBeginDrag={this.props.onScrollBeginDrag}
+          onScrollEndDrag={this.props.onScrollEndDrag}
+          renderItem={this.renderItem}
+          extraData={`${this.state.lastViewableIndex}-${isFocused}-${landscape}`}
+          keyExtractor={keyOf}
+          snapToInterval={width + SPACING}
+          decelerationRate="fast"
+          initialNumToRender={2}
+          windowSize={5}
+          maxToRenderPerBatch={4}
+          updateCellsBatchingPeriod={30}
+          viewabilityConfig={VIEWABILITY_CONFIG}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+        />
+      </ViewportAwareView>
     );
   }
 }
