@@ -122,7 +122,11 @@ export const RecipeStack: Group = () => [
   { name: 'FullscreenVideo', component: recipe.FullscreenVideo, options: fullscreenVideoOptions },
 ];
 
-export const KOLStack: Group = () => entries(kol);
+// The food-expert page draws its own bar; the sampler has the back header with the large title.
+export const KOLStack: Group = () => [
+  { name: 'KOL', component: kol.KOL },
+  { name: 'RecipeSampler', component: kol.RecipeSampler, options: largeTitleHeaderOptions() },
+];
 
 // The explore lists: a back button and the page's large title in the header.
 export const ExploreStack: Group = () =>

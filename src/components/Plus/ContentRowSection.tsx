@@ -12,6 +12,7 @@ import { fetchContentList, getErrorByType, getLoadingByType, getTopDataByType, t
 import { autoPlayVideo } from '@/state/device';
 import { ContentType, type ContentTypeValue } from '@/state/home';
 import type { AppDispatch, RootState } from '@/state/types';
+import { fetchUserContents, getUserContents, getUserContentsError, isFetchingUserContents, userContentsHasNext } from '@/state/user';
 
 import { withScrollEvents } from './rowEvents';
 import { lastViewable, VIEWABILITY_CONFIG } from './viewability';
@@ -156,3 +157,20 @@ const mapDispatch = (dispatch: AppDispatch, { contentType }: OwnProps) => ({
 /** The row of the first 30 items of one content list. */
 const ContentRowSection = withScrollEvents(connect(mapState, mapDispatch)(ContentRow) as unknown as ComponentType<OwnProps>);
 export default ContentRowSection;
+
+type UserOwnProps = OwnProps & { userId: number };
+
+const mapUserState = (state: RootState, { userId, contentType }: UserOwnProps) => ({
+  loading: isFetchingUserContents(userId, contentType, state),
+  data: getUserContents(userId, contentType, state) as ContentListItem[],
+  error: getUserContentsError(userId, contentType, state),
+  canGetMore: userContentsHasNext(userId, contentType, state),
+  autoPlay: false,
+});
+
+const mapUserDispatch = (dispatch: AppDispatch, { userId, contentType }: UserOwnProps) => ({
+  loadData: () => dispatch(fetchUserContents(userId, contentType)),
+});
+
+/** The row of one user's items of a content type, paging at its end. */
+export const KOLContentSection = connect(mapUserState, mapUserDispatch)(ContentRow) as unknown as ComponentType<UserOwnProps>;

@@ -26,6 +26,8 @@ export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 's
   canGetMore?: boolean;
   /** Called after `loadData` when the end of the list asks for more. */
   onLoadMore?: () => void;
+  /** Ask for the first page when mounted without data (default true). */
+  loadOnMount?: boolean;
   horizontal?: boolean;
   refreshing?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -69,7 +71,12 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
   private asked = false;
 
   componentDidMount() {
-    if (!hasData(this.props.data) && this.props.loadData) this.props.loadData();
+    if (!hasData(this.props.data) && this.props.loadData && this.props.loadOnMount !== false) {
+      // The list's own end check also fires at once on an empty list: the
+      // first page is asked for here only.
+      this.asked = true;
+      this.props.loadData();
+    }
   }
 
   componentDidUpdate(prev: ListViewProps<T>) {
@@ -132,6 +139,7 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
       loading: _loading,
       canGetMore: _canGetMore,
       onLoadMore: _onLoadMore,
+      loadOnMount: _loadOnMount,
       onScroll: _onScroll,
       horizontal,
       keyExtractor,

@@ -35,7 +35,15 @@ export function isSectionVisible(loading: boolean | undefined, data: readonly un
 export default class SectionWithList<T> extends Component<SectionWithListProps<T>, { visible: boolean }> {
   state = { visible: true };
 
+  /**
+   * The list has been drawn once and asked for its first page. When the
+   * section shows again because a load started (it hid at mount, before the
+   * owner's loading state arrived), its list must not ask a second time.
+   */
+  private listShown = false;
+
   componentDidMount() {
+    this.listShown = true;
     this.updateVisibility();
   }
 
@@ -73,7 +81,13 @@ export default class SectionWithList<T> extends Component<SectionWithListProps<T
         onRightPress={viewAllPress}
         onLayout={onLayout}
       >
-        <ListView<T> keyExtractor={sectionKeyExtractor} {...listProps} horizontal={horizontal} style={listStyle} />
+        <ListView<T>
+          keyExtractor={sectionKeyExtractor}
+          {...listProps}
+          loadOnMount={!this.listShown}
+          horizontal={horizontal}
+          style={listStyle}
+        />
       </Section>
     );
   }

@@ -1,4 +1,32 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { RouteProp, StackActionHelpers , NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('KOL');
+import KOLPage from '@/components/Plus/KOL/KOLPage';
+import { Referrer } from '@/services/analytics';
+import { gotoRecipe } from '@/services/navigation';
+
+type Params = { userId: number | string; referrer?: string };
+
+export interface KOLScreenProps {
+  navigation: NavigationProp<Record<string, object | undefined>> & Partial<StackActionHelpers<Record<string, object | undefined>>>;
+  route: RouteProp<Record<string, Params>, string>;
+}
+
+/** A food expert's page; a link may carry the id as digit text. */
+export default function KOLScreen({ navigation, route }: KOLScreenProps) {
+  const userId = Number(route.params.userId);
+  const callbacks = useMemo(
+    () => ({
+      goBack: () => navigation.goBack(),
+      gotoRecipe: (id: number, referrer: string) => gotoRecipe({ id, referrer }),
+      gotoContent: (id: number, referrer?: string, referrerName?: string) => navigation.navigate('Content', { articleId: id, referrer, referrerName }),
+      gotoRecipeSampler: (id: number) => navigation.navigate('RecipeSampler', { userId: id }),
+      gotoTechVideo: (id: number, title: string) => navigation.navigate('TechVideo', { id, techTitle: title, referrer: Referrer.KOLScreen }),
+      gotoKOL: (id: number) => navigation.push?.('KOL', { userId: id, referrer: Referrer.KOLScreen }),
+      onFocus: (listener: () => void) => navigation.addListener('focus', listener),
+      onBlur: (listener: () => void) => navigation.addListener('blur', listener),
+    }),
+    [navigation],
+  );
+  return <KOLPage key={userId} userId={userId} referrer={route.params.referrer} {...callbacks} />;
+}

@@ -33,3 +33,14 @@ export async function openContentLink(url: unknown): Promise<void> {
   }
   await openURL(url.trim());
 }
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Opens a web address a user gave (a profile's site); any other kind of link is only logged. */
+export async function openWebAddress(url: unknown): Promise<void> {
+  if (typeof url !== 'string' || !WEB_ADDRESS.test(url.trim())) {
+    console.log('Link not opened', typeof url === 'string' ? url.slice(0, 80) : typeof url);
+    return;
+  }
+  await openURL(url.trim());
+}

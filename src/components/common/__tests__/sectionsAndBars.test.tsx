@@ -65,6 +65,16 @@ describe('SectionWithList', () => {
     expect(screen.queryByText('Picks')).toBeNull();
   });
 
+  it('hidden at mount before its owner reports the load, it shows again without asking a second time', () => {
+    const loadData = jest.fn();
+    const view = render(<SectionWithList sectionTitle="Picks" data={[]} renderItem={renderItem} loadData={loadData} />);
+    view.rerender(<SectionWithList sectionTitle="Picks" data={[]} loading renderItem={renderItem} loadData={loadData} />);
+    expect(screen.getByText('Picks')).toBeTruthy();
+    view.rerender(<SectionWithList sectionTitle="Picks" data={[{ id: 4 }]} loading={false} renderItem={renderItem} loadData={loadData} />);
+    expect(screen.getByText('item 4')).toBeTruthy();
+    expect(loadData).toHaveBeenCalledTimes(1);
+  });
+
   it('shows its items in a horizontal list keyed by id and index', () => {
     render(<SectionWithList sectionTitle="Picks" data={[{ id: 4 }]} renderItem={renderItem} loadData={jest.fn()} />);
     expect(screen.getByText('item 4')).toBeTruthy();

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+
+import Touchable from '@/components/elements/Touchable';
+import { Body3, H2 } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import type { FollowEntry } from '@/state/follows';
+
+import FollowingButton from './FollowingButton';
+
+export interface UserDetailProps {
+  fullName?: string;
+  personalSite?: string;
+  premium?: boolean;
+  followEntry?: FollowEntry;
+  onPressFollow: () => void;
+  onPressSite: () => void;
+}
+
+/** The expert's name and site, with the follow button beside them. */
+function UserDetailBase({ fullName, personalSite, premium = false, followEntry, onPressFollow, onPressSite }: UserDetailProps) {
+  return (
+    <Theme.View style={styles.row} testID="user-detail">
+      <Theme.View style={styles.texts}>
+        <H2 numberOfLines={1}>{fullName}</H2>
+        {!!personalSite && (
+          <Touchable onPress={onPressSite} testID="user-detail-site">
+            <Body3 numberOfLines={2} style={{ color: premium ? '@premium' : '@textAndIcon' }}>
+              {personalSite}
+            </Body3>
+          </Touchable>
+        )}
+      </Theme.View>
+      <FollowingButton entry={followEntry} premium={premium} onPress={onPressFollow} />
+    </Theme.View>
+  );
+}
+
+export const UserDetail = memo(UserDetailBase);
+export default UserDetail;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
+  texts: { flex: 1, marginRight: 16 },
+});
