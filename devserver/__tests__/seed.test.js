@@ -149,6 +149,22 @@ describe('search', () => {
     expect(page.body.results).toHaveLength(5);
   });
 
+  it('narrows the seed by a single-choice chip, a switched section, a diet and an ingredient', async () => {
+    const all = (await search({})).body.count;
+    const by = async (body) => (await search(body)).body.count;
+    const one = (Type, SearchTerm) => ({ Filter: [{ Operation: 'AND', Sublist: [{ Type, SearchTerm }] }] });
+    for (const body of [
+      one('PricePerServing', '[0 TO 1.5]'),
+      one('TagsEnglishName', 'Quick'),
+      one('DietEnglishName', '"Vegan"'),
+      { QuickIngredient: [{ ID: 121, Name: 'egg' }] },
+    ]) {
+      const count = await by(body);
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThan(all);
+    }
+  });
+
   it('finds recipes for every meal label', async () => {
     const dish = (term) => search({ Filter: [{ Sublist: [{ Type: 'TypeDishEnglishName', SearchTerm: term }] }] });
     for (const term of ['Breakfast', 'Lunch', 'Main Dish']) expect((await dish(term)).body.count).toBeGreaterThan(0);

@@ -128,3 +128,46 @@ test('search for a meal plan: "+" adds the recipe to the day and goes back; a re
   assertNoConsoleErrors(errors.filter((text) => !/status of (422|500)/.test(text)));
   await context.close();
 });
+
+test('filters: a single-choice chip replaces its sibling, the count follows, apply narrows the results; closing rolls back', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openSearch(page);
+  await page.getByTestId('quick-tile-Main Dish').click();
+  await resultCards(page).first().waitFor();
+
+  await page.getByTestId('filters-chip').click();
+  const filterPage = page.getByTestId('filter-page');
+  await filterPage.waitFor();
+  const price = filterPage.getByTestId('filter-section-Price per serving');
+  await price.getByText('Under $1.50').click();
+  await filterPage.getByTestId('filter-apply').getByText('Show 1 Result').waitFor();
+  await price.getByText('$1.50 to $3').click();
+  await filterPage.getByTestId('filter-apply').getByText('Show 5 Results').waitFor();
+  await filterPage.getByTestId('filter-apply').click();
+  await filterPage.waitFor({ state: 'detached' });
+  await page.getByTestId('filters-chip').getByText('Filters • 2').waitFor();
+  const applied = (await searchPosts()).at(-1);
+  assert.deepStrictEqual(applied.Filter, [
+    { Operation: 'AND', Sublist: [{ SearchTerm: '[1.5 TO 3]', Type: 'PricePerServing' }] },
+    { Operation: 'OR', Sublist: [{ SearchTerm: 'Main Dish', Type: 'TypeDishEnglishName' }] },
+  ]);
+  await until(async () => (await resultCards(page).count()) === 5);
+
+  await page.getByTestId('filters-chip').click();
+  await filterPage.waitFor();
+  await filterPage.getByText('Italian').click();
+  await filterPage.getByTestId('filter-apply').getByText(/Show \d+ Result/).waitFor();
+  await page.getByTestId('close button').click();
+  await filterPage.waitFor({ state: 'detached' });
+  await page.getByTestId('filters-chip').getByText('Filters • 2').waitFor();
+
+  await page.getByTestId('diets-chip').click();
+  await filterPage.waitFor();
+  const apply = filterPage.getByTestId('filter-apply');
+  assert.equal((await apply.innerText()).trim(), 'Show  Results');
+  assert.equal(await apply.getAttribute('aria-disabled'), 'true');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { Component, createRef, type ComponentProps, type ReactNode } from 'react';
+import { Component, createRef, type ComponentProps } from 'react';
 import { BackHandler, Keyboard, View, type NativeEventSubscription, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -38,6 +38,7 @@ import { fetchSuggestions } from '@/state/searchSuggestion';
 import { getEducationArticleId } from '@/state/settings';
 import type { AppDispatch, AppThunk, RootState } from '@/state/types';
 
+import Filters from './Filters';
 import QuickSearch from './QuickSearch';
 import { assembleMealPlanFilter, normalizeRecipeForSave } from './records';
 import Results, { type SimpleResults } from './Results';
@@ -72,8 +73,6 @@ export interface SearchPageProps {
   onFocus(callback: () => void): () => void;
   onBlur(callback: () => void): () => void;
   openSheet?: OpenSheet;
-  /** The filters bar under the field. */
-  filtersBar?: ReactNode;
 }
 
 interface StoreProps {
@@ -256,7 +255,7 @@ export class SimpleSearch extends Component<Props> {
           onBackPress={this.backAndClean}
           onCancelPress={this.onCancelPress}
         >
-          {this.props.filtersBar}
+          <Filters status={status} referrer={referrer} gotoSelectIngredients={this.props.gotoSelectIngredients} />
         </SearchBar>
         <View style={styles.content}>
           {status === SearchStatus.QUICK_SEARCH ? (
