@@ -7,7 +7,7 @@ export interface CloseButtonProps {
 }
 
 export default function CloseButton({ close }: CloseButtonProps) {
-  return <ImageButton image={icons.headerClose} onClick={close} accessibilityLabel="close" testID="close button" />;
+  return <ImageButton image={icons.headerClose} onClick={close} testID="close button" />;
 }
 
 export { CloseButton };
