@@ -5,6 +5,8 @@ import serviceKeys from './settings/service-keys.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { brandSettings } = require('./scripts/brandSettings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { grocerSettings } = require('./scripts/grocerSettings');
 
 // The build picks one edition; everything else comes from the environment, so
 // that no client secret or service key is written into the source.
@@ -60,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       serviceKeys,
       // Hosts, clients and store links of the appliance brands' sign-ins.
       brands: brandSettings(process.env.API_BASE_URL ?? ''),
+      // The online grocer's affiliate redirect, affiliate source id and web cart.
+      grocers: grocerSettings(process.env.API_BASE_URL ?? ''),
     },
   };
 };

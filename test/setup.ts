@@ -34,6 +34,7 @@ jest.mock('expo-constants', () => {
           serviceKeys: require('../settings/service-keys.json'),
           // The brands' sign-ins stand under the demo API the test names (TEST_API_BASE).
           brands: require('../scripts/brandSettings').brandSettings(process.env.TEST_API_BASE ?? 'http://127.0.0.1:4000/'),
+          grocers: require('../scripts/grocerSettings').grocerSettings('http://127.0.0.1:4000/', {}),
         },
       };
     },

@@ -180,8 +180,10 @@ it('recipe detail, like, rating, stores and products', async () => {
   expect(recipe).toMatchObject({ numRating: 2, myRating: 0 });
   expect(await api.recipe.rating(7, 5)).toEqual({ rating: expect.any(Number), numRatings: 3, myRating: 5 });
   expect((await api.recipe.getStores('kroger', '30307')).map((s) => s.id)).toEqual(['k-101', 'k-102']);
-  const products = await api.recipe.getGrocerProductsAsync({ id: 7, grocer: 'kroger', store: 'k-101', servings: 4 });
-  expect(products.products).toHaveLength(recipe.ingredients.length);
+  const products = await api.recipe.getGrocerProductsAsync({ id: 7, grocer: 'walmart', store: '2417', servings: 8 });
+  expect(products).toHaveLength(recipe.ingredients.length);
+  const doubled = products.find((p) => p.quantity === 2);
+  expect(doubled.totalPrice).toBeCloseTo(2 * Number(doubled.displayPrice), 2);
 });
 
 it('comments: post a text, list it first, report and delete it', async () => {
@@ -333,6 +335,38 @@ describe('content lists', () => {
 });
 
 it('shopping list, grocers and products', async () => {
+  const walmart = await api.shoppingList.getProducts('walmart', '2417');
+  expect(walmart.recipes).toEqual([
+    { id: 4, name: 'Beef and Broccoli Stir-Fry', servings: 4 },
+    { id: 6, name: 'Fluffy Blueberry Pancakes', servings: 4 },
+  ]);
+  const product = (name) => walmart.products.find((p) => p.ingredient.ingredient === name);
+  expect(product('garlic')).toEqual({
+    productId: expect.any(String),
+    offerId: expect.any(String),
+    title: 'Great Value Garlic',
+    thumbnailUrl: expect.any(String),
+    quantity: 1,
+    totalPrice: expect.any(Number),
+    displayTotalPrice: expect.stringMatching(/^\d+\.\d\d$/),
+    displayPrice: expect.stringMatching(/^\d+\.\d\d$/),
+    percentage: expect.any(Number),
+    recipes: [4],
+    ingredient: { id: 103, deal: '3', unit: 'clove', ingredient: 'garlic', mightHave: false, measurableDeal: '3', measurableUnit: 'clove', lowConfidence: false },
+  });
+  // The cases the grocery pages show: used by both recipes, out of stock, several packages, an uncertain match, one a cook may have.
+  expect(product('sugar').recipes).toEqual([4, 6]);
+  expect(product('cooked rice').title).toBeNull();
+  expect(product('blueberries').quantity).toBe(3);
+  expect(product('ginger').ingredient.lowConfidence).toBe(true);
+  expect(product('salt').ingredient.mightHave).toBe(true);
+  expect(walmart.products.some((p) => p.ingredient.ingredient === 'milk' && p.recipes.includes(null))).toBe(false);
+  const swaps = await api.shoppingList.getSwapProducts(product('garlic').productId, 'walmart', '2417', 103, '3', 'clove');
+  expect(swaps.map((p) => p.ingredient.id)).toEqual([103, 103]);
+  expect((await api.shoppingList.getSearchSwapProducts('rice', product('garlic').productId, 'walmart', '2417', 103, '3', 'clove'))[0].title).toMatch(/Rice/);
+  const added = await api.shoppingList.addPersonalIngredientById(105, 3, '1');
+  expect(added).toEqual([expect.objectContaining({ ingredient: expect.objectContaining({ id: 105 }), unit: { id: 3 }, deal: '1' })]);
+
   const list = await api.shoppingList.getDefaultShoppingList();
   const entry = list.recipes[0];
   expect(entry.recipe).toMatchObject({ id: 4, itemId: 701, name: 'Beef and Broccoli Stir-Fry', custom: false, servings: 4 });

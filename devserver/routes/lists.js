@@ -3,18 +3,70 @@
 const { status } = require('../app');
 const { pictureRouter, requireUserId, perUser, requireRecipe, findRecipe } = require('../lib/content');
 
-const GROCER_LETTERS = { kroger: 'k', walmart: 'w', fresh: 'a' };
+// The demo grocer's catalogue: one product per ingredient (and two
+// alternatives), priced from the ingredient's id so that answers are stable.
+// A few ingredients carry the cases a shopping page must show: no product in
+// store, several packages, an uncertain match and items a cook may have.
+const UNAVAILABLE = new Set([120]); // cooked rice
+const PACKAGES = { 128: 3 }; // blueberries come in three small boxes
+const LOW_CONFIDENCE = new Set([118]); // ginger
+const MIGHT_HAVE = new Set([105, 129]); // salt, baking powder
 
-/** A made-up but stable product of a grocer for an ingredient. */
+const money = (value) => Math.round(value * 100) / 100;
+const titleCase = (text) => text.replace(/\b\w/g, (c) => c.toUpperCase());
+
+function unitName(ctx, unitId) {
+  const unit = ctx.db.tabs.units.find((u) => u.id === Number(unitId));
+  return unit ? unit.simplified_name || unit.name : '';
+}
+
+/**
+ * A product for an ingredient line in the wire shape of the product requests:
+ * `line` {ingredient_id, deal, unit_id}, `recipes` the ids of the recipes that
+ * use it, `scale` the number of times the recipes' amounts are bought.
+ */
+function grocerProduct(ctx, line, { recipes = [], scale = 1, variant = 0 } = {}) {
+  const ingredientId = Number(line.ingredient_id);
+  const ingredient = ctx.db.ingredients.find((i) => i.id === ingredientId);
+  const name = ingredient ? ingredient.name : `ingredient ${ingredientId}`;
+  const unitPrice = money((((ingredientId * 37 + variant * 53) % 700) / 100) + 0.99);
+  const quantity = Math.max(1, Math.ceil((PACKAGES[ingredientId] ?? 1) * scale));
+  const available = variant > 0 || !UNAVAILABLE.has(ingredientId);
+  const label = variant === 0 ? 'Great Value' : variant === 1 ? 'Marketside Organic' : 'Freshness Guaranteed';
+  return {
+    product_id: `w${ingredientId}-${variant}`,
+    offer_id: `OF${ingredientId}${variant}`,
+    title: available ? `${label} ${titleCase(name)}` : null,
+    thumbnail_url: ingredient ? ingredient.image_url : '',
+    quantity,
+    total_price: available ? money(unitPrice * quantity) : 0,
+    display_total_price: available ? money(unitPrice * quantity).toFixed(2) : '',
+    display_price: available ? unitPrice.toFixed(2) : '',
+    percentage: Math.min(100, 10 + ((ingredientId * 13 + variant * 7) % 90)),
+    recipes,
+    ingredient: {
+      id: ingredientId,
+      deal: line.deal == null ? '' : String(line.deal),
+      unit: unitName(ctx, line.unit_id),
+      ingredient: name,
+      might_have: MIGHT_HAVE.has(ingredientId),
+      measurable_deal: line.deal == null ? '' : String(line.deal),
+      measurable_unit: unitName(ctx, line.unit_id),
+      low_confidence: LOW_CONFIDENCE.has(ingredientId),
+    },
+  };
+}
+
+/** The old catalogue of the other grocers (the products are a record of their own). */
 function productFor(ctx, ingredientId, grocer = 'kroger', variant = 0) {
   const ingredient = ctx.db.ingredients.find((i) => i.id === Number(ingredientId));
   const name = ingredient ? ingredient.name : `ingredient ${ingredientId}`;
   const base = ((Number(ingredientId) * 37 + variant * 53) % 700) / 100 + 0.99;
   const label = variant === 0 ? 'Store Brand' : variant === 1 ? 'Organic' : 'Premium';
   return {
-    id: `${GROCER_LETTERS[grocer] ?? 'g'}${ingredientId}-${variant}`,
-    name: `${label} ${name.replace(/\b\w/g, (c) => c.toUpperCase())}`,
-    price: Math.round(base * 100) / 100,
+    id: `${grocer.slice(0, 1)}${ingredientId}-${variant}`,
+    name: `${label} ${titleCase(name)}`,
+    price: money(base),
     size: variant === 2 ? 'large' : 'regular',
     image_url: ingredient ? ingredient.image_url : '',
     ingredient_id: Number(ingredientId),
@@ -120,7 +172,7 @@ function register(router, ctx) {
     }
     const lines = wanted.map((w) => lineFor(ctx, w?.ingredient?.id, w?.unit_id, w?.deal));
     personal.ingredients.push(...lines);
-    return status(201, { ingredients: lines });
+    return status(201, lines);
   });
 
   r.delete('/v3/shopping_lists/default/items/:id/', (req) => {
@@ -145,11 +197,25 @@ function register(router, ctx) {
     return status(204);
   });
 
+  // The list as the grocer's products: one per ingredient of the recipe entries
+  // (personal items are not sold), with the recipes that use it.
   r.get('/v3/shopping_lists/default/products/', (req) => {
-    const list = listOf(ctx, requireUserId(ctx, req));
-    const grocer = req.query.grocer || 'kroger';
-    const products = list.flatMap((e) => e.ingredients.map((line) => ({ line_id: line.id, ingredient_id: line.ingredient.id, quantity: 1, product: productFor(ctx, line.ingredient.id, grocer) })));
-    return { grocer, store: req.query.store ?? null, products, total_price: Math.round(products.reduce((s, p) => s + p.product.price, 0) * 100) / 100 };
+    const list = listOf(ctx, requireUserId(ctx, req)).filter((e) => e.recipe.id != null);
+    const byIngredient = new Map();
+    for (const entry of list) {
+      for (const line of entry.ingredients) {
+        const held = byIngredient.get(line.ingredient.id);
+        if (held) {
+          if (!held.recipes.includes(entry.recipe.id)) held.recipes.push(entry.recipe.id);
+        } else {
+          byIngredient.set(line.ingredient.id, { line: { ingredient_id: line.ingredient.id, deal: line.deal, unit_id: line.unit.id }, recipes: [entry.recipe.id] });
+        }
+      }
+    }
+    return {
+      recipes: list.map((e) => ({ id: e.recipe.id, name: e.recipe.name, servings: e.recipe.servings })),
+      products: [...byIngredient.values()].map(({ line, recipes }) => grocerProduct(ctx, line, { recipes })),
+    };
   });
 
   r.post('/v3/shopping_lists/products/', (req) => {
@@ -166,16 +232,17 @@ function register(router, ctx) {
   });
 
   r.get('/v3/products/:id/swap/', (req) => {
+    requireUserId(ctx, req);
     const ingredientId = Number(req.query.ingredient) || Number(String(req.params.id).replace(/^\D+/, '').split('-')[0]);
-    const grocer = req.query.grocer || 'kroger';
-    return { results: [1, 2].map((variant) => productFor(ctx, ingredientId, grocer, variant)) };
+    const line = { ingredient_id: ingredientId, deal: req.query.deal, unit_id: 0 };
+    return [1, 2].map((variant) => ({ ...grocerProduct(ctx, line, { variant }), ingredient: { ...grocerProduct(ctx, line).ingredient, unit: req.query.unit ?? '' } }));
   });
 
   r.get('/v3/products/search/', (req) => {
-    const q = String(req.query.query ?? '').toLowerCase();
-    const grocer = req.query.grocer || 'kroger';
+    requireUserId(ctx, req);
+    const q = String(req.query.query ?? '').trim().toLowerCase();
     const matches = ctx.db.ingredients.filter((i) => q && i.name.includes(q)).slice(0, 10);
-    return { results: matches.map((i) => productFor(ctx, i.id, grocer)) };
+    return matches.map((i) => grocerProduct(ctx, { ingredient_id: i.id, deal: req.query.deal, unit_id: 0 }, { variant: 1 }));
   });
 
   // Answered in the server's own keys: the app reads it without conversion.
@@ -198,4 +265,4 @@ function register(router, ctx) {
   });
 }
 
-module.exports = { register, productFor, entryFor };
+module.exports = { register, productFor, grocerProduct, entryFor };

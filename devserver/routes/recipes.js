@@ -2,7 +2,7 @@
 // Recipe detail, likes, ratings, suggestions, grocer stores and products, comments.
 const { status } = require('../app');
 const { pictureRouter, paginate, userIdOf, requireUserId, perUser, findRecipe, requireRecipe, recipeSummary } = require('../lib/content');
-const { productFor } = require('./lists');
+const { grocerProduct } = require('./lists');
 
 function ratingOf(ctx, recipeId) {
   const votes = Object.values(ctx.db.ratings[String(recipeId)] ?? {});
@@ -113,18 +113,12 @@ function register(router, ctx) {
     return { results: others.slice(0, 3).map(recipeSummary) };
   });
 
+  // The recipe's ingredients as the grocer's products, bought for the servings asked.
   r.get('/v3/recipes/:id/products/', (req) => {
     const recipe = requireRecipe(ctx, req.params.id);
-    const grocer = req.query.grocer || 'kroger';
     const servings = Number(req.query.servings) || recipe.servings;
-    const products = recipe.ingredients.map((line) => ({
-      ingredient_id: line.ingredient_id,
-      ingredient_name: line.original_ingredient_name,
-      quantity: 1,
-      product: productFor(ctx, line.ingredient_id, grocer),
-    }));
-    const total = products.reduce((sum, p) => sum + p.product.price, 0);
-    return { recipe_id: recipe.id, grocer, store: req.query.store ?? null, servings, products, total_price: Math.round(total * 100) / 100 };
+    const scale = servings / (recipe.servings || 1);
+    return recipe.ingredients.map((line) => grocerProduct(ctx, line, { scale }));
   });
 
   r.get('/v3/stores/:grocer/', (req) => {

@@ -53,15 +53,25 @@ export interface BrandSettings {
 /** The appliance brands' sign-ins: the product API's two hosts (redirect pages) and each brand's settings. */
 export type BrandsSettings = { apiHosts?: { production?: string; staging?: string } } & Partial<Record<string, BrandSettings>>;
 
+/** The online grocer's addresses: its affiliate redirect (with the app maker's account path), the affiliate source id and its web cart. */
+export interface GrocerSettings {
+  affiliateLinkBase: string;
+  affiliateSourceId: string;
+  cartLinkBase: string;
+}
+
 export interface BuildSettings {
   edition: string;
   commitId: string;
   client: ClientSettings;
   serviceKeys: EditionKeys;
   brands: BrandsSettings;
+  grocers: GrocerSettings;
 }
 
 const EMPTY_AMPLIFY: AmplifySettings = { region: '', identityPoolId: '', appId: '' };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function read(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
@@ -76,6 +86,11 @@ function read(): BuildSettings {
     },
     serviceKeys: extra.serviceKeys ?? {},
     brands: extra.brands && typeof extra.brands === 'object' ? extra.brands : {},
+    grocers: {
+      affiliateLinkBase: text(extra.grocers?.affiliateLinkBase),
+      affiliateSourceId: text(extra.grocers?.affiliateSourceId),
+      cartLinkBase: text(extra.grocers?.cartLinkBase),
+    },
   };
 }
 
