@@ -1,8 +1,14 @@
-import { getClient } from '@/client';
+import { getClient, toApiError } from '@/client';
+import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import Notification from '@/components/common/Notification';
+import { AnalyticsEvent, sendEvent } from '@/services/analytics';
+import { i18n } from '@/services/i18n';
+import { navigateToScreen } from '@/services/navigation';
 
 import { isShopOnlineEnabled } from './location';
 import offlineReducer, { clearOffline, initialState as offlineInitial, type OfflineListState } from './offlineList';
 import { getShopMode } from './profile';
+import { getServingSize } from './recipe';
 import type { AppThunk, RootState } from './types';
 import walmartReducer, { clearWalmart, initialState as walmartInitial, type WalmartListState } from './walmartList';
 
@@ -65,36 +71,56 @@ export function isAdding(id: number | string, type: AddToGroceryTypeValue, state
   return state.grocery.adding[addingKey(type, id)] === true;
 }
 
+/** A line offered for the shopping list, as the review of a recipe's ingredients holds it. */
+export interface GroceryLine {
+  deal: string;
+  unit: { id: number };
+  ingredient: { id: number };
+  selected?: boolean;
+}
+
 export interface AddRecipeToGroceryRequest {
-  recipeId: number;
-  ingredients?: { ingredientId: number; unitId: number; deal: number }[];
+  recipeId: number | string;
+  /** When given, only the ticked lines are added; otherwise the server takes all of the recipe's. */
+  ingredients?: GroceryLine[];
   servingSize?: number;
   referrer?: string;
   referrerName?: string;
 }
 
-/** Adds a recipe's ingredients to the shopping list; resolves the success flag. */
+const openGroceryTab = () => navigateToScreen('Tabs', 'GroceryTab');
+
+/**
+ * Adds a recipe's ingredients to the shopping list at the given servings (the
+ * recipe's current ones by default), confirms it with a toast that leads to
+ * the grocery tab, and resolves true; a failure shows the error banner and
+ * resolves false.
+ */
 export function addRecipeToGrocery(request: AddRecipeToGroceryRequest): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
-    const { recipeId, ingredients, servingSize } = request;
+    const { recipeId, ingredients, servingSize, referrer, referrerName } = request;
     const kind = AddToGroceryType.recipe;
+    const servings = servingSize ?? getServingSize(recipeId)(getState());
+    const lines = ingredients
+      ?.filter((line) => line.selected === true)
+      .map((line) => ({ ingredientId: line.ingredient.id, unitId: line.unit.id, deal: line.deal }));
     dispatch({ type: ADD_TO_GROCERY_START, kind, id: recipeId });
     try {
-      const client = getClient(getState()) as unknown as {
-        shoppingList?: { createMulti(body: Record<string, unknown>): Promise<unknown> };
-      };
-      if (!client.shoppingList) throw new Error('shopping list unavailable');
-      await client.shoppingList.createMulti({
+      await getClient(getState()).shoppingList.createMulti({
         additive: true,
         autoFill: !ingredients,
-        recipes: [{ recipeId, ingredients: ingredients ?? [], servings: servingSize }],
+        recipes: [{ recipeId, ingredients: lines ?? [], servings }],
       });
-      dispatch({ type: ADD_TO_GROCERY_DONE, kind, id: recipeId });
-      return true;
     } catch (error) {
-      dispatch({ type: ADD_TO_GROCERY_ERROR, kind, id: recipeId, error: { message: (error as Error).message } });
+      const failure = toApiError(error);
+      dispatch({ type: ADD_TO_GROCERY_ERROR, kind, id: recipeId, error: failure });
+      handleError(failure);
       return false;
     }
+    dispatch({ type: ADD_TO_GROCERY_DONE, kind, id: recipeId });
+    Notification.show(i18n.t('grocery:addSuccess'), { text: i18n.t('common:view').toUpperCase(), onPress: openGroceryTab });
+    sendEvent(AnalyticsEvent.ADDED_RECIPE, { id: recipeId, destination: 'grocery', referrer, referrer_name: referrerName });
+    return true;
   };
 }
 

@@ -3,6 +3,7 @@ import { AppState, InteractionManager, type LayoutChangeEvent } from 'react-nati
 import { useKeepAwake } from 'expo-keep-awake';
 import { useDispatch, useSelector } from 'react-redux';
 
+import CommentsSection from '@/components/Comments/CommentsSection';
 import AuthorCard from '@/components/common/AuthorCard';
 import BottomBar from '@/components/common/BottomBar';
 import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
@@ -44,6 +45,7 @@ import {
   getRatingCount,
   getRecipe,
   getRecipeIfNeeded,
+  getServingSize,
   sendRecipeEventAfter,
   type RecipeDetail,
 } from '@/state/recipe';
@@ -60,6 +62,7 @@ import IngredientsSection from './IngredientsSection';
 import Notes from './Notes';
 import Ratings from './Ratings';
 import { BOTTOM_MARGIN } from './RecipeLayout';
+import SaveSheet from './SaveSheet';
 import VideoParallaxScrollView, { type VideoParallaxScrollViewBase } from './VideoParallaxScrollView';
 
 const R = Referrer.Recipe;
@@ -141,13 +144,14 @@ const Gap = () => <Theme.View style={styles.gap} />;
 
 /** The recipe page: one recipe from its hero down to its last section, with the save and step-mode bar. */
 export function SimpleOverview(props: OverviewProps) {
-  const { id, referrer, referrerName, openSheet, goBack, onFocus, onBlur, gotoStepMode, goToReviewIngredients } = props;
+  const { id, referrer, referrerName, openSheet, goBack, onFocus, onBlur, gotoStepMode, goToReviewIngredients, goToSaveToMealPlan } = props;
   const env = useContext(EnvContext);
   const { landscape } = useOrientation();
   const dispatch = useDispatch<AppDispatch>();
 
   const entry = useSelector((state: RootState) => getRecipe(id)(state));
   const recipe = entry.recipe;
+  const servings = useSelector((state: RootState) => getServingSize(id)(state));
   const averageRating = useSelector((state: RootState) => getAverageRating(state, id));
   const ratingCount = useSelector((state: RootState) => getRatingCount(state, id));
   const tablesFetching = useSelector(isFetchingTables);
@@ -173,9 +177,9 @@ export function SimpleOverview(props: OverviewProps) {
   const scrollView = useRef<VideoParallaxScrollViewBase | null>(null);
   const saveSubscription = useRef<VoiceSubscription | undefined>(undefined);
   const pageSubscriptions = useRef<(VoiceSubscription | undefined)[]>([]);
-  const latest = useRef({ recipe, voiceId });
+  const latest = useRef({ recipe, voiceId, servings });
   useLayoutEffect(() => {
-    latest.current = { recipe, voiceId };
+    latest.current = { recipe, voiceId, servings };
   });
 
   // The save button's and the step button's titles are taken once.
@@ -221,11 +225,22 @@ export function SimpleOverview(props: OverviewProps) {
     }
   }, [dispatch, id, env.appName, openStepMode]);
 
+  const saveSheet = useRef<SaveSheet | null>(null);
   const onPressSave = useCallback(() => {
     sendEvent(AnalyticsEvent.BUTTON_CLICKED, { referrer: R, id, item_type: 'save' });
+    saveSheet.current?.openOptions();
+  }, [id]);
+  const openCookbookSheet = useCallback(() => {
     const current = latest.current.recipe;
     if (current) openSheet?.({ recipe: current, referrer: R });
-  }, [id, openSheet]);
+  }, [openSheet]);
+  const goToSaveMealPlan = useCallback(
+    () => goToSaveToMealPlan({ recipeId: id, servingSize: latest.current.servings }),
+    [goToSaveToMealPlan, id],
+  );
+  const setSaveSheet = useCallback((sheet: SaveSheet | null) => {
+    saveSheet.current = sheet;
+  }, []);
 
   const onPressShoppingList = useCallback(() => {
     if (thirdPartAuth.alertIfNotLoggedIn(R)) return;
@@ -417,6 +432,18 @@ export function SimpleOverview(props: OverviewProps) {
     );
   }
 
+  sections.push(
+    <CommentsSection
+      key="comments"
+      recipeId={id}
+      landscape={landscape}
+      onLayout={sectionLayout.comments}
+      goToComments={props.goToComments}
+      gotoUserScreen={props.gotoUserScreen}
+      goToImagePreview={props.goToImagePreview}
+    />,
+  );
+
   return (
     <Theme.View style={styles.page} testID="recipe-page">
       <KeepAwake />
@@ -465,6 +492,13 @@ export function SimpleOverview(props: OverviewProps) {
         </Theme.View>
       </VideoParallaxScrollView>
       <BottomBar landscape={landscape} titles={barTitles} actions={[onPressSave, () => void onPressStepMode()]} />
+      <SaveSheet
+        onRef={setSaveSheet}
+        referrer={R}
+        goToSaveMealPlan={goToSaveMealPlan}
+        openCookbookSheet={openCookbookSheet}
+        goToReviewIngredients={goToReviewIngredients}
+      />
       {showEducation ? (
         <Education
           title={i18n.t('education:saveOrStart', { wakeWord })}

@@ -178,7 +178,7 @@ describe('ArticleSection', () => {
     expect(store.getState().content.contentList.ARTICLE.data).toHaveLength(10);
     fireEvent.press(screen.getByTestId('article-card-4'));
     expect(gotoArticle).toHaveBeenCalledWith(4, 'ARTICLE', 'explore', 'Inspiring Reads');
-    fireEvent.press(screen.getByText('View All'));
+    fireEvent.press(screen.getByText('view all'));
     expect(gotoArticleList).toHaveBeenCalledWith();
   });
 

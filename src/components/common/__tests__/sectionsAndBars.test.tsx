@@ -29,7 +29,7 @@ describe('Section', () => {
     const onRightPress = jest.fn();
     render(<Section leftText="Trending" onRightPress={onRightPress} />);
     expect(screen.getByText('Trending')).toBeTruthy();
-    fireEvent.press(screen.getByText('View All'));
+    fireEvent.press(screen.getByText('view all'));
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 
