@@ -85,9 +85,11 @@ const EditBar = forwardRef<EditBarHandle, EditBarProps>(function EditBar(
       {image ? (
         <Theme.View style={styles.preview}>
           <Image source={{ uri: image.uri }} style={styles.picture} />
-          <Touchable style={styles.remove} onPress={onDeleteImagePress} testID="remove-picture" accessibilityLabel="remove picture">
-            <SvgIcon source={icons.imageRemove} size={16} />
-          </Touchable>
+          <Theme.View style={styles.remove}>
+            <Touchable onPress={onDeleteImagePress} testID="remove-picture" accessibilityLabel="remove picture">
+              <SvgIcon source={icons.imageRemove} size={16} />
+            </Touchable>
+          </Theme.View>
         </Theme.View>
       ) : null}
       <Theme.View style={styles.line}>

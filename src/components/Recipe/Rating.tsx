@@ -1,5 +1,5 @@
-import { memo, useCallback, useId, useMemo, useSyncExternalStore } from 'react';
-import { Pressable, type GestureResponderEvent } from 'react-native';
+import { memo, useCallback, useId, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import SvgIcon from '@/components/elements/SvgIcon';
@@ -135,13 +135,25 @@ function Rating({
 }: RatingProps) {
   const side = imageSize.width;
   const step = side + horizontalPadding;
+  const stars = useRef<View>(null);
   const onPressStars = useCallback(
     (event: GestureResponderEvent) => {
-      const rating = ratingAt(event.nativeEvent.locationX ?? 0, step, ratingCount, editable);
       if (!onFinishRating) return;
-      // Android hands the result over on the next turn of the script thread.
-      if (platform.isAndroid) setTimeout(() => onFinishRating(rating), 0);
-      else onFinishRating(rating);
+      const finish = (x: number) => {
+        const rating = ratingAt(x, step, ratingCount, editable);
+        // Android hands the result over on the next turn of the script thread.
+        if (platform.isAndroid) setTimeout(() => onFinishRating(rating), 0);
+        else onFinishRating(rating);
+      };
+      const { pageX, locationX } = event.nativeEvent;
+      // The tap's place on the line: from the line's own place on the page
+      // where the event tells the page position (the browser's target may be
+      // one of the stars), else from the event's own position.
+      if (typeof pageX === 'number' && stars.current?.measure) {
+        stars.current.measure((_x, _y, _width, _height, linePageX) => finish(pageX - linePageX));
+      } else {
+        finish(locationX ?? 0);
+      }
     },
     [step, ratingCount, editable, onFinishRating],
   );
@@ -151,7 +163,7 @@ function Rating({
     <Theme.View style={[styles.container, style]} testID={testID}>
       <Theme.View style={styles.row}>
         {number !== null ? <Body3 style={styles.number}>{number}</Body3> : null}
-        <Pressable onPress={onPressStars} testID={`${testID}-stars`} accessibilityRole={editable ? 'adjustable' : undefined}>
+        <Pressable ref={stars} onPress={onPressStars} testID={`${testID}-stars`} accessibilityRole={editable ? 'adjustable' : undefined}>
           <StarLine
             value={value}
             ratingCount={ratingCount}

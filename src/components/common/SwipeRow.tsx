@@ -1,6 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Component, createContext, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
@@ -19,21 +19,21 @@ export interface SwipeAction {
   testID?: string;
 }
 
-interface Closable {
+export interface SwipeRowHandle {
   close(): void;
+  open(): void;
 }
 
 interface SwipeGroup {
-  willOpen(row: Closable): void;
-  closed(row: Closable): void;
-  closeOpen(): void;
+  willOpen(row: SwipeRowHandle): void;
+  closed(row: SwipeRowHandle): void;
 }
 
 const SwipeGroupContext = createContext<SwipeGroup | null>(null);
 
 /** Holds the rows of one list, so that at most one of them stands open. */
 export function SwipeRowGroup({ children }: { children: ReactNode }) {
-  const open = useRef<Closable | null>(null);
+  const open = useRef<SwipeRowHandle | null>(null);
   const group = useMemo<SwipeGroup>(
     () => ({
       willOpen(row) {
@@ -43,15 +43,18 @@ export function SwipeRowGroup({ children }: { children: ReactNode }) {
       closed(row) {
         if (open.current === row) open.current = null;
       },
-      closeOpen() {
-        open.current?.close();
-        open.current = null;
-      },
     }),
     [],
   );
   return <SwipeGroupContext.Provider value={group}>{children}</SwipeGroupContext.Provider>;
 }
+
+/** Where a released row settles: open when dragged past half its opening or flicked left, else closed. */
+export function settlesOpen(offset: number, velocityX: number, openWidth: number): boolean {
+  return offset < -openWidth / 2 || velocityX < -500;
+}
+
+const SETTLE_MS = 150;
 
 export interface SwipeRowProps {
   actions: readonly SwipeAction[];
@@ -60,69 +63,109 @@ export interface SwipeRowProps {
   /** The width of each action button, at the right end. */
   actionWidth?: number;
   children: ReactNode;
-  onRef?: (row: Closable | null) => void;
+  onRef?: (row: SwipeRowHandle | null) => void;
   testID?: string;
 }
 
-export default function SwipeRow({ actions, openWidth = 102, actionWidth = 70, children, onRef, testID }: SwipeRowProps) {
-  const group = useContext(SwipeGroupContext);
-  const swipeable = useRef<Swipeable>(null);
-  const handle = useMemo<Closable>(() => ({ close: () => swipeable.current?.close() }), []);
-  const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    onRef?.(handle);
-    return () => onRef?.(null);
-  }, [handle, onRef]);
+export default class SwipeRow extends Component<SwipeRowProps> implements SwipeRowHandle {
+  static contextType = SwipeGroupContext;
 
-  const renderRightActions = useCallback(
-    () => (
-      <Theme.View style={[styles.actions, { width: openWidth }]}>
-        {actions.map((action) => (
-          <Touchable
-            key={action.text}
-            style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
-            onPress={() => {
-              handle.close();
-              action.onPress();
-            }}
-            testID={action.testID}
-          >
-            <ButtonText style={styles.actionText}>{action.text}</ButtonText>
-          </Touchable>
-        ))}
+  private get group(): SwipeGroup | null {
+    return this.context as SwipeGroup | null;
+  }
+
+  private readonly offset = new Animated.Value(0);
+  private at = 0;
+  private start = 0;
+
+  componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  componentWillUnmount() {
+    this.props.onRef?.(null);
+  }
+
+  private get openWidth(): number {
+    return this.props.openWidth ?? 102;
+  }
+
+  private settle(to: number) {
+    this.at = to;
+    Animated.timing(this.offset, { toValue: to, duration: SETTLE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+  }
+
+  close() {
+    this.settle(0);
+    this.group?.closed(this);
+  }
+
+  open() {
+    this.group?.willOpen(this);
+    this.settle(-this.openWidth);
+  }
+
+  private readonly gesture = Gesture.Race(
+    Gesture.Pan()
+      .runOnJS(true)
+      // Horizontal drags only: a vertical move leaves the list to scroll.
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onStart(() => {
+        this.group?.willOpen(this);
+        this.start = this.at;
+      })
+      .onUpdate(({ translationX }) => {
+        this.at = Math.max(-this.openWidth, Math.min(0, this.start + translationX));
+        this.offset.setValue(this.at);
+      })
+      .onEnd(({ velocityX }) => {
+        if (settlesOpen(this.at, velocityX, this.openWidth)) this.open();
+        else this.close();
+      }),
+    // A tap on an open row closes it.
+    Gesture.Tap()
+      .runOnJS(true)
+      .onEnd(() => {
+        if (this.at < 0) this.close();
+      }),
+  );
+
+  render() {
+    const { actions, actionWidth = 70, children, testID } = this.props;
+    return (
+      <Theme.View style={styles.row} testID={testID}>
+        <Theme.View style={[styles.actions, { width: this.openWidth }]}>
+          {actions.map((action) => (
+            <Touchable
+              key={action.text}
+              style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
+              onPress={() => {
+                this.close();
+                action.onPress();
+              }}
+              testID={action.testID}
+            >
+              <ButtonText style={styles.actionText}>{action.text}</ButtonText>
+            </Touchable>
+          ))}
+        </Theme.View>
+        <GestureDetector gesture={this.gesture}>
+          <Theme.AnimatedView style={[styles.content, { transform: [{ translateX: this.offset }] }]}>
+            <View collapsable={false}>{children}</View>
+          </Theme.AnimatedView>
+        </GestureDetector>
       </Theme.View>
-    ),
-    [actions, openWidth, actionWidth, handle],
-  );
-
-  return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={renderRightActions as (progress: Animated.AnimatedInterpolation<number>) => ReactNode}
-      overshootRight={false}
-      friction={1}
-      rightThreshold={openWidth / 2}
-      onSwipeableWillOpen={() => {
-        group?.willOpen(handle);
-        setOpened(true);
-      }}
-      onSwipeableClose={() => {
-        group?.closed(handle);
-        setOpened(false);
-      }}
-      onSwipeableOpenStartDrag={() => group?.willOpen(handle)}
-      testID={testID}
-    >
-      {/* A tap on an open row closes it. */}
-      <Theme.View onTouchEnd={opened ? handle.close : undefined}>{children}</Theme.View>
-    </Swipeable>
-  );
+    );
+  }
 }
 
 export { SwipeRow };
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  row: { overflow: 'hidden' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '@activeButtonsText' },
+  content: { backgroundColor: '@primaryBackground' },
 });
