@@ -96,7 +96,8 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
   }
 
   close() {
-    this.settle(0);
+    // A closed row stays as it is.
+    if (this.at !== 0) this.settle(0);
     this.group?.closed(this);
   }
 

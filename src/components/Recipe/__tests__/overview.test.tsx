@@ -7,7 +7,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 // The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { SimpleOverview, type OverviewCallbacks } from '@/components/Recipe/Overview';
-import { isCommentFetching } from '@/state/comments';
 import { consumeRecipeCancel } from '@/state/recipe';
 import { fetchStart, fetchTabs } from '@/state/tabs';
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
@@ -59,6 +58,19 @@ function renderPage(id: number | string, routes = callbacks()) {
   return { ...view, routes, openSheet };
 }
 
+/**
+ * Waits, inside act, for the page and then for the comment refresh that
+ * opening it starts, so that the refresh's answer is drawn within the test.
+ */
+async function pageShown() {
+  await screen.findByTestId('recipe-page');
+  await act(async () => {
+    for (let i = 0; i < 200 && Object.values(store.getState().comments).some((entry) => entry.isFetching); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  });
+}
+
 const lineOf = (name: string) => screen.getAllByTestId('ingredient-line').find((line) => within(line).queryByText(name, { exact: false }));
 
 let alerts: string[];
@@ -79,7 +91,7 @@ afterEach(() => {
 it('loads the recipe behind the loading view, then shows it with its servings, lines and bar', async () => {
   const { unmount } = renderPage(BEEF);
   expect(screen.getByTestId('fullscreen-loading')).toBeTruthy();
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   expect(screen.getAllByText('Beef and Broccoli Stir-Fry').length).toBeGreaterThan(0);
   expect(screen.getByText('Serves 4')).toBeTruthy();
   expect(within(lineOf('garlic')!).getByTestId('ingredient-quantity')).toHaveTextContent('3 cloves');
@@ -96,9 +108,7 @@ it('loads the recipe behind the loading view, then shows it with its servings, l
 
 it('opens a loaded recipe at once, refreshing only its comments', async () => {
   const first = renderPage(BEEF);
-  await screen.findByTestId('recipe-page');
-  // The first opening's own comment refresh (of an already held recipe) has ended.
-  await waitFor(() => expect(isCommentFetching(store.getState(), BEEF)).toBe(false));
+  await pageShown();
   first.unmount();
   server.seen.length = 0;
   events.length = 0;
@@ -106,25 +116,27 @@ it('opens a loaded recipe at once, refreshing only its comments', async () => {
   expect(screen.getByTestId('recipe-page')).toBeTruthy();
   expect(events).toEqual([]);
   await waitFor(() => expect(events.map(([name]) => name)).toContain('RecipeTap'));
+  await pageShown();
   expect(server.seen.filter((r) => r.startsWith('GET /v3/recipes'))).toEqual([`GET /v3/recipes/${BEEF}/comments/`]);
 });
 
 it('waits for the units table while it is being fetched', async () => {
   const first = renderPage(BEEF);
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   first.unmount();
   act(() => void dispatch(fetchStart()));
   renderPage(BEEF);
   expect(screen.getByTestId('fullscreen-loading')).toBeTruthy();
   await act(() => dispatch(fetchTabs()));
   expect(screen.getByTestId('recipe-page')).toBeTruthy();
+  await pageShown();
 });
 
 it('leaves out what a recipe does not have', async () => {
   recorder.answer(() => ({ body: { id: 77, name: 'Bare', servings: 2, note: '', description: '' } }));
   connectStore(server, { baseURL: recorder.baseURL });
   renderPage(77);
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   for (const id of ['recipe-description', 'recipe-notes', 'technique-video-card', 'author-card', 'active-time', 'price-per-serving']) {
     expect(screen.queryByTestId(id)).toBeNull();
   }
@@ -133,7 +145,7 @@ it('leaves out what a recipe does not have', async () => {
 
 it('asks a signed-out reader to sign up before the cart, and sends a signed-in one to the review', async () => {
   const { routes, unmount } = renderPage(BEEF);
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   fireEvent.press(screen.getByTestId('add-to-cart'));
   expect(alerts).toEqual(['Sign Up for More Features']);
   expect(routes.goToReviewIngredients).not.toHaveBeenCalled();
@@ -141,14 +153,14 @@ it('asks a signed-out reader to sign up before the cart, and sends a signed-in o
 
   connectStore(server, { userId: 1001 });
   const signedIn = renderPage(BEEF);
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   fireEvent.press(screen.getByTestId('add-to-cart'));
   expect(signedIn.routes.goToReviewIngredients).toHaveBeenCalledTimes(1);
 });
 
 it('the step button reports the start and opens step mode with the way back to the comments', async () => {
   const { routes } = renderPage(BEEF);
-  await screen.findByTestId('recipe-page');
+  await pageShown();
   await act(async () => fireEvent.press(screen.getByTestId('bottom-bar-button-1')));
   expect(events).toContainEqual(['StepbyStepStarted', { id: BEEF }]);
   expect(routes.gotoStepMode).toHaveBeenCalledWith(BEEF, expect.any(Function));
