@@ -60,7 +60,11 @@ applyTheme(capability.theme(Appearance.getColorScheme()));
 // that the start theme is applied.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppNavigator } = require('@/navigation/AppNavigator') as typeof import('@/navigation/AppNavigator');
+// The addresses of the pages in the browser (none on phones); they name the root navigator's routes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pageLinking } = require('@/navigation/pageLinking') as typeof import('@/navigation/pageLinking');
 initLinkRouter();
+const linking = pageLinking(capability);
 void crashReporter.init().catch(() => undefined);
 void deviceClass.initDeviceInfo().catch(() => undefined);
 
@@ -173,6 +177,7 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
               {initialed ? (
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={linking}
                   onStateChange={this.onStateChange}
                   onReady={this.handleNavigationReady}
                   theme={navigationTheme}

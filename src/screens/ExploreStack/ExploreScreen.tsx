@@ -16,4 +16,7 @@ export default function ExploreScreen() {
   );
 }
 
+/** The screens of the stack, its first screen first. */
+ExploreScreen.screenNames = ['Explore'];
+
 export { ExploreScreen };

@@ -25,6 +25,15 @@ export function shouldHandleTabPress(routeName: string, focused: boolean): boole
 
 const Tab = createBottomTabNavigator();
 
+/** The tabs in order, with the screens of each tab's stack (none for the home tab, which is one screen). */
+export const TAB_SCREENS: Record<string, string[]> = {
+  RecipesTab: [],
+  ExploreTab: ExploreStack.screenNames,
+  CookbooksTab: SavedStack.screenNames,
+  MealPlanTab: MealPlanStack.screenNames,
+  GroceryTab: GroceryStack.screenNames,
+};
+
 /** The five main areas of the app behind the bottom tab bar. */
 export function MainTabs() {
   return (

@@ -18,7 +18,7 @@ function tabStack(screens: Record<string, React.ComponentType<any>>) {
       </Stack.Navigator>
     );
   }
-  return TabStack;
+  return Object.assign(TabStack, { screenNames: names });
 }
 
 export { default as ExploreStack } from '@/screens/ExploreStack/ExploreScreen';

@@ -11,7 +11,7 @@ import { createLinkRouter } from './router';
 import { registerLinkRoutes } from './routes';
 
 export { DeepLinkType, type DeepLinkTypeName } from './types';
-export { getLinkPattern, linkPrefixes } from './routes';
+export { getLinkPattern, linkPagePaths, linkPrefixes } from './routes';
 
 /** The one link router of the app. */
 export const linkRouter = createLinkRouter();
@@ -90,14 +90,25 @@ async function settle<T>(work: () => Promise<T>): Promise<T | null> {
   }
 }
 
+let isPageAddress: (url: string) => boolean = () => false;
+
+/**
+ * Tells which launch addresses are pages the navigator opens itself (in the
+ * browser, where the address bar follows the navigator); those are no links.
+ */
+export function setPageAddressCheck(check: (url: string) => boolean): void {
+  isPageAddress = check;
+}
+
 /**
  * The link that launched the app, or null. iOS falls back to the app-link
  * module's launch record. The browser takes the Android branch: the page's
- * address is the system's launch link and there is no launch record.
+ * address is the system's launch link, unless it is one of the navigator's
+ * own pages, and there is no launch record.
  */
 export async function getInitialLinkAsync(): Promise<string | null> {
   const launch = await settle(() => SystemLinks.getInitialURL());
-  if (launch) return launch;
+  if (launch) return isPageAddress(launch) ? null : launch;
   if (!platform.isIOS) return null;
   return getDeepLinkFromIOSLaunchData(await settle(() => AppLink.getInitialURL()));
 }

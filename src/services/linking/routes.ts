@@ -2,7 +2,7 @@ import type { CapabilityRecord } from '@/editions';
 import { app } from '@/services/appRegistration';
 import { navigate } from '@/services/navigation';
 
-import type { LinkRouter } from './router';
+import type { LinkMatch, LinkRouter } from './router';
 
 const REFERRER = 'app_link';
 
@@ -18,17 +18,48 @@ export function linkPrefixes(record: Pick<CapabilityRecord, 'redirectSchemes' | 
   );
 }
 
+interface LinkRoute {
+  pattern: RegExp | string;
+  open: (match: LinkMatch) => void;
+  /** The screen the route opens and its addresses in the browser, where the link carries all the screen needs. */
+  page?: { screen: string; paths: string[] };
+}
+
+/** A link route that opens a screen with the number the link carries (`/recipes/42`) as one parameter. */
+function screenLink(word: string, screen: string, param: string): LinkRoute {
+  return {
+    pattern: getLinkPattern(word),
+    open: ({ captures }) => navigate(screen, { [param]: captures[0], referrer: REFERRER }),
+    page: { screen, paths: [`${word}s/:${param}`, `${word}/:${param}`] },
+  };
+}
+
+/** The link routes, in the order they are tried. */
+const LINK_ROUTES: LinkRoute[] = [
+  { pattern: /appliances?/i, open: () => navigate('Marketplace'), page: { screen: 'Marketplace', paths: ['appliances', 'appliance'] } },
+  ...['article', 'meal-plan', 'collection'].map((word) => screenLink(word, 'Content', 'articleId')),
+  // Its screen takes a search to run, which no address can carry.
+  {
+    pattern: '/search/query/:queryStr',
+    open: ({ named }) => navigate('Search', { showResults: true, searchAction: app().actions.applyAppLinkQuery(named.queryStr) }),
+  },
+  screenLink('recipe', 'Recipe', 'id'),
+  screenLink('partner', 'KOL', 'userId'),
+];
+
 /** Registers the edition's prefixes and the link routes, in their order. */
 export function registerLinkRoutes(router: LinkRouter, record: Pick<CapabilityRecord, 'redirectSchemes' | 'shortScheme' | 'domain'>): void {
   for (const prefix of linkPrefixes(record)) router.addPrefix(prefix);
+  for (const route of LINK_ROUTES) router.addRoute(route.pattern, route.open);
+}
 
-  router.addRoute(/appliances?/i, () => navigate('Marketplace'));
-  for (const word of ['article', 'meal-plan', 'collection']) {
-    router.addRoute(getLinkPattern(word), ({ captures }) => navigate('Content', { articleId: captures[0], referrer: REFERRER }));
-  }
-  router.addRoute('/search/query/:queryStr', ({ named }) =>
-    navigate('Search', { showResults: true, searchAction: app().actions.applyAppLinkQuery(named.queryStr) }),
-  );
-  router.addRoute(getLinkPattern('recipe'), ({ captures }) => navigate('Recipe', { id: captures[0], referrer: REFERRER }));
-  router.addRoute(getLinkPattern('partner'), ({ captures }) => navigate('KOL', { userId: captures[0], referrer: REFERRER }));
+/**
+ * The browser addresses of the screens that link routes open, by screen, in
+ * the routes' order: the first is the address the screen shows ("recipes/:id"
+ * for Recipe), the others open it too ("recipe/:id").
+ */
+export function linkPagePaths(): Record<string, string[]> {
+  const paths: Record<string, string[]> = {};
+  for (const { page } of LINK_ROUTES) if (page) paths[page.screen] = [...(paths[page.screen] ?? []), ...page.paths];
+  return paths;
 }
