@@ -6,6 +6,7 @@ import { app } from '@/services/appRegistration';
 import { linkPagePaths, setPageAddressCheck } from '@/services/linking';
 
 import { mainStackRoutes } from './MainStack';
+import { AuthNavigator } from './routeGroups';
 
 // In the browser every page has an address: the address bar follows the
 // navigator, Back and Forward walk its history, and a reload or an opened
@@ -70,6 +71,7 @@ function addressable<S extends { routes: readonly unknown[] }>(state: S): S {
 }
 
 export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamList> {
+  const authRoutes = new Set(AuthNavigator(capability).map(({ name }) => name));
   const linking: LinkingOptions<ParamList> = {
     prefixes: [],
     config: { initialRouteName: 'Tabs', screens: pageScreens(capability) } as LinkingOptions<ParamList>['config'],
@@ -77,8 +79,11 @@ export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamL
       // The start page opens where start-up decides (the welcome page or the tabs).
       if (/^\/?(\?.*)?$/.test(path)) return undefined;
       const state = getStateFromPath(path, options);
-      // Tabs that ask a signed-out user to sign up first are not opened by address either.
-      if (state && LOGIN_GATED_TABS.includes(focusedTab(state) ?? '') && !app().isLoggedIn()) return undefined;
+      if (!state) return undefined;
+      // The sign-in flow's pages open where start-up or the user leads to them, not by address.
+      if (authRoutes.has(state.routes[state.index ?? state.routes.length - 1]?.name)) return undefined;
+      // Nor do the tabs that ask a signed-out user to sign up first.
+      if (LOGIN_GATED_TABS.includes(focusedTab(state) ?? '') && !app().isLoggedIn()) return undefined;
       return state;
     },
     getPathFromState(state, options) {

@@ -37,7 +37,7 @@ describe('page addresses', () => {
     ['/explore', ['Tabs', 'ExploreTab', 'Explore'], undefined],
     ['/saved', ['Tabs', 'CookbooksTab', 'Saved'], undefined],
     ['/secret', ['Secret'], undefined],
-    ['/welcome', ['Welcome'], undefined],
+    ['/onboarding', ['Onboarding'], undefined],
   ])('%s opens %j', (path, names, params) => {
     const state = toState(path);
     const [route, routeParams] = focused(state);
@@ -47,7 +47,7 @@ describe('page addresses', () => {
     if (names[0] !== 'Tabs') expect(state!.routes[0].name).toBe('Tabs');
   });
 
-  it.each(['/', '', '/?utm_source=mail', '/no-such-page', '/recipes/'])('%j opens no page of its own: start-up decides', (path) => {
+  it.each(['/', '', '/?utm_source=mail', '/no-such-page', '/recipes/', '/welcome', '/sign-in', '/terms'])('%j opens no page of its own: start-up decides', (path) => {
     expect(toState(path)).toBeUndefined();
   });
 
