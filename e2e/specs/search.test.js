@@ -171,3 +171,60 @@ test('filters: a single-choice chip replaces its sibling, the count follows, app
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+test('ingredients: view all, choose egg, apply searches with it; a chip from the full list leads the strip; close rolls back', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openSearch(page);
+  await page.getByTestId('view-all').click();
+  const screen = page.getByTestId('select-ingredients');
+  await screen.waitFor();
+  await screen.getByTestId('ingredient-cell-egg').click();
+  await page.getByText('SEARCH WITH 1 INGREDIENT').waitFor();
+  await page.getByText('SEARCH WITH 1 INGREDIENT').click();
+  await screen.waitFor({ state: 'detached' });
+  await until(async () => (await searchPosts()).some((b) => b.QuickIngredient));
+  assert.deepStrictEqual((await searchPosts()).at(-1).QuickIngredient, [{ ID: 121, Name: 'egg' }]);
+  await page.getByTestId('ingredients-chip').getByText('Ingredients • 1').waitFor();
+
+  await page.getByTestId('ingredients-chip').click();
+  await screen.waitFor();
+  await screen.getByTestId('all-ingredients-field').click();
+  const all = page.getByTestId('all-ingredients');
+  await all.waitFor();
+  await all.getByTestId('search-input').fill('tomatoes');
+  await all.getByTestId('ingredient-cell-tomato').click();
+  await all.waitFor({ state: 'detached' });
+  const strip = screen.getByTestId('selected-ingredients');
+  assert.deepStrictEqual(
+    (await strip.locator('[data-testid^="chosen-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))),
+    ['chosen-tomato', 'chosen-egg'],
+  );
+  await screen.getByTestId('close button').click();
+  await screen.waitFor({ state: 'detached' });
+  await page.getByTestId('ingredients-chip').getByText('Ingredients • 1').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+// The partner edition takes no ingredient requests.
+const EDITIONS = { tavolane: { edition: 'tavolane' }, mirla: { edition: 'mirla' } };
+for (const [edition, requestLink] of [['tavolane', true], ['mirla', false]]) {
+  test(`ingredients in ${edition}: a query with no match says so${requestLink ? ' and offers the request link' : ', with no request link'}`, async () => {
+    await api.skipWelcome();
+    const { page, errors, context } = await openApp(EDITIONS[edition]);
+    await waitForApp(page);
+    await openSearch(page);
+    await page.getByTestId('view-all').click();
+    await page.getByTestId('all-ingredients-field').click();
+    const all = page.getByTestId('all-ingredients');
+    await all.waitFor();
+    await all.getByTestId('search-input').fill('zzz');
+    await all.getByText(/constantly updating|Liste gängiger Zutaten/).waitFor();
+    assert.equal(await all.getByTestId('request-ingredient').count(), requestLink ? 1 : 0);
+    if (requestLink) assert.equal((await all.getByTestId('request-ingredient').innerText()).trim(), 'REQUEST THIS INGREDIENT');
+    assertNoConsoleErrors(errors);
+    await context.close();
+  });
+}

@@ -142,7 +142,13 @@ export const GroceryScreens: Group = ({ shop }) => [
 
 export { AuthNavigator };
 
-export const SelectIngredientsScreens: Group = () => entries(selectIngredients);
+// Both open as modals whose dismiss gesture is off: leaving goes through their own close, which rolls back.
+const modal = { presentation: 'modal', gestureEnabled: false } as const;
+
+export const SelectIngredientsScreens: Group = () => [
+  { name: 'SelectIngredients', component: selectIngredients.SelectIngredients, options: modal },
+  { name: 'AllIngredients', component: selectIngredients.AllIngredients, options: modal },
+];
 
 export const routeGroups: Group[] = [
   ProfileScreens,

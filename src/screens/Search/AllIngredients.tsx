@@ -1,4 +1,6 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import AllIngredients from '@/components/SearchPage/AllIngredients';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('AllIngredients');
+/** Route "AllIngredients": every ingredient, with a search field. */
+export default function AllIngredientsScreen({ navigation }: { navigation: { goBack(): void } }) {
+  return <AllIngredients goBack={() => navigation.goBack()} />;
+}
