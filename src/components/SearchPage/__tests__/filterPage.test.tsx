@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { captureBackPresses } from '@test/backHandler';
 import { findNode } from '@test/filterTree';
 
 import Filter, { applyLabel, canApply, chipAreaState, TWO_LINES } from '@/components/SearchPage/Filter';
@@ -68,10 +68,7 @@ describe('the Filter page', () => {
   async function openFilter(type: 'filters' | 'diets' = 'filters') {
     params = {};
     left = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      backHandler = () => handler({} as never);
-      return { remove: () => undefined };
-    });
+    backHandler = captureBackPresses().press;
     const view = render(
       <Provider store={store}>
         {/* The scrolling title sets the route's title through the navigation. */}

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { captureBackPresses } from '@test/backHandler';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 import overlay, { OverlayHost } from '@/components/common/Overlay';
@@ -31,16 +31,11 @@ afterAll(async () => {
   await scripted.close();
 });
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
-const pressBack = () => backHandlers.at(-1)?.({} as never);
+let pressBack: () => boolean | null | undefined;
 beforeEach(async () => {
   server.ctx.reset();
   await AsyncStorage.clear();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = captureBackPresses().press;
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
