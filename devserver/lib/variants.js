@@ -128,6 +128,21 @@ function recipeVariants(recipes) {
   });
 }
 
+/**
+ * Grows the articles to `count` in all: further copies of the generated ones,
+ * numbered, for tests of long lists.
+ */
+function growArticles(db, count) {
+  const list = db.content.content;
+  let made = list.filter((c) => c.content_type === 'ARTICLE').length;
+  let id = Math.max(...list.map((c) => c.id)) + 1;
+  for (let index = 0; made < count; index++, made++, id++) {
+    const base = article(index % ARTICLES.length, db.recipes);
+    list.push({ ...base, id, title: `${base.title} (${Math.floor(index / ARTICLES.length) + 2})`, share_url: `https://www.tavolane.com/content/${id}` });
+  }
+  return made;
+}
+
 /** Adds the generated records to a freshly loaded seed. */
 function expand(db) {
   if (db.content?.content && Array.isArray(db.recipes)) {
@@ -139,4 +154,4 @@ function expand(db) {
   return db;
 }
 
-module.exports = { expand, FIRST_ARTICLE_ID };
+module.exports = { expand, growArticles, FIRST_ARTICLE_ID };

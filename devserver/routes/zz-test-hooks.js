@@ -3,6 +3,8 @@
 // forget every write and token, list the requests received, and make a route
 // fail. Each server keeps its own hooks' state.
 
+const { growArticles } = require('../lib/variants');
+
 /** The body of a wrong-shaped answer: valid JSON that no route answers with. */
 const WRONG_SHAPE = 'not the answer this route gives';
 
@@ -112,6 +114,8 @@ function register(router, ctx) {
     else ctx.failures.delete(ruleKey(method, path));
     return { ok: true };
   });
+  // Grows the articles to `count` in all, for long lists.
+  router.post('/__test__/articles', (req) => ({ ok: true, articles: growArticles(ctx.db, Number(req.body?.count) || 0) }));
   router.get('/__test__/requests', () =>
     ctx.requests
       .filter((r) => !r.path.startsWith('/__test__/'))

@@ -142,6 +142,9 @@ export class ContentList extends Component<ContentListProps> {
         {...(columns > 1 ? { columnWrapperStyle: styles.line } : { contentContainerStyle: styles.single })}
         renderItem={articles ? this.renderArticle : this.renderCard}
         ItemSeparatorComponent={articles ? ArticleGap : CardGap}
+        // A long list keeps few screens of cards drawn.
+        windowSize={5}
+        maxToRenderPerBatch={10}
         testID="content-list"
       />
     );
