@@ -133,6 +133,11 @@ test('explore lists: the article list continues the strip\'s list and asks its n
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(150);
   }
+  // On to the end of the list, where the second page's card shows.
+  for (let step = 0; step < 40 && (await articles.getByTestId('article-card-338').count()) === 0; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
   await articles.getByTestId('article-card-338').waitFor();
   for (let step = 0; step < 10; step++) {
     await page.mouse.wheel(0, 600);
