@@ -12,7 +12,7 @@ const DATA_DIR = path.join(__dirname, 'data');
 const STATIC_DIR = path.join(__dirname, 'static');
 const ROUTES_DIR = path.join(__dirname, 'routes');
 
-const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.webm': 'video/webm', '.json': 'application/json' };
+const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.webm': 'video/webm', '.wav': 'audio/wav', '.json': 'application/json' };
 
 function loadSeed() {
   const db = {};

@@ -340,6 +340,6 @@ it('every picture and video the seed names is a file the server serves', async (
   for (const p of paths) {
     const res = await get(p);
     expect([p, res.status]).toEqual([p, 200]);
-    expect(res.type).toMatch(/^(image\/png|video\/webm)$/);
+    expect(res.type).toMatch(/^(image\/png|video\/webm|audio\/wav)$/);
   }
 });

@@ -182,7 +182,20 @@ function vendorCalls(page, event) {
   );
 }
 
+/** The analytics events of one name that the app handed to its app destinations, with their payloads. */
+function appEvents(page, name) {
+  return page.evaluate(
+    (wanted) =>
+      window
+        .__vendorCalls()
+        .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === wanted)
+        .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
+    name,
+  );
+}
+
 module.exports = {
+  appEvents,
   setupDemoApi,
   newContext,
   openApp,

@@ -5,6 +5,7 @@ import {
   fullscreenVideoOptions,
   nutritionDetailOptions,
   reviewIngredientsOptions,
+  stepByStepOptions,
 } from '@/screens/RecipeStack/headerOptions';
 import { filterHeaderOptions } from '@/screens/Search/routeOptions';
 
@@ -118,7 +119,7 @@ export const RecipeStack: Group = () => [
   { name: 'ImagePreview', component: recipe.ImagePreview },
   { name: 'ReviewIngredients', component: recipe.ReviewIngredients, options: reviewIngredientsOptions },
   { name: 'NutritionDetail', component: recipe.NutritionDetail, options: nutritionDetailOptions },
-  { name: 'step_by_step', component: recipe.step_by_step },
+  { name: 'step_by_step', component: recipe.step_by_step, options: stepByStepOptions },
   { name: 'FullscreenVideo', component: recipe.FullscreenVideo, options: fullscreenVideoOptions },
 ];
 

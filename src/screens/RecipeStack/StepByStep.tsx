@@ -1,4 +1,83 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { BackHandler } from 'react-native';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('step_by_step');
+import { useOrientation } from '@/components/common/orientation';
+import ExitButton from '@/components/StepByStep/ExitButton';
+import { useCloseFunction } from '@/components/StepByStep/StepByStepClose';
+import Steps from '@/components/StepByStep/Steps';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
+import { ttsBridge } from '@/services/tts';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+interface StepParams {
+  id: number | string;
+  scrollToComment?: () => void;
+  stepIndex?: number;
+  total?: number;
+  startTime?: number;
+}
+
+/** The stop event's payload: whole seconds in step mode and the page shown last; none without a start time. */
+export function stopEventOf(params: StepParams, now = Date.now()): Record<string, unknown> | null {
+  if (typeof params.startTime !== 'number') return null;
+  return { id: params.id, count: Math.floor((now - params.startTime) / 1000), status: params.stepIndex };
+}
+
+/** The route "step_by_step": the pager, the header by orientation, and the confirming ways out. */
+export default function StepsScreen({ navigation, route }: Props) {
+  const params = (route.params ?? {}) as StepParams;
+  const { id } = params;
+  const { landscape } = useOrientation();
+  const portrait = !landscape;
+  const close = useCloseFunction(id, navigation);
+
+  useEffect(() => {
+    navigation.setOptions({ headerShown: portrait });
+  }, [navigation, portrait]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
+    return () => subscription.remove();
+  }, [close]);
+
+  const callbacks = useMemo(
+    () => ({
+      goBack: () => {
+        ttsBridge.dispose();
+        navigation.goBack();
+      },
+      setStepIndex: (stepIndex: number, total: number) => navigation.setParams({ stepIndex, total }),
+      recordStartTime: (startTime: number) => navigation.setParams({ startTime }),
+      gotoFullscreen: (videoUrl: string, title: string) => navigation.navigate('FullscreenVideo', { videoUrl, title }),
+      gotoEducationArticle: (articleId: unknown) => navigation.navigate('Content', { articleId, referrer: Referrer.StepByStep }),
+      onFocus: (listener: () => void) => navigation.addListener('focus', listener),
+      onBlur: (listener: () => void) => navigation.addListener('blur', listener),
+    }),
+    [navigation],
+  );
+
+  // The stop event reads the route's parameters as they stood last.
+  const latest = useRef(params);
+  useEffect(() => {
+    latest.current = params;
+  });
+  const sendBackEvent = useCallback(() => {
+    const payload = stopEventOf(latest.current);
+    if (payload) sendEvent(AnalyticsEvent.STOP_STEP_BY_STEP, payload);
+  }, []);
+
+  return (
+    <Theme.View style={styles.screen}>
+      <Steps id={id} sendBackEvent={sendBackEvent} portrait={portrait} {...callbacks} />
+      {landscape ? <ExitButton onPress={close} /> : null}
+    </Theme.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

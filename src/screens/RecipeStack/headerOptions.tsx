@@ -1,12 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 import { useSelector } from 'react-redux';
 
+import RatingTitle from '@/components/StepByStep/RatingTitle';
+import StepByStepClose from '@/components/StepByStep/StepByStepClose';
+import StepTitle from '@/components/StepByStep/StepTitle';
+import SubmitRatingButton from '@/components/StepByStep/SubmitRatingButton';
 import { Body3 } from '@/components/Theme/Text';
 import toast from '@/native/toast';
 import { backHeaderOptions, largeTitleHeaderOptions, titledHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import BackButton from '@/screens/Header/BackButton';
 import BackButtonWithConfirmation from '@/screens/Header/BackButtonWithConfirmation';
-import { AnalyticsEvent, sendEvent } from '@/services/analytics';
+import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { isPostLoading } from '@/state/comments';
 import type { RootState } from '@/state/types';
@@ -56,5 +61,38 @@ export function fullscreenVideoOptions(props: RouteProps): NativeStackNavigation
     ...backHeaderOptions(props),
     headerBackTitle: '',
     headerTitle: () => <Body3>{typeof title === 'string' ? title : ''}</Body3>,
+  };
+}
+
+// The timers button brings the timer list and picker with it: they load with the step route, not at start.
+const TimerBadgeButton = lazy(() => import('@/components/StepByStep/Timer/TimerBadgeButton'));
+
+/** The step route's header: close on the left; the step title and the timers button, or on the rate page the review's. */
+export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptions {
+  const { navigation, route } = props;
+  const params = paramsOf(route);
+  const id = params.id as number | string;
+  const stepIndex = typeof params.stepIndex === 'number' ? params.stepIndex : 1;
+  const total = typeof params.total === 'number' ? params.total : 1;
+  const rating = stepIndex > total;
+  return {
+    headerShown: true,
+    headerTitleAlign: 'center',
+    headerBackVisible: false,
+    headerLeft: () => <StepByStepClose id={id} navigation={navigation} />,
+    headerTitle: () => (rating ? <RatingTitle /> : <StepTitle stepIndex={stepIndex} total={total} />),
+    headerRight: () =>
+      rating ? (
+        <SubmitRatingButton
+          recipeId={id}
+          close={() => navigation.goBack()}
+          scrollToComment={params.scrollToComment as (() => void) | undefined}
+          referrer={Referrer.StepByStep}
+        />
+      ) : (
+        <Suspense fallback={null}>
+          <TimerBadgeButton />
+        </Suspense>
+      ),
   };
 }

@@ -1,0 +1,4 @@
+// The oven's hint dialog comes with oven control in step mode; until then its place stays empty.
+export default function HintModal() {
+  return null;
+}
