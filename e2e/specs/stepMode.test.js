@@ -86,9 +86,14 @@ test('step mode: a step timer counts down, its notice leads back to its step, an
   await tip.waitFor({ state: 'detached' });
 
   await swipeLeft(page);
-  // The pager takes a pause in the scrolling as its end.
-  await page.clock.runFor(500);
-  await until(async () => (await title(page)) === 'Step 2 of 4', { message: 'step 2' });
+  // The pager takes a pause in the scrolling as its end: time moves on until it has.
+  await until(
+    async () => {
+      await page.clock.runFor(200);
+      return (await title(page)) === 'Step 2 of 4';
+    },
+    { message: 'step 2' },
+  );
   await page.clock.runFor(10 * 60 * 1000);
   const notice = page.getByTestId('timer-done');
   await notice.waitFor();
