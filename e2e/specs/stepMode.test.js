@@ -106,6 +106,12 @@ test('step mode: a step timer counts down, its notice leads back to its step, an
   await waitForApp(page);
   await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
   await page.getByTestId('recipe-page').waitFor();
+  // A second launch may bring an app-level popup over the page; it goes by its backdrop.
+  await page.waitForTimeout(1000);
+  if (await page.getByTestId('popup-backdrop').count()) {
+    await page.getByTestId('popup-backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('popup-container').waitFor({ state: 'detached' });
+  }
   await page.getByTestId('bottom-bar-button-1').click();
   await page.getByTestId('step-bar-0').getByTestId('start-timer').click();
   await page.getByTestId('time-picker-start').click();
