@@ -101,8 +101,9 @@ test('step mode: a step timer counts down, its notice leads back to its step, an
   await page.getByTestId('timer-done-goto').click();
   await until(async () => (await title(page)) === 'Step 1 of 4', { message: 'back on step 1' });
 
+  // The app loads again at its start page, with what it stored.
   await page.clock.resume();
-  await page.reload();
+  await page.goto(`${new URL(page.url()).origin}/`);
   await waitForApp(page);
   await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
   await page.getByTestId('recipe-page').waitFor();
