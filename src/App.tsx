@@ -44,6 +44,7 @@ import { handleAppLink, setCurrentScreen } from '@/state/navigation';
 import { getProfile, type MyUserInfo } from '@/state/profile';
 import { fetchSavedIfNeeded } from '@/state/saved';
 import { fetchSettingsAwaitOrNot } from '@/state/settings';
+import { retryStartup, startupStep } from '@/state/startup';
 import type { AppDispatch, RootState } from '@/state/types';
 
 /** On Android, switches on layout animation where the platform offers the switch. */
@@ -82,6 +83,7 @@ interface ApplicationProps {
   getSettings(): Promise<void>;
   refreshTokenAutomatically(): Promise<void>;
   fetchSavedData(): Promise<void>;
+  retryStartup(): Promise<void>;
 }
 
 interface ApplicationState {
@@ -121,7 +123,11 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
     this.colorSchemeSubscription = Appearance.addChangeListener(({ colorScheme }) => this.onColorScheme(colorScheme));
     const language = this.props.profile?.language;
     if (language && language !== i18n.locale) i18n.locale = language;
-    this.appStateSubscription = AppState.addEventListener('change', (next) => this.props.appStateChange(next));
+    this.appStateSubscription = AppState.addEventListener('change', (next) => {
+      this.props.appStateChange(next);
+      // Back in the foreground: what start-up could not fetch is asked for again at once.
+      if (next === 'active') void this.props.retryStartup();
+    });
     voice.listenSearchAction();
     voice.listenCookbookAction();
     void this.initApp();
@@ -214,9 +220,10 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   handleAppLink: (url: string, type: DeepLinkTypeName) => dispatch(handleAppLink(url, type)),
   setCurrentScreen: (name: string) => dispatch(setCurrentScreen(name)),
   appStateChange: (state: AppStateStatus) => dispatch(appStateChange(state)),
-  getSettings: () => dispatch(fetchSettingsAwaitOrNot()),
-  refreshTokenAutomatically: () => dispatch(refreshTokenAutomatically()),
-  fetchSavedData: () => dispatch(fetchSavedIfNeeded()),
+  getSettings: () => dispatch(startupStep('settings', fetchSettingsAwaitOrNot)),
+  refreshTokenAutomatically: () => dispatch(startupStep('token', refreshTokenAutomatically)),
+  fetchSavedData: () => dispatch(startupStep('saved', fetchSavedIfNeeded)),
+  retryStartup: () => dispatch(retryStartup()),
 });
 
 const Connected = connect(mapState, mapDispatch)(Application as ComponentType<ApplicationProps>);

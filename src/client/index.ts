@@ -1,11 +1,12 @@
 import axios, { type AxiosError } from 'axios';
 
+import { registeredApp } from '@/services/appRegistration';
 import { eventBus, Topic } from '@/services/eventBus';
 import type { RootState } from '@/state/types';
 
 import { installBase64Globals } from './base64';
 import { REQUEST_TIMEOUT_MS } from './constants';
-import { toApiError } from './errors';
+import { isUnanswered, responseOf, toApiError } from './errors';
 import { setDefaultHeader, userAgentHeaderName } from './http';
 import installRefreshInterceptor, { type RenewableInstance } from './refreshInterceptor';
 import ApplianceResource from './resources/ApplianceResource';
@@ -105,6 +106,18 @@ export default class ApiClient {
     instance._clientId = config.clientId ?? null;
     instance._clientSecret = config.clientSecret ?? null;
     instance._authorizationType = config.authorizationType ?? null;
+    // Before the renewal, so that it sees every answer, and every request that got none.
+    instance.interceptors.response.use(
+      (response) => {
+        registeredApp()?.serverAnswered(true);
+        return response;
+      },
+      (error: AxiosError) => {
+        if (responseOf(error)) registeredApp()?.serverAnswered(true);
+        else if (isUnanswered(error)) registeredApp()?.serverAnswered(false);
+        return Promise.reject(error);
+      },
+    );
     if (config.clientId && config.clientSecret) installRefreshInterceptor(instance);
     // Registered last, so it sees what the renewal passes on: callers get the
     // error shape only, never the request config.

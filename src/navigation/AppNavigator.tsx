@@ -7,12 +7,14 @@ import { appLifecycle } from '@/services/appLifecycle';
 import { initNavigator } from '@/services/navigation';
 import registerPushDeviceToken from '@/services/pushToken';
 import { hideSplash } from '@/services/splash';
-import { authMapDispatch, authMapState } from '@/state/connectors';
+import { authMapState } from '@/state/connectors';
 import { appLaunch, updateUTM } from '@/state/device';
 import { fetchLocationOnce } from '@/state/location';
 import { fetchInitialLink, getMainStackInitialRouteName, handleAppLinkIfNeeded } from '@/state/navigation';
 import { checkOnboardingAsync } from '@/state/onboarding';
 import { fetchVersionInfo } from '@/state/popup';
+import { fetchProfile } from '@/state/profile';
+import { startupStep } from '@/state/startup';
 import { fetchTabs } from '@/state/tabs';
 import type { AppDispatch, RootState } from '@/state/types';
 
@@ -75,16 +77,17 @@ const mapState = (state: RootState) => ({
   mainStackInitialRouteName: getMainStackInitialRouteName(state),
 });
 
+// The steps that ask the product API run again when it could not be reached (see startupStep).
 const mapDispatch = (dispatch: AppDispatch) => ({
   appLaunched: () => dispatch(appLaunch()),
   updateUtm: () => dispatch(updateUTM()),
-  fetchVersion: () => dispatch(fetchVersionInfo()),
+  fetchVersion: () => dispatch(startupStep('version', fetchVersionInfo)),
   getInitialAppLinkAsync: () => dispatch(fetchInitialLink()),
-  fetchIsGDPR: () => dispatch(fetchLocationOnce()),
-  getProfile: authMapDispatch(dispatch).getProfile,
-  getTabs: () => dispatch(fetchTabs()),
+  fetchIsGDPR: () => dispatch(startupStep('location', fetchLocationOnce)),
+  getProfile: (withExtras?: boolean) => dispatch(startupStep('profile', () => fetchProfile(withExtras))),
+  getTabs: () => dispatch(startupStep('tabs', fetchTabs)),
   handleAppLink: () => dispatch(handleAppLinkIfNeeded()),
-  checkOnboarding: () => dispatch(checkOnboardingAsync()),
+  checkOnboarding: () => dispatch(startupStep('onboarding', checkOnboardingAsync)),
 });
 
 export const AppNavigator = connect(mapState, mapDispatch)(SimpleApp);

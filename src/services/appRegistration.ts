@@ -42,6 +42,8 @@ export interface AppRegistration {
   storeTokenRecord(record: TokenRecord, authorizationType: string): void;
   /** Sends the user to sign in, after their token could not be renewed. */
   sendToSignIn(): void;
+  /** Notes whether the product API answered a request (false: it got no answer). */
+  serverAnswered(answered: boolean): void;
   actions: AppActions;
 }
 
@@ -50,6 +52,11 @@ let registered: AppRegistration | undefined;
 /** Made once, where the store is created. */
 export function registerApp(registration: AppRegistration): void {
   registered = registration;
+}
+
+/** What the app registered, or nothing before the store exists. */
+export function registeredApp(): AppRegistration | undefined {
+  return registered;
 }
 
 /** What the app registered; throws before the store exists. */

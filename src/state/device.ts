@@ -25,6 +25,7 @@ export const SHOW_HOME_FEEDBACK_POPUP = 'Tavolane/device/SHOW_HOME_FEEDBACK_POPU
 export const RECIPE_CONSUMED = 'Tavolane/device/RECIPE_CONSUMED';
 export const GROCERY_SHOPPED = 'Tavolane/device/GROCERY_SHOPPED';
 export const NETWORK_STATE_CHANGED = 'Tavolane/device/NETWORK_STATE_CHANGED';
+export const SERVER_REACHABILITY_CHANGED = 'Tavolane/device/SERVER_REACHABILITY_CHANGED';
 export const CHANGE_UTM = 'Tavolane/device/CHANGE_UTM';
 export const VOLUME_CONTROL_MUTED = 'Tavolane/device/VOLUME_CONTROL_MUTED';
 
@@ -55,6 +56,8 @@ export interface DeviceSlice {
   shopCount: number;
   networkType: NetworkTypeName;
   isConnected?: boolean;
+  /** Whether the product API answered the last request that reached for it; unknown until one did. Not stored. */
+  isServerReachable?: boolean;
   muted: boolean;
 }
 
@@ -95,6 +98,7 @@ export const recipeConsumed = () => ({ type: RECIPE_CONSUMED }) as const;
 export const groceryShopped = () => ({ type: GROCERY_SHOPPED }) as const;
 export const networkStateChanged = (networkType: NetworkTypeName, isConnected: boolean | undefined) =>
   ({ type: NETWORK_STATE_CHANGED, networkType, isConnected }) as const;
+export const serverReachabilityChanged = (reachable: boolean) => ({ type: SERVER_REACHABILITY_CHANGED, reachable }) as const;
 export const changeUTM = (utm: UTM) => ({ type: CHANGE_UTM, utm }) as const;
 export const volumeControlMuted = (muted: boolean) => ({ type: VOLUME_CONTROL_MUTED, muted }) as const;
 
@@ -111,6 +115,7 @@ export type DeviceAction = ReturnType<
   | typeof recipeConsumed
   | typeof groceryShopped
   | typeof networkStateChanged
+  | typeof serverReachabilityChanged
   | typeof changeUTM
   | typeof volumeControlMuted
 >;
@@ -118,6 +123,9 @@ export type DeviceAction = ReturnType<
 // ---- selectors
 
 const slice = (state: RootState): Partial<DeviceSlice> => state.device ?? {};
+
+/** False once a request got no answer from the product API, until one is answered again. */
+export const isServerReachable = (state: RootState): boolean | undefined => slice(state).isServerReachable;
 
 export const getDeviceToken = (state: RootState) => slice(state).deviceToken ?? null;
 export const getUUID = (state: RootState) => slice(state).uuid ?? null;
@@ -245,6 +253,8 @@ export default function device(state: DeviceSlice = initialState, action: Device
       return { ...state, shopCount: count(state.shopCount) + 1 };
     case NETWORK_STATE_CHANGED:
       return { ...state, networkType: a.networkType, isConnected: a.isConnected };
+    case SERVER_REACHABILITY_CHANGED:
+      return { ...state, isServerReachable: a.reachable };
     case CHANGE_UTM:
       return { ...state, utm: a.utm };
     case VOLUME_CONTROL_MUTED:

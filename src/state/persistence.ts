@@ -59,7 +59,7 @@ export function applyFieldFilter(state: unknown, filter: FieldFilter): unknown {
 export const rootFieldFilters: Record<string, FieldFilter> = {
   gdpr: { whitelist: ['isTermsAccepted', 'trackingAllowed', 'personalizationEnabled', 'termAgreed'] },
   settings: { blacklist: ['fetchingSettings', 'error'] },
-  device: { blacklist: ['isUpdating', 'error', 'netType', 'deviceName'] },
+  device: { blacklist: ['isUpdating', 'error', 'netType', 'deviceName', 'isServerReachable'] },
   search: { whitelist: ['filter.homeFilter'] },
   tutorial: 'all',
   tabs: { blacklist: ['fetching', 'error', 'updateTime'] },

@@ -6,7 +6,7 @@ import { gotoLogin } from '@/services/navigation';
 
 import { authInfoChanged, isLoggedIn } from './authorization';
 import { handleBrandRedirect, needHandleBrandRedirect } from './brandAccounts';
-import { deviceTokenChanged, networkStateChanged, updateDeviceToken } from './device';
+import { deviceTokenChanged, isServerReachable, networkStateChanged, serverReachabilityChanged, updateDeviceToken } from './device';
 import { setWakeWord } from './education';
 import { registerHandoffs } from './handoffs';
 import { getCurrentScreen, handleAppLink, handleAppLinkIfNeeded } from './navigation';
@@ -53,6 +53,9 @@ registerApp({
   currentScreen: () => getCurrentScreen(store.getState()),
   storeTokenRecord: (record, authorizationType) => store.dispatch(authInfoChanged({ ...record, authorizationType })),
   sendToSignIn: () => gotoLogin('interceptors'),
+  serverAnswered: (answered) => {
+    if (isServerReachable(store.getState()) !== answered) store.dispatch(serverReachabilityChanged(answered));
+  },
   actions: {
     networkStateChanged,
     deviceTokenChanged,

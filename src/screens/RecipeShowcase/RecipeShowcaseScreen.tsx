@@ -8,12 +8,15 @@ import { StyleSheet } from '@/config/themes';
 import withSaveSheet, { type WithSaveSheetProps } from '@/hoc/withSaveSheet';
 import { gotoRecipe } from '@/services/navigation';
 import { fetchShowcasePage, type ShowcasePage } from '@/state/recipeShowcase';
-import type { AppDispatch } from '@/state/types';
+import { isServerReachable } from '@/state/device';
+import type { AppDispatch, RootState } from '@/state/types';
 
 const REFERRER = 'Home';
 
 interface Props extends WithSaveSheetProps {
   loadPage(page: number): Promise<ShowcasePage | null>;
+  /** False while the product API cannot be reached. */
+  serverReachable?: boolean;
 }
 
 interface State {
@@ -28,6 +31,13 @@ export class RecipeShowcaseScreen extends Component<Props, State> {
   state: State = { recipes: [], page: 0, loading: false, canGetMore: true };
 
   private unmounted = false;
+
+  componentDidUpdate(previous: Props) {
+    // The first page could not be fetched while the API was away: fetch it now that it answers.
+    if (previous.serverReachable === false && this.props.serverReachable === true && this.state.recipes.length === 0) {
+      void this.loadData();
+    }
+  }
 
   componentWillUnmount() {
     this.unmounted = true;
@@ -83,7 +93,9 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   loadPage: (page: number) => dispatch(fetchShowcasePage(page)),
 });
 
-export default withSaveSheet(connect(null, mapDispatch)(RecipeShowcaseScreen));
+const mapState = (state: RootState) => ({ serverReachable: isServerReachable(state) });
+
+export default withSaveSheet(connect(mapState, mapDispatch)(RecipeShowcaseScreen));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
