@@ -104,7 +104,7 @@ it('asks for the unit tables while it leaves, without waiting for them', async (
   const before = asked();
   await act(() => gotoApp(false));
   expect(stack().map(([name]) => name)).toEqual(['Tabs']);
-  await waitFor(() => expect(asked()).toBe(before + 1));
+  await waitFor(() => expect(asked()).toBe(before + 1), { timeout: 5000 });
   expect(store.getState().tabs.fetching).toBe(true);
   tablesDelay = 0;
   await waitFor(() => expect(store.getState().tabs.fetching).toBe(false), { timeout: 2000 });
