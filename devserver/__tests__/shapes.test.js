@@ -114,7 +114,7 @@ describe('cookbooks', () => {
     expect(saved.collections).toEqual([]);
     expect(saved.mealplans).toEqual([]);
     expect(saved.articles.map((a) => a.id)).toEqual([301]);
-    expect(saved.recipes.map((r) => r.id)).toEqual([13, 6]);
+    expect(saved.recipes.map((r) => r.id)).toEqual([13, 6, 12, 3, 8, 5, 1]);
     expect(saved.wikis).toEqual([]);
   });
 });

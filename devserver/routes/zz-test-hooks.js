@@ -116,6 +116,29 @@ function register(router, ctx) {
   });
   // Grows the articles to `count` in all, for long lists.
   router.post('/__test__/articles', (req) => ({ ok: true, articles: growArticles(ctx.db, Number(req.body?.count) || 0) }));
+  // Gives a user (the demo user unless `user_id` is given) `count` favourites:
+  // the seed recipes first, then copies of them under new ids.
+  router.post('/__test__/favorites', (req) => {
+    const count = Math.max(0, Math.min(Number(req.body?.count) || 0, 5000));
+    const userId = String(req.body?.user_id ?? 1001);
+    const seed = ctx.db.recipes.filter((recipe) => recipe.id < 100000);
+    const ids = [];
+    for (let i = 0; i < count; i += 1) {
+      const source = seed[i % seed.length];
+      if (i < seed.length) {
+        ids.push(source.id);
+        continue;
+      }
+      const id = 100000 + i;
+      if (!ctx.db.recipes.some((recipe) => recipe.id === id)) {
+        ctx.db.recipes.push({ ...source, id, name: `${source.name} ${Math.floor(i / seed.length) + 1}` });
+      }
+      ids.push(id);
+    }
+    const likes = (ctx.db.cookbooks.likes[userId] ??= {});
+    likes.recipe = ids;
+    return { ok: true, count: ids.length };
+  });
   router.get('/__test__/requests', () =>
     ctx.requests
       .filter((r) => !r.path.startsWith('/__test__/'))

@@ -43,7 +43,7 @@ test('save sheet: a bookmark asks where to save; a cookbook takes the recipe, VI
   await card.getByTestId('bookmark button').click();
   await sheet.getByText('Save to').waitFor();
   assert.deepStrictEqual(await entryNames(), [
-    ['3 Items', 'Favorites'],
+    ['8 Items', 'Favorites'],
     ['3 Items', 'Weeknight Dinners'],
     ['2 Items', 'Baking Projects'],
     ['0 Items', 'To Try'],

@@ -4,7 +4,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The stacks of the tabs other than the home tab. Their screens belong to the
 // explore, saved, meal-plan and grocery features and load on first use; the
-// explore tab's stack is its feature's own.
+// explore and saved tabs' stacks are their features' own.
 
 function tabStack(screens: Record<string, React.ComponentType<any>>) {
   const Stack = createNativeStackNavigator();
@@ -23,9 +23,7 @@ function tabStack(screens: Record<string, React.ComponentType<any>>) {
 
 export { default as ExploreStack } from '@/screens/ExploreStack/ExploreScreen';
 
-export const SavedStack = tabStack({
-  Saved: lazyScreen(() => import('@/screens/Saved/Saved')),
-});
+export { default as SavedStack } from '@/screens/Saved/SavedStack';
 
 export const MealPlanStack = tabStack({
   MealPlan: lazyScreen(() => import('@/screens/MealPlanStack/MealPlan')),

@@ -1,4 +1,49 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('Saved');
+import SavedComponent from '@/components/Saved/SavedComponent';
+import { Referrer } from '@/services/analytics';
+
+export interface SavedParams {
+  onActionButtonPress?: () => void;
+  repeatSelection?: number;
+  title?: string;
+}
+
+export interface SavedScreenProps {
+  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: RouteProp<Record<string, SavedParams | undefined>, string>;
+}
+
+/** The saved tab's page: route parameters in, navigation out. */
+export default function SavedScreen({ navigation, route }: SavedScreenProps) {
+  const setOnActionButtonPress = useCallback(
+    (open: () => void) => navigation.setParams({ onActionButtonPress: open } as never),
+    [navigation],
+  );
+  const gotoCreateCookbook = useCallback(() => navigation.navigate('CreateCookbook', { create: true }), [navigation]);
+  const gotoRenameCookbook = useCallback(() => navigation.navigate('RenameCookbook', { create: false }), [navigation]);
+  const gotoRecipe = useCallback(
+    (id: number, referrerName: string) => navigation.navigate('Recipe', { id, referrer: Referrer.Saved, referrerName }),
+    [navigation],
+  );
+  const gotoWiki = useCallback((id: number) => navigation.navigate('Wiki', { wikiId: id, referrer: Referrer.Saved }), [navigation]);
+  const gotoArticle = useCallback(
+    (id: number, contentType?: string) => navigation.navigate('Content', { articleId: id, contentType, referrer: Referrer.Saved }),
+    [navigation],
+  );
+  return (
+    <SavedComponent
+      referrer={Referrer.Saved}
+      setOnActionButtonPress={setOnActionButtonPress}
+      gotoCreateCookbook={gotoCreateCookbook}
+      gotoRenameCookbook={gotoRenameCookbook}
+      gotoRecipe={gotoRecipe}
+      gotoWiki={gotoWiki}
+      gotoArticle={gotoArticle}
+      repeatSelection={route.params?.repeatSelection ?? 0}
+    />
+  );
+}
+
+export { SavedScreen };

@@ -280,7 +280,7 @@ describe('loading the snapshot', () => {
     await Promise.all([dispatch(saved.fetchSavedIfNeeded()), dispatch(saved.fetchSavedIfNeeded())]);
     await dispatch(saved.fetchSavedIfNeeded());
     expect(requests()).toEqual([['GET', '/v3/user/saved/', undefined]]);
-    expect(part().recipes.map((r) => r.id)).toEqual([13, 10, 6]);
+    expect(part().recipes.map((r) => r.id)).toEqual([13, 10, 6, 12, 3, 8, 5, 1]);
     expect(part().cookbooks.map((c) => c.name)).toEqual(['Weeknight Dinners', 'Baking Projects', 'To Try']);
     expect([part().collections, part().mealplans, part().articles, part().wikis].map((l) => l.map((e) => e.id))).toEqual([[303], [306], [301], [1]]);
   });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { focusedRoute } from '@test/linkNavigator';
+import { settle } from '@test/settle';
 
 // The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
@@ -73,20 +74,6 @@ function renderApp() {
   );
 }
 
-/**
- * Lets the app run, inside act, until `check` holds: the demo API answers on
- * real sockets while the app's timers (debounce, toasts, banners) stay fake.
- */
-async function settle(check: () => unknown, ms = 5000) {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1000000n;
-  await act(async () => {
-    while (!check()) {
-      if (process.hrtime.bigint() > end) throw new Error('the app did not settle');
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  });
-}
-
 const has = (text: string | RegExp) => () => screen.queryByText(text) !== null;
 
 /** Opens the sheet from the page's button and lets it rise. */
@@ -148,7 +135,7 @@ it('shows "Save to", the create entry, then the favourites and the cookbooks new
   expect(screen.getByText('Save to')).toBeTruthy();
   expect(screen.getByText('+ Create New Cookbook')).toBeTruthy();
   expect(entryTexts()).toEqual([
-    ['3 Items', 'Favorites'],
+    ['8 Items', 'Favorites'],
     ['3 Items', 'Weeknight Dinners'],
     ['2 Items', 'Baking Projects'],
     ['0 Items', 'To Try'],
@@ -166,7 +153,7 @@ it('shows the loading indicator while the snapshot loads, then the entries; a us
     void store.dispatch(fetchSavedIfNeeded());
   });
   await settle(() => screen.queryByTestId('sheet-loading') === null);
-  expect(entryTexts()).toEqual([['3 Items', 'Favorites']]);
+  expect(entryTexts()).toEqual([['8 Items', 'Favorites']]);
 });
 
 it('three taps on two entries within 500 ms save once, into the entry tapped last, and confirm at once; VIEW opens the saved tab', async () => {

@@ -1,0 +1,146 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+const tabTypes = (page) =>
+  page.locator('[data-testid^="saved-tab-"]:not([data-testid="saved-tab-skeleton"])').evaluateAll((tabs) => tabs.map((tab) => tab.dataset.testid.slice('saved-tab-'.length)));
+const tabLabels = (page) => page.locator('[data-testid^="saved-tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.trim()));
+const selectedTab = (page) => page.locator('[data-testid^="saved-tab-"][aria-selected="true"]').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.trim()));
+const recipeCards = (page) => page.getByTestId('saved-list').locator('[data-testid^="recipe-card-"]');
+
+/** Starts the app again, past the satisfaction question of the third launch, and opens the saved tab. */
+async function restartOnSavedTab(page) {
+  await page.reload();
+  await waitForApp(page);
+  const question = page.getByTestId('popup-panel');
+  if (await question.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
+    await question.getByText('DISMISS').click();
+    await question.waitFor({ state: 'detached' });
+  }
+  await openSavedTab(page);
+}
+
+async function openSavedTab(page) {
+  await page.getByTestId('Saved').click();
+  await page.getByTestId('saved-list').waitFor();
+}
+
+test('saved tab: the tabs of the seed, each tab its cards, and where a card leads', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await openSavedTab(page);
+  await page.getByText('My Saved Recipes').waitFor();
+  await until(async () => (await tabTypes(page)).length === 8);
+  assert.deepStrictEqual(await tabLabels(page), [
+    'Favorites', 'Weeknight Dinners', 'Baking Projects', 'To Try', 'Collections', 'Meal Plans', 'Articles', 'Wikis',
+  ]);
+  assert.deepStrictEqual(await selectedTab(page), ['Favorites']);
+  await until(async () => (await recipeCards(page).count()) >= 4);
+  assert.equal(await page.getByTestId('saved-more-button').count(), 0, 'no more button on the favourites');
+
+  // Content and wiki cards open their pages with the saved referrer.
+  const opens = [
+    ['saved-tab-collections', 'placeholder-content', { articleId: 303, contentType: 'COLLECTION', referrer: 'saved' }],
+    ['saved-tab-articles', 'placeholder-content', { articleId: 301, contentType: 'ARTICLE', referrer: 'saved' }],
+    ['saved-tab-wikis', 'placeholder-wiki', { wikiId: 1, referrer: 'saved' }],
+  ];
+  for (const [tab, placeholder, params] of opens) {
+    await page.getByTestId(tab).click();
+    const card = page.getByTestId('saved-list').locator('[data-testid^="article-card-"], [data-testid="contentCard"], [data-testid^="wiki-card-"]').first();
+    await card.click();
+    const shown = page.getByTestId(placeholder);
+    await shown.waitFor();
+    assert.deepStrictEqual(JSON.parse(await shown.locator('div').last().innerText()), params);
+    // A fresh start on the tabs for the next card (these pages have no way back yet).
+    await restartOnSavedTab(page);
+  }
+
+  // A cookbook tab shows its recipes; a recipe card opens the recipe page.
+  await page.getByTestId('saved-tab-cookbooks:0').click();
+  await until(async () => (await selectedTab(page))[0] === 'Weeknight Dinners');
+  await page.getByTestId('saved-more-button').waitFor();
+  await until(async () => (await recipeCards(page).count()) === 3);
+  const first = recipeCards(page).first();
+  const recipeId = (await first.getAttribute('data-testid')).replace('recipe-card-', '');
+  await first.click();
+  await until(async () => (await api.requests({ method: 'GET', path: `/v3/recipes/${recipeId}/` })).length > 0);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('saved tab: removing a card, renaming, deleting and creating cookbooks', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await openSavedTab(page);
+  await until(async () => (await recipeCards(page).count()) >= 4);
+
+  // A card's bookmark asks first; Delete takes the card away at once.
+  const card = recipeCards(page).first();
+  const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
+  await card.getByTestId('bookmark button').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Are You Sure?').waitFor();
+  await dialog.getByText('Delete', { exact: true }).click();
+  await page.getByTestId(`recipe-card-${id}`).waitFor({ state: 'detached' });
+  await until(async () => (await api.requests({ method: 'POST', path: '/v3/user/like/delete/' })).length === 1);
+
+  // Rename the selected cookbook from the header's options.
+  await page.getByTestId('saved-tab-cookbooks:1').click();
+  await page.getByTestId('saved-more-button').click();
+  await page.getByText('Rename Cookbook').click();
+  const name = page.getByTestId('cookbook-name-input');
+  await name.waitFor();
+  assert.equal(await name.inputValue(), 'Baking Projects');
+  await name.fill('Breads');
+  await page.getByText('RENAME', { exact: true }).click();
+  await page.getByTestId('saved-tab-cookbooks:1').getByText('Breads').waitFor();
+
+  // Delete it: the tab goes and the favourites are selected.
+  await page.getByTestId('saved-more-button').click();
+  await page.getByText('Delete Cookbook').click();
+  await dialog.getByText('Are You Sure?').waitFor();
+  await dialog.getByText('Delete', { exact: true }).click();
+  await until(async () => !(await tabLabels(page)).includes('Breads'));
+  assert.deepStrictEqual(await selectedTab(page), ['Favorites']);
+  await until(async () => (await api.requests({ method: 'DELETE', path: '/v3/user/cookbooks/12/' })).length === 1);
+
+  // A new cookbook becomes the first cookbook tab.
+  await page.getByTestId('saved-create-cookbook').click();
+  await page.getByText('Create New Cookbook').waitFor();
+  await page.getByTestId('cookbook-name-input').fill('Soups');
+  await page.getByText('CREATE', { exact: true }).click();
+  await page.getByTestId('saved-tab-cookbooks:0').getByText('Soups').waitFor();
+
+  // A second press of the tab takes the page back to its top.
+  await page.getByTestId('saved-tab-recipes').click();
+  await until(async () => (await recipeCards(page).count()) >= 4);
+  const scrollTop = () => page.getByTestId('saved-list').evaluate((list) => list.scrollTop);
+  for (let turn = 0; turn < 20 && (await scrollTop()) < 300; turn += 1) {
+    await page.getByTestId('saved-list').hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  assert.ok((await scrollTop()) >= 300, 'the page scrolled down');
+  await page.getByTestId('Saved').click();
+  await until(async () => (await scrollTop()) === 0);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('saved tab signed out: the favourites alone, unselected, the empty view; New Cookbook asks to sign up', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openSavedTab(page);
+  await page.getByText('Save Your First Recipe!').waitFor();
+  assert.deepStrictEqual(await tabLabels(page), ['Favorites']);
+  assert.deepStrictEqual(await selectedTab(page), []);
+  await page.getByTestId('saved-create-cookbook').click();
+  await page.getByTestId('alert-dialog').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

@@ -1,0 +1,32 @@
+import { act } from '@testing-library/react-native';
+
+export interface SettleOptions {
+  /** Real milliseconds to wait at most. */
+  ms?: number;
+  /**
+   * Fake milliseconds to let pass at each turn, when the test runs on fake
+   * timers and the awaited work needs some (React's suspense retries, list
+   * batches). Leave it out to keep the app's own timers still.
+   */
+  step?: number;
+}
+
+// Taken when this module loads, before a test installs fake timers (which fake the clocks too).
+const realNow = process.hrtime.bigint;
+const nowMs = () => Number(realNow() / 1000000n);
+
+/**
+ * Lets the app run, a turn at a time inside act, until `check` holds: a server
+ * answers on real sockets (and lazy pages arrive) while the app's own timers
+ * may stay fake.
+ */
+export async function settle(check: () => unknown, { ms = 5000, step = 0 }: SettleOptions = {}): Promise<void> {
+  const end = nowMs() + ms;
+  while (!check()) {
+    if (nowMs() > end) throw new Error('the app did not settle');
+    await act(async () => {
+      if (step > 0) jest.advanceTimersByTime(step);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
