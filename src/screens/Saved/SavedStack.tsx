@@ -29,4 +29,7 @@ export default function SavedStack() {
   );
 }
 
+/** The screens of the stack, its first screen first. */
+SavedStack.screenNames = ['Saved'];
+
 export { SavedStack };
