@@ -18,7 +18,7 @@ test('notification: pressing its action runs it and leaves the bar on its own sc
   // Fully in after 350 ms; a press that stopped the bar would send it off 1500 ms after the release.
   await page.waitForTimeout(500);
   await bar.getByText('VIEW').click();
-  await page.getByTestId('placeholder-saved').waitFor();
+  await page.getByTestId('saved-list').waitFor();
   await page.waitForTimeout(2600 - (Date.now() - shownAt));
   assert.equal(await bar.count(), 1, 'the bar is still held 2.6 s after it appeared');
   await bar.waitFor({ state: 'detached', timeout: 3000 });

@@ -12,18 +12,6 @@ const tabLabels = (page) => page.locator('[data-testid^="saved-tab-"]').evaluate
 const selectedTab = (page) => page.locator('[data-testid^="saved-tab-"][aria-selected="true"]').evaluateAll((tabs) => tabs.map((tab) => tab.innerText.trim()));
 const recipeCards = (page) => page.getByTestId('saved-list').locator('[data-testid^="recipe-card-"]');
 
-/** Starts the app again, past the satisfaction question of the third launch, and opens the saved tab. */
-async function restartOnSavedTab(page) {
-  await page.reload();
-  await waitForApp(page);
-  const question = page.getByTestId('popup-panel');
-  if (await question.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await question.getByText('DISMISS').click();
-    await question.waitFor({ state: 'detached' });
-  }
-  await openSavedTab(page);
-}
-
 async function openSavedTab(page) {
   await page.getByTestId('Saved').click();
   await page.getByTestId('saved-list').waitFor();
@@ -42,23 +30,6 @@ test('saved tab: the tabs of the seed, each tab its cards, and where a card lead
   await until(async () => (await recipeCards(page).count()) >= 4);
   assert.equal(await page.getByTestId('saved-more-button').count(), 0, 'no more button on the favourites');
 
-  // Content and wiki cards open their pages with the saved referrer.
-  const opens = [
-    ['saved-tab-collections', 'placeholder-content', { articleId: 303, contentType: 'COLLECTION', referrer: 'saved' }],
-    ['saved-tab-articles', 'placeholder-content', { articleId: 301, contentType: 'ARTICLE', referrer: 'saved' }],
-    ['saved-tab-wikis', 'placeholder-wiki', { wikiId: 1, referrer: 'saved' }],
-  ];
-  for (const [tab, placeholder, params] of opens) {
-    await page.getByTestId(tab).click();
-    const card = page.getByTestId('saved-list').locator('[data-testid^="article-card-"], [data-testid="contentCard"], [data-testid^="wiki-card-"]').first();
-    await card.click();
-    const shown = page.getByTestId(placeholder);
-    await shown.waitFor();
-    assert.deepStrictEqual(JSON.parse(await shown.locator('div').last().innerText()), params);
-    // A fresh start on the tabs for the next card (these pages have no way back yet).
-    await restartOnSavedTab(page);
-  }
-
   // A cookbook tab shows its recipes; a recipe card opens the recipe page.
   await page.getByTestId('saved-tab-cookbooks:0').click();
   await until(async () => (await selectedTab(page))[0] === 'Weeknight Dinners');
@@ -71,6 +42,26 @@ test('saved tab: the tabs of the seed, each tab its cards, and where a card lead
   assertNoConsoleErrors(errors);
   await context.close();
 });
+
+for (const [tab, placeholder, params] of [
+  ['collections', 'placeholder-content', { articleId: 303, contentType: 'COLLECTION', referrer: 'saved' }],
+  ['articles', 'placeholder-content', { articleId: 301, contentType: 'ARTICLE', referrer: 'saved' }],
+  ['wikis', 'placeholder-wiki', { wikiId: 1, referrer: 'saved' }],
+]) {
+  test(`saved tab: a card of the ${tab} tab opens its page with the saved referrer`, async () => {
+    await api.skipWelcome();
+    const { page, errors, context } = await openSignedIn();
+    await openSavedTab(page);
+    await page.getByTestId(`saved-tab-${tab}`).click();
+    const card = page.getByTestId('saved-list').locator('[data-testid^="article-card-"], [data-testid="contentCard"], [data-testid^="wiki-card-"]').first();
+    await card.click();
+    const shown = page.getByTestId(placeholder);
+    await shown.waitFor();
+    assert.deepStrictEqual(JSON.parse(await shown.locator('div').last().innerText()), params);
+    assertNoConsoleErrors(errors);
+    await context.close();
+  });
+}
 
 test('saved tab: removing a card, renaming, deleting and creating cookbooks', async () => {
   await api.skipWelcome();
