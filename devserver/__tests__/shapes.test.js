@@ -186,6 +186,17 @@ it('recipe detail, like, rating, stores and products', async () => {
   expect(doubled.totalPrice).toBeCloseTo(2 * Number(doubled.displayPrice), 2);
 });
 
+it('menu suggestions by course, some course empty, and suggestions paged by the asked size', async () => {
+  const groups = await api.recipe.getMenuSuggestions(4);
+  expect(groups.map((g) => g.group)).toEqual(['Appetizers', 'MainDish', 'SideDish', 'Drinks', 'Dessert']);
+  expect(groups.find((g) => g.group === 'Drinks').recipes).toEqual([]);
+  expect(groups.find((g) => g.group === 'Dessert').recipes[0]).toMatchObject({ id: 10, name: 'Walnut Banana Bread', coverPicUrl: picture });
+  expect(groups.flatMap((g) => g.recipes).some((r) => r.id === 4)).toBe(false);
+  const page = await api.recipe.getSuggestionsAsync(4, 1, 30);
+  expect(page.results.length).toBe(12);
+  expect(page.next).toBeNull();
+});
+
 it('comments: post a text, list it first, report and delete it', async () => {
   const posted = await api.comments.postComment(3, 'So creamy!', 5);
   expect(posted).toMatchObject({ text: 'So creamy!', user: { id: 1001 } });

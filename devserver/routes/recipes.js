@@ -107,13 +107,21 @@ function register(router, ctx) {
 
   r.get('/v3/recipes/:id/suggestions/', (req) => paginate(req, suggestionsFor(ctx, requireRecipe(ctx, req.params.id)), 10));
 
+  // Complete the meal: the other recipes by course, in a fixed course order; a
+  // course without recipes is still listed (Drinks has none in the seed).
   r.get('/v3/recipes/:id/menu_suggestions/', (req) => {
     const recipe = requireRecipe(ctx, req.params.id);
-    const others = ctx.db.recipes.filter((x) => x.id !== recipe.id && !x.type_dish.some((d) => recipe.type_dish.includes(d)));
-    return { results: others.slice(0, 3).map(recipeSummary) };
+    const others = ctx.db.recipes.filter((x) => x.id !== recipe.id);
+    const ofType = (...types) => others.filter((x) => x.type_dish.some((t) => types.includes(t))).slice(0, 6).map(recipeSummary);
+    return [
+      { group: 'Appetizers', recipes: ofType('Soup', 'Salad') },
+      { group: 'MainDish', recipes: ofType('Main Dish') },
+      { group: 'SideDish', recipes: ofType('Side Dish') },
+      { group: 'Drinks', recipes: ofType('Drink') },
+      { group: 'Dessert', recipes: ofType('Dessert') },
+    ];
   });
 
-  // The recipe's ingredients as the grocer's products, bought for the servings asked.
   r.get('/v3/recipes/:id/products/', (req) => {
     const recipe = requireRecipe(ctx, req.params.id);
     const servings = Number(req.query.servings) || recipe.servings;

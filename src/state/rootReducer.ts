@@ -15,6 +15,7 @@ import gdpr from './gdpr';
 import grocery from './grocery';
 import kol from './kol';
 import location from './location';
+import menuSuggestions from './menuSuggestions';
 import marketplace from './marketplace';
 import navigation from './navigation';
 import onboarding from './onboarding';
@@ -35,6 +36,7 @@ import recipes from './recipe';
 import saved from './saved';
 import search from './search';
 import settings from './settings';
+import suggestions from './suggestions';
 import stepByStep from './stepByStep';
 import subscribeNewsletter from './subscribeNewsletter';
 import tabs from './tabs';
@@ -70,7 +72,7 @@ const slices = {
   kol,
   location: persistReducer(locationPersistConfig, location as AnyReducer) as unknown as typeof location,
   marketplace,
-  menuSuggestions: pending(),
+  menuSuggestions,
   navigation,
   onboarding,
   oven,
@@ -82,7 +84,7 @@ const slices = {
   saved,
   stepByStep,
   subscribeNewsletter,
-  suggestions: pending(),
+  suggestions,
   tabs,
   techniqueVideos,
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,

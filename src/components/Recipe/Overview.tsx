@@ -50,6 +50,7 @@ import {
   type RecipeDetail,
 } from '@/state/recipe';
 import { normalizeRecipe, saveRecipeToFavorites } from '@/state/saved';
+import { fetchMenuSuggestionsIfNeeded, shouldShowMenuSuggestion } from '@/state/menuSuggestions';
 import { getEducationArticleId, getStepButtonText, getVoice } from '@/state/settings';
 import { ifNeedCheckNotificationAsyncThunk } from '@/state/stepByStep';
 import { isFetching as isFetchingTables } from '@/state/tabs';
@@ -60,9 +61,13 @@ import Description from './Description';
 import Information from './Information';
 import IngredientsSection from './IngredientsSection';
 import Notes from './Notes';
+import NutritionSection from './NutritionSection';
 import Ratings from './Ratings';
 import { BOTTOM_MARGIN } from './RecipeLayout';
 import SaveSheet from './SaveSheet';
+import Steps from './Steps';
+import RecipeSuggestions, { MenuSuggestions } from './Suggestions';
+import Tags from './Tags';
 import VideoParallaxScrollView, { type VideoParallaxScrollViewBase } from './VideoParallaxScrollView';
 
 const R = Referrer.Recipe;
@@ -163,6 +168,7 @@ export function SimpleOverview(props: OverviewProps) {
   const showEducation = useSelector(showSaveEducation);
   const wakeWord = useSelector(getWakeWord);
   const storeId = useSelector(getFulfillmentStoreId);
+  const menuGroups = useSelector((state: RootState) => shouldShowMenuSuggestion(state, id));
 
   const [stopTrailerVideo, setStopTrailerVideo] = useState(!autoPlay);
   const [isAppActive, setAppActive] = useState(true);
@@ -288,6 +294,7 @@ export function SimpleOverview(props: OverviewProps) {
 
   // Mount: the recipe, its tap event and the consume count; focus, blur and the app state.
   useDidMount(() => {
+    if (env.menuSuggestions) void dispatch(fetchMenuSuggestionsIfNeeded(id));
     void dispatch(
       sendRecipeEventAfter(getRecipeIfNeeded(id, { reportError: true }), { name: AnalyticsEvent.RECIPE_TAP, payload: { referrer, referrerName } }),
     );
@@ -432,6 +439,38 @@ export function SimpleOverview(props: OverviewProps) {
     );
   }
 
+  const onPressAdd = (card: { id: number }) => openSheet?.({ recipe: card, referrer: R });
+  const tail: ReactNode[] = [];
+  if (env.menuSuggestions && menuGroups > 0) {
+    tail.push(
+      <MenuSuggestions
+        key="menu"
+        id={id}
+        gotoRecipe={props.goToRecipe}
+        gotoUserScreen={props.gotoUserScreen}
+        onPressAdd={onPressAdd}
+        onLayout={sectionLayout.suggestions}
+        referrerName="complete_the_meal"
+      />,
+    );
+  }
+  if (recipe.suggested.length > 0) {
+    tail.push(
+      <RecipeSuggestions
+        key="suggestions"
+        id={id}
+        gotoRecipe={props.goToRecipe}
+        gotoUserScreen={props.gotoUserScreen}
+        onPressAdd={onPressAdd}
+        onLayout={sectionLayout.suggestions}
+        referrerName="you_might_like"
+      />,
+    );
+  }
+  if (recipe.dishTags?.length) {
+    tail.push(<Tags key="tags" tags={recipe.dishTags} gotoSearch={props.gotoSearch} onLayout={sectionLayout.tags} />);
+  }
+
   sections.push(
     <CommentsSection
       key="comments"
@@ -484,11 +523,26 @@ export function SimpleOverview(props: OverviewProps) {
             gotoCouponDetail={props.gotoCouponDetail}
             onLayout={sectionLayout.ingredients}
           />
+          <NutritionSection landscape={landscape} nutrition={recipe.nutritionInformation as never} gotoNutritionDetail={props.gotoNutritionDetail} />
           {recipe.note ? (
             <Notes note={recipe.noteHtml || recipe.note} html={!!recipe.noteHtml} referrer={R} referrerName="author_notes" />
           ) : null}
+          <Steps
+            recipeId={id}
+            landscape={landscape}
+            appActive={isAppActive}
+            autoPlay={autoPlay}
+            onLayout={sectionLayout.steps}
+            onPressMute={() => void onPressMute('recipe_steps')}
+            showMuteButton={!!recipe.playAudioTrackInVideo}
+            muted={soundOff}
+            ignoreSilentSwitch="obey"
+            onFocus={onFocus}
+            onBlur={onBlur}
+          />
           <Gap />
           {sections}
+          {tail}
         </Theme.View>
       </VideoParallaxScrollView>
       <BottomBar landscape={landscape} titles={barTitles} actions={[onPressSave, () => void onPressStepMode()]} />

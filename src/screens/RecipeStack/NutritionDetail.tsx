@@ -1,4 +1,11 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('NutritionDetail');
+import NutritionDetail from '@/components/Recipe/NutritionDetail';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+/** The route "NutritionDetail": every nutrient of a recipe per serving. */
+export default function NutritionDetailScreen({ route }: Props) {
+  const { id } = (route.params ?? {}) as { id: number | string };
+  return <NutritionDetail id={id} />;
+}
