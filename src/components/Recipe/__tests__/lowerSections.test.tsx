@@ -106,7 +106,7 @@ describe('nutrition texts', () => {
 
   it('shows bare calories, an empty calories cell without figure, and dashes for missing figures', () => {
     const { rerender } = render(<Nutrition nutrition={{ calories: { value: 410, unit: 'kcal' }, totalFat: { value: 18, unit: 'g' } }} />);
-    const cells = () => screen.getAllByTestId('nutrition-card').map((cell) => cell.children.map((c) => (c as { props: { children: string } }).props.children));
+    const cells = () => screen.getAllByTestId('nutrition-card').map((cell) => cell.children.map((c) => (c as unknown as { props: { children: string } }).props.children));
     expect(cells()).toEqual([
       ['CALORIES', '410'],
       ['FAT', '18 g'],
