@@ -17,15 +17,16 @@ function YouTube({ url, goBack }: { url?: string | null; goBack: () => void }) {
       <Theme.View style={styles.player}>
         <YouTubeView videoUrl={url} play height={PAGE_PLAYER_HEIGHT} />
       </Theme.View>
-      <ImageButton
-        image={icons.closeWhite}
-        tintColor="#ffffff"
-        imageStyle={styles.closeIcon}
-        handleButtonPress={goBack}
-        style={[styles.close, { top: getNavigationBarHeight(false) - 24 }]}
-        testID="youtube-close"
-        accessibilityLabel="close"
-      />
+      <Theme.View style={[styles.close, { top: getNavigationBarHeight(false) - 24 }]}>
+        <ImageButton
+          image={icons.closeWhite}
+          tintColor="#ffffff"
+          imageStyle={styles.closeIcon}
+          handleButtonPress={goBack}
+          testID="youtube-close"
+          accessibilityLabel="close"
+        />
+      </Theme.View>
     </Theme.View>
   );
 }
