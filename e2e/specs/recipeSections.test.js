@@ -90,6 +90,36 @@ test('lower sections: directions follow the servings, images hide, complete the 
   await context.close();
 });
 
+test('lower sections: seven tags fold behind VIEW MORE, a tag opens the search; two tips, one without a question', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/8' }, window.location.origin));
+  await page.getByTestId('recipe-page').waitFor();
+  const tags = page.getByTestId('tags-section');
+  await scrollTo(page, tags);
+  await tags.getByText('VIEW MORE').click();
+  await tags.getByText('VIEW MORE').waitFor({ state: 'detached' });
+  const shown = await tags.getByTestId('dish-tag').evaluateAll((pills) => pills.filter((p) => p.getBoundingClientRect().height > 0).length);
+  assert.equal(shown, 7);
+  await tags.getByText('Mediterranean').click();
+  await page.getByTestId('search-page').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+
+  const beef = await openApp();
+  await waitForApp(beef.page);
+  await openFromHome(beef.page, BEEF);
+  const tips = beef.page.getByTestId('tips-section');
+  await scrollTo(beef.page, tips);
+  const cards = tips.getByTestId('step-tip');
+  assert.equal(await cards.count(), 2);
+  assert.match(await cards.nth(1).innerText(), /across the grain/);
+  assertNoConsoleErrors(beef.errors);
+  await beef.context.close();
+});
+
 test('lower sections: the partner edition has no nutrition and no complete the meal', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openApp({ edition: 'mirla' });

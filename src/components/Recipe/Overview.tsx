@@ -68,6 +68,7 @@ import SaveSheet from './SaveSheet';
 import Steps from './Steps';
 import RecipeSuggestions, { MenuSuggestions } from './Suggestions';
 import Tags from './Tags';
+import TipsSection from './TipsSection';
 import VideoParallaxScrollView, { type VideoParallaxScrollViewBase } from './VideoParallaxScrollView';
 
 const R = Referrer.Recipe;
@@ -422,6 +423,9 @@ export function SimpleOverview(props: OverviewProps) {
       />,
       <Gap key="techVideoGap" />,
     );
+  }
+  if (recipe.stepTips?.length) {
+    sections.push(<TipsSection key="tips" tips={recipe.stepTips} onLayout={sectionLayout.tips} />, <Gap key="tipsGap" />);
   }
   if (owner) {
     sections.push(

@@ -8,6 +8,7 @@ import { getDisplayPercentage, getDisplayValue } from '@/components/Recipe/Nutri
 import { Nutrition } from '@/components/Recipe/NutritionSection';
 import { playingStep, SimpleSteps } from '@/components/Recipe/Steps';
 import Tags from '@/components/Recipe/Tags';
+import { tipKey } from '@/components/Recipe/TipsSection';
 import YouTubeView from '@/components/Recipe/YouTubeView';
 import EmbeddedVideoPlayer from '@/native/embeddedVideoPlayer';
 import { setPlatformForTesting } from '@/native/platform';
@@ -82,6 +83,13 @@ describe('the playing step video', () => {
     expect(playing()).toBe(-1);
     expect(screen.queryAllByTestId('step-video')).toEqual([]);
     expect(screen.getByText('SHOW IMAGES')).toBeTruthy();
+  });
+});
+
+describe('cooking tips', () => {
+  it('keys tips by question and place, so that tips without a question (or with one question) stay apart', () => {
+    const tips = [{ question: '', content: 'a' }, { question: '', content: 'b' }, { question: 'Ahead?', content: 'c' }, { question: 'Ahead?', content: 'd' }];
+    expect(new Set(tips.map(tipKey)).size).toBe(4);
   });
 });
 
