@@ -81,6 +81,15 @@ function register(router, ctx) {
     }
     return { ok: true };
   });
+  // Links one more brand account to a user, as a completed sign-in at the
+  // brand would: {user_id, brand}.
+  router.post('/__test__/link_brand', (req) => {
+    const userId = String(req.body?.user_id ?? '');
+    const brand = String(req.body?.brand ?? '');
+    const connections = (ctx.db.appliances.connections[userId] ??= []);
+    if (!connections.some((c) => c.brand === brand)) connections.push({ brand, linked_at: new Date().toISOString(), account: `${brand}-${userId}` });
+    return { ok: true };
+  });
   // Repeats the seed recipes `times` more times under new ids (the id plus
   // 1000 for each round), so that searches find more than one page.
   router.post('/__test__/repeat_catalogue', (req) => {

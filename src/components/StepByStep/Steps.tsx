@@ -34,10 +34,7 @@ import { timerStopped } from '@/state/stepByStep';
 import { exitStepByStep, startStepByStep } from '@/state/stepMode';
 import type { AppDispatch, RootState } from '@/state/types';
 
-import ApplianceButton, { APPLIANCE_BUTTON_SIZE } from './ApplianceControl/ApplianceButton';
-import ApplianceStatusDrawer from './ApplianceControl/ApplianceStatusDrawer';
-import ApplianceTutorial from './ApplianceControl/ApplianceTutorial';
-import HintModal from './ApplianceControl/HintModal';
+import { APPLIANCE_BUTTON_SIZE, ApplianceButton, ApplianceStatusDrawer, ApplianceTutorial, HintModal } from './ApplianceControl';
 import IOSGestureBlocker from './IOSGestureBlocker';
 import ProgressBar from './ProgressBar';
 import Rate from './Rate';
