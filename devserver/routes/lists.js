@@ -218,17 +218,20 @@ function register(router, ctx) {
     };
   });
 
+  // A price asks for no user: content pages price their recipes for anyone.
+  // `products` are the grocer's products for the recipes' ingredients.
   r.post('/v3/shopping_lists/products/', (req) => {
-    requireUserId(ctx, req);
     const wanted = Array.isArray(req.body?.recipes) ? req.body.recipes : [];
     const grocer = req.body?.grocer || 'kroger';
+    const products = [];
     const recipes = wanted.map((item) => {
       const id = typeof item === 'object' && item ? (item.id ?? item.recipe_id) : item;
       const recipe = requireRecipe(ctx, id);
       const price = recipe.ingredients.reduce((s, l) => s + productFor(ctx, l.ingredient_id, grocer).price, 0);
+      for (const line of recipe.ingredients) products.push(grocerProduct(ctx, line, { recipes: [recipe.id] }));
       return { id: recipe.id, price: Math.round(price * 100) / 100 };
     });
-    return { grocer, recipes, total_price: Math.round(recipes.reduce((s, x) => s + x.price, 0) * 100) / 100 };
+    return { grocer, recipes, products, total_price: Math.round(recipes.reduce((s, x) => s + x.price, 0) * 100) / 100 };
   });
 
   r.get('/v3/products/:id/swap/', (req) => {

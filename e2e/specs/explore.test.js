@@ -79,11 +79,8 @@ test('explore: the main edition shows its sections in order, each reports once, 
   const collections = page.getByTestId('explore-section-TOP_COLLECTIONS');
   // Away from the trailer's play button in the middle of the card.
   await collections.getByTestId('contentCard').first().click({ position: { x: 30, y: 30 } });
-  const content = page.getByTestId('placeholder-content');
-  await content.waitFor();
-  const params = JSON.parse(await content.locator('div[dir="auto"]').last().innerText());
-  assert.equal(params.referrer, 'explore');
-  assert.equal(params.articleId, 303);
+  await page.getByTestId('content-page').waitFor();
+  await until(async () => (await appEvents(page, 'ContentTap')).some((e) => e.id === 303 && e.referrer === 'explore'), { message: 'ContentTap from explore' });
   assertNoConsoleErrors(errors);
   await context.close();
 });
@@ -112,9 +109,8 @@ test('explore lists: all collections in two columns, each opening its page with 
   assert.equal(boxes[0][1], boxes[1][1], 'the first two cards share a line');
   assert.ok(boxes[2][1] > boxes[0][1], 'the third card starts the next line');
   await list.getByTestId('contentCard').nth(1).click({ position: { x: 20, y: 20 } });
-  const content = page.getByTestId('placeholder-content');
-  await content.waitFor();
-  assert.equal(JSON.parse(await content.locator('div[dir="auto"]').last().innerText()).referrer, 'all_collections');
+  await page.getByTestId('content-page').waitFor();
+  await until(async () => (await appEvents(page, 'ContentTap')).some((e) => e.referrer === 'all_collections'), { message: 'ContentTap from the list' });
   assertNoConsoleErrors(errors);
   await context.close();
 });

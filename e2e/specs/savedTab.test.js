@@ -43,10 +43,22 @@ test('saved tab: the tabs of the seed, each tab its cards, and where a card lead
   await context.close();
 });
 
-for (const [tab, placeholder, params] of [
-  ['collections', 'placeholder-content', { articleId: 303, contentType: 'COLLECTION', referrer: 'saved' }],
-  ['articles', 'placeholder-content', { articleId: 301, contentType: 'ARTICLE', referrer: 'saved' }],
-  ['wikis', 'placeholder-wiki', { wikiId: 1, referrer: 'saved' }],
+const tapsOf = (page) =>
+  page.evaluate(() =>
+    window
+      .__vendorCalls()
+      .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === 'ContentTap')
+      .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
+  );
+
+for (const [tab, shownId, check] of [
+  ['collections', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 303 && e.item_type === 'COLLECTION' && e.referrer === 'saved')],
+  ['articles', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 301 && e.item_type === 'ARTICLE' && e.referrer === 'saved')],
+  [
+    'wikis',
+    'placeholder-wiki',
+    async (page) => JSON.stringify(JSON.parse(await page.getByTestId('placeholder-wiki').locator('div').last().innerText())) === JSON.stringify({ wikiId: 1, referrer: 'saved' }),
+  ],
 ]) {
   test(`saved tab: a card of the ${tab} tab opens its page with the saved referrer`, async () => {
     await api.skipWelcome();
@@ -55,9 +67,8 @@ for (const [tab, placeholder, params] of [
     await page.getByTestId(`saved-tab-${tab}`).click();
     const card = page.getByTestId('saved-list').locator('[data-testid^="article-card-"], [data-testid="contentCard"], [data-testid^="wiki-card-"]').first();
     await card.click();
-    const shown = page.getByTestId(placeholder);
-    await shown.waitFor();
-    assert.deepStrictEqual(JSON.parse(await shown.locator('div').last().innerText()), params);
+    await page.getByTestId(shownId).waitFor();
+    await until(() => check(page), { message: `the ${tab} page with the saved referrer` });
     assertNoConsoleErrors(errors);
     await context.close();
   });
