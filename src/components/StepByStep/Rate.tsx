@@ -1,19 +1,253 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import icons from '@/assets/icons';
+import CameraButton from '@/components/CameraButton';
+import imagePicker, { type PickedImage } from '@/components/common/imagePicker';
 import { useOrientation } from '@/components/common/orientation';
+import PickImageActionSheet, { type PickImageActionSheetHandle } from '@/components/common/PickImageActionSheet';
+import Image from '@/components/elements/Image';
+import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
+import SvgIcon from '@/components/elements/SvgIcon';
+import Touchable from '@/components/elements/Touchable';
+import Rating from '@/components/Recipe/Rating';
+import Theme from '@/components/Theme/primitives';
+import TextInput from '@/components/Theme/TextInput';
+import { Caption, H1 } from '@/components/Theme/Text';
+import { StyleSheet } from '@/config/themes';
+import { EnvContext } from '@/editions';
+import { platform } from '@/native/platform';
+import { analytics, Referrer } from '@/services/analytics';
+import { i18n } from '@/services/i18n';
+import { getCoverImage, getRecipeName } from '@/state/recipe';
+import { setComment } from '@/state/stepByStep';
+import type { AppDispatch, RootState } from '@/state/types';
+
+import LandscapeHeaderContainer from './LandscapeHeaderContainer';
+import RatingTitle from './RatingTitle';
+import SubmitRatingButton from './SubmitRatingButton';
+
+export { RatingTitle };
+
+export interface RatingViewProps {
+  name: string;
+  onFinishRating: (rating: number) => void;
+  rateValue: number;
+}
+
+/** The question, the recipe's name and the stars. */
+export function RatingView({ name, onFinishRating, rateValue }: RatingViewProps) {
+  return (
+    <Theme.View style={styles.rating}>
+      <H1 style={styles.centred}>{i18n.t('stepByStep:rate:title')}</H1>
+      <Caption style={styles.subtitle}>{i18n.t('stepByStep:rate:subtitle', { name })}</Caption>
+      <Rating value={rateValue} editable ratingCount={5} imageSize={{ width: 25, height: 25 }} horizontalPadding={2} onFinishRating={onFinishRating} testID="rate-rating" />
+      <Caption style={styles.tapToRate}>{i18n.t('stepByStep:rate:tapToRate')}</Caption>
+    </Theme.View>
+  );
+}
+
+export interface CommentViewProps {
+  imageUri?: string | null;
+  deleteImage: () => void;
+  onPressImagePicker?: () => void;
+  onChangeText: (text: string) => void;
+  active: boolean;
+}
+
+/** The comment box with the picture's thumbnail and the camera button; the box has the focus while the page shows. */
+export function CommentView({ imageUri, deleteImage, onPressImagePicker, onChangeText, active }: CommentViewProps) {
+  const input = useRef<PlatformTextInput>(null);
+  // Each drawing of the page hands the keyboard to the box while it is the page shown, and takes it away otherwise.
+  useEffect(() => {
+    if (active) input.current?.focus();
+    else input.current?.blur();
+  });
+  return (
+    <Theme.View style={styles.comment}>
+      <TextInput ref={input} multiline textAlignVertical="top" style={styles.input} onChangeText={onChangeText} testID="rate-comment" />
+      {imageUri ? (
+        <View style={styles.thumbnail} testID="rate-thumbnail">
+          <Image source={{ uri: imageUri }} defaultSource="@defaultCover" style={styles.thumbnailImage} />
+          <Touchable style={styles.delete} onPress={deleteImage} testID="rate-delete-image">
+            <SvgIcon source={icons.imageRemove} size={16} />
+          </Touchable>
+        </View>
+      ) : null}
+      {onPressImagePicker ? (
+        <CameraButton size={36} style={styles.camera} onPress={onPressImagePicker} testID="rate-camera" />
+      ) : null}
+    </Theme.View>
+  );
+}
+
+export interface ContentProps {
+  recipeName: string;
+  setPickerResponse: (image: PickedImage | null) => void;
+  setRating: (rating: number) => void;
+  setText: (text: string) => void;
+  active: boolean;
+}
+
+/** The scrolling column of the stars and the comment, and the picture choosing. */
+export function Content({ recipeName, setPickerResponse, setRating, setText, active }: ContentProps) {
+  const { hasImagePicker, appName } = useContext(EnvContext);
+  const [rateValue, setRateValue] = useState(0);
+  const [imageUri, setImageUri] = useState<string | null>(null);
+  const sheet = useRef<PickImageActionSheetHandle | null>(null);
+
+  const onFinishRating = useCallback(
+    (rating: number) => {
+      setRateValue(rating);
+      setRating(rating);
+    },
+    [setRating],
+  );
+  const onPicked = useCallback(
+    (picked: PickedImage) => {
+      setImageUri(picked.uri);
+      setPickerResponse(picked);
+    },
+    [setPickerResponse],
+  );
+  const deleteImage = useCallback(() => {
+    setImageUri(null);
+    setPickerResponse(null);
+  }, [setPickerResponse]);
+  const pick = useCallback(() => {
+    Keyboard.dismiss();
+    if (platform.isAndroid) {
+      void imagePicker.pickImage({ dialogTitle: '', title: i18n.t('imagePicker:title', { appName }), message: i18n.t('imagePicker:message'), responseCallback: onPicked });
+    } else {
+      // iOS, and the browser: the sheet of the two sources.
+      sheet.current?.show();
+    }
+  }, [appName, onPicked]);
+
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <RatingView name={recipeName} onFinishRating={onFinishRating} rateValue={rateValue} />
+      <CommentView imageUri={imageUri} deleteImage={deleteImage} onPressImagePicker={hasImagePicker ? pick : undefined} onChangeText={setText} active={active} />
+      {hasImagePicker ? (
+        <PickImageActionSheet
+          setRef={(handle) => {
+            sheet.current = handle;
+          }}
+          responseCallback={onPicked}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+export function PortraitMode({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The cover beside the page's own header, which holds the title and the submit button. */
+export function LandscapeMode({ coverImage, children, recipeId, close, scrollToComment }: { coverImage?: string; children?: ReactNode; recipeId?: number | string; close?: () => void; scrollToComment?: () => void }) {
+  const { height } = useOrientation();
+  return (
+    <>
+      <Image source={coverImage ? { uri: coverImage } : '@defaultCover'} defaultSource="@defaultCover" style={{ width: height, height }} resizeMode="cover" />
+      <View style={styles.fill}>
+        <LandscapeHeaderContainer style={styles.landscapeHeader}>
+          <RatingTitle />
+          {recipeId !== undefined && close ? (
+            <SubmitRatingButton recipeId={recipeId} close={close} scrollToComment={scrollToComment} referrer={Referrer.StepByStep} style={styles.landscapeSubmit} />
+          ) : null}
+        </LandscapeHeaderContainer>
+        {children}
+      </View>
+    </>
+  );
+}
+
+export interface SimpleRateRecipeProps extends ContentProps {
+  portrait: boolean;
+  coverImage?: string;
+  recipeId?: number | string;
+  close?: () => void;
+  scrollToComment?: () => void;
+}
+
+/** The page after the last step, without the store. */
+export function SimpleRateRecipe({ portrait, coverImage, recipeId, close, scrollToComment, ...content }: SimpleRateRecipeProps) {
+  const { width } = useOrientation();
+  const body = (
+    <KeyboardAvoidingView style={styles.fill} keyboardVerticalOffset={portrait ? 85 : 0}>
+      <Content {...content} />
+    </KeyboardAvoidingView>
+  );
+  return (
+    <View style={[styles.root, { width, flexDirection: portrait ? 'column' : 'row' }]} testID="rate-page">
+      {portrait ? (
+        <PortraitMode>{body}</PortraitMode>
+      ) : (
+        <LandscapeMode coverImage={coverImage} recipeId={recipeId} close={close} scrollToComment={scrollToComment}>
+          {body}
+        </LandscapeMode>
+      )}
+    </View>
+  );
+}
 
 export interface RateProps {
   active: boolean;
   portrait: boolean;
   id: number | string;
+  close?: () => void;
+  scrollToComment?: () => void;
 }
 
-// The rate-and-review page after the last step holds its place at the end of
-// the pager: a page as wide as the window, empty until the review is built.
-function Rate(_props: RateProps) {
-  const { width } = useOrientation();
-  return <View style={{ width }} testID="rate-page" />;
+/** The rate page with the recipe and the review being written from the store. */
+function Rate({ active, portrait, id, close, scrollToComment }: RateProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const recipeName = useSelector((state: RootState) => getRecipeName(state, id));
+  const coverImage = useSelector((state: RootState) => getCoverImage(state, id));
+  const setPickerResponse = useCallback(
+    (image: PickedImage | null) => dispatch(setComment({ image: image ? { uri: image.uri, fileName: image.fileName ?? undefined, type: image.type ?? undefined } : null })),
+    [dispatch],
+  );
+  const setRating = useCallback((rating: number) => dispatch(setComment({ rating })), [dispatch]);
+  const setText = useCallback((text: string) => dispatch(setComment({ text })), [dispatch]);
+  // Each visit of the page is a screen view.
+  useEffect(() => {
+    if (active) analytics.screen(Referrer.Rate);
+  }, [active]);
+  return (
+    <SimpleRateRecipe
+      recipeName={recipeName}
+      setPickerResponse={setPickerResponse}
+      setRating={setRating}
+      setText={setText}
+      active={active}
+      portrait={portrait}
+      coverImage={coverImage}
+      recipeId={id}
+      close={close}
+      scrollToComment={scrollToComment}
+    />
+  );
 }
 
 export default memo(Rate);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  rating: { alignItems: 'center', backgroundColor: '@primaryBackground', paddingTop: 42, paddingBottom: 32, paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+  subtitle: { marginTop: 2, marginBottom: 32, textAlign: 'center' },
+  tapToRate: { marginTop: 14, color: '@placeholder' },
+  comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
+  input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
+  thumbnail: { width: 94, height: 94, marginTop: 16 },
+  thumbnailImage: { width: 94, height: 94, borderRadius: 4 },
+  delete: { position: 'absolute', top: 8, right: 8, width: 16, height: 16, borderRadius: 8, backgroundColor: '@addButtonBackground' },
+  camera: { marginTop: 16, backgroundColor: '@textAndIcon' },
+  landscapeHeader: { justifyContent: 'space-between' },
+  landscapeSubmit: {},
+});

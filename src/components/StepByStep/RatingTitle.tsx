@@ -1,4 +1,7 @@
-// The rate page's header title comes with the review after the last step; until then the header stays empty there.
+import { Body3 } from '@/components/Theme/Text';
+import { i18n } from '@/services/i18n';
+
+/** The rate page's title. */
 export default function RatingTitle() {
-  return null;
+  return <Body3 testID="rating-title">{i18n.t('stepByStep:rate:header')}</Body3>;
 }

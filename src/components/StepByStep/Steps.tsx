@@ -60,6 +60,8 @@ export interface StepsScreenProps {
   onFocus: (listener: () => void) => () => void;
   onBlur: (listener: () => void) => () => void;
   portrait: boolean;
+  /** The recipe page's scroll to its comments, for the review's toast. */
+  scrollToComment?: () => void;
 }
 
 export interface StepsStoreProps {
@@ -308,7 +310,13 @@ export class SimpleSteps extends Component<Props, State> {
             ListFooterComponent={
               footerActive ? (
                 <View style={{ height: this.state.listHeight || undefined }}>
-                  <Rate active={step === steps.length} portrait={portrait} id={id} />
+                  <Rate
+                    active={step === steps.length}
+                    portrait={portrait}
+                    id={id}
+                    close={this.props.goBack}
+                    scrollToComment={this.props.scrollToComment}
+                  />
                 </View>
               ) : null
             }

@@ -72,7 +72,7 @@ export default function StepsScreen({ navigation, route }: Props) {
 
   return (
     <Theme.View style={styles.screen}>
-      <Steps id={id} sendBackEvent={sendBackEvent} portrait={portrait} {...callbacks} />
+      <Steps id={id} sendBackEvent={sendBackEvent} portrait={portrait} scrollToComment={params.scrollToComment} {...callbacks} />
       {landscape ? <ExitButton onPress={close} /> : null}
     </Theme.View>
   );

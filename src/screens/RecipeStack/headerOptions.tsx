@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 import RatingTitle from '@/components/StepByStep/RatingTitle';
 import StepByStepClose from '@/components/StepByStep/StepByStepClose';
 import StepTitle from '@/components/StepByStep/StepTitle';
-import SubmitRatingButton from '@/components/StepByStep/SubmitRatingButton';
 import { Body3 } from '@/components/Theme/Text';
 import { platform } from '@/native/platform';
 import toast from '@/native/toast';
@@ -68,6 +67,8 @@ export function fullscreenVideoOptions(props: RouteProps): NativeStackNavigation
 
 // The timers button brings the timer list and picker with it: they load with the step route, not at start.
 const TimerBadgeButton = lazy(() => import('@/components/StepByStep/Timer/TimerBadgeButton'));
+// So does the review's submit button, with the comment posting.
+const SubmitRatingButton = lazy(() => import('@/components/StepByStep/SubmitRatingButton'));
 
 /** The step route's header: close on the left; the step title and the timers button, or on the rate page the review's. */
 export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptions {
@@ -85,12 +86,14 @@ export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptio
     headerTitle: () => (rating ? <RatingTitle /> : <StepTitle stepIndex={stepIndex} total={total} />),
     headerRight: () =>
       rating ? (
-        <SubmitRatingButton
-          recipeId={id}
-          close={() => navigation.goBack()}
-          scrollToComment={params.scrollToComment as (() => void) | undefined}
-          referrer={Referrer.StepByStep}
-        />
+        <Suspense fallback={null}>
+          <SubmitRatingButton
+            recipeId={id}
+            close={() => navigation.goBack()}
+            scrollToComment={params.scrollToComment as (() => void) | undefined}
+            referrer={Referrer.StepByStep}
+          />
+        </Suspense>
       ) : (
         <Suspense fallback={null}>
           <TimerBadgeButton />

@@ -1,0 +1,93 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+const COMMENTS = '/v3/recipes/1/comments/';
+
+/** The roast chicken's step mode, swiped past its last step to the rate page. */
+async function openRatePage(page, { signedIn = false } = {}) {
+  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await page.getByTestId('recipe-page').waitFor();
+  await page.getByTestId('bottom-bar-button-1').click();
+  await page.getByTestId('steps').waitFor();
+  // Signed in with the oven linked, the oven tip comes first; it goes at a tap.
+  if (signedIn) {
+    await page.getByTestId('appliance-tutorial').waitFor();
+    await page.getByTestId('tutorial-dismiss').click();
+    await page.getByTestId('appliance-tutorial').waitFor({ state: 'detached' });
+  }
+  const list = page.getByTestId('steps-list');
+  await until(
+    async () => {
+      await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+      await page.waitForTimeout(300);
+      return (await page.getByTestId('rating-title').count()) > 0;
+    },
+    { message: 'the rate page' },
+  );
+  await page.getByTestId('rate-page').waitFor();
+}
+
+const submitDisabled = (page) => page.getByTestId('rate-submit').getAttribute('aria-disabled');
+
+/** Four stars: a tap on the fourth star of the line. */
+async function rateFour(page) {
+  const stars = page.getByTestId('rate-rating-stars');
+  const box = await stars.boundingBox();
+  await stars.click({ position: { x: (box.width * 3.5) / 5, y: box.height / 2 } });
+}
+
+test('the rate page: SUBMIT waits for a rating; stars and a comment are posted, the toast thanks, back on the recipe page', async () => {
+  const { page, errors, context } = await openSignedIn({ permissions: ['notifications'] });
+  await openRatePage(page, { signedIn: true });
+  assert.equal(await page.getByTestId('rating-title').innerText(), 'Rate & Review');
+  assert.equal(await submitDisabled(page), 'true');
+  await rateFour(page);
+  await until(async () => (await submitDisabled(page)) !== 'true', { message: 'SUBMIT enabled' });
+  await page.getByTestId('rate-comment').fill('Crisp skin, juicy meat');
+
+  // A failed post: the banner, and the review stays as written.
+  await api.fail('POST', COMMENTS, { status: 500 });
+  await page.getByTestId('rate-submit').getByText('SUBMIT').click();
+  await page.getByText('Hmm, something went wrong. Try again.').waitFor();
+  assert.equal(await page.getByTestId('rate-comment').inputValue(), 'Crisp skin, juicy meat');
+  await until(async () => (await submitDisabled(page)) !== 'true', { message: 'SUBMIT usable again' });
+  await api.release('POST', COMMENTS);
+  const failed = (await api.requests({ method: 'POST', path: COMMENTS })).length;
+
+  await page.getByTestId('rate-submit').getByText('SUBMIT').click();
+  const toast = page.getByTestId('notification');
+  await toast.waitFor();
+  assert.match(await toast.innerText(), /Thank you for submitting!/);
+  assert.match(await toast.innerText(), /VIEW/);
+  await page.getByTestId('recipe-page').waitFor();
+  await until(async () => (await page.getByTestId('steps').count()) === 0, { message: 'step mode left' });
+  const posts = (await api.requests({ method: 'POST', path: COMMENTS })).slice(failed);
+  assert.equal(posts.length, 1);
+  assert.equal(posts[0].body.text, 'Crisp skin, juicy meat');
+  assert.equal(posts[0].body.star, '4');
+  assertNoConsoleErrors(errors.filter((text) => !/status of 500/.test(text)));
+  await context.close();
+});
+
+test('signed out, SUBMIT shows the sign-up prompt and posts nothing', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await openRatePage(page);
+  await rateFour(page);
+  await until(async () => (await submitDisabled(page)) !== 'true', { message: 'SUBMIT enabled' });
+  await page.getByTestId('rate-submit').getByText('SUBMIT').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  await dialog.getByText('Cancel', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await api.requests({ method: 'POST', path: COMMENTS })).length, 0);
+  assert.equal(await page.getByTestId('rate-page').count(), 1, 'the page stays');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

@@ -1,4 +1,0 @@
-// The oven tip comes with oven control in step mode; until then its place stays empty.
-export default function ApplianceTutorial(_props: { bottom: number }) {
-  return null;
-}
