@@ -169,6 +169,12 @@ it('home sections page by type or filter id; the carousel and ads', async () => 
   expect((await anonymousApi.home.getRecipes(1, 2, 'filter', 'vegetarian')).next).toEqual(expect.stringContaining('page=2'));
   const carousel = await anonymousApi.home.recommendation();
   expect(carousel[0]).toEqual({ id: 7, name: 'Chickpea Coconut Curry', coverPicUrl: picture, owner: expect.objectContaining({ fullName: 'Priya Nair' }), dishTags: ['Curry', 'Plant Based', 'One Pot'], totalTime: 2100, trailerVideo: null });
+  expect(carousel.filter((item) => item.trailerVideo).map((item) => item.trailerVideo)).toEqual([
+    expect.stringMatching(/\/static\/videos\/\d+\.webm$/),
+    expect.stringMatching(/\/static\/videos\/\d+\.webm$/),
+    expect.stringMatching(/\/static\/videos\/\d+\.webm$/),
+  ]);
+  expect((await anonymousApi.home.getAds()).home).toEqual({ imageMobile: expect.stringMatching(/^http.*ad-1\.png$/), imageDesktop: expect.any(String), linkApp: expect.stringMatching(/^https:/) });
 });
 
 it('recipe detail, like, rating, stores and products', async () => {

@@ -1,5 +1,6 @@
 'use strict';
-// Home sections and their recipe rows, the recommendation carousel and ads.
+// Home sections and their recipe rows, the recommendation carousel (with its
+// own trailers) and ads.
 const { pictureRouter, paginate, userIdOf, findRecipe, recipeSummary } = require('../lib/content');
 
 function rowRecipes(ctx, ids) {
@@ -19,7 +20,7 @@ function register(router, ctx) {
       owner: { id: recipe.owner.id, full_name: recipe.owner.full_name, photo_url_small: recipe.owner.photo_url_small },
       dish_tags: recipe.dish_tags.map((t) => t.name),
       total_time: recipe.total_time,
-      trailer_video: recipe.trailer_video,
+      trailer_video: ctx.db.home.trailers?.[String(recipe.id)] ?? recipe.trailer_video,
     })),
   }));
 

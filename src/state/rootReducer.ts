@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { persistReducer } from 'redux-persist';
 
+import ads from './ads';
 import app from './app';
 import authorization from './authorization';
 import client from './client';
@@ -12,6 +13,7 @@ import education from './education';
 import follows from './follows';
 import form from './form';
 import gdpr from './gdpr';
+import home from './home';
 import grocery from './grocery';
 import kol from './kol';
 import location from './location';
@@ -52,7 +54,7 @@ type Loose = Record<string, any>;
 const pending = (initial: Loose = {}) => placeholderSlice<Loose>(initial);
 
 const slices = {
-  ads: pending(),
+  ads,
   authorization: persistReducer(authPersistConfig, authorization as AnyReducer) as unknown as typeof authorization,
   app,
   changePassword: pending(),
@@ -68,7 +70,7 @@ const slices = {
   gdpr,
   grocerStore: pending(),
   grocery,
-  home: pending({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } }),
+  home,
   kol,
   location: persistReducer(locationPersistConfig, location as AnyReducer) as unknown as typeof location,
   marketplace,

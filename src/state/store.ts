@@ -15,17 +15,18 @@ import { handleCallback, updateHint } from './oven';
 import { getGenericErrorState } from './ovenStatus';
 import { getUserId } from './profile';
 import rootReducer from './rootReducer';
-import { applyAppLinkQuery, makeLoading } from './search';
+import { applyAppLinkQuery, makeLoading, quickSearchPreselect, searchFromHome } from './search';
 import { fetchWalmartListIfNeeded } from './walmartList';
 
-const UNCHECKED_PATHS = ['search.filter'];
+const UNCHECKED_PATHS = ['search.filter', 'home.searchBanner'];
 
 export function createAppStore() {
   return configureStore({
     reducer: rootReducer,
     // Asynchronous actions are the one middleware. In development the store
     // also checks that state is neither mutated nor unserialisable, except the
-    // filter trees, whose nodes link to their parents and flip in place.
+    // filter trees, whose nodes link to their parents and flip in place, and
+    // the home banners, whose buttons hold their search operations.
     middleware: (getDefault) =>
       getDefault({
         immutableCheck: { ignoredPaths: UNCHECKED_PATHS },
@@ -39,7 +40,12 @@ export function createAppStore() {
   });
 }
 
-registerHandoffs({ openHeldLink: handleAppLinkIfNeeded, loadWalmartList: fetchWalmartListIfNeeded });
+registerHandoffs({
+  openHeldLink: handleAppLinkIfNeeded,
+  loadWalmartList: fetchWalmartListIfNeeded,
+  searchFromHome,
+  quickSearchPreselect,
+});
 
 export const store = createAppStore();
 

@@ -82,7 +82,11 @@ export function createExpoPlayerView({ stopTicksOnUnmount = false }: ExpoPlayerO
       let lastTime = player.currentTime;
       if (!loaded) callbacks.current.onLoadStart?.();
       const subscriptions = [
-        player.addListener('statusChange', ({ status }) => {
+        player.addListener('statusChange', ({ status, error }) => {
+          if (status === 'error') {
+            callbacks.current.onError?.({ message: error?.message });
+            return;
+          }
           if (status !== 'readyToPlay' || loaded) return;
           loaded = true;
           callbacks.current.onLoad?.({ duration: player.duration });

@@ -48,6 +48,8 @@ export interface PlayerViewProps {
   onReadyForDisplay?: () => void;
   onProgress?: (info: PlayerInfo) => void;
   onEnd?: () => void;
+  /** The video cannot be loaded or played. */
+  onError?: (error: { message?: string }) => void;
 }
 
 export interface VideoPlayerModule {

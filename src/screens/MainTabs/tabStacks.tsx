@@ -38,5 +38,6 @@ export const GroceryStack = tabStack({
   Grocery: lazyScreen(() => import('@/screens/Grocery/Grocery')),
 });
 
-// The home feed's place holds its title row over a paged list of recipe cards until the feed lands.
-export { default as HomeScreen } from './HomeTab';
+// The home feed's place holds its title row, the carousel and a paged list of
+// recipe cards until the feed lands; like every page it loads on first use.
+export const HomeScreen = lazyScreen(() => import('./HomeTab'));

@@ -1,4 +1,5 @@
-import { Component } from 'react';
+import { Component, type ReactElement } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
 import ListView from '@/components/common/ListView';
@@ -17,6 +18,9 @@ interface Props extends WithSaveSheetProps {
   loadPage(page: number): Promise<ShowcasePage | null>;
   /** False while the product API cannot be reached. */
   serverReachable?: boolean;
+  /** Drawn above the cards, scrolling with them. */
+  header?: ReactElement;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 interface State {
@@ -83,6 +87,9 @@ export class RecipeShowcaseScreen extends Component<Props, State> {
           canGetMore={canGetMore}
           keyExtractor={(item) => String(item.id)}
           style={styles.list}
+          ListHeaderComponent={this.props.header}
+          onScroll={this.props.onScroll}
+          scrollEventThrottle={16}
         />
       </Theme.View>
     );

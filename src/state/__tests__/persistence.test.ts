@@ -62,7 +62,7 @@ describe('store and persistence', () => {
     expect(Object.keys(slice(root, 'device'))).not.toEqual(expect.arrayContaining(['isUpdating']));
     expect(slice(root, 'device')).not.toHaveProperty('error');
     expect(Object.keys(slice(root, 'gdpr')).sort()).toEqual(['isTermsAccepted', 'personalizationEnabled', 'termAgreed', 'trackingAllowed']);
-    expect(slice(root, 'home')).toEqual({ carousel: { results: [] }, sections: { categories: { data: [] }, recipes: {} } });
+    expect(slice(root, 'home')).toEqual({ sections: { categories: { data: [] }, recipes: {} } });
     expect(slice(root, 'settings')).not.toHaveProperty('fetchingSettings');
     // Secure records never reach plain storage.
     expect(await AsyncStorage.getItem('persist:auth')).toBeNull();
