@@ -8,6 +8,7 @@ import client from './client';
 import commands from './commands';
 import comments from './comments';
 import content from './content';
+import cookbooks from './cookbook';
 import device from './device';
 import education from './education';
 import follows from './follows';
@@ -45,6 +46,7 @@ import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
 import user from './user';
+import userCookbooks from './userCookbooks';
 import wiki from './wiki';
 
 type Loose = Record<string, any>;
@@ -62,7 +64,7 @@ const slices = {
   commands,
   comments,
   content,
-  cookbooks: pending(),
+  cookbooks,
   device,
   education: persistReducer(educationPersistConfig, education as AnyReducer) as unknown as typeof education,
   follows,
@@ -91,7 +93,7 @@ const slices = {
   techniqueVideos,
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
   user,
-  userCookbooks: pending(),
+  userCookbooks,
   userSettings: pending(),
   wiki,
 };

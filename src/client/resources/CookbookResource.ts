@@ -9,7 +9,7 @@ export const page_size = 30;
 /** The id of the pseudo-cookbook that holds a user's published recipes. */
 export const PUBLISHED = -2;
 
-export type CookbookType = 'cookbook' | 'published';
+export type CookbookType = 'cookbook' | 'favorite' | 'published';
 
 /** One cookbook as a list shows it. */
 export interface CookbookListItem {
@@ -28,11 +28,18 @@ export interface CookbookListPage {
   items: CookbookListItem[];
 }
 
-/** One recipe of a loaded cookbook page. */
+/**
+ * One entry of a loaded cookbook page. The favourites also hold articles and
+ * wiki entries, which carry their own ids beside the entry's.
+ */
 export interface CookbookEntry {
   id: number;
-  type: 'recipe';
+  type: 'recipe' | 'article' | 'wiki';
   cookbookType: CookbookType;
+  recipeId?: number;
+  articleId?: number;
+  wikiId?: number;
+  contentType?: string;
   coverPicUrl: string;
   dishTags: unknown[];
   name: string;

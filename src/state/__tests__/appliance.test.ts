@@ -165,7 +165,11 @@ describe('a default change in an edition without appliance matching', () => {
     const { load, seen, dispatch } = editionStore(edition, server, 1001);
     const module = load<typeof appliance>('@/state/appliance');
     await dispatch(module.setDefaultAppliance(8101));
-    expect(seen.includes('Tavolane/cookbooks/CLEAR_COOKBOOKS')).toBe(reloads);
+    expect(seen.includes('Tavolane/cookbook/CLEAR_COOKBOOKS')).toBe(reloads);
     expect(seen).toContain(module.SET_DEFAULT_APPLIANCE_DONE);
+    // The reload runs on: let it answer before the test ends.
+    const reloaded = () => seen.includes('Tavolane/cookbook/FETCH_COOKBOOKS_DONE') || seen.includes('Tavolane/cookbook/FETCH_COOKBOOKS_ERROR');
+    for (let turn = 0; reloads && !reloaded() && turn < 200; turn += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reloaded()).toBe(reloads);
   });
 });
