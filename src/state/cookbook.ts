@@ -12,7 +12,6 @@ import {
 import { i18n } from '@/services/i18n';
 import { deepEqual } from '@/utils/deepEqual';
 
-import { LOGOUT_DONE } from './authorization';
 import { getUserId } from './profile';
 import type { AppThunk, RootState } from './types';
 
@@ -20,6 +19,10 @@ import type { AppThunk, RootState } from './types';
 // recipes as a pseudo-cookbook, the list of cookbooks, and the contents of
 // each cookbook opened. Not persisted; emptied at sign-out, so that the next
 // user starts from the first pages.
+
+// The sign-out's done action of the authorization module, which reaches this
+// module through the appliance feature: named here to keep imports one way.
+const LOGOUT_DONE = 'Tavolane/authorization/LOGOUT_DONE';
 
 /** The id of the published pseudo-cookbook. */
 export const PUBLISHED_ID = PUBLISHED;
