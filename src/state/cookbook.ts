@@ -12,7 +12,6 @@ import {
 import { i18n } from '@/services/i18n';
 import { deepEqual } from '@/utils/deepEqual';
 
-import { getUserId } from './profile';
 import type { AppThunk, RootState } from './types';
 
 // The signed-in user's cookbooks as the server pages them: the published
@@ -124,7 +123,9 @@ export function appendDistinct<T extends { id?: unknown }>(held: readonly T[], i
 
 // ---------------------------------------------------------------- thunks
 
-const userIdOf = (state: RootState): number => getUserId(state) as number;
+// The profile module loads the appliances, which reload this list: the
+// signed-in user's id is read from the profile slice here, as its selector does.
+const userIdOf = (state: RootState): number => (state.profile as { profile?: { id?: number } } | undefined)?.profile?.id as number;
 
 /** Loads the next page of the published recipes; nothing once the last came in. Never rejects. */
 export function fetchPublished(): AppThunk<Promise<void>> {
