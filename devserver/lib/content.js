@@ -39,9 +39,9 @@ function int(value, fallback) {
 }
 
 /** One page of `list` as {count, next, previous, results}, paged by `page` and `page_size`. */
-function paginate(req, list, defaultSize = 30) {
+function paginate(req, list, defaultSize = 30, largest = Infinity) {
   const page = int(req.query.page, 1);
-  const size = int(req.query.page_size, defaultSize);
+  const size = Math.min(int(req.query.page_size, defaultSize), largest);
   const start = (page - 1) * size;
   const link = (p) => {
     const q = new URLSearchParams({ ...req.query, page: String(p), page_size: String(size) });

@@ -128,6 +128,22 @@ function recipeVariants(recipes) {
   });
 }
 
+// The demo user's own published recipes: copies of seed recipes under the
+// demo user's name, for the profile's published recipes.
+const DEMO_USER_RECIPES = {
+  owner: { id: 1001, full_name: 'Dana Okafor', personal_sign: '', photo_url_small: '/static/avatars/1001.png', kol_id: null },
+  firstId: 9101,
+  from: [3, 8, 12],
+  names: ['Dana’s Tomato Soup', 'Dana’s Greek Salad', 'Dana’s Overnight Oats'],
+};
+
+function demoUserRecipes(recipes) {
+  return DEMO_USER_RECIPES.from
+    .map((id) => recipes.find((recipe) => recipe.id === id))
+    .filter(Boolean)
+    .map((base, index) => ({ ...base, id: DEMO_USER_RECIPES.firstId + index, name: DEMO_USER_RECIPES.names[index], owner: DEMO_USER_RECIPES.owner, like_count: 0 }));
+}
+
 /**
  * Grows the articles to `count` in all: further copies of the generated ones,
  * numbered, for tests of long lists.
@@ -150,7 +166,7 @@ function expand(db) {
   }
   // Kept apart from the main recipes: only the expert's recipe list and the
   // recipe page by id find them, so searches and rows stay as seeded.
-  if (Array.isArray(db.recipes)) db.recipe_variants = recipeVariants(db.recipes);
+  if (Array.isArray(db.recipes)) db.recipe_variants = [...recipeVariants(db.recipes), ...demoUserRecipes(db.recipes)];
   return db;
 }
 

@@ -21,15 +21,17 @@ function listRecord(ctx, cookbook) {
 
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
+  // The test hooks may make cookbook pages shorter than asked, to page through a short seed.
+  const page = (req, list) => paginate(req, list, 30, ctx.db.cookbook_page_size ?? Infinity);
   const signedIn = (req) => requireUserId(ctx, req);
 
-  const cookbookList = (userId) => (req) => paginate(req, cookbooksOf(ctx, userId(req)).map((c) => listRecord(ctx, c)), 30);
+  const cookbookList = (userId) => (req) => page(req, cookbooksOf(ctx, userId(req)).map((c) => listRecord(ctx, c)));
   r.get('/v3/user/cookbooks/', cookbookList(signedIn));
   r.get('/v3/users/:uid/cookbooks/', cookbookList((req) => Number(req.params.uid)));
 
   const published = (userId) => (req) => {
     const id = userId(req);
-    return paginate(req, publishedBy(ctx, id).map(publishedEntry), 30);
+    return page(req, publishedBy(ctx, id).map(publishedEntry));
   };
   r.get('/v3/user/myrecipes/', published(signedIn));
   r.get('/v3/users/:uid/myrecipes/', published((req) => Number(req.params.uid)));
@@ -37,8 +39,8 @@ function register(router, ctx) {
   r.get('/v3/users/:uid/cookbooks/:cid/', (req) => {
     const cookbook = ownCookbook(ctx, Number(req.params.uid), req.params.cid);
     const entries = cookbook.recipes.map((id) => findRecipe(ctx, id)).filter(Boolean).map(cookbookEntry);
-    const page = paginate(req, entries, 30);
-    return { ...page, results: { cookbook_id: cookbook.id, cookbook_name: cookbook.name, recipe: page.results } };
+    const answer = page(req, entries);
+    return { ...answer, results: { cookbook_id: cookbook.id, cookbook_name: cookbook.name, recipe: answer.results } };
   });
 
   r.post('/v3/user/cookbooks/', (req) => {

@@ -123,6 +123,13 @@ function register(router, ctx) {
     else ctx.failures.delete(ruleKey(method, path));
     return { ok: true };
   });
+  // Cookbook lists and pages answer at most `size` entries a page (until reset).
+  router.post('/__test__/cookbook_page_size', (req) => {
+    const size = Number(req.body?.size);
+    if (!(Number.isInteger(size) && size > 0)) throw new ctx.HttpError(400, { detail: 'size is a whole number above 0' });
+    ctx.db.cookbook_page_size = size;
+    return { ok: true };
+  });
   // Grows the articles to `count` in all, for long lists.
   router.post('/__test__/articles', (req) => ({ ok: true, articles: growArticles(ctx.db, Number(req.body?.count) || 0) }));
   // Gives a user (the demo user unless `user_id` is given) `count` favourites:

@@ -1,5 +1,5 @@
 import type { CapabilityRecord } from '@/editions';
-import { aboutMeOptions, editProfileOptions } from '@/screens/ProfileScreens/headerOptions';
+import { aboutMeOptions, editProfileOptions, userCookbookDetailOptions } from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
   fullscreenVideoOptions,
@@ -100,11 +100,18 @@ const selectIngredients = {
 };
 
 // The route groups of the features, in the order the root stack adds them.
-const profileOptions: Record<string, object> = { EditProfile: editProfileOptions, AboutMe: aboutMeOptions };
+const profileOptions: Record<string, object> = {
+  EditProfile: editProfileOptions,
+  AboutMe: aboutMeOptions,
+  PublishedRecipes: largeTitleHeaderOptions(),
+};
 
 export const ProfileScreens: Group = () => entries(profile).map((entry) => ({ ...entry, options: profileOptions[entry.name] }));
 
-export const UserProfileStack: Group = () => entries(userProfile);
+export const UserProfileStack: Group = () => [
+  { name: 'UserProfile', component: userProfile.UserProfile },
+  { name: 'UserCookbookDetail', component: userProfile.UserCookbookDetail, options: userCookbookDetailOptions },
+];
 
 export const MarketplaceScreens: Group = () => entries(marketplace);
 

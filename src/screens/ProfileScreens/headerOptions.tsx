@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import DetailTitle from '@/components/Cookbooks/DetailTitle';
 import { HeaderTitle } from '@/components/elements/ScreenTitle';
 import {
   ConnectedBackButton,
@@ -7,7 +8,7 @@ import {
   ConnectedSaveAboutButton,
   ConnectedSaveProfileButton,
 } from '@/components/Profile/headerButtons';
-import type { RouteProps } from '@/navigation/screenOptions';
+import { backHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import { i18n, type TranslationKey } from '@/services/i18n';
 
 // Header rows of the own-profile routes; the navigator reads them before a page loads.
@@ -29,3 +30,13 @@ export const aboutMeOptions = ({ navigation }: RouteProps): NativeStackNavigatio
   headerLeft: () => <ConnectedCloseButton close={() => navigation.goBack()} />,
   headerRight: () => <ConnectedSaveAboutButton goBack={() => navigation.goBack()} />,
 });
+
+/** Another user's cookbook page: the back button, and the cookbook's name once the page has scrolled past it. */
+export const userCookbookDetailOptions = (props: RouteProps): NativeStackNavigationOptions => {
+  const { id, title } = (props.route.params ?? {}) as { id?: number | string; title?: string };
+  return {
+    ...backHeaderOptions(props),
+    headerTitleAlign: 'left',
+    headerTitle: () => <DetailTitle showTitle={!!title} cookbookId={id ?? ''} title={title} />,
+  };
+};

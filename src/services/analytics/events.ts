@@ -11,6 +11,7 @@ export const Referrer = Object.freeze({
   RecipeSampler: 'kol_recipes_list',
   CulinaryPartners: 'culinary_partners',
   MyCookbook: 'my_cookbook',
+  Cookbook: 'cookbook',
   Saved: 'saved',
   PlusBundle: 'plus_bundle',
   Explore: 'explore',

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { Referrer } from '@/services/analytics';
+import { gotoRecipe } from '@/services/navigation';
+
+interface Navigation {
+  navigate(name: string, params: object): void;
+}
+
+/** Where the entries of a cookbook page lead, each with the cookbook referrer. */
+export function useCookbookRoutes() {
+  const navigation = useNavigation() as unknown as Navigation;
+  return useMemo(
+    () => ({
+      goToRecipe: (id: number, referrerName?: string) => gotoRecipe({ id, referrer: Referrer.Cookbook, referrerName }),
+      goToArticle: (articleId: number) => navigation.navigate('Content', { articleId, referrer: Referrer.Cookbook }),
+      goToWiki: (wikiId: number) => navigation.navigate('Wiki', { wikiId, referrer: Referrer.Cookbook }),
+    }),
+    [navigation],
+  );
+}
