@@ -32,7 +32,7 @@ function renderPage(name: 'PublishedRecipes' | 'UserCookbookDetail', params: obj
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={initNavigator}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={name === 'PublishedRecipes' ? PublishedRecipes : UserCookbookDetail} initialParams={params} />
+          <Stack.Screen name={name} component={(name === 'PublishedRecipes' ? PublishedRecipes : UserCookbookDetail) as React.ComponentType<any>} initialParams={params} />
           {['Recipe', 'Content', 'Wiki'].map((route) => (
             <Stack.Screen key={route} name={route} component={Page} />
           ))}
