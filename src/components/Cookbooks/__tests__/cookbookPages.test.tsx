@@ -42,8 +42,7 @@ function renderPage(name: 'PublishedRecipes' | 'UserCookbookDetail', params: obj
   );
 }
 
-let userId = 1001;
-/** A fresh user each test: the slices hold pages per user (other users) or are emptied at sign-out (own). */
+/** A fresh sign-in each test: the sign-out empties the own pages. */
 function signIn() {
   server.ctx.reset();
   act(() => {
@@ -51,7 +50,6 @@ function signIn() {
     connectStore(server, { userId: 1001 });
     store.dispatch(profileDone({ id: 1001 } as never));
   });
-  userId += 1;
 }
 const asked = (path: string) => server.seen.filter((line) => line === `GET ${path}`).length;
 const entries = () => screen.queryAllByTestId(/^cookbook-entry-/).map((e) => e.props.testID.replace('cookbook-entry-', ''));
