@@ -96,14 +96,55 @@ function lineFor(ctx, ingredientId, unitId, deal) {
   };
 }
 
-/** A list entry for a seed recipe, or for one of the user's own recipes. */
-function entryFor(ctx, recipeId, servings) {
+// Amounts as the lists keep them: whole numbers, fractions and mixed numbers ("1 1/2").
+function parseDeal(text) {
+  const parts = String(text ?? '').trim().split(/\s+/).filter(Boolean);
+  if (parts.length === 0) return null;
+  let sum = 0;
+  for (const part of parts) {
+    const [n, d] = part.split('/').map(Number);
+    const value = d === undefined ? n : n / d;
+    if (!Number.isFinite(value)) return null;
+    sum += value;
+  }
+  return sum;
+}
+
+function formatDeal(value) {
+  const whole = Math.floor(value + 1e-9);
+  const rest = value - whole;
+  if (rest < 1e-6) return String(whole);
+  for (const d of [2, 3, 4, 8, 16]) {
+    const n = Math.round(rest * d);
+    if (Math.abs(n / d - rest) < 1e-6 && n > 0 && n < d) return whole > 0 ? `${whole} ${n}/${d}` : `${n}/${d}`;
+  }
+  return String(Math.round(value * 100) / 100);
+}
+
+/** The amount for `to` servings of what serves `from`; amounts that are not numbers stay. */
+function scaleDeal(deal, from, to) {
+  const value = parseDeal(deal);
+  if (value === null || !from || !to || from === to) return deal == null ? '' : String(deal);
+  return formatDeal((value * to) / from);
+}
+
+/**
+ * A list entry for a seed recipe, or for one of the user's own recipes, at
+ * `servings` (the recipe's own when not given). `lines`, when given, are the
+ * chosen lines {ingredient_id, unit_id, deal} and stand in for the recipe's.
+ */
+function entryFor(ctx, recipeId, servings, lines) {
+  const pick = (own, base) => {
+    const chosen = Array.isArray(lines) ? lines : own;
+    const scale = Array.isArray(lines) ? (d) => (d == null ? '' : String(d)) : (d) => scaleDeal(d, base, servings ?? base);
+    return chosen.filter((l) => ctx.db.ingredients.some((i) => i.id === Number(l.ingredient_id))).map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, scale(l.deal)));
+  };
   const recipe = findRecipe(ctx, recipeId);
   if (recipe) {
     return {
       recipe: { id: recipe.id, item_id: nextId(ctx, 'next_item_id'), name: recipe.name, custom: false, cover_pic_url: recipe.cover_pic_url, share_url: recipe.share_url, servings: servings ?? recipe.servings },
       servings: servings ?? recipe.servings,
-      ingredients: recipe.ingredients.map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, l.deal)),
+      ingredients: pick(recipe.ingredients, recipe.servings),
     };
   }
   for (const list of Object.values(ctx.db.custom_recipes.recipes)) {
@@ -112,11 +153,24 @@ function entryFor(ctx, recipeId, servings) {
       return {
         recipe: { id: own.id, item_id: nextId(ctx, 'next_item_id'), name: own.name, custom: true, cover_pic_url: '', share_url: '', servings: servings ?? 1 },
         servings: servings ?? 1,
-        ingredients: own.ingredients.filter((l) => ctx.db.ingredients.some((i) => i.id === l.ingredient_id)).map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, l.deal)),
+        ingredients: pick(own.ingredients, 1),
       };
     }
   }
   throw new ctx.HttpError(404, { detail: `No recipe ${recipeId}.` });
+}
+
+/**
+ * The recipes one element of an add stands for: a recipe {recipe_id,
+ * servings, ingredients?} (a content's recipes come the same way), or a meal
+ * entry as the meal range gave it, whose recipes bring their own lines.
+ */
+function sourcesOf(item) {
+  if (typeof item !== 'object' || item === null) return [{ id: item }];
+  if (Array.isArray(item.recipes)) {
+    return item.recipes.map((r) => ({ id: r?.id ?? r?.recipe_id, servings: r?.serving_size ?? undefined, lines: Array.isArray(r?.ingredients) ? r.ingredients : undefined }));
+  }
+  return [{ id: item.id ?? item.recipe_id, servings: item.servings ?? undefined, lines: Array.isArray(item.ingredients) ? item.ingredients : undefined }];
 }
 
 function findItem(ctx, userId, itemId) {
@@ -134,13 +188,12 @@ function register(router, ctx) {
     const list = listOf(ctx, requireUserId(ctx, req));
     const body = req.body ?? {};
     if (!Array.isArray(body.recipes)) throw new ctx.HttpError(400, { recipes: ['This field is required.'] });
-    for (const item of body.recipes) {
-      const id = typeof item === 'object' && item ? (item.id ?? item.recipe_id) : item;
-      const servings = typeof item === 'object' && item ? item.servings : undefined;
-      const entry = entryFor(ctx, id, servings);
+    for (const { id, servings, lines } of body.recipes.flatMap(sourcesOf)) {
+      const entry = entryFor(ctx, id, servings, lines);
       const at = list.findIndex((e) => e.recipe.id != null && String(e.recipe.id) === String(id));
+      const personal = list.findIndex((e) => e.recipe.id == null);
       if (at >= 0 && !body.additive) list.splice(at, 1, entry);
-      else list.splice(list.findIndex((e) => e.recipe.id == null) >= 0 ? list.findIndex((e) => e.recipe.id == null) : list.length, 0, entry);
+      else list.splice(personal >= 0 ? personal : list.length, 0, entry);
     }
     return status(201, { recipes: list });
   });
@@ -187,6 +240,8 @@ function register(router, ctx) {
     const entry = findItem(ctx, requireUserId(ctx, req), req.params.id);
     const servings = Number(req.body?.servings);
     if (!Number.isInteger(servings) || servings < 1) throw new ctx.HttpError(400, { servings: ['A whole number of at least 1.'] });
+    const from = Number(entry.servings ?? entry.recipe.servings);
+    for (const line of entry.ingredients) line.deal = scaleDeal(line.deal, from, servings);
     entry.recipe.servings = servings;
     entry.servings = servings;
     return entry;
@@ -268,4 +323,4 @@ function register(router, ctx) {
   });
 }
 
-module.exports = { register, productFor, grocerProduct, entryFor };
+module.exports = { register, productFor, grocerProduct, entryFor, scaleDeal };

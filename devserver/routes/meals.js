@@ -30,20 +30,17 @@ function recipeOf(ctx, recipeId) {
 
 function shown(ctx, meal, withIngredients) {
   const label = ctx.db.meals.labels.find((l) => l.id === meal.label_id) ?? null;
-  return {
-    id: meal.id,
-    label_id: meal.label_id,
-    label,
-    meal_date: meal.meal_date,
-    recipes: meal.recipes
-      .map((entry) => {
-        const recipe = recipeOf(ctx, entry.recipe_id);
-        if (!recipe) return null;
-        const { ingredients, ...rest } = recipe;
-        return { ...rest, serving_size: entry.serving_size ?? null, ...(withIngredients ? { ingredients } : {}) };
-      })
-      .filter(Boolean),
-  };
+  const recipes = meal.recipes
+    .map((entry) => {
+      const recipe = recipeOf(ctx, entry.recipe_id);
+      if (!recipe) return null;
+      const { ingredients, ...rest } = recipe;
+      return { ...rest, serving_size: entry.serving_size ?? null, ...(withIngredients ? { ingredients } : {}) };
+    })
+    .filter(Boolean);
+  // A range also lists the entry's lines of all its recipes together.
+  const lines = withIngredients ? { ingredients: recipes.flatMap((r) => r.ingredients.map((l) => ({ ...l, recipe_id: r.id }))) } : {};
+  return { id: meal.id, label_id: meal.label_id, label, meal_date: meal.meal_date, recipes, ...lines };
 }
 
 /** A posted entry: {label_id, meal_date, meal_recipes: [{recipe_id, serving_size?}]}. */

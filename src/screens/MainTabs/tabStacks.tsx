@@ -4,7 +4,7 @@ import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The stacks of the tabs other than the home tab. Their screens belong to the
 // explore, saved, meal-plan and grocery features and load on first use; the
-// explore and saved tabs' stacks are their features' own.
+// explore, saved and grocery tabs' stacks are their features' own.
 
 function tabStack(screens: Record<string, React.ComponentType<any>>) {
   const Stack = createNativeStackNavigator();
@@ -34,9 +34,7 @@ export const MealPlanStack = tabStack({
   SearchMain: lazyScreen(() => import('@/screens/MealPlanStack/SearchMain')),
 });
 
-export const GroceryStack = tabStack({
-  Grocery: lazyScreen(() => import('@/screens/Grocery/Grocery')),
-});
+export { default as GroceryStack } from '@/screens/Grocery/Grocery';
 
 // The home feed's place holds its title row, the carousel and a paged list of
 // recipe cards until the feed lands; like every page it loads on first use.
