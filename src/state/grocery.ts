@@ -300,11 +300,11 @@ export function addRecipeToGrocery(request: AddRecipeToGroceryRequest): AppThunk
   };
 }
 
-/** Adds every recipe of a content at the given servings (each recipe's own by default). */
-export function addContentToGrocery(contentId: number, servings?: number): AppThunk<Promise<void>> {
+/** Adds every recipe of a content at the given servings (each recipe's own by default); true when added. */
+export function addContentToGrocery(contentId: number, servings?: number): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const recipes = getContentRecipes(getState(), contentId)(servings);
-    await dispatch(submitAddToGrocery(contentId, AddToGroceryType.content, recipes, true, true));
+    return dispatch(submitAddToGrocery(contentId, AddToGroceryType.content, recipes, true, true));
   };
 }
 
