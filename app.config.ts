@@ -36,6 +36,9 @@ function shortCommit(): string {
   }
 }
 
+// The build number of the store builds; the developer page shows it too.
+const BUILD_NUMBER = 690;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const edition = pickEdition();
   return {
@@ -47,11 +50,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: edition === 'mirla' ? 'mirla' : 'tavolane',
     userInterfaceStyle: 'automatic',
     web: { bundler: 'metro', output: 'single', name: PRODUCT_NAMES[edition] },
-    ios: { buildNumber: '690', supportsTablet: true },
-    android: { versionCode: 690 },
+    ios: { buildNumber: String(BUILD_NUMBER), supportsTablet: true },
+    android: { versionCode: BUILD_NUMBER },
     extra: {
       edition,
       commitId: shortCommit(),
+      buildNumber: String(BUILD_NUMBER),
       client: {
         baseURL: process.env.API_BASE_URL ?? '',
         clientId: process.env.CLIENT_ID ?? '',

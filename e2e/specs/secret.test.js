@@ -15,7 +15,7 @@ const selected = (page, key) => page.getByTestId(`toggle-${key}`).getAttribute('
 
 test('ten taps on the home title open the developer page; its switches keep what was stored', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
+  const { page, errors, context } = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
   await waitForApp(page);
   const title = page.getByTestId('home-title-row');
   await title.waitFor();
@@ -29,10 +29,16 @@ test('ten taps on the home title open the developer page; its switches keep what
   await secret.waitFor();
   await page.getByText('Secret Page').waitFor();
   assert.match(await page.getByTestId('txt-version').textContent(), /^Version : \d+\.\d+/);
-  assert.match(await page.getByTestId('txt-build-number').textContent(), /^Build Number : /);
+  assert.equal(await page.getByTestId('txt-build-number').textContent(), 'Build Number : 690');
   assert.equal(await page.getByTestId('item-sha').count(), 1);
   assert.equal(await page.getByTestId('item-script-engine').count(), 0, 'the browser takes no engine row');
   assert.match(await page.getByTestId('item-uuid').textContent(), /^UUID is [0-9a-f-]{36}/);
+
+  // Copying an identity puts it on the clipboard and says so.
+  await page.getByTestId('btn-copy-uuid').click();
+  await page.getByText('Copied to the clipboard').waitFor();
+  const uuid = (await page.getByTestId('item-uuid').textContent()).replace(/^UUID is /, '').replace(/tap to copy$/, '');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), uuid);
 
   // The web build starts on the staging back end.
   assert.equal(await selected(page, 'stage'), 'true');

@@ -63,6 +63,8 @@ export interface GrocerSettings {
 export interface BuildSettings {
   edition: string;
   commitId: string;
+  /** The build number of the store builds, for hosts that do not report one (the browser). */
+  buildNumber: string;
   client: ClientSettings;
   serviceKeys: EditionKeys;
   brands: BrandsSettings;
@@ -78,6 +80,7 @@ function read(): BuildSettings {
   return {
     edition: typeof extra.edition === 'string' ? extra.edition : 'tavolane',
     commitId: typeof extra.commitId === 'string' ? extra.commitId : '0000000',
+    buildNumber: typeof extra.buildNumber === 'string' ? extra.buildNumber : '0',
     client: {
       baseURL: extra.client?.baseURL ?? '',
       clientId: extra.client?.clientId ?? '',

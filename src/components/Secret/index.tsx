@@ -188,17 +188,27 @@ export class SecretComponent extends Component<SecretProps, SecretState> {
     if (!this.unmounted) this.setState({ isOvenTest });
   };
 
+  /** Puts the text on the clipboard and, once it is there, says so. */
+  private copy(text: string) {
+    void Clipboard.setStringAsync(text).then(
+      (copied) => {
+        if (copied !== false) Notification.show(i18n.t('secret:copied'));
+      },
+      () => undefined,
+    );
+  }
+
   copyUserID = () => {
     const id = currentUser.getMyUserId();
-    void Clipboard.setStringAsync(id === undefined ? '' : String(id));
+    this.copy(id === undefined ? '' : String(id));
   };
 
   copyUUID = () => {
-    void Clipboard.setStringAsync(this.props.uuid ?? '');
+    this.copy(this.props.uuid ?? '');
   };
 
   copyDeviceToken = () => {
-    void Clipboard.setStringAsync(this.props.deviceToken ?? '');
+    this.copy(this.props.deviceToken ?? '');
   };
 
   render() {

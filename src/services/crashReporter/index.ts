@@ -37,7 +37,7 @@ export function releaseFacts(): ReleaseFacts {
   return {
     applicationId: Application.applicationId ?? Constants.expoConfig?.slug ?? '',
     version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    buildNumber: String(Application.nativeBuildVersion ?? '0'),
+    buildNumber: String(Application.nativeBuildVersion ?? buildSettings.buildNumber),
   };
 }
 

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -22,13 +23,16 @@ import { installFakeNativeModules } from '@test/fakes/nativeModules';
 
 let calls: string[];
 
-function openPage() {
-  return render(
+/** Opens the page and lets it read the stored test-oven flag. */
+async function openPage() {
+  const view = render(
     <Provider store={store}>
       <SecretPage />
       <OverlayHost />
     </Provider>,
   );
+  await act(async () => undefined);
+  return view;
 }
 
 const selected = (key: string) => screen.getByTestId(`toggle-${key}`).props.accessibilityState?.selected;
@@ -51,7 +55,7 @@ afterEach(() => {
 
 describe('server switch', () => {
   it('stores the choice, signs out natively, forgets the persisted state and asks for a restart', async () => {
-    openPage();
+    await openPage();
     expect(selected('production')).toBe(true);
     fireEvent.press(screen.getByTestId('toggle-stage'));
     expect(selected('stage')).toBe(true);
@@ -61,7 +65,7 @@ describe('server switch', () => {
 
   it('goes back to the stored choice when the choice cannot be stored, and does nothing else', async () => {
     NativeModules.Preferences.setIsProductionAsync.mockRejectedValueOnce(new Error('disk full'));
-    openPage();
+    await openPage();
     fireEvent.press(screen.getByTestId('toggle-stage'));
     expect(selected('stage')).toBe(true);
     await waitFor(() => expect(selected('production')).toBe(true));
@@ -77,29 +81,29 @@ describe('server switch', () => {
     await waitFor(() => expect(selected('stage')).toBe(true));
   });
 
-  it('starts on stage when the build does not run against production', () => {
+  it('starts on stage when the build does not run against production', async () => {
     resetEnvironmentFlag();
-    openPage();
+    await openPage();
     expect(selected('stage')).toBe(true);
   });
 });
 
 describe('test oven', () => {
   it('stores the flag as JSON text and shows it again when the page reopens', async () => {
-    const first = openPage();
+    const first = await openPage();
     const toggle = screen.getByTestId('switch-oven-test');
     expect(toggle.props.value).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     await waitFor(() => expect(screen.getByTestId('switch-oven-test').props.value).toBe(true));
     expect(await AsyncStorage.getItem('oven_test')).toBe('true');
     first.unmount();
-    openPage();
+    await openPage();
     await waitFor(() => expect(screen.getByTestId('switch-oven-test').props.value).toBe(true));
   });
 
   it('does not change when the flag cannot be stored', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    openPage();
+    await openPage();
     fireEvent(screen.getByTestId('switch-oven-test'), 'valueChange', true);
     await act(async () => undefined);
     expect(screen.getByTestId('switch-oven-test').props.value).toBe(false);
@@ -112,28 +116,43 @@ describe('identities and build facts', () => {
     store.dispatch({ type: PROFILE_DONE, profile: { id: 4711 } });
     store.dispatch(initUUID('uuid-1234'));
     store.dispatch(deviceTokenChanged('token-abc'));
-    openPage();
+    await openPage();
     expect(screen.getByTestId('item-uid')).toHaveTextContent('User ID is 4711', { exact: false });
     expect(screen.getByTestId('item-uuid')).toHaveTextContent('UUID is uuid-1234', { exact: false });
     expect(screen.getByTestId('item-device-token')).toHaveTextContent('Device token is token-abc', { exact: false });
     for (const id of ['btn-copy-uid', 'btn-copy-uuid', 'btn-copy-device-token']) fireEvent.press(screen.getByTestId(id));
     expect(copy.mock.calls).toEqual([['4711'], ['uuid-1234'], ['token-abc']]);
+    expect(await screen.findAllByText('Copied to the clipboard')).toHaveLength(3);
     expect(screen.getByTestId('item-sha')).toHaveTextContent('SHAabc1234');
     expect(screen.getByTestId('txt-version').props.children).toMatch(/^Version : /);
-    expect(screen.getByTestId('txt-build-number').props.children).toMatch(/^Build Number : /);
+    expect(screen.getByTestId('txt-build-number').props.children).toBe(`Build Number : ${Application.nativeBuildVersion}`);
+  });
+
+  it('shows the build number of the build settings where the host reports none, as a browser', async () => {
+    jest.replaceProperty(Application, 'nativeBuildVersion', null);
+    await openPage();
+    expect(screen.getByTestId('txt-build-number').props.children).toBe('Build Number : 690');
+  });
+
+  it('says nothing was copied when the clipboard refuses it', async () => {
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(false);
+    await openPage();
+    fireEvent.press(screen.getByTestId('btn-copy-uuid'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Copied to the clipboard')).toBeNull();
   });
 
   it.each([
     ['ios', false],
     ['android', true],
-  ] as const)('on %s the script-engine row shows: %p', (os, shown) => {
+  ] as const)('on %s the script-engine row shows: %p', async (os, shown) => {
     setPlatformForTesting(os);
-    openPage();
+    await openPage();
     expect(screen.queryByTestId('item-script-engine') !== null).toBe(shown);
   });
 
-  it('throws the fixed-message error from the press handler', () => {
-    openPage();
+  it('throws the fixed-message error from the press handler', async () => {
+    await openPage();
     expect(() => fireFixedMessageError()).toThrow(FIXED_TEST_MESSAGE);
     expect(screen.getByTestId('btn-fire-error')).toBeTruthy();
     expect(screen.getByTestId('btn-fire-native-crash')).toBeTruthy();
