@@ -48,7 +48,8 @@ const screens = {
 export function ownRoutes(capability: CapabilityRecord): RouteEntry[] {
   const shopOnline = capability.shopOnline.enabled;
   return [
-    entry('Tabs', MainTabs),
+    // The tab bar keeps the bottom room itself, in its own colour (BottomTabBar).
+    entry('Tabs', MainTabs, { contentStyle: { paddingBottom: 0 } }),
     entry('Secret', screens.Secret, backHeaderOptions),
     entry('PlusBundle', screens.PlusBundle),
     entry('Onboarding', screens.Onboarding, onboardingHeaderOptions),

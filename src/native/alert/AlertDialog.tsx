@@ -128,6 +128,7 @@ const themed = StyleSheet.create({
   title: { marginBottom: 8 },
   message: { color: '@textAndIcon' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { color: '@activeButtons' },
+  // The theme's accent for text: readable on the box in every theme.
+  buttonText: { color: '@active' },
   destructive: { color: '@error' },
 });

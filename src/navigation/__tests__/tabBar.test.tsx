@@ -4,14 +4,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { ThemeContext, themes } from '@/config/themes';
+import { ThemeContext, themes, type AppTheme } from '@/config/themes';
 import { Icon } from '@/navigation/bottomTab';
+import { tintSvg } from '@/navigation/bottomTab/TabIcon';
 import MainTabs from '@/screens/MainTabs';
 import { navigationRef } from '@/services/navigation';
 import { store } from '@/state/store';
 
-// The home feed stands aside: these tests are about the bar.
+// The home feed and the explore page stand aside: these tests are about the bar.
 jest.mock('@/screens/RecipeShowcase/RecipeShowcaseScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/ExploreStack/Explore', () => ({ __esModule: true, default: () => null }));
 // The animated icons have tests of their own.
 jest.mock('@/native/vectorAnimation', () => ({ __esModule: true, default: () => null }));
 
@@ -21,14 +23,13 @@ function setWindow(width: number, height: number) {
   act(() => Dimensions.set({ window: { width, height, scale: 3, fontScale: 1 }, screen: { width, height, scale: 3, fontScale: 1 } }));
 }
 
-async function renderTabs() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainTabs />
-      </NavigationContainer>
-    </Provider>,
+async function renderTabs(theme?: AppTheme) {
+  const tabs = (
+    <NavigationContainer ref={navigationRef}>
+      <MainTabs />
+    </NavigationContainer>
   );
+  render(<Provider store={store}>{theme ? <ThemeContext.Provider value={theme}>{tabs}</ThemeContext.Provider> : tabs}</Provider>);
   return screen.findByTestId('bottom-tab-bar');
 }
 
@@ -60,6 +61,22 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('Explore'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Explore');
     expect(repeat()).toBe(before + 2);
+  });
+
+  it('in the third edition keeps the bottom room under the bar in its colour, and free under a further screen', async () => {
+    const tessel = themes.find((theme) => theme.name === 'tessel')!;
+    store.dispatch({
+      type: 'Tavolane/authorization/UPDATE_AUTHORIZATION_INFO',
+      result: { accessToken: 'user-token', authorizationType: 'login' },
+      loginTime: Date.now(),
+    });
+    const bar = await renderTabs(tessel);
+    expect(flat(bar.props.style)).toMatchObject({ paddingBottom: 24, backgroundColor: tessel.parse('@bottomTabBackground') });
+    fireEvent.press(screen.getByTestId('Meal Plan'));
+    await screen.findByTestId('placeholder-mealplan');
+    act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
+    await screen.findByTestId('placeholder-changemealplan');
+    expect(flat(screen.getByTestId('bottom-room').props.style)).toEqual({ height: 24 });
   });
 
   it('hides while a tab shows a further screen of its own stack, and comes back with the first', async () => {
@@ -95,6 +112,33 @@ describe('the tab icon', () => {
     );
     const picture = screen.UNSAFE_getByType(SvgXml);
     expect(picture.props).toMatchObject({ width: 20, height: 20, fill: partner.parse(token) });
+  });
+
+  it.each(['RecipesTab', 'ExploreTab', 'CookbooksTab', 'MealPlanTab', 'GroceryTab'])(
+    'in the partner theme the %s picture takes the tint on every shape, so the selected tab stands out',
+    (route) => {
+      const fills = (focused: boolean) => {
+        const TabIcon = Icon(route, () => focused);
+        const view = render(
+          <Provider store={store}>
+            <ThemeContext.Provider value={partner}>
+              <TabIcon focused={focused} />
+            </ThemeContext.Provider>
+          </Provider>,
+        );
+        const xml = String(screen.UNSAFE_getByType(SvgXml).props.xml);
+        view.unmount();
+        return new Set([...xml.matchAll(/\sfill="([^"]*)"/g)].map((match) => match[1]));
+      };
+      expect(fills(true)).toEqual(new Set([partner.parse('@active')]));
+      expect(fills(false)).toEqual(new Set([partner.parse('@subHeader')]));
+    },
+  );
+
+  it('keeps shapes without a fill and gradient fills as they are', () => {
+    expect(tintSvg('<svg fill="#111"><g fill="none"><path fill="url(#g)"/><rect fill-rule="evenodd" fill="#222"/></g></svg>', '#F00')).toBe(
+      '<svg fill="#F00"><g fill="none"><path fill="url(#g)"/><rect fill-rule="evenodd" fill="#F00"/></g></svg>',
+    );
   });
 
   it('carries its badge half its size plus 2 from the left', () => {

@@ -1,6 +1,7 @@
 import { BottomTabBar as PlatformTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useContext } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '@/components/Theme';
 import { platform } from '@/native/platform';
@@ -10,17 +11,29 @@ import { isFirstInStack } from './badge';
 /** Width of the bar in landscape, in per cent of the screen. */
 export const MAX_WIDTH = 55;
 
-/** The platform's bottom tab bar in the app's styles. */
+/**
+ * The platform's bottom tab bar in the app's styles. The room that the theme
+ * keeps free at the bottom of the screens ("@safeAreaBottomPadding") lies under
+ * the bar in the bar's colour, less what the bar already leaves for the
+ * device's own bottom inset; a screen further down a tab's stack, which hides
+ * the bar, keeps the whole room free.
+ */
 export function BottomTabBar(props: BottomTabBarProps) {
   const theme = useContext(ThemeContext);
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const background = theme.parse('@bottomTabBackground') as string;
   const barHeight = theme.parse('@bottomTabHeight') as number;
+  const room = Number(theme.parse('@safeAreaBottomPadding')) || 0;
   // The bar shows only while the focused tab is on the first screen of its stack.
   const focused = props.state.routes[props.state.index] as { state?: { index?: number } };
   const android = platform.isAndroid;
-  if (!isFirstInStack(focused.state)) return null;
-  const outer: ViewStyle = { backgroundColor: background, ...(android ? { elevation: 4, overflow: 'hidden' } : null) };
+  if (!isFirstInStack(focused.state)) return room > 0 ? <View style={{ height: room }} testID="bottom-room" /> : null;
+  const outer: ViewStyle = {
+    backgroundColor: background,
+    ...(room > insets.bottom ? { paddingBottom: room - insets.bottom } : null),
+    ...(android ? { elevation: 4, overflow: 'hidden' } : null),
+  };
   const bar: ViewStyle = {
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSelector } from 'react-redux';
@@ -21,8 +21,19 @@ interface TabIconProps {
   isTabFocused: () => boolean;
 }
 
+/**
+ * The picture with every shape in `colour`: the pictures carry colours of
+ * their own on their shapes, which would hide the tint of the selected tab.
+ * Shapes without a fill ("none") and gradient fills keep theirs.
+ */
+export function tintSvg(xml: string, colour: string): string {
+  return xml.replace(/(\s)fill="(?!none"|url\()[^"]*"/g, `$1fill="${colour}"`);
+}
+
 export function StaticTabIcon({ size, active, source, activeColor, inactiveColor }: TabIconProps) {
-  return <SvgXml xml={String(source)} width={size} height={size} fill={active ? activeColor : inactiveColor} />;
+  const colour = active ? activeColor : inactiveColor;
+  const xml = useMemo(() => tintSvg(String(source), colour), [source, colour]);
+  return <SvgXml xml={xml} width={size} height={size} fill={colour} />;
 }
 
 const HALF_MS = 1500;
@@ -35,6 +46,10 @@ export function AnimatedTabIcon({ size, active, source, isTabFocused }: TabIconP
   // focused plays its first half at its first update.
   const wasFocused = useRef(false);
   const firstRender = useRef(true);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  // A half still playing stops with the icon.
+  useEffect(() => () => running.current?.stop(), []);
 
   useEffect(() => {
     if (firstRender.current) {
@@ -43,7 +58,9 @@ export function AnimatedTabIcon({ size, active, source, isTabFocused }: TabIconP
     }
     const run = (from: number, to: number) => {
       progress.setValue(from);
-      Animated.timing(progress, { toValue: to, duration: HALF_MS, easing: Easing.linear, useNativeDriver: false }).start();
+      running.current?.stop();
+      running.current = Animated.timing(progress, { toValue: to, duration: HALF_MS, easing: Easing.linear, useNativeDriver: false });
+      running.current.start();
     };
     if (active && !wasFocused.current) run(0, 0.5);
     else if (!active && wasFocused.current) run(0.5, 1);

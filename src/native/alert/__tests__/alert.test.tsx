@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert as NativeAlert } from 'react-native';
+import { Alert as NativeAlert, StyleSheet } from 'react-native';
 
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import PhoneAlert from '@/native/alert';
 import WebAlert from '@/native/alert/index.web';
+import { applyTheme, getTheme, themes } from '@/config/themes';
 
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -18,6 +19,18 @@ describe('phone form', () => {
     expect(spy).toHaveBeenCalledWith('Title', 'Message', buttons, { cancelable: true });
   });
 });
+
+/** The contrast ratio of two colours written "#rgb" or "#rrggbb". */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.replace('#', '');
+    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits.slice(0, 6);
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 describe('browser form', () => {
   function open(...args: Parameters<typeof WebAlert.alert>) {
@@ -41,6 +54,25 @@ describe('browser form', () => {
     expect(order).toEqual(['yes, dialogs left: 0']);
     expect(no).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it.each(themes.map((theme) => theme.name))('in the %s theme the buttons stand out from the box', (name) => {
+    const previous = getTheme().name;
+    applyTheme(name);
+    try {
+      open('Remove?', 'It goes for good.', [
+        { text: 'Remove', style: 'destructive' },
+        { text: 'Keep', style: 'cancel' },
+        { text: 'Later' },
+      ]);
+      const box = StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style).backgroundColor as string;
+      for (const text of ['Remove', 'Keep', 'Later']) {
+        const colour = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+        expect({ text, contrast: contrast(colour, box) >= 3 }).toEqual({ text, contrast: true });
+      }
+    } finally {
+      applyTheme(previous);
+    }
   });
 
   it('without buttons offers one OK button', () => {
