@@ -32,9 +32,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e-'],
-  // The persistence layer arms a restore time-out per record that it never
-  // clears; it must not hold the test run open.
-  forceExit: true,
   // Suites that load the whole app graph take seconds on a busy machine.
   testTimeout: 30000,
 };

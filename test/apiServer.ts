@@ -41,7 +41,13 @@ export async function startApiServer(options: Record<string, unknown> = {}): Pro
       app.ctx.failures.set(`${method} ${path}`, { method, path, answer, status, body });
     },
     release: () => app.ctx.failures.clear(),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // Connections still open (a route held without an answer, a request of the
+    // app still under way) end with the server, so that nothing outlives the file.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

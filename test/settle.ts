@@ -30,3 +30,15 @@ export async function settle(check: () => unknown, { ms = 5000, step = 0 }: Sett
     });
   }
 }
+
+/** A list's default batching period: it renders its next cells this long after new data. */
+const LIST_BATCH_MS = 50;
+
+/**
+ * Lets the lists on screen render the cells they batch after new data, inside
+ * act, so that no list updates after the test. Timers fire in the order they
+ * fall due, so every batch armed before this call runs before it resolves.
+ */
+export async function flushListBatches(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 1)));
+}

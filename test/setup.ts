@@ -25,6 +25,7 @@ jest.mock('expo-constants', () => {
         extra: {
           edition: process.env.APP_EDITION ?? 'tavolane',
           commitId: 'abc1234',
+          buildNumber: '690',
           client: {
             baseURL: 'http://127.0.0.1:4000/',
             clientId: demo.clientId,
@@ -44,8 +45,15 @@ jest.mock('expo-constants', () => {
 
 // Under Jest the react-native export condition picks axios's browser build,
 // whose requests end in the test environment's stub fetch. The Node build of
-// the same library talks to the real test servers.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// the same library talks to the real test servers. Each copy of the library
+// (a test file that loads its modules anew makes one) keeps its own pool of
+// sockets: on shared sockets every copy would add listeners of its own.
+jest.mock('axios', () => {
+  const axios = jest.requireActual('axios/dist/node/axios.cjs');
+  const { Agent } = jest.requireActual('http');
+  axios.defaults.httpAgent = new Agent({ keepAlive: true });
+  return axios;
+});
 
 // The safe-area provider waits for the host's first inset report, which never
 // comes under Jest; its mock reports a phone's insets at once.

@@ -3,12 +3,18 @@
  * recorded sequence of native calls, store actions and requests.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { installFakeNativeModules } from '@test/fakes/nativeModules';
 import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
 
 const calls: string[] = [];
 installFakeNativeModules(calls, { production: true, uuid: 'install-42' });
+// The attribution service knows the install's campaign at its first read.
+NativeModules.AttributionLinks = {
+  getFirstReferringParams: async () => ({ '~channel': 'mail', '~campaign': 'spring', '~feature': 'link' }),
+  disableTracking: () => undefined,
+};
 
 let api: TestServer;
 
@@ -52,6 +58,8 @@ it('starts in the documented order', async () => {
 
   // The root navigator's own sequence ends with initialisation complete.
   await waitFor(() => expect(calls).toContain('appInitialComplete'), { timeout: 10000 });
+  // The campaign of the install, read once, ends the launch's own work.
+  await waitFor(() => expect(calls).toContain('Tavolane/device/CHANGE_UTM'), { timeout: 10000 });
 
   const sequence = [...calls, ...api.seen.map((r) => `HTTP ${r}`)];
   const at = (entry: string) => {

@@ -117,11 +117,38 @@ const secureRecordStorage: Storage = {
   removeItem: (key: string) => secureStorage.removeItem(key),
 };
 
+/**
+ * A record's storage whose reads give up after `ms`: a record whose stored
+ * form does not arrive in time is restored empty. The persistence library's
+ * own time-out arms a timer it never clears; this one ends with the read.
+ */
+export function withRestoreTimeout(storage: Storage, key: string, ms = RESTORE_TIMEOUT): Storage {
+  return {
+    getItem: (name: string) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`persist timed out for persist key "${key}"`)), ms);
+        Promise.resolve(storage.getItem(name)).then(
+          (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      }),
+    setItem: (name: string, value: string) => storage.setItem(name, value),
+    removeItem: (name: string) => storage.removeItem(name),
+  };
+}
+
 function record<S>(key: string, storage: Storage, extra: Partial<PersistConfig<S>>): PersistConfig<S> {
   return {
     key,
-    storage,
-    timeout: RESTORE_TIMEOUT,
+    storage: withRestoreTimeout(storage, key),
+    // The time-out lives in the storage's reads (above).
+    timeout: 0,
     stateReconciler: ((inbound: unknown, original: S, reduced: S) =>
       mergeEntries(inbound, original, reduced)) as unknown as PersistConfig<S>['stateReconciler'],
     ...extra,

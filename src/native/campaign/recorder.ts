@@ -28,6 +28,9 @@ export function createCampaignRecorder(
       timer = undefined;
       void flush();
     }, config.flushInterval);
+    // The next flush alone does not keep a Node host running (test runs);
+    // phones and browsers hand out plain timer numbers.
+    (timer as { unref?: () => void }).unref?.();
   }
 
   async function flush(): Promise<void> {

@@ -6,7 +6,7 @@ import { keychainControl, keychainEntries } from '@test/fakes/keychain';
 import { restoredStore } from '@test/persist';
 
 import { initAuthWithClientIfNeeded } from '../authorization';
-import { applyFieldFilter } from '../persistence';
+import { applyFieldFilter, RESTORE_TIMEOUT } from '../persistence';
 import { sliceNames } from '../rootReducer';
 import { createAppStore } from '../store';
 
@@ -138,5 +138,34 @@ describe('store and persistence', () => {
     keychainControl.failing = true;
     const { store } = await restoredStore();
     expect(store.getState().authorization.accessToken).toBeNull();
+  });
+
+  it('restores a record whose storage never answers empty after the time-out, and leaves no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const read = jest.spyOn(AsyncStorage, 'getItem');
+      // The root record's read hangs; the others answer.
+      read.mockImplementation((key: string) => (key === 'persist:root' ? new Promise<string | null>(() => undefined) : Promise.resolve(null)));
+      const store = createAppStore();
+      let restored = false;
+      persistStore(store, undefined, () => {
+        restored = true;
+      });
+      await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT - 1);
+      expect(restored).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(restored).toBe(true);
+      // The writes that follow the restore finish at once; no time-out stays armed.
+      await jest.advanceTimersByTimeAsync(100);
+      expect(jest.getTimerCount()).toBe(0);
+
+      // Reads that answer clear their time-outs at once.
+      read.mockImplementation(() => Promise.resolve(null));
+      await new Promise<void>((resolve) => persistStore(createAppStore(), undefined, () => resolve()));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

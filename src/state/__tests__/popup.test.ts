@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { REHYDRATE } from 'redux-persist';
 
@@ -375,13 +375,13 @@ describe('against the demo API', () => {
     overlay.resetForTesting();
     render(createElement(OverlayHost));
     connectStore(server, { userId: server.ctx.db.users[0].id });
-    await dispatch(sendFeedback('More store brands, please.'));
+    await act(() => dispatch(sendFeedback('More store brands, please.')));
     expect(server.ctx.db.feedback.at(-1)).toMatchObject({ topic: 'grocery', content: 'More store brands, please.' });
     expect(await screen.findByText('Thanks! Your feedback helps us make Tavolane a better experience for you.')).toBeTruthy();
 
-    overlay.resetForTesting();
+    act(() => overlay.resetForTesting());
     connectTo('http://127.0.0.1:9/');
-    await expect(dispatch(sendFeedback('lost'))).resolves.toBeUndefined();
+    await expect(act(() => dispatch(sendFeedback('lost')))).resolves.toBeUndefined();
     expect(overlay.size).toBe(0);
   });
 });

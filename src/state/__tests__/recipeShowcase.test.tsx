@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
@@ -38,7 +38,7 @@ describe('recipe showcase pages', () => {
     overlay.resetForTesting();
     render(<OverlayHost />);
     connectTo('http://127.0.0.1:9/');
-    const answer = await dispatch(fetchShowcasePage(1));
+    const answer = await act(() => dispatch(fetchShowcasePage(1)));
     expect(answer).toBeNull();
     expect(await screen.findByText(/internet/i)).toBeTruthy();
   });

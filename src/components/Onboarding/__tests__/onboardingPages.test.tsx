@@ -267,6 +267,11 @@ describe('the route screen', () => {
       expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Tabs' }] });
       expect(navigation.goBack).not.toHaveBeenCalled();
     }
+    // Leaving asks for the settings, quick search and profile anew: they arrive
+    // before the next test renews the server's tokens.
+    const asked = ['GET /v3/client_settings/', 'GET /v3/quicksearch/', 'GET /v3/user/'];
+    const seen = () => (server.ctx.requests as Request[]).map((r) => `${r.method} ${r.path}`);
+    await waitFor(() => expect(asked.every((request) => seen().includes(request))).toBe(true));
   });
 
   it('the header has the logo at the left and "Do it later" at the right, inert until the page sets its action', () => {

@@ -134,7 +134,9 @@ describe('the popup frame', () => {
     expect(pressBack()).toBe(false);
     expect(onHide).not.toHaveBeenCalled();
 
-    store.dispatch(fetchVersionInfoDone({ latestVersion: '7.0.0', minimumVersion: '6.0.0', title: 'Optional' }));
+    act(() => {
+      store.dispatch(fetchVersionInfoDone({ latestVersion: '7.0.0', minimumVersion: '6.0.0', title: 'Optional' }));
+    });
     view.rerender(withStore(<NewVersionPopup cancelable onHide={onHide} />));
     expect(screen.getByTestId('popup-panel').props.onStartShouldSetResponder()).toBe(true);
     fireEvent.press(screen.getByTestId('popup-title'));

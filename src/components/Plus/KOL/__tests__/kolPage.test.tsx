@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
 import { events, startEventLog } from '@test/fakes/eventLog';
+import { flushListBatches, settle as settleApp } from '@test/settle';
 
 // The app's store, which the login guard asks who is signed in.
 import { store } from '@/state/store';
@@ -57,20 +58,24 @@ function renderPage({ signedIn, userId = EXPERT }: { signedIn: boolean; userId?:
   return callbacks;
 }
 
-/** Waits until the page's rows have loaded, so that nothing updates after the test. */
+/**
+ * Waits until the page's rows have loaded, so that nothing updates after the
+ * test; the app runs inside act meanwhile, so the lists' own batches too.
+ */
 async function settle(userId = EXPERT) {
-  await screen.findByTestId('kol-page');
-  await waitFor(() => {
+  await settleApp(() => {
     const state = store.getState();
     const contents = state.user.userContents[String(userId)] ?? {};
-    const loaded =
+    return (
+      screen.queryByTestId('kol-page') !== null &&
       !state.kol.loading &&
       state.kol.data.length > 0 &&
       ['COLLECTION', 'MEALPLAN'].every((type) => contents[type] && !contents[type].fetching) &&
       state.techniqueVideos.userList[String(userId)]?.fetching === false &&
-      getUser(userId, state)?.fetching === false;
-    expect(loaded).toBe(true);
+      getUser(userId, state)?.fetching === false
+    );
   });
+  await flushListBatches();
 }
 
 const puts = (userId = EXPERT) =>

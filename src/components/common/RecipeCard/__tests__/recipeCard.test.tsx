@@ -146,7 +146,7 @@ describe('save button', () => {
     renderCard({ recipe: recipe(4) }, { oneClick: true });
     fireEvent.press(bookmark());
     await waitFor(() => expect(requestsTo(/recipes\/4\/like/)).toHaveLength(1));
-    overlay.resetForTesting();
+    act(() => overlay.resetForTesting());
     fireEvent.press(bookmark());
     expect(filled()).toBe(false);
     await waitFor(() => expect(likes()).not.toContain(4));
