@@ -31,14 +31,28 @@ export async function settle(check: () => unknown, { ms = 5000, step = 0 }: Sett
   }
 }
 
+/**
+ * Lets the app run on real timers for `ms`, inside act: the short timers that
+ * libraries arm after an update (a list's next cells, a tab switch's clean-up)
+ * then fire within the test. Timers fire in the order they fall due, so every
+ * one armed before this call for at most `ms` runs before it resolves.
+ */
+export async function runAppFor(ms: number): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
 /** A list's default batching period: it renders its next cells this long after new data. */
 const LIST_BATCH_MS = 50;
 
-/**
- * Lets the lists on screen render the cells they batch after new data, inside
- * act, so that no list updates after the test. Timers fire in the order they
- * fall due, so every batch armed before this call runs before it resolves.
- */
-export async function flushListBatches(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 1)));
+/** Lets the lists on screen render the cells they batch after new data, so that no list updates after the test. */
+export function flushListBatches(): Promise<void> {
+  return runAppFor(LIST_BATCH_MS + 1);
+}
+
+/** How long the tab navigator waits after a switch before it lets the previous tab go. */
+const TAB_SWITCH_MS = 32;
+
+/** Lets a tab switch finish inside act. */
+export function finishTabSwitch(): Promise<void> {
+  return runAppFor(TAB_SWITCH_MS + 1);
 }

@@ -11,6 +11,8 @@ import MainTabs from '@/screens/MainTabs';
 import { navigationRef } from '@/services/navigation';
 import { store } from '@/state/store';
 
+import { finishTabSwitch } from '@test/settle';
+
 // The home feed and the explore page stand aside: these tests are about the bar.
 jest.mock('@/screens/RecipeShowcase/RecipeShowcaseScreen', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/screens/ExploreStack/Explore', () => ({ __esModule: true, default: () => null }));
@@ -61,6 +63,7 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('Explore'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Explore');
     expect(repeat()).toBe(before + 2);
+    await finishTabSwitch();
   });
 
   it('in the third edition keeps the bottom room under the bar in its colour, and free under a further screen', async () => {
@@ -77,6 +80,7 @@ describe('the tab bar', () => {
     act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
     await screen.findByTestId('placeholder-changemealplan');
     expect(flat(screen.getByTestId('bottom-room').props.style)).toEqual({ height: 24 });
+    await finishTabSwitch();
   });
 
   it('hides while a tab shows a further screen of its own stack, and comes back with the first', async () => {
@@ -94,6 +98,7 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('bottom-tab-bar')).toBeTruthy();
+    await finishTabSwitch();
   });
 });
 

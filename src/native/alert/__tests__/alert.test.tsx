@@ -58,7 +58,7 @@ describe('browser form', () => {
 
   it.each(themes.map((theme) => theme.name))('in the %s theme the buttons stand out from the box', (name) => {
     const previous = getTheme().name;
-    applyTheme(name);
+    act(() => void applyTheme(name));
     try {
       open('Remove?', 'It goes for good.', [
         { text: 'Remove', style: 'destructive' },
@@ -71,7 +71,7 @@ describe('browser form', () => {
         expect({ text, contrast: contrast(colour, box) >= 3 }).toEqual({ text, contrast: true });
       }
     } finally {
-      applyTheme(previous);
+      act(() => void applyTheme(previous));
     }
   });
 
