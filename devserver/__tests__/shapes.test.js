@@ -130,6 +130,23 @@ it('a wiki entry with its related recipes reshaped', async () => {
     totalTime: '5400',
     dishTags: ['Chicken', 'Roast'],
   });
+  expect(wiki.videos).toEqual([expect.objectContaining({ youtubeUrl: expect.stringContaining('youtube.com'), coverPicUrl: picture })]);
+});
+
+it('wiki entries: seasons as a text, a run, a set over the year end and all twelve; the list paged by the asked size', async () => {
+  const inSeason = async (id) => {
+    const { seasonality } = await anonymousApi.wiki.getAsync(id);
+    return seasonality.text ?? Object.keys(seasonality).filter((month) => seasonality[month]).join(' ');
+  };
+  expect(await Promise.all([1, 2, 3, 5].map(inSeason))).toEqual([
+    expect.stringMatching(/^Available all year/),
+    'jun jul aug sep',
+    'jan feb mar nov dec',
+    'jan feb mar apr may jun jul aug sep oct nov dec',
+  ]);
+  const first = await anonymousApi.wiki.getListAsync(1, 2);
+  const last = await anonymousApi.wiki.getListAsync(3, 2);
+  expect([first.results.length, !!first.next, last.results.length, last.next]).toEqual([2, true, 1, null]);
 });
 
 it('search, autocomplete, history, term matches and quick search', async () => {

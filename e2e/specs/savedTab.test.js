@@ -43,22 +43,21 @@ test('saved tab: the tabs of the seed, each tab its cards, and where a card lead
   await context.close();
 });
 
-const tapsOf = (page) =>
-  page.evaluate(() =>
-    window
-      .__vendorCalls()
-      .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === 'ContentTap')
-      .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
+const eventsOf = (page, name) =>
+  page.evaluate(
+    (wanted) =>
+      window
+        .__vendorCalls()
+        .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === wanted)
+        .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
+    name,
   );
+const tapsOf = (page) => eventsOf(page, 'ContentTap');
 
 for (const [tab, shownId, check] of [
   ['collections', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 303 && e.item_type === 'COLLECTION' && e.referrer === 'saved')],
   ['articles', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 301 && e.item_type === 'ARTICLE' && e.referrer === 'saved')],
-  [
-    'wikis',
-    'placeholder-wiki',
-    async (page) => JSON.stringify(JSON.parse(await page.getByTestId('placeholder-wiki').locator('div').last().innerText())) === JSON.stringify({ wikiId: 1, referrer: 'saved' }),
-  ],
+  ['wikis', 'wiki-page', async (page) => (await eventsOf(page, 'WikiTap')).some((e) => e.id === 1 && e.referrer === 'saved')],
 ]) {
   test(`saved tab: a card of the ${tab} tab opens its page with the saved referrer`, async () => {
     await api.skipWelcome();
