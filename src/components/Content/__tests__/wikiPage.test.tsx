@@ -12,6 +12,7 @@ import overlay, { OverlayHost } from '@/components/common/Overlay';
 import formatSeasonality from '@/components/Content/formatSeasonality';
 import WikiPage, { type WikiCallbacks } from '@/components/Content/WikiPage';
 import { WikiList } from '@/components/Plus/WikiListPage';
+import { shareService } from '@/services/share';
 import type { IngredientWiki } from '@/state/wiki';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -150,6 +151,20 @@ describe('wiki page', () => {
     for (const y of [10, 400, 2100, 0, 2300, 50]) scrollTo(y);
     expect(named('WikiScroll')).toEqual([['WikiScroll', { id: 2, referrer: 'all_wiki' }]]);
     expect(named('WikiScrollBottom')).toEqual([['WikiScrollBottom', { id: 2, referrer: 'all_wiki' }]]);
+  });
+
+  it('share opens the sheet with the title and link and reports at once; a video reports its start', async () => {
+    const share = jest.spyOn(shareService, 'share').mockResolvedValue(true);
+    renderWiki(1);
+    await screen.findByTestId('wiki-page');
+    fireEvent.press(within(screen.getByTestId('custom-navigation-bar')).getByTestId('shareOrMoreButton'));
+    const text = 'Garlic https://www.tavolane.com/wiki/1';
+    expect(share).toHaveBeenCalledWith(text, text, '');
+    expect(named('WikiShare')).toEqual([['WikiShare', { id: 1, referrer: 'all_wiki' }]]);
+    fireEvent.press(screen.getByTestId('youtube-player'));
+    expect(named('VideoPlayed')).toEqual([
+      ['VideoPlayed', { id: 1, referrer: 'wiki', referrer_name: 'Peeling Garlic in Seconds', destination: expect.stringContaining('youtube.com') }],
+    ]);
   });
 
   it('a related entry and a suggested recipe report before they open', async () => {
