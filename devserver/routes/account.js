@@ -86,7 +86,10 @@ function register(router, ctx) {
     'newsletter_allowed', 'tracking_allowed', 'personalization_enabled', 'term_agreed',
     'walmart_store_info', 'preferred_retailer', 'timezone',
   ];
+  const CONSENT = ['term_agreed', 'tracking_allowed', 'personalization_enabled', 'newsletter_allowed'];
   router.post('/v3/user/', (req) => {
+    // Consent given before signing in comes with the app's own token: there is no record to keep it in.
+    if (req.auth?.userId == null && Object.keys(req.body ?? {}).every((key) => CONSENT.includes(key))) return {};
     const user = ctx.requireUser(req);
     const body = req.body ?? {};
     for (const key of EDITABLE) if (key in body) user[key] = body[key];

@@ -2,6 +2,7 @@
 // POST /o/token/: client credentials, password and refresh grants.
 const { HttpError } = require('../app');
 const { checkProviderLogin } = require('../lib/identities');
+const { checkPartnerLogin } = require('../lib/partner');
 
 function clientOf(req, ctx) {
   let id = req.body?.client_id;
@@ -31,6 +32,14 @@ function register(router, ctx) {
         const provider = checkProviderLogin(ctx, body.username, body.password);
         if (provider !== null) {
           const account = provider && ctx.db.users.find((u) => u.name === body.username);
+          if (!account) throw new HttpError(401, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
+          return ctx.tokens.issue({ grant: 'password', userId: account.id });
+        }
+        // A partner account signs in with the record its firm signed; it is never created here.
+        const partner = checkPartnerLogin(ctx, body.username, body.password);
+        if (partner !== null) {
+          const email = String(body.username).slice('dornel$'.length).toLowerCase();
+          const account = partner && ctx.db.users.find((u) => u.email.toLowerCase() === email);
           if (!account) throw new HttpError(401, { error: 'invalid_grant', error_description: 'Invalid credentials given.' });
           return ctx.tokens.issue({ grant: 'password', userId: account.id });
         }

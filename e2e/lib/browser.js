@@ -160,6 +160,8 @@ async function openSignedIn({ user, ...options } = {}) {
   await waitForApp(app.page);
   // Before the app's own scripts run at the reload, the record is in place (once: later reloads keep what the app wrote).
   await app.context.addInitScript((value) => {
+    // The app's own page only: framed pages of other sites may not reach its storage.
+    if (window !== window.top) return;
     if (!window.sessionStorage.getItem('e2e-signed-in-seeded')) {
       window.sessionStorage.setItem('keychain:persist:auth:username', value);
       window.sessionStorage.setItem('e2e-signed-in-seeded', '1');

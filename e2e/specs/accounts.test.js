@@ -2,7 +2,7 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
 
 const api = setupDemoApi();
 
@@ -25,8 +25,13 @@ test('signed out, Meal Plan asks to sign up; Sign Up opens Welcome with the tab 
   await dialog.waitFor();
   assert.match(await dialog.innerText(), /Sign Up for More Features/);
   await dialog.getByText('Sign Up', { exact: true }).click();
-  await page.getByTestId('placeholder-welcome').waitFor();
-  await page.getByText('{"referrer":"tab_bar_MealPlanTab"}').waitFor();
+  await page.getByTestId('welcome-frame').waitFor();
+  // The referrer goes on with the sign-up the page opens.
+  await page.getByTestId('welcome-sign-up').click();
+  await page.getByTestId('signUp-email').waitFor();
+  const creating = await until(async () => (await appEvents(page, 'AccountCreating')).at(-1));
+  assert.equal(creating.method, 'email');
+  assert.equal(creating.referrer, 'tab_bar_MealPlanTab');
   const recorded = await page.evaluate(() =>
     window
       .__vendorCalls()

@@ -95,7 +95,7 @@ test('npm start serves each edition in development: the first screen and no page
     const server = await startScript(edition);
     try {
       const { context, errors, logs, firstScreen } = await openDevelopment(server.address);
-      await firstScreen('placeholder-welcome');
+      await firstScreen('welcome-frame');
       assert.ok(logs.includes(`Loaded capabilities for ${name} app`), `${edition}: ${logs.join('\n')}`);
       assertNoConsoleErrors(errors);
       await context.close();

@@ -82,12 +82,13 @@ test('ten taps on the home title open the developer page; its switches keep what
   await context.close();
 });
 
-test('ten taps on the welcome title open the developer page for a signed-out user', async () => {
+test('ten taps on the welcome photo open the developer page for a signed-out user', async () => {
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  const title = page.getByTestId('welcome-title');
-  await title.waitFor();
-  await tap(title, 10);
+  const photo = page.getByTestId('welcome-background');
+  await photo.waitFor();
+  // Above the page's content, where only the photo takes the taps.
+  for (let i = 0; i < 10; i += 1) await photo.click({ delay: 10, position: { x: 120, y: 200 } });
   await page.getByTestId('secret-page').waitFor();
   await page.getByText('Secret Page').waitFor();
   assertNoConsoleErrors(errors);

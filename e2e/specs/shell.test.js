@@ -11,10 +11,11 @@ const TABS = ['Recipes', 'Explore', 'Saved', 'Meal Plan', 'Grocery'];
 test('signed out without skip-welcome the app starts at Welcome, which leads to the tabs signed out', async () => {
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await page.getByTestId('placeholder-welcome').waitFor();
+  await page.getByTestId('welcome-frame').waitFor();
   await page.getByTestId('welcome-skip').click();
+  await page.getByTestId('alert-dialog').getByText('Yes, I’m Sure').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
-  await page.getByTestId('placeholder-welcome').waitFor({ state: 'detached' });
+  await page.getByTestId('welcome-frame').waitFor({ state: 'detached' });
   // Still signed out: a gated tab asks for sign-up.
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('alert-dialog').waitFor();

@@ -18,7 +18,7 @@ async function routePrivacy(context) {
 async function openWelcome() {
   const app = await openApp();
   await waitForApp(app.page);
-  await app.page.getByTestId('placeholder-welcome').waitFor();
+  await app.page.getByTestId('welcome-frame').waitFor();
   return app;
 }
 
@@ -38,7 +38,7 @@ test('log in from Welcome: a wrong password says so; the right one lands on the 
   await field(page, 'signIn-password').fill('cook-with-dana');
   await submit(page);
   await page.getByTestId('bottom-tab-bar').waitFor();
-  assert.equal(await page.getByTestId('placeholder-welcome').count(), 0);
+  assert.equal(await page.getByTestId('welcome-frame').count(), 0);
   // The refused password is an answer of 401, which the browser reports.
   assertNoConsoleErrors(errors.filter((text) => !/status of 401/.test(text)));
   await context.close();

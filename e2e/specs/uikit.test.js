@@ -52,7 +52,7 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   // Cancel closes the prompt and leaves the user where they were.
   await buttons.first().click();
   await dialog.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('placeholder-welcome').count(), 0);
+  assert.equal(await page.getByTestId('welcome-frame').count(), 0);
 
   // The prompt is cancelable: a click beside the box dismisses it.
   await page.getByTestId('Meal Plan').click();
@@ -66,7 +66,7 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-0');
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('placeholder-welcome').count(), 0);
+  assert.equal(await page.getByTestId('welcome-frame').count(), 0);
 
   // Tab moves on, Enter presses: the sign-up button's callback opens the welcome page.
   await page.getByTestId('Meal Plan').click();
@@ -76,7 +76,7 @@ test('the alert dialog: buttons by pointer and by keyboard, Escape presses cance
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'alert-button-1');
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId('placeholder-welcome').waitFor();
+  await page.getByTestId('welcome-frame').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });

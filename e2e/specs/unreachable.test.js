@@ -19,7 +19,7 @@ test('the API stopped at a signed-out start: the banner, then token and settings
   const { page, errors, context } = await openApp();
   await banner(page).waitFor({ timeout: 15000 });
   await waitForApp(page, 40000);
-  await page.getByTestId('placeholder-welcome').waitFor();
+  await page.getByTestId('welcome-frame').waitFor();
   await page.waitForTimeout(2000);
   assert.equal(await banner(page).count(), 1, 'the banner stays while the API is away');
 

@@ -73,6 +73,19 @@ export const base64 = {
   encode(text: string): string {
     return encodeBytes(utf8Bytes(text));
   },
+  /**
+   * Text taken one byte per character to Base64, as a browser's `btoa` takes
+   * it; a character above U+00FF cannot be encoded and throws.
+   */
+  encodeLatin1(text: string): string {
+    const bytes: number[] = [];
+    for (const char of text) {
+      const code = char.codePointAt(0) as number;
+      if (code > 0xff) throw new Error(`The character "${char}" cannot be encoded`);
+      bytes.push(code);
+    }
+    return encodeBytes(bytes);
+  },
   /** Bytes to Base64. */
   encodeBytes(bytes: ArrayLike<number>): string {
     return encodeBytes(bytes);

@@ -1,4 +1,4 @@
-import capability from '@/editions';
+import capability, { type CapabilityRecord } from '@/editions';
 import Alert from '@/native/alert';
 import AppleAuthentication from '@/native/appleAuthentication';
 import { AppleCredentialState, type AppleSignInAnswer } from '@/native/appleAuthentication/types';
@@ -117,13 +117,14 @@ async function loginWithApple(): Promise<AppleSignInAnswer> {
   return answer;
 }
 
-function isSupportedAppleLogin(): boolean {
-  if (!platform.isIOS || !capability.appleLogin) return false;
+/** Sign in with Apple: iOS 13 or later, where the edition offers it. */
+function isSupportedAppleLogin(record: Pick<CapabilityRecord, 'appleLogin'> = capability): boolean {
+  if (!platform.isIOS || !record.appleLogin) return false;
   return parseInt(String(platform.Version), 10) >= 13;
 }
 
-function isSupportedGoogleLogin(): boolean {
-  return capability.googleLogin;
+function isSupportedGoogleLogin(record: Pick<CapabilityRecord, 'googleLogin'> = capability): boolean {
+  return record.googleLogin;
 }
 
 export const thirdPartAuth = {

@@ -19,13 +19,25 @@ function sameOrigin(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
 function runIn(win: Window, script: string) {
   (win as unknown as { eval(code: string): unknown }).eval(script);
 }
 
 function IframeWebView(props: PlatformWebViewProps) {
-  const { ref, source, onMessage, onLoad, onLoadEnd, onNavigationStateChange, injectedJavaScript, style } = props;
+  const { ref, source, onMessage, onLoad, onLoadEnd, onNavigationStateChange, injectedJavaScript, style, messageOrigins } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const origins = useRef<string[]>([]);
+  useEffect(() => {
+    origins.current = messageOrigins ?? [];
+  }, [messageOrigins]);
 
   useImperativeHandle(
     ref,
@@ -37,7 +49,11 @@ function IframeWebView(props: PlatformWebViewProps) {
       postMessage: (message) => frame.current?.contentWindow?.postMessage(message, window.location.origin),
       goBack: () => sameOrigin(frame.current)?.history.back(),
       goForward: () => sameOrigin(frame.current)?.history.forward(),
-      reload: () => sameOrigin(frame.current)?.location.reload(),
+      reload: () => {
+        const win = sameOrigin(frame.current);
+        if (win) win.location.reload();
+        else if (frame.current && origins.current.includes(originOf(frame.current.src))) frame.current.src = frame.current.src;
+      },
       stopLoading: () => sameOrigin(frame.current)?.stop(),
     }),
     [],
@@ -46,9 +62,13 @@ function IframeWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     if (!onMessage) return undefined;
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow || event.origin !== window.location.origin) return;
+      if (event.source !== frame.current?.contentWindow) return;
+      const own = event.origin === window.location.origin;
+      if (!own && !origins.current.includes(event.origin)) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      onMessage({ nativeEvent: { data, url: sameOrigin(frame.current)?.location.href ?? '' } } as never);
+      // Another site's address cannot be read: the frame's own address stands for it.
+      const url = own ? (sameOrigin(frame.current)?.location.href ?? '') : frame.current.src;
+      onMessage({ nativeEvent: { data, url } } as never);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

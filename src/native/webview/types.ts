@@ -13,7 +13,16 @@ export interface WebViewHandle {
   stopLoading(): void;
 }
 
-export type PlatformWebViewProps = WebViewProps & { ref?: Ref<WebViewHandle> };
+export type PlatformWebViewProps = WebViewProps & {
+  ref?: Ref<WebViewHandle>;
+  /**
+   * Origins ("http://host:port") of other sites whose page may message the app.
+   * The browser keeps such a page apart from the app: only its messages (sent
+   * to the app's window) and a reload reach across. Phones ignore the list;
+   * the page address comes with every message there.
+   */
+  messageOrigins?: string[];
+};
 
 /** The platform web view and the clearing of its cookies. */
 export interface WebViewModule {

@@ -8,7 +8,7 @@ import { welcomeOptions } from './TavolaneAuth';
 // partner firm's login page.
 
 const screens = {
-  Welcome: lazyScreen(() => import('@/screens/Auth/Welcome')),
+  Welcome: lazyScreen(() => import('@/screens/DornelAuth/Welcome')),
   SignIn: lazyScreen(() => import('@/screens/DornelAuth/SignIn')),
   SwitchLanguage: lazyScreen(() => import('@/screens/Auth/SwitchLanguage')),
 };

@@ -1,42 +1,49 @@
-import { LinkButton } from '@/components/common/ThemedTextButton';
-import SecretPageEntrance from '@/components/elements/SecretPageEntrance';
-import Theme, { StyleSheet } from '@/components/Theme';
-import { Body2, H2 } from '@/components/Theme/Text';
-import { gotoApp } from '@/navigation/authNavigation';
-import { i18n } from '@/services/i18n';
-import { navigate } from '@/services/navigation';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
-const gotoSecret = () => navigate('Secret');
+import WelcomeComponent from '@/components/Authorization/Welcome';
+import WelcomeComponentLandscape from '@/components/Authorization/WelcomeLandscape';
+import { withOrientation, type WindowShape } from '@/components/common/orientation';
+import { enhance, gotoAppOrTerms, type ConsentProps } from '@/navigation/authNavigation';
+import { AnalyticsEvent, sendEvent } from '@/services/analytics';
+import { getActiveRouteName, navigate, navigationRef } from '@/services/navigation';
+import { launchNotLoggedIn } from '@/services/splash';
 
-/**
- * The welcome screen's stand-in until the welcome pages land: like the real
- * screen, its title opens the developer page after ten taps, and it leads on
- * to the e-mail sign-in and sign-up with the route's referrer and, signed
- * out, to the tabs.
- */
-export default function WelcomeStandIn({ route }: { route?: { params?: { referrer?: string } } }) {
-  const referrer = route?.params?.referrer;
-  return (
-    <Theme.View style={styles.page} testID="placeholder-welcome">
-      <SecretPageEntrance gotoSecret={gotoSecret}>
-        <H2 testID="welcome-title">Welcome</H2>
-      </SecretPageEntrance>
-      {referrer ? <Body2 style={styles.params}>{JSON.stringify({ referrer })}</Body2> : null}
-      <LinkButton style={styles.button} testID="welcome-log-in" onPress={() => navigate('SignIn', { referrer })}>
-        {i18n.t('authorization:logIn').toUpperCase()}
-      </LinkButton>
-      <LinkButton style={styles.button} testID="welcome-sign-up" onPress={() => navigate('SignUp', { referrer })}>
-        {i18n.t('authorization:emailSignup').toUpperCase()}
-      </LinkButton>
-      <LinkButton style={styles.button} testID="welcome-skip" onPress={() => void gotoApp(false, referrer)}>
-        {i18n.t('authorization:skip').toUpperCase()}
-      </LinkButton>
-    </Theme.View>
-  );
+type Props = ConsentProps & {
+  route?: { params?: { referrer?: string } };
+  landscape?: boolean;
+  windowShape?: WindowShape;
+};
+
+/** Opens a page of the sign-in flow; over the Terms page (consent given just now) it takes that page's place. */
+function openAuthPage(name: string, referrer: string | undefined) {
+  if (getActiveRouteName() === 'Terms') navigationRef.dispatch(StackActions.replace(name, { referrer }));
+  else navigate(name, { referrer });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '@primaryBackground', padding: 16 },
-  params: { marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 24, padding: 8 },
-});
+/** The main editions' welcome route: the upright or the side page, as the device is held. */
+function WelcomeScreen({ route, landscape = false, getUnfinishedGDPR, getPersonalizationEnabled }: Props) {
+  const referrer = route?.params?.referrer;
+  useFocusEffect(useCallback(() => launchNotLoggedIn(), []));
+
+  const callbacks = useMemo(
+    () => ({
+      gotoApp: () => {
+        void getUnfinishedGDPR().then((needsTerms) => gotoAppOrTerms(needsTerms, getPersonalizationEnabled, referrer));
+      },
+      goToSignIn: () => openAuthPage('SignIn', referrer),
+      goToSignUp: () => {
+        sendEvent(AnalyticsEvent.CREATE_ACCOUNT, { method: 'email', referrer });
+        openAuthPage('SignUp', referrer);
+      },
+      gotoSwitchLanguage: () => navigate('SwitchLanguage', { fromWelcomePage: true }),
+      gotoSecret: () => navigate('Secret'),
+    }),
+    [getUnfinishedGDPR, getPersonalizationEnabled, referrer],
+  );
+  const orientation = useMemo(() => ({ landscape }), [landscape]);
+  const Page = landscape ? WelcomeComponentLandscape : WelcomeComponent;
+  return <Page {...callbacks} orientation={orientation} referrer={referrer} />;
+}
+
+export default enhance(withOrientation(WelcomeScreen));

@@ -13,7 +13,7 @@ function nativeWebView(): NativeWebViewType {
   return NativeWebView;
 }
 
-function WebView(props: PlatformWebViewProps) {
+function WebView({ messageOrigins: _browserOnly, ...props }: PlatformWebViewProps) {
   return createElement(nativeWebView(), props);
 }
 
