@@ -136,6 +136,10 @@ async function openPartnerLogin() {
 test('partner: the gate opens "Anmelden"; the demo login of a partner account lands on the tabs', async () => {
   const { page, errors, context } = await openPartnerLogin();
   const login = page.frameLocator('[data-testid="dornel-login"]');
+  // The page's Reload asks the app to load it again.
+  const pageLoads = async () => (await api.requests({ method: 'GET', path: '/v3/login/dornel' })).length;
+  await login.locator('#reload').click();
+  await until(async () => (await pageLoads()) === 2);
   await login.locator('#email').fill('jonas@example.de');
   await login.locator('#submit').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
