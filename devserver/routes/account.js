@@ -88,8 +88,9 @@ function register(router, ctx) {
   ];
   const CONSENT = ['term_agreed', 'tracking_allowed', 'personalization_enabled', 'newsletter_allowed'];
   router.post('/v3/user/', (req) => {
-    // Consent given before signing in comes with the app's own token: there is no record to keep it in.
-    if (req.auth?.userId == null && Object.keys(req.body ?? {}).every((key) => CONSENT.includes(key))) return {};
+    // The Terms page's answers given before signing in come with the app's own token: there is no record to keep them in.
+    const body0 = req.body ?? {};
+    if (req.auth?.userId == null && 'term_agreed' in body0 && Object.keys(body0).every((key) => CONSENT.includes(key))) return {};
     const user = ctx.requireUser(req);
     const body = req.body ?? {};
     for (const key of EDITABLE) if (key in body) user[key] = body[key];

@@ -51,7 +51,7 @@ it('starts in the documented order', async () => {
   render(<App client={client} />);
   expect(screen.queryByTestId('loading-view')).toBeNull();
   try {
-    await screen.findByTestId('placeholder-welcome', {}, { timeout: 10000 });
+    await screen.findByTestId('welcome-frame', {}, { timeout: 10000 });
   } catch (error) {
     throw new Error(`never reached the navigator; seen: ${calls.join(', ')} | ${api.seen.join(', ')}`, { cause: error });
   }
