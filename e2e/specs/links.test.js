@@ -6,7 +6,7 @@ const { assertNoConsoleErrors, openApp, setupDemoApi } = require('../lib/browser
 
 setupDemoApi();
 
-const ANY_SCREEN = '[data-testid^="placeholder-"]';
+const ANY_SCREEN = '[data-testid^="placeholder-"], [data-testid="welcome-frame"]';
 const ANSWERED = { isTermsAccepted: true, trackingAllowed: true, personalizationEnabled: true, termAgreed: true };
 
 /** Waits until a screen with the test id (or any first screen) is in the page; resolves to its text. */
