@@ -295,7 +295,9 @@ describe('accounts', () => {
     expect(Object.keys(body.stores[0]).sort()).toEqual(['access_point_id', 'access_point_name', 'distance', 'fulfillment_store_id', 'service_address']);
     expect(Object.keys(body.stores[0].service_address).sort()).toEqual(['address_line_one', 'city', 'postal_code', 'state']);
     expect((await get('/v3/stores/walmart/?postal_code=30399')).body.stores).toHaveLength(2);
-    expect((await get('/v3/stores/walmart/?postal_code=10001')).body.stores).toHaveLength(0);
+    const nearNewYork = (await get('/v3/stores/walmart/?postal_code=10001')).body.stores;
+    expect(nearNewYork.map((store) => store.distance)).toEqual([0.4, 0.9, 3.1].map((value) => ({ measurement_value: value, unit_of_measure: 'mi' })));
+    expect((await get('/v3/stores/walmart/?postal_code=99999')).body.stores).toHaveLength(0);
   });
 
   it('a provider account signs up and in only with a credential the provider issued for that identity', async () => {

@@ -179,8 +179,48 @@ function findItem(ctx, userId, itemId) {
   return entry;
 }
 
+// The grocer's pages a cart hand-off passes through, as plain stand-ins.
+function page(title, body) {
+  return {
+    __raw: true,
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
+  };
+}
+
+const escape = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/**
+ * Only the grocer's cart stand-in is followed, as a path on this server
+ * (whatever origin the app reaches the server under): the stand-in forwards
+ * nowhere else.
+ */
+function cartPath(target) {
+  try {
+    const url = new URL(target, 'http://stand-in.invalid');
+    return url.pathname.startsWith('/grocer/walmart/') ? url.pathname + url.search : null;
+  } catch {
+    return null;
+  }
+}
+
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
+
+  // The affiliate redirect: records its query and forwards to the cart address `u`.
+  router.get('/grocer/affiliate/c/:a/:b/:c', (req) => {
+    const target = cartPath(req.query.u ?? '');
+    if (!target) return page('Affiliate', '<p>Unknown destination.</p>');
+    return { __raw: true, status: 302, headers: { Location: target, 'Cache-Control': 'no-store' }, body: '' };
+  });
+
+  // The grocer's web cart: the store and the offers, each "offer" or "offer_quantity", comma separated.
+  router.get('/grocer/walmart/cart/:a/:b', (req) => {
+    const items = String(req.query.items ?? '').split(',').filter(Boolean).map((entry) => entry.split('_'));
+    const rows = items.map(([offer, quantity]) => `<li data-offer="${escape(offer)}">${escape(offer)} × ${escape(quantity ?? '1')}</li>`).join('');
+    return page('Walmart cart', `<h1>Your cart</h1><p id="store">Store ${escape(req.query.storeId ?? '')}</p><ul id="items">${rows}</ul>`);
+  });
 
   r.get('/v3/shopping_lists/default/', (req) => ({ recipes: listOf(ctx, requireUserId(ctx, req)) }));
 

@@ -133,7 +133,10 @@ function register(router, ctx) {
     const all = ctx.db.grocers.stores[req.params.grocer] ?? [];
     const code = req.query.postal_code;
     const postalCode = (s) => String(s.postal_code ?? s.service_address?.postal_code ?? '');
-    return { stores: code ? all.filter((s) => postalCode(s).slice(0, 3) === String(code).slice(0, 3)) : all };
+    // Near a code: the stores whose code shares its first three digits, nearest first.
+    if (!code) return { stores: all };
+    const miles = (s) => Number(s.distance?.measurement_value ?? s.distance ?? 0);
+    return { stores: all.filter((s) => postalCode(s).slice(0, 3) === String(code).slice(0, 3)).sort((a, b) => miles(a) - miles(b)) };
   });
 
   r.get('/v3/recipes/:id/comments/', (req) => {

@@ -7,6 +7,7 @@ import {
   reviewIngredientsOptions,
   stepByStepOptions,
 } from '@/screens/RecipeStack/headerOptions';
+import { Grocery } from '@/screens/Grocery';
 import { filterHeaderOptions } from '@/screens/Search/routeOptions';
 
 import { AuthNavigator } from './AuthNavigator';
@@ -86,13 +87,6 @@ const content = {
   DatePicker: lazyScreen(() => import('@/screens/ContentStack/DatePicker')),
 };
 
-const grocers = {
-  ZovodFresh: lazyScreen(() => import('@/screens/Grocery/ZovodFresh')),
-  AmazonGrocery: lazyScreen(() => import('@/screens/Grocery/AmazonGrocery')),
-  AmazonFresh: lazyScreen(() => import('@/screens/Grocery/AmazonFresh')),
-  SelectStore: lazyScreen(() => import('@/screens/Grocery/SelectStore')),
-  SwapProduct: lazyScreen(() => import('@/screens/Grocery/SwapProduct')),
-};
 
 const selectIngredients = {
   SelectIngredients: lazyScreen(() => import('@/screens/Search/SelectIngredients')),
@@ -142,11 +136,6 @@ export const ExploreStack: Group = () =>
 
 export const ContentStack: Group = () => entries(content);
 
-export const GroceryScreens: Group = ({ shop }) => [
-  ...(shop.modes.includes('zovod') ? entries(grocers, ['ZovodFresh']) : []),
-  ...(shop.modes.includes('amazon') ? entries(grocers, ['AmazonGrocery', 'AmazonFresh']) : []),
-  ...(shop.modes.includes('walmart') ? entries(grocers, ['SelectStore', 'SwapProduct']) : []),
-];
 
 export { AuthNavigator };
 
@@ -167,7 +156,7 @@ export const routeGroups: Group[] = [
   KOLStack,
   ExploreStack,
   ContentStack,
-  GroceryScreens,
+  Grocery,
   AuthNavigator,
   SelectIngredientsScreens,
 ];

@@ -14,8 +14,9 @@ import education from './education';
 import follows from './follows';
 import form from './form';
 import gdpr from './gdpr';
-import home from './home';
+import grocerStore from './grocerStore';
 import grocery from './grocery';
+import home from './home';
 import kol from './kol';
 import location from './location';
 import menuSuggestions from './menuSuggestions';
@@ -70,7 +71,7 @@ const slices = {
   follows,
   form,
   gdpr,
-  grocerStore: pending(),
+  grocerStore,
   grocery,
   home,
   kol,

@@ -15,7 +15,7 @@ import type { CardRecipe } from '@/components/common/RecipeCard';
 import HeroVideo from '@/components/elements/HeroVideo';
 import HeroVideoButton from '@/components/elements/HeroVideoButton';
 import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
-import ContentWalmartBoard from '@/components/Grocery/ContentWalmartBoard';
+import { ContentWalmartBoard } from '@/components/Recipe/WalmartBoard';
 import InfoCard from '@/components/InfoCard';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
 import Theme from '@/components/Theme/primitives';

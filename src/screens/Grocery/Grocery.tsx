@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getLargeTitleOptions } from '@/components/common/withScrollTitle';
+import { getTheme } from '@/config/themes';
 import { lazyScreen } from '@/navigation/lazyScreen';
 
 import MoreButton from './MoreButton';
@@ -24,7 +25,7 @@ export default function GroceryStack() {
         name="Grocery"
         component={GroceryScreen}
         options={({ route }) => ({
-          ...getLargeTitleOptions(route, false, { backgroundColor: '@thirdBackground' }),
+          ...getLargeTitleOptions(route, false, { backgroundColor: getTheme().parse('@thirdBackground') as string }),
           headerRight: () => <MoreButton onPress={(route.params as GroceryParams | undefined)?.show} />,
         })}
       />

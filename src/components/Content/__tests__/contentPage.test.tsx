@@ -170,7 +170,8 @@ describe('page rules on the unconnected page', () => {
       </Provider>,
     );
     expect(p.fetchTotalPrice).toHaveBeenLastCalledWith(4);
-    fireEvent.press(screen.getByTestId('servings-8'));
+    fireEvent.press(screen.getByTestId('dropdown-face'));
+    fireEvent.press(screen.getByTestId('dropdown-entry-8'));
     expect(p.fetchTotalPrice).toHaveBeenLastCalledWith(8);
     view.rerender(
       <Provider store={store}>
