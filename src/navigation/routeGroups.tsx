@@ -78,7 +78,7 @@ const explore = {
   FoodExperts: lazyScreen(() => import('@/screens/ExploreStack/FoodExperts')),
   WikiList: lazyScreen(() => import('@/screens/ExploreStack/WikiList')),
   ContentList: lazyScreen(() => import('@/screens/ExploreStack/ContentList')),
-  TechVideoList: lazyScreen(() => import('@/screens/ExploreStack/TechVideoList')),
+  TechVideoList: lazyScreen(() => import('@/screens/ExploreStack/TechVideoListScreen')),
 };
 
 const content = {
