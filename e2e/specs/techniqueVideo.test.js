@@ -33,11 +33,15 @@ test('technique video: a card of the skills row opens the page; play, a tap show
   await video.getByTestId('video-tap-layer').click();
   const bar = video.getByTestId('video-control-bar');
   await bar.waitFor();
-  const shown = Date.now();
-  assert.match(await bar.getByTestId('video-control-elapsed').innerText(), /^\d\d:\d\d$/);
+  // Paused at once, so that the short demo video does not end first: the pause keeps the bar 2.5 s from then.
+  await bar.getByTestId('video-control-pause').click();
+  const pressed = Date.now();
+  await bar.getByTestId('video-control-play').waitFor();
+  assert.match(await bar.getByTestId('video-control-elapsed').innerText(), /^00:0\d$/);
   assert.match(await bar.getByTestId('video-control-total').innerText(), /^00:0[1-9]$/);
   await bar.waitFor({ state: 'detached', timeout: 8000 });
-  assert.ok(Date.now() - shown >= 2000, 'the bar stayed about 2.5 s');
+  assert.ok(Date.now() - pressed >= 2000, 'the bar stayed about 2.5 s');
+  assert.equal(await video.locator('video').evaluate((node) => node.paused), true);
 
   await video.getByTestId('recipe-card-3').click({ position: { x: 40, y: 40 } });
   await page.getByTestId('recipe-page').waitFor();
