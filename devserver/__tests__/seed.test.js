@@ -6,6 +6,7 @@
 const http = require('http');
 
 const { startApiServer } = require('../../test/apiServer');
+const { localDate } = require('../lib/content');
 
 let server;
 let app;
@@ -222,11 +223,54 @@ describe('per-user state kept in memory', () => {
   it('a meal posted for a day shows in that day and in a range with its ingredients', async () => {
     const posted = await call('POST', '/v3/meals/', { body: { label_id: 2, meal_date: '2027-03-04', meal_recipes: [{ recipe_id: 8, serving_size: 3 }] } });
     expect(posted.status).toBe(201);
-    const day = (await get('/v3/meals/?date=2027-03-04')).body.results;
-    expect(day.map((m) => [m.id, m.label_id, m.recipes[0].name, m.recipes[0].serving_size])).toEqual([[posted.body.meal_id, 2, 'Greek Salad', 3]]);
+    const day = (await get('/v3/meals/?date=2027-03-04')).body;
+    expect(day).toEqual([
+      {
+        label_id: 2,
+        meal_recipes: [
+          {
+            id: posted.body.meal_id,
+            recipe: { id: 8, name: 'Greek Salad', image: expect.stringMatching(/^http.*8\.png$/), time: 15, ingredient_count: 8, custom: false },
+            servings: 3,
+          },
+        ],
+      },
+    ]);
     const range = (await get('/v3/meals/?start=2027-03-01&end=2027-03-31')).body.results;
-    expect(range[0].recipes[0].ingredients.length).toBeGreaterThan(0);
+    expect(range).toEqual([expect.objectContaining({ id: posted.body.meal_id, meal_date: '2027-03-04', recipes: [expect.objectContaining({ id: 8, serving_size: 3 })] })]);
+    expect(range[0].ingredients.length).toBeGreaterThan(0);
     expect((await get('/v3/meals/?all_dates=1')).body.dates).toContain('2027-03-04');
+    expect((await call('DELETE', `/v3/meals/${posted.body.meal_id}/`)).status).toBe(200);
+    expect((await get('/v3/meals/?date=2027-03-04')).body).toEqual([]);
+  });
+
+  it('the demo user plans today, tomorrow and next week; bad entries are refused; no query proposes this week', async () => {
+    const today = localDate(0);
+    const day = (await get(`/v3/meals/?date=${today}`)).body;
+    expect(day.map((e) => [e.label_id, e.meal_recipes.map((m) => m.recipe.id)])).toEqual([[1, [12, 6]], [3, [7]]]);
+    const own = (await get(`/v3/meals/?date=${localDate(1)}`)).body[0].meal_recipes[0];
+    expect(own.recipe).toMatchObject({ id: 9001, custom: true, ingredient_count: 3 });
+    expect((await get(`/v3/meals/?date=${localDate(2)}`)).body).toEqual([]);
+    expect((await get('/v3/meals/?all_dates=1')).body.dates).toEqual([today, localDate(1), localDate(7)]);
+    expect((await get('/v3/meals/')).body.dates).toEqual([today, localDate(6)]);
+    for (const body of [
+      { label_id: 4, meal_date: today, meal_recipes: [{ recipe_id: 1 }] },
+      { label_id: 1, meal_date: '14.04.2027', meal_recipes: [{ recipe_id: 1 }] },
+      { label_id: 1, meal_date: today, meal_recipes: [{ recipe_id: 99999 }] },
+    ]) {
+      expect((await call('POST', '/v3/meals/', { body })).status).toBe(400);
+    }
+    const multi = await call('POST', '/v3/meals/?multi=true', {
+      body: [
+        { label_id: 1, meal_date: '2027-06-01', meal_recipes: [{ recipe_id: 6, serving_size: 4 }] },
+        { label_id: 3, meal_date: '2027-06-02', meal_recipes: [{ recipe_id: 9, serving_size: 2 }] },
+      ],
+    });
+    expect(multi.status).toBe(201);
+    expect((await get('/v3/meals/?start=2027-06-01&end=2027-06-02')).body.results.map((m) => [m.meal_date, m.recipes[0].id, m.recipes[0].serving_size])).toEqual([
+      ['2027-06-01', 6, 4],
+      ['2027-06-02', 9, 2],
+    ]);
   });
 
   it('a recipe already in a meal of that day is refused with a message; another meal takes it', async () => {
@@ -234,7 +278,7 @@ describe('per-user state kept in memory', () => {
     expect((await call('POST', '/v3/meals/', { body: entry(3) })).status).toBe(201);
     expect(await call('POST', '/v3/meals/', { body: entry(3) })).toMatchObject({ status: 422, body: { non_field_errors: [expect.any(String)] } });
     expect((await call('POST', '/v3/meals/', { body: entry(2) })).status).toBe(201);
-    expect((await get('/v3/meals/?date=2027-03-05')).body.results).toHaveLength(2);
+    expect((await get('/v3/meals/?date=2027-03-05')).body.map((e) => e.label_id)).toEqual([3, 2]);
   });
 
   it('a custom recipe made with a typed ingredient can be read back and listed', async () => {

@@ -421,7 +421,7 @@ it('shopping list, grocers and products', async () => {
 
 it('meal plan and own recipes', async () => {
   const [today] = (await api.mealPlan.dates(1)).dates;
-  expect((await api.mealPlan.list(today)).results.map((m) => m.labelId)).toEqual([1, 3]);
+  expect((await api.mealPlan.list(today)).map((m) => m.labelId)).toEqual([1, 3]);
   const mealId = await api.customRecipe.addToMealPlan({ labelId: 2, mealDate: '2027-05-01', recipeId: 9001 });
   const range = await api.mealPlan.range(['2027-05-01']);
   expect(range).toEqual([expect.objectContaining({ id: mealId, mealDate: '2027-05-01', recipes: [expect.objectContaining({ id: 9001, ingredients: expect.any(Array) })] })]);

@@ -17,6 +17,8 @@ export interface SwipeAction {
   color: string;
   onPress: () => void;
   testID?: string;
+  /** The row stays open when the action is pressed. */
+  keepOpen?: boolean;
 }
 
 export interface SwipeRowHandle {
@@ -142,7 +144,7 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
               key={action.text}
               style={[styles.action, { width: actionWidth, backgroundColor: action.color }]}
               onPress={() => {
-                this.close();
+                if (!action.keepOpen) this.close();
                 action.onPress();
               }}
               testID={action.testID}

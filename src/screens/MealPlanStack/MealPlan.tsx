@@ -1,4 +1,26 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('MealPlan');
+import type { MealPlanPageProps } from '@/components/MealPlan/MealPlanPage';
+import { setAutoFocus } from '@/state/search';
+
+import BaseMealPlan, { type MealPlanScreenProps } from './BaseMealPlan';
+
+/** The meal-plan tab's first screen: the page in full mode. */
+export default function MealPlanScreen(props: MealPlanScreenProps) {
+  const { navigation } = props;
+  const dispatch = useDispatch();
+  const callbacks = useMemo<Partial<MealPlanPageProps>>(
+    () => ({
+      gotoChangeMealPlan: (recipeId, mealId, title, fromMeal) =>
+        navigation.navigate('ChangeMealPlan', { recipeId, mealId, title, fromMeal, referrer: 'meal_plan' }),
+      gotoSearchResult: ({ date, label, recipes }) => {
+        dispatch(setAutoFocus(false));
+        navigation.navigate('Search', { showResults: true, date, label, recipes, referrer: 'meal_plan' });
+      },
+      gotoCreateShoppingList: () => navigation.navigate('CreateShoppingList'),
+    }),
+    [dispatch, navigation],
+  );
+  return <BaseMealPlan {...props} {...callbacks} />;
+}

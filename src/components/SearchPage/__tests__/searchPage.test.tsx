@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { captureBackPresses } from '@test/backHandler';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
+import { getDay } from '@/components/MealPlan/labels';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import Search, { RATE_LIMIT_MS, type SearchPageProps } from '@/components/SearchPage/Search';
 import { barElements } from '@/components/SearchPage/SearchBar';
@@ -179,7 +180,7 @@ describe('the search page', () => {
   });
 
   it('searches the label of a meal plan day, and keeps the results when the field is focused', async () => {
-    const { status, input } = await openPage({ showResults: true, isFromMealPlan: true, date: { dayMillis: 0 }, label: { id: 3, name: 'Dinner' } });
+    const { status, input } = await openPage({ showResults: true, isFromMealPlan: true, date: getDay(new Date(0)), label: { id: 3, name: 'Dinner' } });
     expect(searchBodies()).toHaveLength(1);
     expect(searchBodies()[0]).toMatchObject({ Filter: [{ Sublist: [{ SearchTerm: 'Main Dish', Type: 'TypeDishEnglishName' }] }] });
     expect(input().props.autoFocus).toBe(false);
@@ -269,7 +270,7 @@ describe('the search page', () => {
 });
 
 describe('adding to a meal plan', () => {
-  const day = { dayMillis: Date.UTC(2027, 3, 14) };
+  const day = getDay(new Date(Date.UTC(2027, 3, 14)));
   const dinner = { id: 3, name: 'Dinner' };
 
   async function mealPlanPage(baseURL?: string, recipes: { recipeId: number }[] = []) {
