@@ -83,7 +83,7 @@ test('addresses: an opened address lands on its page, in the link forms too; a g
   const { page, errors, context } = await openApp({ path: '/meal-plan' });
   await waitForApp(page);
   await page.getByTestId('home-title-row').waitFor();
-  assert.equal(await page.getByTestId('placeholder-mealplan').count(), 0);
+  assert.equal(await page.getByTestId('meal-plan-page').count(), 0);
   await page.waitForURL((url) => url.pathname === '/');
   assertNoConsoleErrors(errors);
   await context.close();

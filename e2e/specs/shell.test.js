@@ -37,7 +37,7 @@ test('Welcome leads to sign-in: a wrong password is refused, the demo user lands
   await page.getByTestId('submit').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.getByTestId('Meal Plan').click();
-  await page.getByTestId('placeholder-mealplan').waitFor();
+  await page.getByTestId('meal-plan-page').waitFor();
   assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no sign-up prompt for a signed-in user');
   // The refused grant is the browser's own report; nothing else may complain.
   assertNoConsoleErrors(errors.filter((text) => !/status of 40[01]/.test(text)));
@@ -60,7 +60,7 @@ test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up
 
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('alert-dialog').waitFor();
-  assert.equal(await page.getByTestId('placeholder-mealplan').count(), 0);
+  assert.equal(await page.getByTestId('meal-plan-page').count(), 0);
   assert.ok(await page.getByTestId('explore-list').isVisible());
   assertNoConsoleErrors(errors);
   await context.close();

@@ -97,7 +97,7 @@ export const MealItemRecipe = memo(function MealItemRecipe({ recipe: row, layout
           )}
         </Theme.View>
         <Theme.View style={styles.text}>
-          <Body1 numberOfLines={2} style={styles.name}>
+          <Body1 numberOfLines={2} style={styles.name} testID="meal-name">
             {recipe.name}
           </Body1>
           <Theme.View style={styles.figures}>

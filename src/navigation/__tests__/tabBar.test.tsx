@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { Provider } from 'react-redux';
@@ -91,7 +91,7 @@ describe('the tab bar', () => {
     });
     await renderTabs();
     fireEvent.press(screen.getByTestId('Meal Plan'));
-    await screen.findByTestId('placeholder-mealplan');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MealPlan'));
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
     await screen.findByTestId('placeholder-changemealplan');
