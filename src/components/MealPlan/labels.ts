@@ -6,7 +6,7 @@ import { MealPlanImages } from './images';
 export interface MealPlanLabel {
   /** The server's label id. */
   id: number;
-  /** The key of its text under "mealPlan:labels", and the dish type search filters by. */
+  /** The key of its text among the label texts, and the dish type search filters by. */
   name: string;
   /** SVG text of its icon. */
   icon?: string;
@@ -22,7 +22,7 @@ export const MealPlanLabels: readonly MealPlanLabel[] = Object.freeze([
   Object.freeze({ id: 3, name: 'Dinner', icon: MealPlanImages.dinner }),
 ]);
 
-/** The text key of a label ("mealPlan:labels:Breakfast"). */
+/** The text key of a label, nested under the label texts. */
 export function labelTextKey(label: Pick<MealPlanLabel, 'name'>): string {
   return `mealPlan:labels:${label.name}`;
 }
