@@ -76,7 +76,7 @@ describe('the tab bar', () => {
     const bar = await renderTabs(tessel);
     expect(flat(bar.props.style)).toMatchObject({ paddingBottom: 24, backgroundColor: tessel.parse('@bottomTabBackground') });
     fireEvent.press(screen.getByTestId('Meal Plan'));
-    await screen.findByTestId('placeholder-mealplan');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MealPlan'));
     act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
     await screen.findByTestId('placeholder-changemealplan');
     expect(flat(screen.getByTestId('bottom-room').props.style)).toEqual({ height: 24 });
