@@ -475,3 +475,12 @@ it('appliances: link, default, commands and status, brand content, unlink', asyn
   expect(await api.appliance.unlink('ge')).toBe(204);
   expect(await api.appliance.connectWalmart('auth-code')).toBe(201);
 });
+
+it("the partner firm's ovens come with a refresh of that brand, for the firm's users only", async () => {
+  const partner = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ userId: 1003, grant: 'password' }).access_token));
+  expect(await partner.appliance.getAppliances({ brand: 'dornel' })).toEqual([]);
+  const refreshed = await partner.appliance.getAppliances({ brand: 'dornel', refresh: true });
+  expect(refreshed.map((a) => [a.id, a.partner])).toEqual([[8601, 'dornel']]);
+  expect((await partner.appliance.getAppliances()).map((a) => a.id)).toEqual([8601]);
+  expect(await api.appliance.getAppliances({ brand: 'dornel', refresh: true })).toEqual([]);
+});

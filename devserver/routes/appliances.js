@@ -125,7 +125,13 @@ function register(router, ctx) {
   // The app's own token has no appliances (as it has an empty user record).
   r.get('/v3/user/appliances/', (req) => {
     if (req.auth?.userId == null) return [];
-    const list = appliancesOf(ctx, requireUserId(ctx, req));
+    const userId = requireUserId(ctx, req);
+    // A refresh of the partner firm's appliances finds the ovens of the user's firm account.
+    if (req.query.partner === 'dornel' && req.query.refresh === '1' && (ctx.db.appliances.dornel_accounts ?? []).includes(userId)) {
+      const list = connectionsOf(ctx, userId);
+      if (!list.some((c) => c.brand === 'dornel')) list.push({ brand: 'dornel', linked_at: new Date().toISOString(), account: `dornel-${userId}` });
+    }
+    const list = appliancesOf(ctx, userId);
     return req.query.partner ? list.filter((a) => a.partner === req.query.partner) : list;
   });
 

@@ -1,4 +1,5 @@
 import type { CapabilityRecord } from '@/editions';
+import { marketplaceOptions } from '@/screens/Marketplace/headerOptions';
 import { aboutMeOptions, editProfileOptions, userCookbookDetailOptions } from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
@@ -107,7 +108,7 @@ export const UserProfileStack: Group = () => [
   { name: 'UserCookbookDetail', component: userProfile.UserCookbookDetail, options: userCookbookDetailOptions },
 ];
 
-export const MarketplaceScreens: Group = () => entries(marketplace);
+export const MarketplaceScreens: Group = () => entries(marketplace).map((entry) => ({ ...entry, options: marketplaceOptions[entry.name] }));
 
 export const SearchScreens: Group = () => [
   { name: 'Search', component: search.Search },

@@ -36,6 +36,12 @@ export function navigate(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
+/** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */
+export function returnTo(name: string, params?: object): void {
+  if (!ready()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+}
+
 export function push(name: string, params?: object): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));

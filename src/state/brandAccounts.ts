@@ -15,7 +15,7 @@ import { isProduction } from '@/editions';
 import InAppBrowser, { type BrowserResult } from '@/native/inAppBrowser';
 import toast from '@/native/toast';
 import { i18n } from '@/services/i18n';
-import { navigate } from '@/services/navigation';
+import { returnTo } from '@/services/navigation';
 
 import { fetchAppliances, updateUnlinkedApplianceStatus } from './appliance';
 import { LOGOUT_DONE } from './authorization';
@@ -266,7 +266,8 @@ export function handleBrandRedirect(url: string): AppThunk<Promise<void>> {
     }
     signInPending = false;
     const brand = getCurrentBrand(getState());
-    navigate('BrandLanding', { brand });
+    // Back to the landing page the sign-in started from, not a second one on top.
+    returnTo('BrandLanding', { brand });
     const result = await dispatch(linkBrandAccount(url));
     if (result === null) {
       InAppBrowser.dismiss();

@@ -1,4 +1,11 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('BrandLinking');
+import BrandLinkingPage from '@/components/Marketplace/BrandLinking';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+/** The route "BrandLinking" {brand}: how to link the brand's account. */
+export default function BrandLinking({ navigation, route }: Props) {
+  const brand = String((route.params as { brand?: unknown } | undefined)?.brand ?? '');
+  return <BrandLinkingPage brand={brand} goBack={() => navigation.goBack()} />;
+}

@@ -1,4 +1,11 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('BrandList');
+import BrandListPage from '@/components/Marketplace/BrandListPage';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+/** The route "BrandList": the brands whose accounts can be linked. */
+export default function BrandList({ navigation, route }: Props) {
+  const showTitle = (route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
+  return <BrandListPage showTitle={showTitle} setShowTitle={(show) => navigation.setParams({ showTitle: show })} />;
+}

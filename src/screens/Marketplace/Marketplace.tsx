@@ -1,4 +1,26 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('Marketplace');
+import MarketplaceMain from '@/components/Marketplace/MarketplaceMain';
+import { MarketplaceRightBar } from '@/components/Marketplace/RefreshButton';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+/** The route "Marketplace": the user's connected appliances. */
+export default function Marketplace({ navigation, route }: Props) {
+  const showTitle = (route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
+  const gotoBrandList = useCallback(() => navigation.navigate('BrandList'), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <MarketplaceRightBar gotoBrandList={gotoBrandList} /> });
+  }, [navigation, gotoBrandList]);
+  return (
+    <MarketplaceMain
+      showTitle={showTitle}
+      setShowTitle={(show) => navigation.setParams({ showTitle: show })}
+      gotoBrandLanding={(brand) => navigation.navigate('BrandLanding', { brand })}
+      gotoBundle={(bundleId) => navigation.navigate('MarketplacePlusBundle', { bundleId, referrer: 'marketplace' })}
+      gotoBrandList={gotoBrandList}
+      gotoArticle={(articleId) => navigation.navigate('Content', { articleId, referrer: 'marketplace' })}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { brandPictures } from '@/assets/brandImages';
+import Touchable from '@/components/elements/Touchable';
+import Theme from '@/components/Theme/primitives';
+import { Caption } from '@/components/Theme/Text';
+import { StyleSheet } from '@/config/themes';
+import { i18n } from '@/services/i18n';
+import { navigate } from '@/services/navigation';
+import type { BrandAccountConfig } from '@/client/brands';
+
+import BrandPicture from './BrandPicture';
+
+/** A brand card's size in a window `width` wide. */
+export function brandCardSize(width: number): { width: number; height: number } {
+  const cardWidth = width - 32;
+  return { width: cardWidth, height: (88 * cardWidth) / 328 };
+}
+
+/** One supported brand: its wide picture with the logo, and CONNECTED once linked; a tap opens its page. */
+function BrandCard({ brand }: { brand: BrandAccountConfig & { linked: boolean } }) {
+  const { width } = useWindowDimensions();
+  const size = brandCardSize(width);
+  const pictures = brandPictures(brand.name);
+  return (
+    <Touchable onPress={() => navigate('BrandLanding', { brand: brand.name })} style={[styles.card, size]} testID="brandListCard" accessibilityLabel="brandListCard">
+      <View style={StyleSheet.absoluteFill}>
+        <BrandPicture source={pictures?.wide} width={size.width} height={size.height} cover />
+      </View>
+      <BrandPicture source={pictures?.logo} width={size.width * 0.6} height={size.height / 2} />
+      {brand.linked ? (
+        <Theme.View style={styles.badge} testID="brand-connected">
+          <Caption style={styles.badgeText}>{i18n.t('appliance:connected').toUpperCase()}</Caption>
+        </Theme.View>
+      ) : null}
+    </Touchable>
+  );
+}
+
+export default memo(BrandCard);
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', marginTop: 16, alignSelf: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: '@activeButtons',
+    borderColor: '@primaryBackground',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+  },
+  badgeText: { color: '@primaryBackground' },
+});

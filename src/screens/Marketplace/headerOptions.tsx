@@ -1,0 +1,29 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderTitle } from '@/components/elements/ScreenTitle';
+import { backHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
+import { i18n } from '@/services/i18n';
+import type { TranslationKey } from '@/services/i18n/keys';
+
+/** The back header whose title shows once the page has scrolled past its own title (route parameter `showTitle`). */
+function scrollTitleOptions(title: TranslationKey) {
+  return (props: RouteProps): NativeStackNavigationOptions => {
+    const show = (props.route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
+    return {
+      ...backHeaderOptions(props),
+      headerTitleAlign: 'center',
+      headerTitle: () => <HeaderTitle show={show}>{i18n.t(title)}</HeaderTitle>,
+    };
+  };
+}
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+
+/** The header options of the appliance area's routes. */
+export const marketplaceOptions: Record<string, object> = {
+  Marketplace: scrollTitleOptions('appliance:myAppliances'),
+  BrandList: scrollTitleOptions('appliance:appliances'),
+  BrandLanding: hidden,
+  BrandLinking: hidden,
+  MarketplacePlusBundle: hidden,
+};
