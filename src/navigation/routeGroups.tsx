@@ -1,5 +1,4 @@
 import type { CapabilityRecord } from '@/editions';
-import { marketplaceOptions } from '@/screens/Marketplace/headerOptions';
 import { aboutMeOptions, editProfileOptions, userCookbookDetailOptions } from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
@@ -107,6 +106,9 @@ export const UserProfileStack: Group = () => [
   { name: 'UserProfile', component: userProfile.UserProfile },
   { name: 'UserCookbookDetail', component: userProfile.UserCookbookDetail, options: userCookbookDetailOptions },
 ];
+
+// The brand pages draw their own bar; the other two set their header from their screens.
+const marketplaceOptions: Record<string, object> = { BrandLanding: { headerShown: false }, BrandLinking: { headerShown: false } };
 
 export const MarketplaceScreens: Group = () => entries(marketplace).map((entry) => ({ ...entry, options: marketplaceOptions[entry.name] }));
 

@@ -4,6 +4,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import MarketplaceMain from '@/components/Marketplace/MarketplaceMain';
 import { MarketplaceRightBar } from '@/components/Marketplace/RefreshButton';
 
+import { scrollTitleOptions } from './headerOptions';
+
 type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
 
 /** The route "Marketplace": the user's connected appliances. */
@@ -11,8 +13,11 @@ export default function Marketplace({ navigation, route }: Props) {
   const showTitle = (route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
   const gotoBrandList = useCallback(() => navigation.navigate('BrandList'), [navigation]);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <MarketplaceRightBar gotoBrandList={gotoBrandList} /> });
-  }, [navigation, gotoBrandList]);
+    navigation.setOptions({
+      ...scrollTitleOptions('appliance:myAppliances')({ navigation, route } as never),
+      headerRight: () => <MarketplaceRightBar gotoBrandList={gotoBrandList} />,
+    });
+  }, [navigation, route, gotoBrandList]);
   return (
     <MarketplaceMain
       showTitle={showTitle}

@@ -6,7 +6,7 @@ import { i18n } from '@/services/i18n';
 import type { TranslationKey } from '@/services/i18n/keys';
 
 /** The back header whose title shows once the page has scrolled past its own title (route parameter `showTitle`). */
-function scrollTitleOptions(title: TranslationKey) {
+export function scrollTitleOptions(title: TranslationKey) {
   return (props: RouteProps): NativeStackNavigationOptions => {
     const show = (props.route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
     return {
@@ -16,14 +16,3 @@ function scrollTitleOptions(title: TranslationKey) {
     };
   };
 }
-
-const hidden: NativeStackNavigationOptions = { headerShown: false };
-
-/** The header options of the appliance area's routes. */
-export const marketplaceOptions: Record<string, object> = {
-  Marketplace: scrollTitleOptions('appliance:myAppliances'),
-  BrandList: scrollTitleOptions('appliance:appliances'),
-  BrandLanding: hidden,
-  BrandLinking: hidden,
-  MarketplacePlusBundle: hidden,
-};
