@@ -1,6 +1,6 @@
 'use strict';
-// npm run bench: cold start of the web build in chromium to the mounted tab
-// bar, against an empty Expo web app built the same way (the framework's
+// npm run bench: cold start of the web build in chromium to the home feed's
+// first row of cards, against an empty Expo web app built the same way (the framework's
 // floor); the entry chunk's size minified and gzipped; all JavaScript of the
 // build and its number of chunks. Further benchmarks in this folder (files
 // ending in .bench.js) run after it. Each figure is checked against
@@ -80,9 +80,9 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
-// Start-up is over once the tab bar is mounted and the loading view has given way.
+// Start-up is over once the home feed's first row shows its cards under the tab bar.
 const APP_READY = () =>
-  document.querySelector('[data-testid="bottom-tab-bar"]') !== null && document.querySelector('[data-testid="loading-view"]') === null;
+  document.querySelector('[data-testid="bottom-tab-bar"]') !== null && document.querySelector('[data-testid^="home-row-"] [data-testid^="recipe-card-"]') !== null;
 const EMPTY_READY = () => document.querySelector('[data-testid="bench-ready"]') !== null;
 
 async function startOnce(browser, url, ready) {
@@ -138,7 +138,7 @@ async function main() {
       { url: emptyHost.address, ready: EMPTY_READY },
     ]);
     const ratio = Math.round((app / floor) * 100) / 100;
-    console.log(`cold start to the tab bar, median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, ${ratio} times ${check(failures, 'cold start ratio', ratio, TARGETS.coldStartRatio, '×')}`);
+    console.log(`cold start to the first home row's cards, median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, ${ratio} times ${check(failures, 'cold start ratio', ratio, TARGETS.coldStartRatio, '×')}`);
     const sizes = buildSizes(appDir);
     const entryGzip = Math.round(sizes.entry.gzip / KiB);
     console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);

@@ -14,6 +14,8 @@ const BUILD_API_ORIGIN = 'http://demo-api.invalid';
 const USER = { email: 'dana@example.com', password: 'cook-with-dana' };
 /** The partner edition's demo user, whose language is German. */
 const PARTNER_USER = { email: 'jonas@example.de', password: 'kochen-mit-jonas' };
+/** A seed user who shops at Walmart. */
+const WALMART_USER = { email: 'wes@example.com', password: 'cook-with-wes' };
 
 async function post(address, path, body) {
   const res = await fetch(`${address}${path}`, {
@@ -122,4 +124,4 @@ async function startApi() {
   return api;
 }
 
-module.exports = { startApi, BUILD_API_ORIGIN, USER, PARTNER_USER };
+module.exports = { startApi, BUILD_API_ORIGIN, USER, PARTNER_USER, WALMART_USER };

@@ -2,38 +2,20 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
+const { WALMART_USER } = require('../lib/api');
 const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
 
 const api = setupDemoApi();
 
 const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
 
-test('recipe cards: the list pages at its end, and a signed-out save meets the sign-up prompt', async () => {
+test('recipe cards: a signed-out save on a home row meets the sign-up prompt', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  const list = page.getByTestId('recipe-showcase-list');
-  await list.waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
   const firstCard = cards(page).first();
+  await firstCard.waitFor();
   assert.match(await firstCard.innerText(), /MIN|HR/, 'the tag line shows the time');
-
-  // The user scrolls towards the end of the list, a few turns of the wheel if need be.
-  // On a busy machine the next page may take a while, so keep turning until it comes.
-  const more = () => page.evaluate(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
-  for (let turn = 0; turn < 60 && !(await more()); turn += 1) {
-    await list.hover();
-    await page.mouse.wheel(0, 1000);
-    await page.waitForTimeout(400);
-  }
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 3);
-  const homePages = (await api.requests()).filter((r) => r.path === '/v3/home/trending/');
-  // Page after page, none asked twice.
-  const asked = homePages.map((r) => r.query.page);
-  assert.ok(asked.length >= 2);
-  assert.deepStrictEqual(asked, asked.map((_, i) => String(i + 1)));
-
-  await page.mouse.wheel(0, -6000);
   await firstCard.getByTestId('bookmark button').click();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
@@ -48,8 +30,8 @@ test('recipe cards: the list pages at its end, and a signed-out save meets the s
 
 test('recipe cards: a signed-in one-press save confirms at once and fills the bookmark', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openSignedIn();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  const { page, errors, context } = await openSignedIn({ user: WALMART_USER });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 1);
   const card = cards(page).nth(1);
   const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
   const bookmark = card.getByTestId('bookmark button');
@@ -68,11 +50,11 @@ test('recipe cards: a signed-in one-press save confirms at once and fills the bo
 
 test('recipe cards: a one-press save the server refuses takes the mark back and shows the error banner', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openSignedIn();
+  const { page, errors, context } = await openSignedIn({ user: WALMART_USER });
   await page.route(/\/v3\/recipes\/\d+\/like\/$/, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  await cards(page).first().waitFor();
   const bookmark = cards(page).first().getByTestId('bookmark button');
   await bookmark.click();
   await page.getByText('Saved to Favorites').waitFor();

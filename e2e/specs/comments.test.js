@@ -11,7 +11,7 @@ const CARBONARA = 9;
 const PICTURE = path.join(__dirname, '..', '..', 'devserver', 'static', 'comments', 'photo.png');
 
 async function openCarbonara(page) {
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
   await page.getByTestId('recipe-page').waitFor();
 }

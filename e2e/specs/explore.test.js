@@ -49,23 +49,25 @@ test('explore: the main edition shows its sections in order, each reports once, 
   // The featured strip comes first, with its large cards.
   await page.getByTestId('featured-section').getByTestId('contentCard').first().waitFor();
   for (const title of ['Featured Culinary Partners', 'Top Collections', 'Learn New Skills', 'Meal Plans Made Easy', 'Explore Your Favorite Ingredients!', 'Inspiring Reads']) {
-    await page.getByText(title, { exact: true }).first().waitFor();
+    await page.getByTestId('explore-list').getByText(title, { exact: true }).first().waitFor();
   }
   const order = await page.$$eval('[data-testid^="explore-section-"]', (nodes) => nodes.map((n) => n.dataset.testid.replace('explore-section-', '')));
   assert.deepStrictEqual(order, ['FEATURED_SECTION', 'FOOD_EXPERTS', 'TOP_COLLECTIONS', 'TECH_VIDEO', 'MEAL_PLAN_WEEK', 'WIKI_ENTRY', 'INSPIRING_READS']);
-  await page.getByText('VIEW ALL INGREDIENTS').waitFor();
+  await page.getByTestId('explore-list').getByText('VIEW ALL INGREDIENTS').waitFor();
 
   // Down to the end and back, twice: every section is seen, and reports once.
   for (let round = 0; round < 2; round++) {
     await wheel(page, 12, 300);
     await wheel(page, 12, -300);
   }
+  // The home tab below reports its own rows.
+  const explored = async () => (await appEvents(page, 'RowViewed')).filter((e) => e.referrer === 'explore');
   const viewed = await until(async () => {
-    const found = await appEvents(page, 'RowViewed');
+    const found = await explored();
     return found.length >= 7 && found;
   });
   await page.waitForTimeout(500);
-  const names = (await appEvents(page, 'RowViewed')).map((e) => e.referrer_name);
+  const names = (await explored()).map((e) => e.referrer_name);
   assert.deepStrictEqual([...names].sort(), ['FEATURED_SECTION', 'FOOD_EXPERTS', 'INSPIRING_READS', 'MEAL_PLAN_WEEK', 'TECH_VIDEO', 'TOP_COLLECTIONS', 'WIKI_ENTRY']);
   assert.ok(viewed.every((e) => e.referrer === 'explore'));
 

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { WALMART_USER } = require('../lib/api');
+const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
 
 const api = setupDemoApi();
 
@@ -96,4 +97,140 @@ test('home carousel: a failed load draws nothing and the tab still works', async
   } finally {
     await api.release();
   }
+});
+
+/** The document order of the elements with these test ids (each must be present). */
+function inOrder(page, ids) {
+  return page.evaluate((wanted) => {
+    const nodes = wanted.map((id) => document.querySelector(`[data-testid="${id}"]`));
+    const missing = wanted.filter((_, i) => !nodes[i]);
+    if (missing.length) return `missing ${missing.join(', ')}`;
+    for (let i = 1; i < nodes.length; i += 1) {
+      if (!(nodes[i - 1].compareDocumentPosition(nodes[i]) & Node.DOCUMENT_POSITION_FOLLOWING)) return `${wanted[i]} before ${wanted[i - 1]}`;
+    }
+    return 'in order';
+  }, ids);
+}
+
+/** Turns the wheel over the feed by `dy` points. */
+async function wheel(page, dy) {
+  await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
+  await page.mouse.wheel(0, dy);
+}
+
+/** Scrolls the feed down a screen at a time until `id` is drawn. */
+async function scrollTo(page, id) {
+  await until(async () => {
+    if ((await page.getByTestId(id).count()) > 0) return true;
+    await wheel(page, 600);
+    return false;
+  }, { timeout: 20000, interval: 300, message: `${id} drawn` });
+}
+
+/** The last recipe search the app posted. */
+async function lastSearch() {
+  const posts = await api.requests({ method: 'POST', path: '/v3/recipes/search/' });
+  return posts.at(-1)?.body;
+}
+
+test('home feed, signed out: the heading, the blocks after the first row with recipes, a row paging at its end, the bar following the scroll', async () => {
+  const { page, errors, context } = await openHome();
+  await page.getByTestId('home-title-row').getByText('Cook something new tonight').waitFor();
+  const order = ['home-row-trending', 'home-ad', 'home-quick-ingredients', 'home-row-quick', 'home-row-vegetarian', 'home-quick-search', 'home-row-breakfast'];
+  // The feed draws its rows as the user scrolls down to them.
+  await until(async () => {
+    if ((await inOrder(page, order)) === 'in order') return true;
+    await wheel(page, 400);
+    return false;
+  }, { timeout: 20000, interval: 300, message: 'the rows and blocks in order' });
+  await page.getByTestId('home-quick-ingredients').getByText('Quick Ingredients').waitFor();
+  await page.getByTestId('home-quick-search').getByText('What Meal Are You Looking For?').waitFor();
+  // Signed out the user does not shop at Walmart: no budget banner; the calorie banner has its place.
+  assert.equal(await page.getByTestId('budget-banner').count(), 0);
+  await scrollTo(page, 'calories-banner');
+
+  // The vegetarian row scrolled to its end asks for its second page, once.
+  const row = page.getByTestId('home-row-list-vegetarian');
+  await row.scrollIntoViewIfNeeded();
+  const pages = async () => (await api.requests({ path: '/v3/home/filter/vegetarian/' })).map((r) => r.query.page);
+  await until(async () => {
+    await row.evaluate((node) => node.scrollBy({ left: node.scrollWidth, behavior: 'instant' }));
+    return (await pages()).length === 2;
+  }, { timeout: 20000, message: 'page 2 of the vegetarian row' });
+  await page.waitForTimeout(500);
+  await row.evaluate((node) => node.scrollBy({ left: node.scrollWidth, behavior: 'instant' }));
+  await page.waitForTimeout(500);
+  assert.deepStrictEqual(await pages(), ['1', '2']);
+  const refresh = await appEvents(page, 'RowRefresh');
+  assert.deepStrictEqual(refresh.map((e) => [e.referrer, e.referrer_name]), [['home', 'Vegetarian Favourites']]);
+
+  // Back at the top the box is full width and the bar's avatar hidden; scrolled, the box narrows and the avatar shows.
+  await wheel(page, -20000);
+  const box = page.getByTestId('home-search-field');
+  const avatar = page.getByTestId('home-bar-avatar');
+  await until(async () => (await avatar.evaluate((n) => Number(getComputedStyle(n).opacity))) === 0, { message: 'no avatar at the top' });
+  const full = (await box.boundingBox()).width;
+  await wheel(page, 200);
+  await until(async () => (await avatar.evaluate((n) => Number(getComputedStyle(n).opacity))) === 1, { message: 'the avatar shows' });
+  const narrow = (await box.boundingBox()).width;
+  assert.ok(Math.abs(narrow - 0.84 * full) < 2, `the box narrowed from ${full} to ${narrow}`);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('home feed: VIEW ALL on a row searches its filter; an ingredient tile searches that ingredient', async () => {
+  const { page, errors, context } = await openHome();
+  const quick = page.getByTestId('home-row-quick');
+  await quick.getByTestId('homeSectionViewAll').click();
+  await page.getByTestId('search-page').waitFor();
+  await until(async () => (await appEvents(page, 'SearchEntered')).length === 1, { message: 'SearchEntered' });
+  assert.equal((await appEvents(page, 'SearchEntered'))[0].referrer, 'home');
+  await until(async () => (await lastSearch())?.Filter, { message: 'the search of the row' });
+  assert.deepStrictEqual((await lastSearch()).Filter, [{ Operation: 'AND', Sublist: [{ Type: 'TagsEnglishName', SearchTerm: 'Quick' }] }]);
+  await page.getByTestId('search-results').locator('[data-testid^="recipe-card-"]').first().waitFor();
+  await page.getByTestId('back button').first().click();
+  await page.getByTestId('home-feed-list').waitFor();
+
+  const searches = (await api.requests({ method: 'POST', path: '/v3/recipes/search/' })).length;
+  await scrollTo(page, 'home-ingredient-chicken');
+  await page.getByTestId('home-ingredient-chicken').click();
+  await page.getByTestId('search-page').waitFor();
+  await until(async () => (await api.requests({ method: 'POST', path: '/v3/recipes/search/' })).length > searches, { message: 'the ingredient search' });
+  assert.deepStrictEqual((await lastSearch()).QuickIngredient, [{ ID: 101, Name: 'chicken' }]);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('home feed as a Walmart shopper: a budget button searches its price per serving', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn({ user: WALMART_USER });
+  await page.getByTestId('home-feed-list').waitFor();
+  await scrollTo(page, 'budget-banner');
+  const banner = page.getByTestId('budget-banner');
+  await banner.getByText('UNDER $3 USD').click();
+  await page.getByTestId('search-page').waitFor();
+  await until(async () => (await lastSearch())?.Filter, { message: 'the budget search' });
+  assert.deepStrictEqual((await lastSearch()).Filter, [{ Operation: 'AND', Sublist: [{ Type: 'PricePerServing', SearchTerm: '[0 TO 3]' }] }]);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('home feed in the partner build: the feedback card, no calorie banner, and ten taps on the title open the developer page', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openApp({ edition: 'mirla' });
+  await waitForApp(page);
+  await page.getByTestId('home-feed-list').waitFor();
+  await scrollTo(page, 'home-feedback');
+  const feedback = page.getByTestId('home-feedback');
+  assert.match(await feedback.innerText(), /GIVE US FEEDBACK|GIB UNS FEEDBACK/);
+  await page.getByTestId('home-feed-list').waitFor();
+  await scrollTo(page, 'home-row-sweet');
+  assert.equal(await page.getByTestId('calories-banner').count(), 0);
+  await wheel(page, -20000);
+  const title = page.getByTestId('home-title-row');
+  await title.waitFor();
+  for (let i = 0; i < 10; i += 1) await title.click({ delay: 10, position: { x: 40, y: 20 } });
+  await page.getByTestId('secret-page').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
 });

@@ -10,7 +10,7 @@ const BEEF = 'Beef and Broccoli Stir-Fry';
 
 /** From the home tab, opens the recipe whose card shows `name`. */
 async function openFromHome(page, name) {
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: name }).first().click();
   await page.getByTestId('recipe-page').waitFor();
 }
@@ -45,7 +45,7 @@ test('recipe page: servings, units, a reopened recipe from the store, and the si
 
   // Back home and in again: the recipe comes from the store, the unit switch holds.
   await page.getByTestId('back button').first().click();
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   const asked = await recipeRequests(4);
   await openFromHome(page, BEEF);
   assert.match(await lineOf(page, 'flank steak'), /\b(g|kg)\b/);
@@ -67,12 +67,12 @@ test('recipe page: a recipe the server cannot give keeps the loading view, says 
   await api.fail('GET', '/v3/recipes/4/', { status: 500 });
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: BEEF }).first().click();
   await page.getByTestId('fullscreen-loading').waitFor();
   await page.getByText('Hmm, something went wrong. Try again.').waitFor();
   await page.getByTestId('fullscreen-loading').getByTestId('back button').click();
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   // The failure was the server's answer, which the page reported in its banner.
   assertNoConsoleErrors(errors.filter((e) => !/status of 500/.test(e)));
   await context.close();

@@ -9,7 +9,7 @@ const api = setupDemoApi();
 const BEEF = 'Beef and Broccoli Stir-Fry';
 
 async function openFromHome(page, name) {
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: name }).first().click();
   await page.getByTestId('recipe-page').waitFor();
 }
@@ -94,7 +94,7 @@ test('lower sections: seven tags fold behind VIEW MORE, a tag opens the search; 
   await api.skipWelcome();
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/8' }, window.location.origin));
   await page.getByTestId('recipe-page').waitFor();
   const tags = page.getByTestId('tags-section');
@@ -139,14 +139,14 @@ test('the video-service player opens by the development hook on a black page, an
   await waitForApp(page);
   // No internet here: the video service's page is answered by the test.
   await context.route(/youtube\.com\/embed\//, (route) => route.fulfill({ contentType: 'text/html', body: '<html><body style="background:#000"></body></html>' }));
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.evaluate(() => window.__youTube.open('https://www.youtube.com/watch?v=Q2mR8kLp4Tz'));
   const youTube = page.getByTestId('youtube-page');
   await youTube.waitFor();
   assert.equal(await youTube.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(0, 0, 0)');
   assert.match(await page.locator('iframe').getAttribute('src'), /\/embed\/Q2mR8kLp4Tz\?/);
   await page.getByTestId('youtube-close').click();
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });

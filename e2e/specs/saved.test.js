@@ -12,7 +12,7 @@ const isSaved = (selector) => document.querySelector(selector)?.getAttribute('ar
 test('saved items: a card saved on the home tab shows saved again after a reload, from the saved snapshot', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 0);
   const card = page.locator('[data-testid^="recipe-card-"]').first();
   const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
   assert.equal(await page.evaluate(isSaved, bookmarkOf(id)), false);
@@ -34,7 +34,7 @@ test('save sheet: a bookmark asks where to save; a cookbook takes the recipe, VI
   await api.skipWelcome();
   await api.clientSettings({ _save_to_favorites: false });
   const { page, errors, context } = await openSignedIn();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length === 3);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 0);
   const card = page.locator('[data-testid^="recipe-card-"]').first();
   const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
   const sheet = page.getByTestId('bottom sheet modal');

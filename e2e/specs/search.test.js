@@ -56,7 +56,7 @@ test('search: a tile searches its dish type, the end of the list asks for page 2
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await openSearch(page);
-  await page.getByTestId('quick-tile-Main Dish').click();
+  await page.getByTestId('quick-tiles').getByTestId('quick-tile-Main Dish').click();
   await resultCards(page).first().waitFor();
   const first = (await searchPosts()).at(-1);
   assert.deepStrictEqual(first.Filter, [{ Operation: 'OR', Sublist: [{ SearchTerm: 'Main Dish', Type: 'TypeDishEnglishName' }] }]);
@@ -134,7 +134,7 @@ test('filters: a single-choice chip replaces its sibling, the count follows, app
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await openSearch(page);
-  await page.getByTestId('quick-tile-Main Dish').click();
+  await page.getByTestId('quick-tiles').getByTestId('quick-tile-Main Dish').click();
   await resultCards(page).first().waitFor();
 
   await page.getByTestId('filters-chip').click();

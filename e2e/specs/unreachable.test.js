@@ -12,7 +12,7 @@ const api = setupDemoApi();
 const banner = (page) => page.locator('[data-testid="error-banner"]:not([data-testid="overlay-host"] *)').filter({ hasText: 'No Internet Connection' });
 const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
 // The browser reports the refused connections itself; nothing else may complain.
-const ownErrors = (errors) => errors.filter((text) => !/ERR_CONNECTION_REFUSED|ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET/.test(text));
+const ownErrors = (errors) => errors.filter((text) => !/ERR_CONNECTION_REFUSED|ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INCOMPLETE_CHUNKED_ENCODING/.test(text));
 
 test('the API stopped at a signed-out start: the banner, then token and settings once it answers', async () => {
   await api.stop();
@@ -32,11 +32,25 @@ test('the API stopped at a signed-out start: the banner, then token and settings
   await context.close();
 });
 
+/** At the next load the app starts without the home rows it saved, as on a first start. */
+async function forgetSavedRows(context) {
+  await context.addInitScript(() => {
+    if (window.sessionStorage.getItem('e2e-rows-forgotten')) return;
+    window.sessionStorage.setItem('e2e-rows-forgotten', '1');
+    const raw = window.localStorage.getItem('persist:root');
+    if (!raw) return;
+    const record = JSON.parse(raw);
+    delete record.home;
+    window.localStorage.setItem('persist:root', JSON.stringify(record));
+  });
+}
+
 test('signed in with the API stopped: no home rows and the banner; the rows come when it answers', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
   await cards(page).first().waitFor();
   await api.stop();
+  await forgetSavedRows(context);
   await page.reload();
   await waitForApp(page);
   await banner(page).waitFor({ timeout: 15000 });
@@ -58,6 +72,7 @@ test('back in the foreground the app asks again at once', async () => {
   const { page, errors, context } = await openSignedIn();
   await cards(page).first().waitFor();
   await api.stop();
+  await forgetSavedRows(context);
   await page.reload();
   await waitForApp(page);
   await banner(page).waitFor({ timeout: 15000 });

@@ -14,7 +14,7 @@ import { store } from '@/state/store';
 import { finishTabSwitch } from '@test/settle';
 
 // The home feed and the explore page stand aside: these tests are about the bar.
-jest.mock('@/screens/RecipeShowcase/RecipeShowcaseScreen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/screens/Recipes/Recipes', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/screens/ExploreStack/Explore', () => ({ __esModule: true, default: () => null }));
 // The animated icons have tests of their own.
 jest.mock('@/native/vectorAnimation', () => ({ __esModule: true, default: () => null }));

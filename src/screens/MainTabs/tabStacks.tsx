@@ -36,6 +36,5 @@ export const MealPlanStack = tabStack({
 
 export { default as GroceryStack } from '@/screens/Grocery/Grocery';
 
-// The home feed's place holds its title row, the carousel and a paged list of
-// recipe cards until the feed lands; like every page it loads on first use.
-export const HomeScreen = lazyScreen(() => import('./HomeTab'));
+// The home feed is one screen; like every page it loads on first use.
+export const HomeScreen = lazyScreen(() => import('@/screens/Recipes/Recipes'));
