@@ -15,7 +15,7 @@ const topWiki = (page) => page.getByTestId('wiki-page').last();
 async function openWikiList(page) {
   await page.getByTestId('Explore').click();
   await page.getByTestId('explore-list').waitFor();
-  const banner = page.getByText('VIEW ALL INGREDIENTS');
+  const banner = page.getByTestId('explore-list').getByText('VIEW ALL INGREDIENTS');
   for (let turn = 0; turn < 20 && !(await banner.isVisible()); turn += 1) {
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 400);
