@@ -10,7 +10,6 @@ import {
   type ColorSchemeName,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { connect } from 'react-redux';
@@ -26,6 +25,7 @@ import { withStore } from '@/hoc/store';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOverlays';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
+import Gestures from '@/native/gestures';
 import { platform } from '@/native/platform';
 import { analytics } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
@@ -230,9 +230,9 @@ const Connected = connect(mapState, mapDispatch)(Application as ComponentType<Ap
 
 function GestureRoot(props: { client: StartProperties }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <Gestures.GestureRoot style={styles.root}>
       <Connected client={props.client} />
-    </GestureHandlerRootView>
+    </Gestures.GestureRoot>
   );
 }
 

@@ -1,5 +1,4 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import qs from 'qs';
 
 import { isProduction } from '@/editions';
 
@@ -26,17 +25,40 @@ const http = axios.create({ timeout: 60000 });
 
 const FORM = 'application/x-www-form-urlencoded';
 
-/** The query of a URL: the text between its first "?" and the next one, parsed. */
-function queryOf(url: string): Record<string, unknown> {
-  const start = url.indexOf('?');
-  if (start < 0) return {};
-  const end = url.indexOf('?', start + 1);
-  return qs.parse(url.slice(start + 1, end < 0 ? undefined : end), { depth: 0 }) as Record<string, unknown>;
+/** A query text decoded ("+" is a blank); malformed escapes stay as they are. */
+function decodeQueryText(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
 }
 
+/**
+ * The query of a URL: the text between its first "?" and the next one, as its
+ * fields with every value given. Parsed here rather than with URLSearchParams,
+ * whose phone form cuts a value at a second "=" and throws on a bad escape.
+ */
+function queryOf(url: string): Map<string, string[]> {
+  const fields = new Map<string, string[]>();
+  const start = url.indexOf('?');
+  if (start < 0) return fields;
+  const end = url.indexOf('?', start + 1);
+  for (const pair of url.slice(start + 1, end < 0 ? undefined : end).split('&')) {
+    if (!pair) continue;
+    const equals = pair.indexOf('=');
+    const key = decodeQueryText(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decodeQueryText(pair.slice(equals + 1));
+    fields.set(key, [...(fields.get(key) ?? []), value]);
+  }
+  return fields;
+}
+
+/** A field given once with a value; a missing, empty or repeated field gives null. */
 function queryValue(url: string, name: string): string | null {
-  const value = queryOf(url)[name];
-  return typeof value === 'string' && value !== '' ? value : null;
+  const values = queryOf(url).get(name);
+  return values?.length === 1 && values[0] !== '' ? values[0] : null;
 }
 
 /** The authorization code of a redirect URL, or null. */

@@ -1,6 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import Gestures from '@/native/gestures';
 
 /** Taps the entrance asks for before it opens the developer page. */
 export const SECRET_TAPS = 10;
@@ -14,16 +15,10 @@ export interface SecretPageEntranceProps {
 
 /** Wraps a title: ten quick taps on it call `gotoSecret`. */
 export default function SecretPageEntrance({ children, gotoSecret, style, testID }: SecretPageEntranceProps) {
-  const tap = useMemo(
-    () => Gesture.Tap().numberOfTaps(SECRET_TAPS).runOnJS(true).withTestId('gesture-handler').onStart(() => gotoSecret()),
-    [gotoSecret],
-  );
   return (
-    <GestureDetector gesture={tap}>
-      <View collapsable={false} style={style} testID={testID}>
-        {children}
-      </View>
-    </GestureDetector>
+    <Gestures.MultiTap taps={SECRET_TAPS} onActive={gotoSecret} gestureTestID="gesture-handler" style={style} testID={testID}>
+      {children}
+    </Gestures.MultiTap>
   );
 }
 

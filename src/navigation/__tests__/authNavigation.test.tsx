@@ -97,6 +97,8 @@ it('a signed-out skip never adds onboarding', async () => {
 });
 
 it('asks for the unit tables while it leaves, without waiting for them', async () => {
+  // The departures of the tests before ask too: theirs must be over, or this one is not sent.
+  await waitFor(() => expect(store.getState().tabs.fetching).toBe(false), { timeout: 5000 });
   signIn(true);
   renderStack(['Welcome']);
   tablesDelay = 300;

@@ -64,6 +64,9 @@ describe('getAuthCode', () => {
     ['https://api.example/loading?code=&state=x', null],
     ['https://api.example/loading', null],
     ['tavolane://partnerAuth?error=access_denied', null],
+    ['https://api.example/loading?code=YWJj==&state=x', 'YWJj=='],
+    ['https://api.example/loading?code=100%&state=x', '100%'],
+    ['https://api.example/loading?code=a&code=b', null],
   ])('%s gives %s', (url, code) => {
     expect(brands.getAuthCode(url)).toBe(code);
   });

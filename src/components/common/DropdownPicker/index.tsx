@@ -1,17 +1,10 @@
-import { platform } from '@/native/platform';
-
-import ListPicker from './ListPicker';
-import SelectPicker from './SelectPicker';
-import type { DropdownPickerProps } from './types';
+import Picker from './Picker';
 
 export type { DropdownPickerProps, ServingsItem } from './types';
 
-/**
- * The servings picker. Android and the browser use the platform picker under
- * the face; iOS, whose picker has no dropdown mode, opens a list over the page.
- */
-export default function DropdownPicker(props: DropdownPickerProps) {
-  return platform.isIOS ? <ListPicker {...props} /> : <SelectPicker {...props} />;
-}
+/** The servings picker: the platform picker under the face, or on iOS a list over the page (Picker). */
+const DropdownPicker = Picker;
+
+export default DropdownPicker;
 
 export { DropdownPicker };
