@@ -12,8 +12,18 @@ function browserTimeZone(): string | null {
   }
 }
 
+// Reading the locales formats numbers in each preferred language, which is
+// slow in a browser, and the app asks for them often (start-up included): the
+// answer is kept until the browser reports other languages.
+let locales: ReturnType<typeof getLocales> | null = null;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('languagechange', () => {
+    locales = null;
+  });
+}
+
 const Localization = {
-  getLocales: () => getLocales(),
+  getLocales: () => (locales ??= getLocales()),
   getCalendars: (): DeviceCalendarEntry[] =>
     getCalendars().map((calendar) => ({ ...calendar, timeZone: calendar.timeZone ?? browserTimeZone() })),
 } satisfies LocalizationModule;
