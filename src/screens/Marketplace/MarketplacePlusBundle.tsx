@@ -1,4 +1,2 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
-
-// Holds the route's place until its page is built here.
-export default placeholderScreen('MarketplacePlusBundle');
+// The appliance pages open a bundle tile here: the same screen as the root stack's bundle route.
+export { default } from '@/screens/ContentStack/PlusBundle';

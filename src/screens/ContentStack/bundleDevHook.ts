@@ -1,0 +1,11 @@
+import { platform } from '@/native/platform';
+import { navigate } from '@/services/navigation';
+
+// No edition shows the appliance pages' bundle tiles, so nothing in the app
+// leads to a bundle page. In the browser the developer tools (and the browser
+// tests) can open one by hand.
+if (platform.isWeb) {
+  (globalThis as { __plusBundle?: object }).__plusBundle = {
+    open: (bundleId: number, referrer = 'marketplace') => navigate('PlusBundle', { bundleId, referrer }),
+  };
+}
