@@ -10,6 +10,8 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import formatSeasonality from '@/components/Content/formatSeasonality';
+import HealthCard from '@/components/Content/HealthCard';
+import { capabilities, EnvContext } from '@/editions';
 import WikiPage, { type WikiCallbacks } from '@/components/Content/WikiPage';
 import { WikiList } from '@/components/Plus/WikiListPage';
 import { shareService } from '@/services/share';
@@ -44,6 +46,20 @@ describe('seasonality line', () => {
   });
 });
 
+describe('health card', () => {
+  it('draws nothing without a record, the title and picture with no bullets, and tints only when asked', () => {
+    const { rerender } = render(<HealthCard healthBenefits={[]} />);
+    expect(screen.queryByTestId('health-card')).toBeNull();
+    rerender(<HealthCard healthBenefits={[{ contents: [], contentImageUrl: 'https://example.com/h.png' }, { contents: [{ id: 9, content: 'second' }] }]} />);
+    expect(screen.getByText('Health Benefits')).toBeTruthy();
+    expect(screen.queryByText('• second')).toBeNull();
+    expect(screen.getByTestId('health-card-picture').props.tintColor).toBeUndefined();
+    rerender(<HealthCard healthBenefits={[{ contents: [{ id: 1, content: 'Vitamin C' }], contentImageUrl: 'https://example.com/h.png' }]} tint />);
+    expect(screen.getByText('• Vitamin C')).toBeTruthy();
+    expect(screen.getByTestId('health-card-picture').props.tintColor).toBeDefined();
+  });
+});
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startApiServer({ testHooks: true });
@@ -66,12 +82,14 @@ afterEach(() => {
 const named = (name: string) => events.filter(([event]) => event === name);
 const wikiRequests = (id: number) => server.ctx.requests.filter((r: { method: string; path: string }) => r.method === 'GET' && r.path === `/v3/wikis/${id}/`);
 
-function renderWiki(wikiId: number, { signedIn = true } = {}) {
+function renderWiki(wikiId: number, { signedIn = true, edition = 'tavolane' as keyof typeof capabilities } = {}) {
   connectStore(server, signedIn ? { userId: 1001 } : {});
   const callbacks: WikiCallbacks = { goBack: jest.fn(), gotoRecipe: jest.fn(), gotoUserScreen: jest.fn(), gotoWiki: jest.fn() };
   render(
     <Provider store={store}>
-      <WikiPage wikiId={wikiId} referrer="all_wiki" {...callbacks} />
+      <EnvContext.Provider value={capabilities[edition]}>
+        <WikiPage wikiId={wikiId} referrer="all_wiki" {...callbacks} />
+      </EnvContext.Provider>
       <OverlayHost />
     </Provider>,
   );
@@ -165,6 +183,17 @@ describe('wiki page', () => {
     expect(named('VideoPlayed')).toEqual([
       ['VideoPlayed', { id: 1, referrer: 'wiki', referrer_name: 'Peeling Garlic in Seconds', destination: expect.stringContaining('youtube.com') }],
     ]);
+  });
+
+  it.each([
+    ['tavolane', 1, false],
+    ['mirla', 0, true],
+    ['tessel', 0, false],
+  ] as const)('%s: %i share buttons; the health picture tinted in the light scheme: %s', async (edition, shares, tinted) => {
+    renderWiki(2, { edition });
+    await screen.findByTestId('wiki-page');
+    expect(within(screen.getByTestId('custom-navigation-bar')).queryAllByTestId('shareOrMoreButton')).toHaveLength(shares);
+    expect(screen.getByTestId('health-card-picture').props.tintColor !== undefined).toBe(tinted);
   });
 
   it('a related entry and a suggested recipe report before they open', async () => {
