@@ -102,6 +102,8 @@ it('asks for the unit tables while it leaves, without waiting for them', async (
   signIn(true);
   renderStack(['Welcome']);
   tablesDelay = 300;
+  // An earlier test's table request may still be on its way: a second one is not sent while it runs.
+  await waitFor(() => expect(store.getState().tabs.fetching).toBe(false), { timeout: 5000 });
   const asked = () => server.requests.filter((r) => r.path === '/v3/get_tabs/').length;
   const before = asked();
   await act(() => gotoApp(false));
