@@ -19,6 +19,48 @@ const rows: home.HomeCategory[] = [
 const reduce = (...actions: { type: string }[]) => actions.reduce((state, action) => homeReducer(state, action), homeReducer(undefined, { type: '@@init' }));
 const entry = (state: home.HomeState, id: string) => state.sections.recipes[id];
 
+describe('action types', () => {
+  it('keep their product word as each module writes it', () => {
+    expect([
+      home.HOME_CAROUSEL_BEGIN,
+      home.HOME_CAROUSEL_DONE,
+      home.HOME_CAROUSEL_ERROR,
+      home.RESET_CAROUSEL_DATA,
+      home.RESET_DATA,
+      home.FETCH_CATEGORIES_START,
+      home.FETCH_CATEGORIES_DONE,
+      home.FETCH_CATEGORIES_ERROR,
+      home.FETCH_RECIPES_START,
+      home.FETCH_RECIPES_DONE,
+      home.FETCH_RECIPES_ERROR,
+      home.NO_MORE_RECIPES,
+      home.ADD_RECENTLY_VIEWED,
+      home.SET_SHOW_TUTORIAL,
+      ads.FETCH_ADS_START,
+      ads.FETCH_ADS_DONE,
+      ads.FETCH_ADS_ERROR,
+    ]).toEqual([
+      'Tavolane/home/CAROUSEL_FETCH',
+      'Tavolane/home/CAROUSEL_DONE',
+      'Tavolane/home/CAROUSEL_ERROR',
+      'Tavolane/home/RESET_CAROUSEL_DATA',
+      'tavolane/home/RESET_DATA',
+      'tavolane/homeCategories/FETCH_START',
+      'tavolane/homeCategories/FETCH_DONE',
+      'tavolane/homeCategories/FETCH_ERROR',
+      'tavolane/homeRecipes/FETCH_START',
+      'tavolane/homeRecipes/FETCH_DONE',
+      'tavolane/homeRecipes/FETCH_ERROR',
+      'tavolane/homeRecipes/NO_MORE_RECIPES',
+      'tavolane/recentlyViewed/ADD',
+      'tavolane/home/SET_SHOW_TUTORIAL',
+      'Tavolane/ads/FETCH_ADS_START',
+      'Tavolane/ads/FETCH_ADS_DONE',
+      'Tavolane/ads/FETCH_ADS_ERROR',
+    ]);
+  });
+});
+
 describe('home reducer', () => {
   it('storing the row list again empties every listed row and keeps the rows no longer listed', () => {
     let state = reduce(home.fetchCategoriesDone([...rows, { id: 'old', type: 'old' }]), home.fetchRecipesDone('trending', 1, [r(1)]), home.noMoreRecipes('trending'));
