@@ -8,6 +8,17 @@ import { i18n } from '@/services/i18n';
 type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
 type Params = { meals?: PlanMeal[]; days?: number; id?: number; contentType?: string };
 
+/**
+ * Back to the content page the plan came from: it lies under the choose-recipes
+ * page, which may sit on a stack other than the content page's own.
+ */
+function backToContent(navigation: Props['navigation']) {
+  const { routes } = navigation.getState();
+  const chooser = routes.map((r) => r.name).lastIndexOf('ChooseRecipes');
+  if (chooser >= 0) navigation.pop(routes.length - chooser);
+  else navigation.popTo('Content');
+}
+
 /** The first day of a curated meal plan; on success back to the content page it came from. */
 export default function DatePicker({ navigation, route }: Props) {
   const { meals = [], days = 0, id, contentType } = (route.params ?? {}) as Params;
@@ -21,7 +32,7 @@ export default function DatePicker({ navigation, route }: Props) {
       id={id}
       contentType={contentType}
       helpText={i18n.t('mealPlan:chooseRecipeTips')}
-      goBackToContent={() => navigation.popTo('Content')}
+      goBackToContent={() => backToContent(navigation)}
     />
   );
 }
