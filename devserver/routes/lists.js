@@ -7,7 +7,7 @@ const { pictureRouter, requireUserId, perUser, requireRecipe, findRecipe } = req
 // alternatives), priced from the ingredient's id so that answers are stable.
 // A few ingredients carry the cases a shopping page must show: no product in
 // store, several packages, an uncertain match and items a cook may have.
-const UNAVAILABLE = new Set([120]); // cooked rice
+const UNAVAILABLE = new Set([120, 141]); // cooked rice, pancetta
 const PACKAGES = { 128: 3 }; // blueberries come in three small boxes
 const LOW_CONFIDENCE = new Set([118]); // ginger
 const MIGHT_HAVE = new Set([105, 129]); // salt, baking powder

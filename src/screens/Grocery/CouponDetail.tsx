@@ -1,4 +1,6 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import CouponDetail from '@/components/WalmartCoupon/CouponDetail';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('CouponDetail');
+/** The route "CouponDetail": the grocer coupon explained. */
+export default function CouponDetailScreen() {
+  return <CouponDetail />;
+}

@@ -192,7 +192,7 @@ describe('recipe products', () => {
     const sections = getGrocerProducts(store.state(), 6);
     expect(sections.map((s) => [s.title, s.mightHave, s.data.length])).toEqual([
       [undefined, false, 6],
-      ['You Might Already Have', true, 2],
+      ['Items You Might Have', true, 2],
     ]);
     expect(sections[1].data.every((p) => !p.isSelected)).toBe(true);
     expect(getGrocerProducts(store.state(), 6)).toBe(sections);

@@ -1,0 +1,32 @@
+import { ScrollView } from 'react-native';
+
+import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
+import { H1 } from '@/components/Theme/Text';
+import Theme from '@/components/Theme/primitives';
+import { StyleSheet } from '@/config/themes';
+import { i18n } from '@/services/i18n';
+
+import { COUPON_CODE } from './code';
+import CouponContent from './CouponContent';
+import Disclaimer from './Disclaimer';
+
+const TitledScrollView = withScrollTitle(ScrollView, ComponentType.ScrollView);
+
+/** The coupon's code as the page title, how to use it and its conditions. */
+export default function CouponDetail() {
+  return (
+    <Theme.View style={styles.page} testID="coupon-detail">
+      <TitledScrollView pageTitle={i18n.t('walmart:useCodeTitle', { code: COUPON_CODE })} TitleComponent={H1} titleContainerStyle={styles.title}>
+        <CouponContent />
+        <Disclaimer />
+      </TitledScrollView>
+    </Theme.View>
+  );
+}
+
+export { CouponDetail };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '@primaryBackground' },
+  title: { marginBottom: 8 },
+});
