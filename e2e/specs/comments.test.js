@@ -105,7 +105,7 @@ test('save sheet, signed in: My Groceries reviews the lines and adds the ticked 
   const { page, errors, context } = await openSignedIn();
   await openCarbonara(page);
   await page.getByTestId('bottom-bar-button-0').click();
-  await page.getByText('My Groceries').click();
+  await page.getByText('My Groceries', { exact: true }).click();
   await page.getByTestId('review-ingredients').waitFor();
   const egg = page.getByTestId('review-line').filter({ hasText: 'egg' }).first();
   await egg.getByTestId('review-check').click();
@@ -145,7 +145,7 @@ test('signed out: SAVE, the stars and the comment bar ask to sign up and send no
   };
   await page.getByTestId('bottom-bar-button-0').click();
   await prompted();
-  assert.equal(await page.getByText('My Groceries').isVisible(), false, 'no sheet');
+  assert.equal(await page.getByText('My Groceries', { exact: true }).isVisible(), false, 'no sheet');
   const stars = page.getByTestId('tap-to-rate-stars');
   await stars.scrollIntoViewIfNeeded();
   await stars.click();
