@@ -19,10 +19,8 @@ async function walmartMode() {
 
 /** From the home tab, the shoppable carbonara. */
 async function openCarbonara(page) {
-  await page.getByTestId('recipe-showcase-list').waitFor();
-  const card = page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await page.getByTestId('home-feed-list').waitFor();
+  await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
   await page.getByTestId('recipe-page').waitFor();
 }
 
