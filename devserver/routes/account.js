@@ -107,7 +107,9 @@ function register(router, ctx) {
   router.post('/v3/user/preferences/', (req) => {
     const user = ctx.requireUser(req);
     const preferences = req.body ?? {};
-    user.preferences = { ...(user.preferences ?? {}), ...preferences };
+    const kept = {};
+    for (const key of ['unit', 'voice', 'push_notifications', 'cook_assist']) if (key in preferences) kept[key] = preferences[key];
+    user.preferences = { ...(user.preferences ?? {}), ...kept };
     if (typeof preferences.language === 'string') user.language = preferences.language;
     return user.preferences;
   });

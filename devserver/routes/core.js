@@ -9,7 +9,17 @@ function publicUser(user) {
 }
 
 function register(router, ctx) {
-  router.get('/v3/client_settings/', () => ctx.db.client_settings);
+  // A signed-in user's saved preferences take the place of the defaults.
+  router.get('/v3/client_settings/', (req) => {
+    const user = req.auth?.userId == null ? null : ctx.db.users.find((u) => u.id === req.auth.userId);
+    const saved = user?.preferences ?? {};
+    const own = {};
+    if (saved.unit !== undefined) own.unit_system = saved.unit;
+    if (saved.voice !== undefined) own.voice = saved.voice;
+    if (saved.push_notifications !== undefined) own.push_notifications = saved.push_notifications;
+    if (saved.cook_assist !== undefined) own.ravu_dazira = saved.cook_assist;
+    return { ...ctx.db.client_settings, ...own };
+  });
   router.get('/v3/get_tabs/', () => ctx.db.tabs);
   router.get('/v3/location/', () => ctx.db.location);
   // The app asks for the user record at every start; an anonymous token has none.

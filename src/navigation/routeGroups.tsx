@@ -1,5 +1,16 @@
 import type { CapabilityRecord } from '@/editions';
-import { aboutMeOptions, editProfileOptions, userCookbookDetailOptions } from '@/screens/ProfileScreens/headerOptions';
+import {
+  aboutMeOptions,
+  changePasswordOptions,
+  editProfileOptions,
+  gdprSettingsOptions,
+  myProfileOptions,
+  publishedRecipesOptions,
+  selectLanguageOptions,
+  selectVoiceOptions,
+  settingsOptions,
+  userCookbookDetailOptions,
+} from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
   fullscreenVideoOptions,
@@ -95,9 +106,15 @@ const selectIngredients = {
 
 // The route groups of the features, in the order the root stack adds them.
 const profileOptions: Record<string, object> = {
-  EditProfile: editProfileOptions,
   AboutMe: aboutMeOptions,
-  PublishedRecipes: largeTitleHeaderOptions(),
+  ChangePassword: changePasswordOptions,
+  PublishedRecipes: publishedRecipesOptions,
+  EditProfile: editProfileOptions,
+  MyProfile: myProfileOptions,
+  Settings: settingsOptions,
+  SelectVoice: selectVoiceOptions,
+  SelectLanguage: selectLanguageOptions,
+  GDPRSettings: gdprSettingsOptions,
 };
 
 export const ProfileScreens: Group = () => entries(profile).map((entry) => ({ ...entry, options: profileOptions[entry.name] }));

@@ -47,6 +47,7 @@ import tabs from './tabs';
 import techniqueVideos from './techniqueVideos';
 import tutorial from './tutorial';
 import user from './user';
+import userSettings from './userSettings';
 import userCookbooks from './userCookbooks';
 import wiki from './wiki';
 
@@ -95,7 +96,7 @@ const slices = {
   tutorial: persistReducer(tutorialPersistConfig, tutorial as AnyReducer) as typeof tutorial,
   user,
   userCookbooks,
-  userSettings: pending(),
+  userSettings,
   wiki,
 };
 

@@ -1,3 +1,5 @@
+import { selectLanguageOptions } from '@/screens/ProfileScreens/headerOptions';
+
 import { lazyScreen } from '../lazyScreen';
 import { createSkipCloseOptionsWith } from '../OptionsDefines';
 import type { RouteEntry } from '../routeGroups';
@@ -10,14 +12,14 @@ import { welcomeOptions } from './TavolaneAuth';
 const screens = {
   Welcome: lazyScreen(() => import('@/screens/DornelAuth/Welcome')),
   SignIn: lazyScreen(() => import('@/screens/DornelAuth/SignIn')),
-  SwitchLanguage: lazyScreen(() => import('@/screens/Auth/SwitchLanguage')),
+  SwitchLanguage: lazyScreen(() => import('@/screens/ProfileScreens/SelectLanguage')),
 };
 
 export function DornelAuth(): RouteEntry[] {
   return [
     { name: 'Welcome', component: screens.Welcome, options: welcomeOptions },
     { name: 'SignIn', component: screens.SignIn, options: createSkipCloseOptionsWith({ title: 'signIn:title', referrer: 'welcome' }) },
-    { name: 'SwitchLanguage', component: screens.SwitchLanguage },
+    { name: 'SwitchLanguage', component: screens.SwitchLanguage, options: selectLanguageOptions },
   ];
 }
 

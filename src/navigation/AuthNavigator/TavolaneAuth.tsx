@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 import BackButton from '@/screens/Header/BackButton';
 import { isLoggedIn } from '@/state/authorization';
 
+import { selectLanguageOptions } from '@/screens/ProfileScreens/headerOptions';
+
 import { lazyScreen } from '../lazyScreen';
 import { BackOptions, getGestureEnabledObj } from '../OptionsDefines';
 import type { RouteEntry } from '../routeGroups';
@@ -17,7 +19,7 @@ const screens = {
   SignUp: lazyScreen(() => import('@/screens/Auth/SignUp')),
   ForgotPass: lazyScreen(() => import('@/screens/Auth/ForgotPass')),
   Terms: lazyScreen(() => import('@/screens/Auth/Terms')),
-  SwitchLanguage: lazyScreen(() => import('@/screens/Auth/SwitchLanguage')),
+  SwitchLanguage: lazyScreen(() => import('@/screens/ProfileScreens/SelectLanguage')),
 };
 
 /** The header-left control of "Terms": nothing while a user is signed in, else the back button. */
@@ -47,7 +49,7 @@ export function TavolaneAuth(): RouteEntry[] {
     { name: 'SignUp', component: screens.SignUp, options: BackOptions },
     { name: 'ForgotPass', component: screens.ForgotPass, options: BackOptions },
     { name: 'Terms', component: screens.Terms, options: termsOptions },
-    { name: 'SwitchLanguage', component: screens.SwitchLanguage },
+    { name: 'SwitchLanguage', component: screens.SwitchLanguage, options: selectLanguageOptions },
   ];
 }
 

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import Languages from '@/components/Profile/Settings/Languages';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('SelectLanguage');
+export { ConnectedSaveLanguageButton } from '@/components/Profile/Settings/saveButtons';
+
+/** The language routes ("SelectLanguage", "SwitchLanguage"): the list; the header's SAVE commits the choice. */
+export default function SelectLanguageScreen() {
+  return <Languages />;
+}

@@ -1,4 +1,8 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import Voices from '@/components/Profile/Settings/Voices';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('SelectVoice');
+export { ConnectedSaveVoiceButton } from '@/components/Profile/Settings/saveButtons';
+
+/** The voice route: the list of voices; the header's SAVE commits the choice. */
+export default function SelectVoiceScreen() {
+  return <Voices />;
+}

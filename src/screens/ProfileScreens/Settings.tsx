@@ -1,4 +1,20 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('Settings');
+import Settings from '@/components/Profile/Settings';
+import { Referrer } from '@/services/analytics';
+import { resetByScreens } from '@/services/navigation';
+
+/** The settings route: the voice and language pages, and the welcome page alone after signing out. */
+export default function SettingsScreen() {
+  const navigation = useNavigation() as unknown as { navigate(name: string): void };
+  const callbacks = useMemo(
+    () => ({
+      gotoSelectVoice: () => navigation.navigate('SelectVoice'),
+      gotoSelectLanguage: () => navigation.navigate('SelectLanguage'),
+      gotoAuth: () => resetByScreens(['Welcome'], { referrer: Referrer.Settings }),
+    }),
+    [navigation],
+  );
+  return <Settings {...callbacks} />;
+}

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
 
 import DetailTitle from '@/components/Cookbooks/DetailTitle';
 import { HeaderTitle } from '@/components/elements/ScreenTitle';
@@ -8,8 +9,13 @@ import {
   ConnectedSaveAboutButton,
   ConnectedSaveProfileButton,
 } from '@/components/Profile/headerButtons';
-import { backHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
+import { ConnectedSaveLanguageButton, ConnectedSaveVoiceButton } from '@/components/Profile/Settings/saveButtons';
+import { backHeaderOptions, largeTitleHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
+import CloseButton from '@/screens/Header/CloseButton';
+import ImageButton from '@/screens/Header/ImageButton';
 import { i18n, type TranslationKey } from '@/services/i18n';
+import { navigate } from '@/services/navigation';
+import { getUserName } from '@/state/profile';
 
 // Header rows of the own-profile routes; the navigator reads them before a page loads.
 
@@ -40,3 +46,45 @@ export const userCookbookDetailOptions = (props: RouteProps): NativeStackNavigat
     headerTitle: () => <DetailTitle showTitle={!!title} cookbookId={id ?? ''} title={title} />,
   };
 };
+
+/** The own profile: the name in the header once the page has scrolled it away, and the way to the settings. */
+function ConnectedHeader({ visible }: { visible: boolean }) {
+  const name = useSelector(getUserName);
+  return <HeaderTitle show={visible}>{name}</HeaderTitle>;
+}
+
+export const myProfileOptions = (props: RouteProps): NativeStackNavigationOptions => {
+  const { titleVisible } = (props.route.params ?? {}) as { titleVisible?: boolean };
+  return {
+    ...backHeaderOptions(props),
+    headerTitle: () => <ConnectedHeader visible={titleVisible === true} />,
+    headerRight: () => (
+      <ImageButton image="@setting" onClick={() => navigate('Settings')} accessibilityLabel="settings button" testID="settings button" />
+    ),
+  };
+};
+
+export const settingsOptions = largeTitleHeaderOptions();
+
+export const publishedRecipesOptions = largeTitleHeaderOptions();
+
+export const selectVoiceOptions = (props: RouteProps): NativeStackNavigationOptions => ({
+  ...backHeaderOptions(props),
+  headerRight: () => <ConnectedSaveVoiceButton goBack={() => props.navigation.goBack()} />,
+});
+
+/** The language page, from the settings or (with `fromWelcomePage`) from a welcome page. */
+export const selectLanguageOptions = (props: RouteProps): NativeStackNavigationOptions => {
+  const { fromWelcomePage } = (props.route.params ?? {}) as { fromWelcomePage?: boolean };
+  return {
+    ...backHeaderOptions(props),
+    headerRight: () => <ConnectedSaveLanguageButton goBack={() => props.navigation.goBack()} fromWelcomePage={fromWelcomePage === true} />,
+  };
+};
+
+export const changePasswordOptions = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
+  ...titled('profile:changePasswordTitle'),
+  headerLeft: () => <CloseButton close={() => navigation.goBack()} />,
+});
+
+export const gdprSettingsOptions = backHeaderOptions;

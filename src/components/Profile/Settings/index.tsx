@@ -1,0 +1,38 @@
+import { ScrollView } from 'react-native';
+
+import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
+import { StyleSheet } from '@/components/Theme';
+import Theme from '@/components/Theme/primitives';
+import { i18n } from '@/services/i18n';
+
+import About from './About';
+import Account from './Account';
+import FollowUs from './FollowUs';
+import Version from './Version';
+
+const TitledScrollView = withScrollTitle(ScrollView, ComponentType.ScrollView);
+
+export interface SettingsProps {
+  gotoSelectVoice: () => void;
+  gotoSelectLanguage: () => void;
+  gotoAuth: () => void;
+}
+
+/** The settings page: Account, Follow us, About and the version, under its large title. */
+export default function Settings({ gotoSelectVoice, gotoSelectLanguage, gotoAuth }: SettingsProps) {
+  return (
+    <Theme.View style={styles.page} testID="settings-page">
+      <TitledScrollView pageTitle={i18n.t('profile:settings')} contentContainerStyle={styles.content} scrollEventThrottle={16}>
+        <Account gotoSelectVoice={gotoSelectVoice} gotoSelectLanguage={gotoSelectLanguage} />
+        <FollowUs />
+        <About gotoAuth={gotoAuth} />
+        <Version />
+      </TitledScrollView>
+    </Theme.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '@primaryBackground' },
+  content: { paddingHorizontal: 16 },
+});
