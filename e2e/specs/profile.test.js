@@ -13,7 +13,7 @@ const without500 = (errors) => errors.filter((text) => !/status of 500/.test(tex
 async function openMyProfile(options) {
   await api.skipWelcome(true);
   const app = await openSignedIn(options);
-  await app.page.getByTestId('home-avatar').click();
+  await app.page.getByTestId('profile button').click();
   await app.page.getByTestId('my-profile').waitFor();
   return app;
 }
