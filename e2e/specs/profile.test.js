@@ -48,9 +48,8 @@ test('the home avatar opens the own profile: name, counts, site, progress and My
   await dialog.getByText('Yes', { exact: true }).click();
   await visible(page, 'my-profile').waitFor();
 
-  // The appliance pages hold their place until they land.
   await page.getByTestId('card-appliances').click();
-  await page.getByTestId('placeholder-marketplace').waitFor();
+  await page.getByTestId('marketplace-page').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });
