@@ -1,4 +1,14 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import IngredientEditPage, { type IngredientEditResult } from '@/components/IngredientEdit/IngredientEditPage';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('IngredientEdit');
+interface ChangeIngredientProps {
+  route: { params?: { mode?: string; item?: IngredientEditResult; callBack?: (result: IngredientEditResult, mode?: string) => void } };
+  navigation: { setParams(params: object): void };
+}
+
+/** The ingredient edit page of the main stack: the route's mode, line and callback, and its parameter setter for the header. */
+export default function ChangeIngredient({ route, navigation }: ChangeIngredientProps) {
+  const { mode, item, callBack } = route.params ?? {};
+  return <IngredientEditPage mode={mode} item={item} callBack={callBack} setNavigationParams={(params) => navigation.setParams(params)} />;
+}
+
+export { ChangeIngredient };
