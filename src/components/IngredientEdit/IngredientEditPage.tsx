@@ -76,12 +76,14 @@ export function IngredientEdit({ mode, item, callBack, setNavigationParams, unit
     return { ingredient: {}, unit: noUnit, deal: '', validatorString: '' };
   });
   const [ingredientList, setIngredientList] = useState<string[]>([]);
+  // The form as it stands, for handlers that run between renders; every change goes through it.
   const formRef = useRef(form);
-  formRef.current = form;
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const setParams = useRef(setNavigationParams);
-  setParams.current = setNavigationParams;
+  useEffect(() => {
+    setParams.current = setNavigationParams;
+  }, [setNavigationParams]);
 
   const verify = useCallback((ingredient: IngredientRef, deal: string, unit: UnitDefinition) => {
     const message = VerifyQuantity(unit, deal) ?? '';
