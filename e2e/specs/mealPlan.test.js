@@ -2,9 +2,10 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openSignedIn, setupDemoApi } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
 
 const api = setupDemoApi();
+const SEED_RECIPES = require('../../devserver/data/recipes.json');
 
 /** The browser's local date `days` from today, as the calendar names it. */
 const localDay = (page, days) =>
@@ -17,7 +18,15 @@ const localDay = (page, days) =>
 
 const rowNames = (page, labelId) => page.locator(`[data-testid^="meal-row-${labelId}-"] [data-testid="meal-name"]`).allInnerTexts();
 
+/** Both tutorials of the meal plan as already seen, so that no bubble stands over the page. */
+const tutorialsSeen = (page) =>
+  page.evaluate(() => {
+    window.localStorage.setItem('mealplan', 'true');
+    window.localStorage.setItem('mealplanR', 'true');
+  });
+
 async function openMealPlan(page) {
+  await tutorialsSeen(page);
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('meal-plan-page').waitFor();
   await page.getByTestId('meal-row-1-0').waitFor();
@@ -43,6 +52,118 @@ test('meal plan: today under its labels; the month list picks a day of next week
   assert.equal(await page.getByTestId('calendar-title-text').innerText(), 'NEXT WEEK');
   const asked = await api.requests({ method: 'GET', path: '/v3/meals/' });
   assert.ok(asked.some((r) => r.query.date === nextWeek), 'the day was asked by its date');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+/** Drags a row to the left with the pointer, as a finger swipes it on a phone. */
+async function swipeLeft(page, row) {
+  const box = await row.boundingBox();
+  const y = box.y + Math.min(box.height / 2, 30);
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 15, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Opens the month list of the page (or of the page under `root`) and presses a day in it. */
+async function pickDay(page, dateText, root = page.getByTestId('meal-plan-page')) {
+  await root.getByTestId('calendar-title').click();
+  const day = page.getByTestId(`month-day-${dateText}`);
+  await day.waitFor();
+  await day.click();
+  await page.getByTestId('month-list').waitFor({ state: 'detached' });
+}
+
+const mealPosts = async () => (await api.requests({ method: 'POST', path: '/v3/meals/' })).map((r) => r.body);
+
+test('meal plan: "+" and the popup open search for that meal; "+" on a result plans it and the page shows it', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await openMealPlan(page);
+  const today = await localDay(page, 0);
+  await page.getByTestId('meal-add-3').click();
+  await page.getByTestId('add-popup').waitFor();
+  await page.getByText('ADD TAVOLANE RECIPES').click();
+  const card = page.getByTestId('search-results').locator('[data-testid^="recipe-card-"]').first();
+  await card.waitFor();
+  assert.equal(await page.getByTestId('search-cancel').count(), 0, 'the results face, not the typing face');
+  const id = Number((await card.getAttribute('data-testid')).replace('recipe-card-', ''));
+  const { name } = SEED_RECIPES.find((r) => r.id === id);
+  await card.getByTestId('add button').click();
+  await page.getByText('Saved to Meal Plan').waitFor();
+  await page.getByTestId('meal-plan-page').waitFor();
+  assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 3, meal_date: today, meal_recipes: [{ recipe_id: id }] });
+  await until(async () => (await rowNames(page, 3)).length === 2);
+  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry', name]);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('meal plan: swipe to move a recipe to another day, copy another, delete a third', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await openMealPlan(page);
+  const later = await localDay(page, 2);
+
+  // Move the first breakfast.
+  await swipeLeft(page, page.getByTestId('meal-row-1-0'));
+  await page.getByTestId('meal-swipe-1-0').getByTestId('meal-move').click();
+  await page.getByTestId('meal-plan-simple').waitFor();
+  await page.getByText('Select a new date').waitFor();
+  await page.getByTestId('calendar-help').waitFor();
+  await pickDay(page, later, page.getByTestId('meal-plan-simple'));
+  await page.getByTestId('meal-plan-simple').getByTestId('meal-add-1').click();
+  await page.getByText('Saved to Meal Plan').waitFor();
+  await page.getByTestId('meal-plan-page').waitFor();
+  await until(async () => (await rowNames(page, 1)).join() === 'Fluffy Blueberry Pancakes');
+  assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 1, meal_date: later, meal_recipes: [{ recipe_id: 12 }] });
+  assert.equal((await api.requests({ method: 'DELETE', path: '/v3/meals/31/' })).length, 1, 'the origin goes');
+
+  await page.getByText('Saved to Meal Plan').waitFor({ state: 'detached' });
+  // Copy the dinner: the simple page opens on the day last used.
+  await swipeLeft(page, page.getByTestId('meal-row-3-0'));
+  await page.getByTestId('meal-swipe-3-0').getByTestId('meal-copy').click();
+  await page.getByText('Copy to another date').waitFor();
+  const simple = page.getByTestId('meal-plan-simple');
+  await simple.getByTestId('meal-row-1-0').waitFor();
+  await simple.getByTestId('meal-add-3').click();
+  await page.getByText('Saved to Meal Plan').waitFor();
+  await page.getByTestId('meal-plan-page').waitFor();
+  assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 3, meal_date: later, meal_recipes: [{ recipe_id: 7 }] });
+  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry'], 'a copy keeps the original');
+
+  // Delete the remaining breakfast: it goes once the server has answered.
+  await swipeLeft(page, page.getByTestId('meal-row-1-0'));
+  await page.getByTestId('meal-swipe-1-0').getByTestId('meal-delete').click();
+  await until(async () => (await rowNames(page, 1)).length === 0);
+  assert.equal((await api.requests({ method: 'DELETE', path: '/v3/meals/32/' })).length, 1);
+
+  await pickDay(page, later);
+  await until(async () => (await rowNames(page, 1)).join() === 'Overnight Oats with Berries');
+  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry']);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('recipe page: the save sheet\'s meal plan saves the recipe with the page\'s servings and returns to the recipe', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
+  await page.getByTestId('recipe-page').waitFor();
+  await page.getByTestId('bottom-bar-button-0').click();
+  await page.getByTestId('option-My Meal Plan').click();
+  const simple = page.getByTestId('meal-plan-simple');
+  await simple.waitFor();
+  await page.getByText('Select Date to Add Recipe').waitFor();
+  await simple.getByTestId('meal-add-2').click();
+  await page.getByText('Saved to Meal Plan').waitFor();
+  await simple.waitFor({ state: 'detached' });
+  await page.getByTestId('recipe-page').waitFor();
+  const today = await localDay(page, 0);
+  assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 2, meal_date: today, meal_recipes: [{ recipe_id: 9, serving_size: 4 }] });
   assertNoConsoleErrors(errors);
   await context.close();
 });

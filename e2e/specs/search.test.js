@@ -89,11 +89,24 @@ test('search: a tile searches its dish type, the end of the list asks for page 2
   await context.close();
 });
 
-test('search for a meal plan: "+" adds the recipe to the day and goes back; a repeat gets the server\'s alert; a failure the banner', async () => {
+test('search for a meal plan: "+" adds the recipe to the day and goes back; a repeat is refused without a request; a failure the banner', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  const day = Date.UTC(2027, 3, 14);
-  const open = () => page.evaluate((millis) => window.__mealPlanSearch.open({ id: 3, name: 'Dinner' }, millis), day);
+  // The meal plan's tutorials as seen: no bubble over the page.
+  await page.evaluate(() => ['mealplan', 'mealplanR'].forEach((key) => window.localStorage.setItem(key, 'true')));
+  await page.getByTestId('Meal Plan').click();
+  await page.getByTestId('meal-plan-page').waitFor();
+  await page.getByTestId('meal-row-3-0').waitFor();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (v) => String(v).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  const open = async () => {
+    await page.getByTestId('meal-add-3').click();
+    await page.getByTestId('add-popup-recipes').click();
+    await page.getByTestId('search-page').waitFor();
+  };
   await open();
   await resultCards(page).first().waitFor();
   const dinner = (await searchPosts()).at(-1);
@@ -106,26 +119,26 @@ test('search for a meal plan: "+" adds the recipe to the day and goes back; a re
   await page.getByText('Saved to Meal Plan').waitFor();
   await page.getByTestId('search-page').waitFor({ state: 'detached' });
   const posts = await api.requests({ method: 'POST', path: '/v3/meals/' });
-  assert.deepStrictEqual(posts.map((r) => r.body), [{ label_id: 3, meal_date: '2027-04-14', meal_recipes: [{ recipe_id: id }] }]);
+  assert.deepStrictEqual(posts.map((r) => r.body), [{ label_id: 3, meal_date: today, meal_recipes: [{ recipe_id: id }] }]);
+  await page.getByTestId('meal-row-3-1').waitFor();
 
+  // The page hands the meal's planned recipes on: the same one is refused at once.
+  await page.getByText('Saved to Meal Plan').waitFor({ state: 'detached' });
   await open();
   await resultCards(page).first().waitFor();
   await resultCards(page).first().getByTestId('add button').click();
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor();
-  assert.match(await dialog.innerText(), /already in that meal/);
-  await dialog.getByText('OK').click();
-  await dialog.waitFor({ state: 'detached' });
+  await page.getByText('Already Saved to This Meal').waitFor();
+  assert.equal((await api.requests({ method: 'POST', path: '/v3/meals/' })).length, 1);
 
-  await page.getByText('Saved to Meal Plan').waitFor({ state: 'detached' });
+  await page.getByText('Already Saved to This Meal').waitFor({ state: 'detached' });
   await api.fail('POST', '/v3/meals/');
   await resultCards(page).nth(1).getByTestId('add button').click();
   await page.getByText('Hmm, something went wrong. Try again.').waitFor();
   assert.equal(await page.getByText('Saved to Meal Plan').count(), 0);
   assert.equal(await page.getByTestId('search-page').count(), 1, 'the page stays');
   await api.release();
-  // The browser logs the two refused requests themselves.
-  assertNoConsoleErrors(errors.filter((text) => !/status of (422|500)/.test(text)));
+  // The browser logs the refused request itself.
+  assertNoConsoleErrors(errors.filter((text) => !/status of 500/.test(text)));
   await context.close();
 });
 

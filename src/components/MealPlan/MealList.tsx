@@ -53,16 +53,15 @@ function MealListBase(props: MealListProps, ref: Ref<SectionList<MealPlanRecipe,
 
   const renderItem = ({ item, index, section }: { item: MealPlanRecipe; index: number; section: SectionListData<MealPlanRecipe, MealSection> }) => {
     const label = section.title;
-    const row = (
-      <Touchable
-        style={styles.row}
-        onPress={disableClick ? undefined : () => onPressRecipe?.(item.recipe, date, label)}
-        testID={`meal-row-${label.id}-${index}`}
-      >
-        <MealItemRecipe recipe={item} layoutView={item.showTutorial ? layoutTutorialR : false} />
-      </Touchable>
-    );
-    if (disableLeftSwipe) return row;
+    const press = disableClick ? undefined : () => onPressRecipe?.(item.recipe, date, label);
+    const content = <MealItemRecipe recipe={item} layoutView={item.showTutorial ? layoutTutorialR : false} />;
+    if (disableLeftSwipe) {
+      return (
+        <Touchable style={styles.row} onPress={press} testID={`meal-row-${label.id}-${index}`}>
+          {content}
+        </Touchable>
+      );
+    }
     const actions: SwipeAction[] = [
       {
         text: i18n.t('common:copy'),
@@ -79,8 +78,16 @@ function MealListBase(props: MealListProps, ref: Ref<SectionList<MealPlanRecipe,
       { text: i18n.t('common:delete'), color: '@error', onPress: () => deleteRecipe?.(item.id), testID: 'meal-delete', keepOpen: true },
     ];
     return (
-      <SwipeRow actions={actions} openWidth={OPEN_WIDTH} actionWidth={BUTTON_WIDTH} testID={`meal-swipe-${label.id}-${index}`}>
-        {row}
+      <SwipeRow
+        actions={actions}
+        openWidth={OPEN_WIDTH}
+        actionWidth={BUTTON_WIDTH}
+        testID={`meal-swipe-${label.id}-${index}`}
+        onPress={press}
+      >
+        <Theme.View style={styles.row} testID={`meal-row-${label.id}-${index}`}>
+          {content}
+        </Theme.View>
       </SwipeRow>
     );
   };

@@ -184,25 +184,27 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
 
   async componentDidMount() {
     const { simple, promiseDate, onFocus, onBlur, updateRecipe } = this.props;
+    let start = getDay(this.state.dateSimple);
     if (!simple) this.removeFocus = onFocus?.(this.onScreenFocus) ?? null;
     if (simple && promiseDate) {
-      let start: Date = currentDate();
+      let stored: Date = currentDate();
       try {
-        const stored = await promiseDate();
-        const millis = stored ? dateTextMillis(stored) : Number.NaN;
-        if (!Number.isNaN(millis)) start = new Date(millis);
+        const text = await promiseDate();
+        const millis = text ? dateTextMillis(text) : Number.NaN;
+        if (!Number.isNaN(millis)) stored = new Date(millis);
       } catch {
         // The remembered day could not be read: start on the current day.
       }
       if (this.unmounted) return;
-      this.chosenMillis = start.getTime();
-      this.setState({ dateSimple: start, date: getDay(start) });
+      this.chosenMillis = stored.getTime();
+      this.setState({ dateSimple: stored, date: getDay(stored) });
       this.removeFocus = onFocus?.(this.onScreenFocus) ?? null;
+      start = getDay(stored);
     }
     this.removeBlur = onBlur?.(() => this.setState({ needTutorial: false, needTutorialR: false })) ?? null;
     void this.getMealDates();
-    void this.getRecipes();
-    if (updateRecipe) void this.getMealDatesRecipes();
+    void this.getRecipes(start);
+    if (updateRecipe) void this.getMealDatesRecipes(start);
   }
 
   componentDidUpdate(prev: MealPlanPageProps) {
@@ -252,8 +254,8 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
     }
   }
 
-  async getRecipes() {
-    const day = this.props.simple ? getDay(this.state.dateSimple) : this.state.date;
+  /** The list of the start day (state set in the same turn has not reached `this.state` yet). */
+  async getRecipes(day: MealPlanDay) {
     try {
       const recipes = await this.fetchRecipesByDate(day);
       if (day.dayMillis === this.chosenMillis) this.update({ recipes, loading: false, failed: false });
@@ -262,9 +264,9 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
     }
   }
 
-  getMealDatesRecipes = async () => {
+  getMealDatesRecipes = async (shown?: MealPlanDay) => {
     void this.checkIfNeedTutorialR();
-    const day = this.state.date;
+    const day = shown ?? this.state.date;
     try {
       const dates = readDates(await this.props.client.mealPlan.datesAll());
       const recipes = await this.fetchRecipesByDate(day);
@@ -453,7 +455,8 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
           dots={this.dots()}
           showHelp={simple}
           helpText={helpText}
-          today={simple ? dateSimple : todayProp}
+          // The page's start day, which its first list named (the calendar may be made after a local midnight).
+          today={simple ? dateSimple : todayProp || dateSimple}
           landscape={landscape}
         />
         {!simple && (

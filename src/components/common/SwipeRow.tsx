@@ -66,6 +66,8 @@ export interface SwipeRowProps {
   actionWidth?: number;
   children: ReactNode;
   onRef?: (row: SwipeRowHandle | null) => void;
+  /** A tap on the closed row (its content then needs no touchable of its own, which would also take a drag's release). */
+  onPress?: () => void;
   testID?: string;
 }
 
@@ -126,11 +128,12 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
         if (settlesOpen(this.at, velocityX, this.openWidth)) this.open();
         else this.close();
       }),
-    // A tap on an open row closes it.
+    // A tap on an open row closes it; on a closed row it is the row's press.
     Gesture.Tap()
       .runOnJS(true)
       .onEnd(() => {
         if (this.at < 0) this.close();
+        else this.props.onPress?.();
       }),
   );
 

@@ -78,7 +78,7 @@ describe('the tab bar', () => {
     fireEvent.press(screen.getByTestId('Meal Plan'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MealPlan'));
     act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
-    await screen.findByTestId('placeholder-changemealplan');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChangeMealPlan'));
     expect(flat(screen.getByTestId('bottom-room').props.style)).toEqual({ height: 24 });
     await finishTabSwitch();
   });
@@ -94,7 +94,7 @@ describe('the tab bar', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MealPlan'));
     expect(screen.getByTestId('bottom-tab-bar')).toBeTruthy();
     act(() => navigationRef.navigate('MealPlanTab', { screen: 'ChangeMealPlan' } as never));
-    await screen.findByTestId('placeholder-changemealplan');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChangeMealPlan'));
     expect(screen.queryByTestId('bottom-tab-bar')).toBeNull();
     act(() => navigationRef.goBack());
     expect(await screen.findByTestId('bottom-tab-bar')).toBeTruthy();

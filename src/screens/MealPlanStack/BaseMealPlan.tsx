@@ -16,7 +16,8 @@ export default function BaseMealPlan({ route, navigation, ...rest }: MealPlanScr
       setNavigationParams: (p: object) => navigation.setParams(p as never),
       onFocus: (listener: () => void) => navigation.addListener('focus', listener),
       onBlur: (listener: () => void) => navigation.addListener('blur', listener),
-      refreshMealPlan: () => navigation.navigate('MealPlan', { updateRecipe: true }),
+      // Back to the tab's page below (a navigate would push a second one).
+      refreshMealPlan: () => navigation.popTo('MealPlan', { updateRecipe: true }),
       goBack: () => navigation.goBack(),
       gotoRecipe: (id: number, referrer: string) => gotoRecipe({ id, referrer }),
       gotoCustomRecipe: (p: object) => navigation.navigate('Add', p),

@@ -1,4 +1,29 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import { useLayoutEffect } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('ChangeMealPlan');
+import { changeMealPlanAdd } from '@/components/MealPlan/mealPlanAdds';
+import { getLastMealDate } from '@/components/MealPlan/mealPlanStorage';
+import { i18n } from '@/services/i18n';
+
+import BaseMealPlan, { type MealPlanScreenProps } from './BaseMealPlan';
+import { changeMealPlanOptions } from './headerOptions';
+
+/** Moves or copies a planned recipe: the page in simple mode, opened on the day last used. */
+export default function ChangeMealPlan(props: MealPlanScreenProps) {
+  const { route, navigation } = props;
+  const params = (route.params ?? {}) as { recipeId?: number; mealId?: number | null; fromMeal?: object; referrer?: string };
+  // The tab's stack shows no headers; this page brings its own with the page.
+  useLayoutEffect(() => navigation.setOptions(changeMealPlanOptions({ route, navigation })), [route, navigation]);
+  return (
+    <BaseMealPlan
+      {...props}
+      simple
+      promiseDate={getLastMealDate}
+      helpText={i18n.t('mealPlan:screenTips')}
+      handleAdd={changeMealPlanAdd}
+      recipeId={params.recipeId}
+      mealId={params.mealId}
+      fromMeal={params.fromMeal as never}
+      referrer={params.referrer}
+    />
+  );
+}

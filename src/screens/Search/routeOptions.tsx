@@ -1,11 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { MealPlanLabel } from '@/components/MealPlan/labels';
 import RightHeader from '@/components/SearchPage/RightHeader';
 import { largeTitleHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
-import { platform } from '@/native/platform';
 import CloseButton from '@/screens/Header/CloseButton';
-import { navigate } from '@/services/navigation';
 import type { TreeType } from '@/state/filter';
 
 // Header options of the search routes; the navigator reads them before a page's code has loaded.
@@ -32,14 +29,5 @@ export function filterHeaderOptions(props: RouteProps): NativeStackNavigationOpt
       />
     ),
     headerRight: () => <RightHeader clearAllByType={params.clearAllByType} type={params.type} />,
-  };
-}
-
-// Until the meal-plan tab exists, the developer tools (and the browser tests)
-// open the search page in its meal-plan mode by hand.
-if (platform.isWeb) {
-  (globalThis as { __mealPlanSearch?: object }).__mealPlanSearch = {
-    open: (label: MealPlanLabel, dayMillis: number, recipes: { recipeId: number; servingSize?: number }[] = []) =>
-      navigate('Search', { showResults: true, date: { dayMillis }, label, recipes, referrer: 'meal_plan' }),
   };
 }

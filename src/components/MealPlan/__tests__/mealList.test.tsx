@@ -69,8 +69,6 @@ it('the "+" and a row report their label and day; swipe buttons move, copy and d
   const calls = renderList();
   fireEvent.press(screen.getByTestId('meal-add-2'));
   expect(calls.add).toHaveBeenCalledWith(lunch, day);
-  fireEvent.press(screen.getByTestId('meal-row-3-0'));
-  expect(calls.press).toHaveBeenCalledWith(sections[2].data[0].recipe, day, dinner);
   const swipe = within(screen.getByTestId('meal-swipe-3-0'));
   fireEvent.press(swipe.getByTestId('meal-move'));
   fireEvent.press(swipe.getByTestId('meal-copy'));
@@ -80,6 +78,12 @@ it('the "+" and a row report their label and day; swipe buttons move, copy and d
     [3, null, 'Copy to another date', day],
   ]);
   expect(calls.remove).toHaveBeenCalledWith(30);
+});
+
+it('without swiping a row reports its recipe, day and label when tapped', () => {
+  const calls = renderList({ disableLeftSwipe: true });
+  fireEvent.press(screen.getByTestId('meal-row-3-0'));
+  expect(calls.press).toHaveBeenCalledWith(sections[2].data[0].recipe, day, dinner);
 });
 
 it('simple mode: no swipe buttons and rows ignore taps', () => {
