@@ -150,7 +150,7 @@ test('meal plan: swipe to move a recipe to another day, copy another, delete a t
 test('recipe page: the save sheet\'s meal plan saves the recipe with the page\'s servings and returns to the recipe', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await page.getByTestId('recipe-showcase-list').waitFor();
+  await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
   await page.getByTestId('recipe-page').waitFor();
   await page.getByTestId('bottom-bar-button-0').click();
