@@ -291,7 +291,13 @@ describe('per-user state kept in memory', () => {
       [ingredient.body.id, 'salt & pepper=mix', 12, '1'],
       [120, 'cooked rice', 1, '2'],
     ]);
-    expect((await get('/v3/user/recipes/?page=1&page_size=100')).body.results[0].name).toBe('Seasoned Rice');
+    const [entry] = (await get('/v3/user/recipes/?page=1&page_size=100')).body.results;
+    expect(entry).toEqual({ id: expect.any(Number), recipe_id: created.body.recipe_id, recipe_name: 'Seasoned Rice', ingredient_count: 2 });
+    expect(entry.id).not.toBe(entry.recipe_id);
+    // A list entry is deleted by its own id; the recipe's id names no entry.
+    expect((await call('DELETE', `/v3/user/recipes/${entry.recipe_id}/`)).status).toBe(404);
+    expect((await call('DELETE', `/v3/user/recipes/${entry.id}/`)).status).toBe(204);
+    expect((await get('/v3/user/recipes/?page=1&page_size=100')).body.results.map((e) => e.recipe_id)).not.toContain(created.body.recipe_id);
   });
 
   it('anonymous tokens read content but get 403 for user data', async () => {

@@ -430,8 +430,12 @@ it('meal plan and own recipes', async () => {
   expect(ingredient).toEqual({ id: 127, name: 'milk' });
   const id = await api.customRecipe.create({ name: 'Toast', ingredients: [{ name: 'butter', unit_id: 2, deal: '1' }] });
   expect(await api.customRecipe.getRecipe(id)).toMatchObject({ id, name: 'Toast', ingredients: [{ ingredientId: 130, ingredientName: 'butter', unitId: 2, deal: '1' }] });
-  expect((await api.customRecipe.list({ page: 1, page_size: 100 })).map((r) => r.name)).toEqual(['Toast', "Dana's Lentil Soup"]);
-  expect((await api.customRecipe.delete(id)).status).toBe(204);
+  const entries = await api.customRecipe.list({ page: 1, page_size: 100 });
+  expect(entries.map((r) => [r.recipeId === id, r.recipeName, r.ingredientCount])).toEqual([
+    [true, 'Toast', 1],
+    [false, "Dana's Lentil Soup", expect.any(Number)],
+  ]);
+  expect((await api.customRecipe.delete(entries[0].id)).status).toBe(204);
   expect((await api.customRecipe.postIngredient('smoked paprika')).status).toBe(201);
 });
 

@@ -16,6 +16,16 @@ function ownRecipes(ctx, userId) {
   return perUser(ctx.db.custom_recipes.recipes, userId);
 }
 
+/** A recipe's entry in the user's list has an id of its own, given when first needed. */
+function entryId(ctx, recipe) {
+  if (recipe.entry_id == null) {
+    const store = ctx.db.custom_recipes;
+    store.next_entry_id = (store.next_entry_id ?? 5000) + 1;
+    recipe.entry_id = store.next_entry_id;
+  }
+  return recipe.entry_id;
+}
+
 /** Ingredient lines as the editor writes them: [{name, unit_id, deal}]. */
 function readLines(ctx, lines) {
   if (!Array.isArray(lines)) throw new ctx.HttpError(400, { ingredients: ['A list of ingredients is required.'] });
@@ -63,6 +73,7 @@ function register(router, ctx) {
     const ingredients = readLines(ctx, req.body.ingredients ?? []);
     ctx.db.custom_recipes.next_id += 1;
     const recipe = { id: ctx.db.custom_recipes.next_id, name, created_at: new Date().toISOString(), ingredients };
+    entryId(ctx, recipe);
     ownRecipes(ctx, userId).unshift(recipe);
     return status(201, { recipe_id: recipe.id });
   });
@@ -81,13 +92,14 @@ function register(router, ctx) {
   });
 
   r.get('/v3/user/recipes/', (req) => {
-    const list = ownRecipes(ctx, requireUserId(ctx, req)).map((x) => ({ id: x.id, name: x.name, custom: true, cover_pic_url: '', ingredient_count: x.ingredients.length, created_at: x.created_at }));
+    const list = ownRecipes(ctx, requireUserId(ctx, req)).map((x) => ({ id: entryId(ctx, x), recipe_id: x.id, recipe_name: x.name, ingredient_count: x.ingredients.length }));
     return paginate(req, list, 30);
   });
 
+  // By the list entry's id, not the recipe's.
   r.delete('/v3/user/recipes/:id/', (req) => {
     const list = ownRecipes(ctx, requireUserId(ctx, req));
-    const at = list.findIndex((x) => String(x.id) === req.params.id);
+    const at = list.findIndex((x) => String(entryId(ctx, x)) === req.params.id);
     if (at < 0) throw new ctx.HttpError(404, { detail: 'Not found.' });
     list.splice(at, 1);
     return status(204);
