@@ -117,7 +117,9 @@ function register(router, ctx) {
   router.put('/v3/user/password/', (req) => {
     const user = ctx.requireUser(req);
     const { old_password: oldPassword, new_password: newPassword } = req.body ?? {};
-    if (oldPassword !== user.password) throw fieldError('old_password', 'Your old password was entered incorrectly.');
+    if (oldPassword !== user.password) {
+      throw new HttpError(400, { errors: { old_password: [{ code: '4007', message: 'Your old password was entered incorrectly.' }] } });
+    }
     if (!newPassword || String(newPassword).length < 6) throw fieldError('new_password', 'Password must be at least 6 characters.');
     user.password = String(newPassword);
     return { detail: 'Password updated.' };

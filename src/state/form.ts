@@ -16,6 +16,7 @@ export const TOUCH = 'Tavolane/form/TOUCH';
 export const SET_ERRORS = 'Tavolane/form/SET_ERRORS';
 export const RESET = 'Tavolane/form/RESET';
 export const DESTROY = 'Tavolane/form/DESTROY';
+export const SET_SUBMIT_ERRORS = 'Tavolane/form/SET_SUBMIT_ERRORS';
 
 export type FormValues = Record<string, string>;
 /** A field's error text; fields without an error are absent. */
@@ -33,6 +34,8 @@ export interface FormRecord {
   values: FormValues;
   errors: FormErrors;
   fields: Record<string, FieldState>;
+  /** Errors the server gave on a submit, per field; each holds until that field changes. */
+  submitErrors?: FormErrors;
 }
 
 export type FormSlice = Record<string, FormRecord>;
@@ -54,6 +57,8 @@ export const touch = (form: string, ...fields: string[]) => ({ type: TOUCH, form
 export const setErrors = (form: string, errors: FormErrors) => ({ type: SET_ERRORS, form, errors }) as const;
 export const resetAction = (form: string, errors: FormErrors) => ({ type: RESET, form, errors }) as const;
 export const destroyForm = (form: string) => ({ type: DESTROY, form }) as const;
+/** Submission errors of the named fields, shown and counted against validity until the field is edited. */
+export const setSubmitErrors = (form: string, errors: FormErrors) => ({ type: SET_SUBMIT_ERRORS, form, errors }) as const;
 
 export type FormAction = ReturnType<
   | typeof registerFormAction
@@ -66,6 +71,7 @@ export type FormAction = ReturnType<
   | typeof setErrors
   | typeof resetAction
   | typeof destroyForm
+  | typeof setSubmitErrors
 >;
 
 // ---- validation registry
@@ -95,7 +101,9 @@ const slice = (state: RootState): FormSlice => (state.form as FormSlice | undefi
 export const getForm = (state: RootState, form: string): FormRecord => slice(state)[form] ?? EMPTY_FORM;
 export const getFormValues = (state: RootState, form: string): FormValues => getForm(state, form).values;
 export const getFormErrors = (state: RootState, form: string): FormErrors => getForm(state, form).errors;
-export const isFormValid = (state: RootState, form: string): boolean => Object.keys(getFormErrors(state, form)).length === 0;
+export const getSubmitErrors = (state: RootState, form: string): FormErrors => getForm(state, form).submitErrors ?? EMPTY_VALUES;
+export const isFormValid = (state: RootState, form: string): boolean =>
+  Object.keys(getFormErrors(state, form)).length === 0 && Object.keys(getSubmitErrors(state, form)).length === 0;
 export const isFormDirty = (state: RootState, form: string): boolean => {
   const { values, initialValues } = getForm(state, form);
   const names = new Set([...Object.keys(values), ...Object.keys(initialValues)]);
@@ -116,7 +124,7 @@ export function makeFieldSelector(form: string, field: string) {
   return createSelector(
     [
       (state: RootState) => getForm(state, form).values[field] ?? '',
-      (state: RootState) => getForm(state, form).errors[field],
+      (state: RootState) => getForm(state, form).submitErrors?.[field] ?? getForm(state, form).errors[field],
       (state: RootState) => getForm(state, form).fields[field]?.touched ?? false,
       (state: RootState) => getForm(state, form).fields[field]?.active ?? false,
     ],
@@ -210,8 +218,17 @@ export default function formReducer(state: FormSlice = initialState, action: For
       };
     case REGISTER_FIELD:
       return record.fields[a.field] ? state : { ...state, [a.form]: updateField(record, a.field, {}) };
-    case CHANGE:
-      return { ...state, [a.form]: { ...record, values: { ...record.values, [a.field]: a.value } } };
+    case CHANGE: {
+      const next: FormRecord = { ...record, values: { ...record.values, [a.field]: a.value } };
+      if (record.submitErrors && a.field in record.submitErrors) {
+        const submitErrors = { ...record.submitErrors };
+        delete submitErrors[a.field];
+        next.submitErrors = submitErrors;
+      }
+      return { ...state, [a.form]: next };
+    }
+    case SET_SUBMIT_ERRORS:
+      return { ...state, [a.form]: { ...record, submitErrors: { ...record.submitErrors, ...a.errors } } };
     case FOCUS:
       return { ...state, [a.form]: updateField(record, a.field, { active: true }) };
     case BLUR:
@@ -230,7 +247,7 @@ export default function formReducer(state: FormSlice = initialState, action: For
     case SET_ERRORS:
       return { ...state, [a.form]: { ...record, errors: a.errors } };
     case RESET:
-      return { ...state, [a.form]: { ...record, values: record.initialValues, errors: a.errors, fields: {} } };
+      return { ...state, [a.form]: { ...record, values: record.initialValues, errors: a.errors, fields: {}, submitErrors: {} } };
     case DESTROY: {
       if (!(a.form in state)) return state;
       const next = { ...state };

@@ -4,6 +4,7 @@ import { persistReducer } from 'redux-persist';
 import ads from './ads';
 import app from './app';
 import authorization from './authorization';
+import changePassword from './changePassword';
 import client from './client';
 import commands from './commands';
 import comments from './comments';
@@ -61,7 +62,7 @@ const slices = {
   ads,
   authorization: persistReducer(authPersistConfig, authorization as AnyReducer) as unknown as typeof authorization,
   app,
-  changePassword: pending(),
+  changePassword,
   client,
   commands,
   comments,

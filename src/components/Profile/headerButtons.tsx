@@ -8,6 +8,7 @@ import CloseButtonWithConfirmation from '@/screens/Header/CloseButtonWithConfirm
 import discardChangesAlert from '@/screens/Header/discardChangesAlert';
 import SaveButton from '@/screens/Header/SaveButton';
 import { i18n } from '@/services/i18n';
+import { isSubmittingPassword, savePassword } from '@/state/changePassword';
 import {
   canSubmitPersonalInfo,
   canSubmitPersonalSign,
@@ -71,4 +72,24 @@ export function ConnectedSaveAboutButton({ goBack }: { goBack: () => void }) {
     Notification.show(i18n.t('profile:updated'));
   };
   return <SaveButton disabled={!enabled} loading={submitting} save={() => void save()} />;
+}
+
+/** SAVE of the change-password page: back with the confirmation once changed; never disabled. */
+export function ConnectedSavePwdButton({ goBack }: { goBack: () => void }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const submitting = useSelector(isSubmittingPassword);
+  const save = async () => {
+    Keyboard.dismiss();
+    let changed: boolean;
+    try {
+      changed = await dispatch(savePassword());
+    } catch (error) {
+      handleError(error);
+      return;
+    }
+    if (!changed) return;
+    goBack();
+    Notification.show(i18n.t('profile:passwordChanged'));
+  };
+  return <SaveButton loading={submitting} save={() => void save()} />;
 }

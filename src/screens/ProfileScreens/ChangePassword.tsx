@@ -1,4 +1,6 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import ChangePassword from '@/components/Profile/ChangePassword';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('ChangePassword');
+export { ConnectedSavePwdButton } from '@/components/Profile/headerButtons';
+
+/** Route "ChangePassword": the form page; its header holds the close and save buttons. */
+export default ChangePassword;

@@ -8,6 +8,7 @@ import {
   ConnectedCloseButton,
   ConnectedSaveAboutButton,
   ConnectedSaveProfileButton,
+  ConnectedSavePwdButton,
 } from '@/components/Profile/headerButtons';
 import { ConnectedSaveLanguageButton, ConnectedSaveVoiceButton } from '@/components/Profile/Settings/saveButtons';
 import { backHeaderOptions, largeTitleHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
@@ -85,6 +86,7 @@ export const selectLanguageOptions = (props: RouteProps): NativeStackNavigationO
 export const changePasswordOptions = ({ navigation }: RouteProps): NativeStackNavigationOptions => ({
   ...titled('profile:changePasswordTitle'),
   headerLeft: () => <CloseButton close={() => navigation.goBack()} />,
+  headerRight: () => <ConnectedSavePwdButton goBack={() => navigation.goBack()} />,
 });
 
 export const gdprSettingsOptions = backHeaderOptions;
