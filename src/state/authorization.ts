@@ -18,6 +18,7 @@ import { checkOnboardingAsync, clearOnboarding } from './onboarding';
 import { clearProfile, fetchProfile } from './profile';
 import { clearSaved } from './saved';
 import { fetchSettings } from './settings';
+import { LOGIN_DONE } from './accountActions';
 import type { AppThunk, RootState } from './types';
 
 // Tokens and the sign-in, sign-up and sign-out sequences.
@@ -67,7 +68,7 @@ export const initialState: AuthorizationSlice = {
 
 export const INIT_AUTH_WITH_CLIENT = 'Tavolane/authorization/INIT_CLIENT';
 export const LOGIN_START = 'Tavolane/authorization/LOGIN_START';
-export const LOGIN_DONE = 'Tavolane/authorization/LOGIN_DONE';
+export { LOGIN_DONE } from './accountActions';
 export const LOGIN_ERROR = 'Tavolane/authorization/LOGIN_ERROR';
 export const SIGN_UP_START = 'Tavolane/authorization/SIGN_UP_START';
 export const SIGN_UP_DONE = 'Tavolane/authorization/SIGN_UP_DONE';

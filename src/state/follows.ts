@@ -1,10 +1,12 @@
 import { getClient, toApiError } from '@/client';
 
+import { CLEAR_PROFILE, LOGIN_DONE } from './accountActions';
 import currentUser from './currentUser';
 import type { AppThunk, RootState } from './types';
 
 // Whether the signed-in user follows another user, per user id. An id without
-// an entry has never been asked.
+// an entry has never been asked. The entries are the signed-in account's:
+// signing out or in starts them afresh.
 
 export const FETCH_IS_FOLLOWED_START = 'Tavolane/follow/FETCH_IS_FOLLOWED_START';
 export const FETCH_IS_FOLLOWED_DONE = 'Tavolane/follow/FETCH_IS_FOLLOWED_DONE';
@@ -30,6 +32,7 @@ export const followError = (id: UserId, following: boolean, error: unknown) => (
 type FollowAction = { type: string; id?: UserId; following?: boolean };
 
 export function followReducer(state: FollowsSlice = {}, action: FollowAction): FollowsSlice {
+  if (action.type === CLEAR_PROFILE || action.type === LOGIN_DONE) return Object.keys(state).length ? {} : state;
   if (action.id === undefined) return state;
   const key = String(action.id);
   const entry = state[key];

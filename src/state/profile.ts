@@ -15,6 +15,7 @@ import type { ShopModeValue } from './grocery';
 import { handoffs } from './handoffs';
 import { isShopOnlineEnabled } from './location';
 import { fetchOfflineShoppingListsIfNeeded } from './offlineList';
+import { CLEAR_PROFILE } from './accountActions';
 import type { AppThunk, RootState } from './types';
 
 // The signed-in user's own record: fetched at start, at sign-in and after
@@ -121,7 +122,7 @@ const isEmptyStore = (store: unknown): boolean => !isRecord(store) || Object.key
 export const PROFILE_START = 'Tavolane/profile/PROFILE_FETCH';
 export const PROFILE_DONE = 'Tavolane/profile/PROFILE_DONE';
 export const PROFILE_ERROR = 'Tavolane/profile/PROFILE_ERROR';
-export const CLEAR_PROFILE = 'Tavolane/profile/CLEAR_PROFILE';
+export { CLEAR_PROFILE } from './accountActions';
 export const UPDATE_PERSONAL_INFO_START = 'Tavolane/profile/UPDATE_USER_NAME_START';
 export const UPDATE_PERSONAL_INFO_DONE = 'Tavolane/profile/UPDATE_USER_NAME_DONE';
 export const UPDATE_PERSONAL_INFO_ERROR = 'Tavolane/profile/UPDATE_USER_NAME_ERROR';

@@ -1,7 +1,9 @@
 import { startApiServer, type TestServer } from '@test/apiServer';
 import { recordingStore, type RecordedStore } from '@test/recordingStore';
 
+import { CLEAR_PROFILE, LOGIN_DONE } from '@/state/accountActions';
 import * as follows from '@/state/follows';
+import { profileDone } from '@/state/profile';
 import * as user from '@/state/user';
 
 let server: TestServer;
@@ -95,5 +97,22 @@ describe('follows', () => {
     await expect(store.dispatch(follows.follow(999999, false))).rejects.toMatchObject({ response: { status: 404 } });
     expect(follows.getUser(999999, state())).toEqual({ fetching: false, following: false });
     expect(store.types().at(-1)).toBe(follows.FOLLOW_ERROR);
+  });
+
+  it('a refused follow leaves both counters as they were', async () => {
+    store.dispatch(profileDone({ id: 1001, followingCount: 3 }));
+    await store.dispatch(user.fetchUserInfo(EXPERT));
+    // The user is gone on the server by the time of the press.
+    server.ctx.db.authors = server.ctx.db.authors.filter((a: { id: number }) => a.id !== EXPERT);
+    await expect(store.dispatch(follows.follow(EXPERT, false))).rejects.toMatchObject({ response: { status: 404 } });
+    expect((state().profile as { profile: { followingCount: number } }).profile.followingCount).toBe(3);
+    expect(user.getUserInfo(EXPERT, state())?.followerCount).toBe(10);
+    expect(follows.getUser(EXPERT, state())).toEqual({ fetching: false, following: false });
+  });
+
+  it.each([CLEAR_PROFILE, LOGIN_DONE])('%s (signing out or in) starts the follow entries afresh', async (type) => {
+    await store.dispatch(follows.follow(EXPERT, false));
+    store.dispatch({ type });
+    expect(follows.getUser(EXPERT, state())).toBeUndefined();
   });
 });
