@@ -144,6 +144,22 @@ function demoUserRecipes(recipes) {
     .map((base, index) => ({ ...base, id: DEMO_USER_RECIPES.firstId + index, name: DEMO_USER_RECIPES.names[index], owner: DEMO_USER_RECIPES.owner, like_count: 0 }));
 }
 
+// A home cook's published recipes (no food expert): one of them is on a home
+// row, so that the owner line of its card opens another user's profile.
+const HOME_COOK_RECIPES = {
+  owner: { id: 1002, full_name: 'Jordan Reyes', personal_sign: 'Sunday suppers for friends.', photo_url_small: '/static/avatars/1002.png', kol_id: null },
+  firstId: 9201,
+  from: [5, 13, 7],
+  names: ['Jordan’s Fried Rice', 'Jordan’s Mushroom Risotto', 'Jordan’s Coconut Curry'],
+};
+
+function homeCookRecipes(recipes) {
+  return HOME_COOK_RECIPES.from
+    .map((id) => recipes.find((recipe) => recipe.id === id))
+    .filter(Boolean)
+    .map((base, index) => ({ ...base, id: HOME_COOK_RECIPES.firstId + index, name: HOME_COOK_RECIPES.names[index], owner: HOME_COOK_RECIPES.owner, like_count: 0 }));
+}
+
 /**
  * Grows the articles to `count` in all: further copies of the generated ones,
  * numbered, for tests of long lists.
@@ -165,8 +181,8 @@ function expand(db) {
     db.content.content.push(...ARTICLES.map((_, index) => article(index, db.recipes)));
   }
   // Kept apart from the main recipes: only the expert's recipe list and the
-  // recipe page by id find them, so searches and rows stay as seeded.
-  if (Array.isArray(db.recipes)) db.recipe_variants = [...recipeVariants(db.recipes), ...demoUserRecipes(db.recipes)];
+  // recipe page by id find them (and a home row that names one), so searches stay as seeded.
+  if (Array.isArray(db.recipes)) db.recipe_variants = [...recipeVariants(db.recipes), ...demoUserRecipes(db.recipes), ...homeCookRecipes(db.recipes)];
   return db;
 }
 

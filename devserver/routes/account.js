@@ -142,7 +142,16 @@ function register(router, ctx) {
     void preferences;
     void info;
     void utm;
-    return absolute(ctx, { ...rest, recipe_count: publishedBy(ctx, user.id).length });
+    // The seed's counts plus the follows made on this server.
+    const follows = state().follows;
+    const followers = Object.values(follows).filter((ids) => ids.includes(user.id)).length;
+    const following = follows[user.id]?.length ?? 0;
+    return absolute(ctx, {
+      ...rest,
+      follower_count: (rest.follower_count ?? 0) + followers,
+      following_count: (rest.following_count ?? 0) + following,
+      recipe_count: publishedBy(ctx, user.id).length,
+    });
   });
 
   const follow = (req) => {
