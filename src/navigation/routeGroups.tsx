@@ -10,6 +10,7 @@ import {
   selectVoiceOptions,
   settingsOptions,
   userCookbookDetailOptions,
+  userProfileOptions,
 } from '@/screens/ProfileScreens/headerOptions';
 import {
   commentsOptions,
@@ -120,7 +121,7 @@ const profileOptions: Record<string, object> = {
 export const ProfileScreens: Group = () => entries(profile).map((entry) => ({ ...entry, options: profileOptions[entry.name] }));
 
 export const UserProfileStack: Group = () => [
-  { name: 'UserProfile', component: userProfile.UserProfile },
+  { name: 'UserProfile', component: userProfile.UserProfile, options: userProfileOptions },
   { name: 'UserCookbookDetail', component: userProfile.UserCookbookDetail, options: userCookbookDetailOptions },
 ];
 

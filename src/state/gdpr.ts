@@ -207,3 +207,35 @@ export function acceptTerms(
     analytics.setTracking(isTrackingEnable(getState()));
   };
 }
+
+/**
+ * A change of the two consents from the settings: sent as `acceptTerms` sends
+ * them. A refused change takes the answers held before it back, here and for
+ * analytics, so that nothing tracks while the page shows the switch off.
+ */
+export function changeConsents(
+  trackingAllowed: boolean | null,
+  personalizationEnabled: boolean | null,
+  onError?: (error: unknown) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const before = slice(getState());
+    let failed = false;
+    await dispatch(
+      acceptTerms(trackingAllowed, personalizationEnabled, undefined, (error) => {
+        failed = true;
+        onError?.(error);
+      }),
+    );
+    if (!failed) return;
+    dispatch(
+      updateGDPRTrackingSettingsAction({
+        trackingAllowed: before.trackingAllowed,
+        personalizationEnabled: before.personalizationEnabled,
+        newsletterAllowed: before.newsletterAllowed,
+        termAgreed: before.termAgreed,
+      }),
+    );
+    analytics.setTracking(isTrackingEnable(getState()));
+  };
+}

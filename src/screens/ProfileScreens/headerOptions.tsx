@@ -14,6 +14,8 @@ import { ConnectedSaveLanguageButton, ConnectedSaveVoiceButton } from '@/compone
 import { backHeaderOptions, largeTitleHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import CloseButton from '@/screens/Header/CloseButton';
 import ImageButton from '@/screens/Header/ImageButton';
+import FollowButton from '@/screens/Header/FollowButton';
+import { Referrer } from '@/services/analytics';
 import { i18n, type TranslationKey } from '@/services/i18n';
 import { navigate } from '@/services/navigation';
 import { getUserName } from '@/state/profile';
@@ -37,6 +39,16 @@ export const aboutMeOptions = ({ navigation }: RouteProps): NativeStackNavigatio
   headerLeft: () => <ConnectedCloseButton close={() => navigation.goBack()} />,
   headerRight: () => <ConnectedSaveAboutButton goBack={() => navigation.goBack()} />,
 });
+
+/** Another user's profile: back, the name once it has scrolled away, and FOLLOW. */
+export const userProfileOptions = (props: RouteProps): NativeStackNavigationOptions => {
+  const { id, name, titleVisible } = (props.route.params ?? {}) as { id: number | string; name?: string; titleVisible?: boolean };
+  return {
+    ...backHeaderOptions(props),
+    headerTitle: () => <HeaderTitle show={titleVisible === true}>{name}</HeaderTitle>,
+    headerRight: () => <FollowButton userId={id} referrer={Referrer.UserProfile} />,
+  };
+};
 
 /** Another user's cookbook page: the back button, and the cookbook's name once the page has scrolled past it. */
 export const userCookbookDetailOptions = (props: RouteProps): NativeStackNavigationOptions => {
