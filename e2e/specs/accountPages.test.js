@@ -1,0 +1,127 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+// Pages under the one on top stay mounted: act on what is visible.
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
+const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
+const HOME_COOK = 1002;
+
+async function openMyProfile(options) {
+  await api.skipWelcome(true);
+  const app = await openSignedIn(options);
+  await app.page.getByTestId('profile button').click();
+  await app.page.getByTestId('my-profile').waitFor();
+  return app;
+}
+
+test('change password: empty fields, a wrong current password, then the right one goes back with the confirmation', async () => {
+  const { page, errors, context } = await openMyProfile();
+  await visible(page, 'edit-profile').click();
+  await page.getByTestId('password-row').getByTestId('read-only input').click();
+  await visible(page, 'change-password').waitFor();
+  const save = () => page.getByText('SAVE', { exact: true }).locator('visible=true').click();
+  const sent = () => api.requests({ method: 'PUT', path: '/v3/user/password/' });
+
+  await save();
+  await until(async () => (await visible(page, 'change-password').getByText('You forgot something.').count()) === 3);
+  assert.equal((await sent()).length, 0);
+
+  await page.getByTestId('changePassword-currentPassword').locator('input').fill('not-my-password');
+  await page.getByTestId('changePassword-password').locator('input').fill('Secret12');
+  await page.getByTestId('changePassword-confirmPassword').locator('input').fill('Secret12');
+  await save();
+  await page.getByText('Your current password is incorrect or missing. It is required to change your password.').waitFor();
+
+  await page.getByTestId('changePassword-currentPassword').locator('input').fill('cook-with-dana');
+  await save();
+  await page.getByText('Successfully changed password').waitFor();
+  await visible(page, 'edit-profile').waitFor();
+  assert.equal(await visible(page, 'change-password').count(), 0);
+  assert.deepStrictEqual((await sent()).at(-1).body, { old_password: 'cook-with-dana', new_password: 'Secret12' });
+  assertNoConsoleErrors(without500(errors));
+  await context.close();
+});
+
+test('data consent: tracking refused by the server goes back off and stays off; sent again it is on', async () => {
+  await api.skipWelcome(true);
+  const context = await newContext();
+  await context.route('**/v3/location/**', (route) => route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } }));
+  const { page, errors } = await openSignedIn({ context });
+  // The terms agreed with personalisation unticked: tracking is off.
+  await page.getByTestId('terms-page').waitFor();
+  await page.getByTestId('AGREE').click();
+  await page.getByTestId('bottom-tab-bar').waitFor();
+  await page.getByTestId('profile button').click();
+  await page.getByTestId('settings button').click();
+  await page.getByTestId('setting-manage-data').click();
+  await visible(page, 'gdpr-settings').waitFor();
+  const tracking = () => visible(page, 'switch-tracking').locator('input');
+  const posts = async () => (await api.requests({ method: 'POST', path: '/v3/user/' })).map((r) => r.body).filter((b) => 'tracking_allowed' in b);
+  assert.equal(await tracking().isChecked(), false);
+
+  await api.fail('POST', '/v3/user/', { status: 500 });
+  const before = (await posts()).length;
+  await tracking().click();
+  await page.getByText('Hmm, something went wrong. Try again.').waitFor();
+  await until(async () => (await tracking().isChecked()) === false);
+  assert.equal((await posts()).length, before + 1);
+  await visible(page, 'back button').click();
+  await page.getByTestId('setting-manage-data').click();
+  await visible(page, 'gdpr-settings').waitFor();
+  assert.equal(await tracking().isChecked(), false, 'reopened, the page shows the answer from before the refused change');
+
+  await api.release();
+  await tracking().click();
+  await until(async () => (await posts()).length === before + 2);
+  assert.equal((await posts()).at(-1).tracking_allowed, true);
+  assert.equal(await tracking().isChecked(), true);
+  assertNoConsoleErrors(without500(errors));
+  await context.close();
+});
+
+test("another user's profile: from a home card's owner line, FOLLOW grows my following count; a cookbook tile opens the cookbook", async () => {
+  await api.skipWelcome(true);
+  const { page, errors, context } = await openSignedIn();
+  const card = page.getByTestId('recipe-card-9201');
+  await card.getByTestId('owner').click();
+  const profile = visible(page, 'user-profile');
+  await profile.getByText('Jordan Reyes').waitFor();
+  await profile.getByText('Followers').waitFor();
+  await profile.getByText('Favourites').waitFor();
+
+  await page.getByText('FOLLOW', { exact: true }).click();
+  await page.getByText('UNFOLLOW', { exact: true }).waitFor();
+  assert.equal((await api.requests({ method: 'PUT', path: `/v3/user/following/${HOME_COOK}/` })).length, 1);
+  await until(async () => /1\s*Follower/.test(await profile.getByTestId('profileFollow').innerText()));
+
+  await profile.getByText('Favourites').click();
+  await visible(page, 'cookbook-detail-list').getByText('Favourites', { exact: true }).waitFor();
+  await visible(page, 'back button').click();
+  await visible(page, 'back button').click();
+  await page.getByTestId('profile button').click();
+  await page.getByTestId('my-profile').waitFor();
+  await until(async () => /4\s*Following/.test(await page.getByTestId('my-profile').getByTestId('profileFollow').innerText()));
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test("signed out, FOLLOW on another user's profile meets the sign-up prompt and sends nothing", async () => {
+  await api.skipWelcome(true);
+  const { page, errors, context } = await openApp();
+  await waitForApp(page);
+  await page.getByTestId('recipe-card-9201').getByTestId('owner').click();
+  await visible(page, 'user-profile').getByText('Jordan Reyes').waitFor();
+  await page.getByText('FOLLOW', { exact: true }).click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Sign Up for More Features').waitFor();
+  await dialog.getByText('Cancel').click();
+  const follows = (await api.requests()).filter((r) => r.path.startsWith('/v3/user/following/') && r.method !== 'GET');
+  assert.deepStrictEqual(follows, []);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
