@@ -31,13 +31,13 @@ test('change password: empty fields, a wrong current password, then the right on
   await until(async () => (await visible(page, 'change-password').getByText('You forgot something.').count()) === 3);
   assert.equal((await sent()).length, 0);
 
-  await page.getByTestId('changePassword-currentPassword').locator('input').fill('not-my-password');
-  await page.getByTestId('changePassword-password').locator('input').fill('Secret12');
-  await page.getByTestId('changePassword-confirmPassword').locator('input').fill('Secret12');
+  await page.getByTestId('changePassword-currentPassword').fill('not-my-password');
+  await page.getByTestId('changePassword-password').fill('Secret12');
+  await page.getByTestId('changePassword-confirmPassword').fill('Secret12');
   await save();
   await page.getByText('Your current password is incorrect or missing. It is required to change your password.').waitFor();
 
-  await page.getByTestId('changePassword-currentPassword').locator('input').fill('cook-with-dana');
+  await page.getByTestId('changePassword-currentPassword').fill('cook-with-dana');
   await save();
   await page.getByText('Successfully changed password').waitFor();
   await visible(page, 'edit-profile').waitFor();
