@@ -13,6 +13,7 @@ import overlay, { OverlayHost } from '@/components/common/Overlay';
 import UserProfileScreen from '@/screens/ProfileScreens/UserProfile';
 import { userProfileOptions } from '@/screens/ProfileScreens/headerOptions';
 import { initNavigator, navigationRef } from '@/services/navigation';
+import { CLEAR_PROFILE } from '@/state/accountActions';
 import { getUser } from '@/state/follows';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -27,6 +28,8 @@ const HOME_COOK = 1002;
 let alerts: string[];
 beforeEach(() => {
   server.ctx.reset();
+  // Each test starts with no follow state; records the slices hold stay, as in the app.
+  store.dispatch({ type: CLEAR_PROFILE });
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));
   startEventLog();
@@ -88,10 +91,12 @@ describe("another user's profile", () => {
 
   it('a refused follow shows the banner and keeps FOLLOW and the count', async () => {
     await renderProfile();
+    const before = followers();
     server.fail('PUT', `/v3/user/following/${HOME_COOK}/`, { status: 500 });
     await act(async () => fireEvent.press(screen.getByText('FOLLOW')));
     expect(await screen.findByText('Hmm, something went wrong. Try again.')).toBeTruthy();
-    expect([screen.getByText('FOLLOW'), followers()]).toEqual([expect.anything(), 0]);
+    expect(screen.getByText('FOLLOW')).toBeTruthy();
+    expect(followers()).toBe(before);
   });
 
   it('signed out, FOLLOW asks to sign up and sends nothing', async () => {
