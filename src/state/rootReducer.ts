@@ -34,7 +34,6 @@ import {
   tutorialPersistConfig,
   type AnyReducer,
 } from './persistence';
-import { placeholderSlice } from './placeholder';
 import popup from './popup';
 import profile from './profile';
 import recipes from './recipe';
@@ -51,12 +50,6 @@ import user from './user';
 import userSettings from './userSettings';
 import userCookbooks from './userCookbooks';
 import wiki from './wiki';
-
-type Loose = Record<string, any>;
-
-// Slices of features that have not landed yet hold the parts of their initial
-// record that persistence and the core read.
-const pending = (initial: Loose = {}) => placeholderSlice<Loose>(initial);
 
 const slices = {
   ads,

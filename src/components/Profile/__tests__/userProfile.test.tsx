@@ -15,6 +15,7 @@ import { userProfileOptions } from '@/screens/ProfileScreens/headerOptions';
 import { initNavigator, navigationRef } from '@/services/navigation';
 import { CLEAR_PROFILE } from '@/state/accountActions';
 import { getUser } from '@/state/follows';
+import { profileDone } from '@/state/profile';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
@@ -45,6 +46,7 @@ const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.na
 
 async function renderProfile({ signedIn = true, id = HOME_COOK }: { signedIn?: boolean; id?: number } = {}) {
   connectStore(server, signedIn ? { userId: 1001 } : {});
+  if (signedIn) store.dispatch(profileDone({ id: 1001, fullName: 'Dana Okafor' }));
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={initNavigator}>
@@ -65,9 +67,9 @@ async function renderProfile({ signedIn = true, id = HOME_COOK }: { signedIn?: b
   await settle(() => {
     const state = store.getState();
     const cookbooks = state.userCookbooks[String(id)];
-    return !!screen.queryByTestId('user-profile') && cookbooks?.cookbooks?.fetching === false && (id === 1001 || !getUser(id, state)?.fetching);
+    return !!screen.queryByTestId('user-profile') && cookbooks?.cookbooks?.list?.fetching === false && (id === 1001 || !getUser(id, state)?.fetching);
   });
-  flushListBatches();
+  await flushListBatches();
 }
 
 const followers = () => within(screen.getByTestId('profileFollow')).getAllByText(/^\d+$/)[0].props.children;
@@ -80,8 +82,8 @@ describe("another user's profile", () => {
     expect(screen.getByText('Favourites')).toBeTruthy();
     expect(events.filter(([name]) => name === 'ProfileViewed').map(([, data]) => data)).toEqual([expect.objectContaining({ id: HOME_COOK, referrer: 'home' })]);
     expect(followers()).toBe(0);
-    await act(async () => fireEvent.press(screen.getByText('FOLLOW')));
-    expect(screen.getByText('UNFOLLOW')).toBeTruthy();
+    fireEvent.press(screen.getByText('FOLLOW'));
+    await settle(() => getUser(HOME_COOK, store.getState())?.following === true && !!screen.queryByText('UNFOLLOW'));
     expect([puts().length, followers()]).toEqual([1, 1]);
 
     fireEvent.press(screen.getByText('Favourites'));
@@ -93,8 +95,8 @@ describe("another user's profile", () => {
     await renderProfile();
     const before = followers();
     server.fail('PUT', `/v3/user/following/${HOME_COOK}/`, { status: 500 });
-    await act(async () => fireEvent.press(screen.getByText('FOLLOW')));
-    expect(await screen.findByText('Hmm, something went wrong. Try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('FOLLOW'));
+    await settle(() => !!screen.queryByText('Hmm, something went wrong. Try again.'));
     expect(screen.getByText('FOLLOW')).toBeTruthy();
     expect(followers()).toBe(before);
   });
