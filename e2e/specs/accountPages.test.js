@@ -9,7 +9,28 @@ const api = setupDemoApi();
 // Pages under the one on top stay mounted: act on what is visible.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
+const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
+// The question whether a user is followed answers 404 for "no" and 403 signed out: both read as not following.
+const withoutFollowQuestion = (errors) => errors.filter((text) => !/status of 40[34]/.test(text));
 const HOME_COOK = 1002;
+const COOK_CARD = 'recipe-card-9201';
+
+/** Scrolls the home feed to the quick-dinner row, then the row to the home cook's card. */
+async function scrollToCookCard(page) {
+  await page.getByTestId('home-feed-list').waitFor();
+  await until(async () => {
+    if ((await page.getByTestId('home-row-quick').count()) > 0) return true;
+    await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
+    await page.mouse.wheel(0, 400);
+    return false;
+  }, { timeout: 20000, interval: 300, message: 'the quick-dinner row drawn' });
+  await until(async () => {
+    if ((await page.getByTestId(COOK_CARD).count()) > 0) return true;
+    await page.getByTestId('home-row-list-quick').hover();
+    await page.mouse.wheel(400, 0);
+    return false;
+  }, { timeout: 20000, interval: 300, message: 'the home cook card drawn' });
+}
 
 async function openMyProfile(options) {
   await api.skipWelcome(true);
@@ -43,7 +64,8 @@ test('change password: empty fields, a wrong current password, then the right on
   await visible(page, 'edit-profile').waitFor();
   assert.equal(await visible(page, 'change-password').count(), 0);
   assert.deepStrictEqual((await sent()).at(-1).body, { old_password: 'cook-with-dana', new_password: 'Secret12' });
-  assertNoConsoleErrors(without500(errors));
+  // The refused current password is the one failed request.
+  assertNoConsoleErrors(without400(errors));
   await context.close();
 });
 
@@ -87,8 +109,8 @@ test('data consent: tracking refused by the server goes back off and stays off; 
 test("another user's profile: from a home card's owner line, FOLLOW grows my following count; a cookbook tile opens the cookbook", async () => {
   await api.skipWelcome(true);
   const { page, errors, context } = await openSignedIn();
-  const card = page.getByTestId('recipe-card-9201');
-  await card.getByTestId('owner').click();
+  await scrollToCookCard(page);
+  await page.getByTestId(COOK_CARD).getByTestId('owner').click();
   const profile = visible(page, 'user-profile');
   await profile.getByText('Jordan Reyes').waitFor();
   await profile.getByText('Followers').waitFor();
@@ -106,7 +128,7 @@ test("another user's profile: from a home card's owner line, FOLLOW grows my fol
   await page.getByTestId('profile button').click();
   await page.getByTestId('my-profile').waitFor();
   await until(async () => /4\s*Following/.test(await page.getByTestId('my-profile').getByTestId('profileFollow').innerText()));
-  assertNoConsoleErrors(errors);
+  assertNoConsoleErrors(withoutFollowQuestion(errors));
   await context.close();
 });
 
@@ -114,7 +136,8 @@ test("signed out, FOLLOW on another user's profile meets the sign-up prompt and 
   await api.skipWelcome(true);
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await page.getByTestId('recipe-card-9201').getByTestId('owner').click();
+  await scrollToCookCard(page);
+  await page.getByTestId(COOK_CARD).getByTestId('owner').click();
   await visible(page, 'user-profile').getByText('Jordan Reyes').waitFor();
   await page.getByText('FOLLOW', { exact: true }).click();
   const dialog = page.getByTestId('alert-dialog');
@@ -122,6 +145,6 @@ test("signed out, FOLLOW on another user's profile meets the sign-up prompt and 
   await dialog.getByText('Cancel').click();
   const follows = (await api.requests()).filter((r) => r.path.startsWith('/v3/user/following/') && r.method !== 'GET');
   assert.deepStrictEqual(follows, []);
-  assertNoConsoleErrors(errors);
+  assertNoConsoleErrors(withoutFollowQuestion(errors));
   await context.close();
 });
