@@ -81,7 +81,7 @@ describe('wire conventions', () => {
     expect(Object.keys(error).sort()).toEqual(['message', 'response']);
     expect(error.response).toEqual({
       status: 400,
-      data: { errors: { oldPassword: [{ message: 'Your old password was entered incorrectly.', code: 'invalid' }] } },
+      data: { errors: { oldPassword: [{ message: 'Your old password was entered incorrectly.', code: '4007' }] } },
     });
     expect(JSON.stringify(error)).not.toContain('new-password');
   });
