@@ -1,6 +1,7 @@
 'use strict';
 // The online grocers' addresses a build carries: from the environment
-// (AFFILIATE_LINK_BASE, AFFILIATE_SOURCE_ID, CART_LINK_BASE), else the demo
+// (AFFILIATE_LINK_BASE, AFFILIATE_SOURCE_ID, CART_LINK_BASE, WALMART_CLIENT_ID,
+// WALMART_SITE_BASE, PRODUCT_SITE_BASE), else the demo
 // values of settings/demo.json, whose addresses stand under the demo API
 // ("{api}" is the origin of the build's API).
 const fs = require('fs');
@@ -12,6 +13,9 @@ const ENVIRONMENT = {
   affiliateLinkBase: 'AFFILIATE_LINK_BASE',
   affiliateSourceId: 'AFFILIATE_SOURCE_ID',
   cartLinkBase: 'CART_LINK_BASE',
+  walmartClientId: 'WALMART_CLIENT_ID',
+  walmartSiteBase: 'WALMART_SITE_BASE',
+  productSiteBase: 'PRODUCT_SITE_BASE',
 };
 
 function origin(apiBase) {

@@ -355,12 +355,6 @@ function register(router, ctx) {
     if (!info) throw new ctx.HttpError(404, { detail: 'Unknown grocer.' });
     return info;
   });
-
-  r.post('/v3/shopping_list/zovod/', (req) => {
-    requireUserId(ctx, req);
-    const lines = Array.isArray(req.body) ? req.body : [];
-    return { url: `https://www.example.com/zovod/cart?items=${lines.length}` };
-  });
 }
 
 module.exports = { register, productFor, grocerProduct, entryFor, scaleDeal };

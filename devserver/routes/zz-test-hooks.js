@@ -55,6 +55,12 @@ function register(router, ctx) {
     Object.assign(ctx.db.client_settings, req.body ?? {});
     return { ok: true };
   });
+  // The address the stand-in web sites are reached at, for builds that reach
+  // the server under another name than its own.
+  router.post('/__test__/site_base', (req) => {
+    ctx.siteBase = typeof req.body?.base === 'string' ? req.body.base : undefined;
+    return { ok: true };
+  });
   // Changes the version record the server hands out.
   router.post('/__test__/version', (req) => {
     Object.assign(ctx.db.version, req.body ?? {});

@@ -53,11 +53,18 @@ export interface BrandSettings {
 /** The appliance brands' sign-ins: the product API's two hosts (redirect pages) and each brand's settings. */
 export type BrandsSettings = { apiHosts?: { production?: string; staging?: string } } & Partial<Record<string, BrandSettings>>;
 
-/** The online grocer's addresses: its affiliate redirect (with the app maker's account path), the affiliate source id and its web cart. */
+/**
+ * The online grocer's addresses: its affiliate redirect (with the app maker's
+ * account path), the affiliate source id and its web cart; the app's Walmart
+ * client id, the Walmart web site and the product's own web site.
+ */
 export interface GrocerSettings {
   affiliateLinkBase: string;
   affiliateSourceId: string;
   cartLinkBase: string;
+  walmartClientId: string;
+  walmartSiteBase: string;
+  productSiteBase: string;
 }
 
 export interface BuildSettings {
@@ -93,6 +100,9 @@ function read(): BuildSettings {
       affiliateLinkBase: text(extra.grocers?.affiliateLinkBase),
       affiliateSourceId: text(extra.grocers?.affiliateSourceId),
       cartLinkBase: text(extra.grocers?.cartLinkBase),
+      walmartClientId: text(extra.grocers?.walmartClientId),
+      walmartSiteBase: text(extra.grocers?.walmartSiteBase),
+      productSiteBase: text(extra.grocers?.productSiteBase),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { amplifyOrEmpty, keysOf } from '@/config/buildSettings';
+import { amplifyOrEmpty, buildSettings, keysOf } from '@/config/buildSettings';
 import partnerTexts from '@/services/i18n/locales/partner';
 
 import type { CapabilityRecord } from './types';
@@ -35,7 +35,8 @@ const mirla: CapabilityRecord = {
   tabletCompatible: true,
   menuSuggestions: false,
   shopOnline: { enabled: false, countries: [], walmartBanner: false, defaultShopMode: 'zovod' },
-  shop: { modes: ['zovod'], callbackUrl: `${SITE}/zovod` },
+  // The shop sends the user to the product site's Zovod page when done.
+  shop: { modes: ['zovod'], callbackUrl: `${buildSettings.grocers.productSiteBase}/zovod` },
   authentication: { type: 'dornel' },
   customizeAppliance: {
     brandLabel: 'mirla:dornelHub',

@@ -27,6 +27,22 @@ function originOf(url: string): string {
   }
 }
 
+/** A framed page's report of its address: taken only for an address of the sender's own origin. */
+function navigationOf(data: unknown, origin: string): { url: string; title: string } | null {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (!value || typeof value !== 'object') return null;
+  const { type, url, title } = value as { type?: unknown; url?: unknown; title?: unknown };
+  if (type !== 'navigation' || typeof url !== 'string' || originOf(url) !== origin) return null;
+  return { url, title: typeof title === 'string' ? title : '' };
+}
+
 function runIn(win: Window, script: string) {
   (win as unknown as { eval(code: string): unknown }).eval(script);
 }
@@ -59,12 +75,23 @@ function IframeWebView(props: PlatformWebViewProps) {
     [],
   );
 
+  const navigationReport = useRef(onNavigationStateChange);
   useEffect(() => {
-    if (!onMessage) return undefined;
+    navigationReport.current = onNavigationStateChange;
+  }, [onNavigationStateChange]);
+
+  useEffect(() => {
+    if (!onMessage && !onNavigationStateChange) return undefined;
     const listener = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       const own = event.origin === window.location.origin;
       if (!own && !origins.current.includes(event.origin)) return;
+      const report = !own ? navigationOf(event.data, event.origin) : null;
+      if (report) {
+        navigationReport.current?.({ ...report, loading: false, canGoBack: false, canGoForward: false, navigationType: 'other' } as never);
+        return;
+      }
+      if (!onMessage) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       // Another site's address cannot be read: the frame's own address stands for it.
       const url = own ? (sameOrigin(frame.current)?.location.href ?? '') : frame.current.src;
@@ -72,7 +99,7 @@ function IframeWebView(props: PlatformWebViewProps) {
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage]);
+  }, [onMessage, onNavigationStateChange]);
 
   const handleLoad = () => {
     const win = sameOrigin(frame.current);
@@ -88,7 +115,9 @@ function IframeWebView(props: PlatformWebViewProps) {
     const nativeEvent = { url, title: win?.document.title ?? '', loading: false, canGoBack: false, canGoForward: false };
     onLoad?.({ nativeEvent } as never);
     onLoadEnd?.({ nativeEvent } as never);
-    onNavigationStateChange?.({ ...nativeEvent, navigationType: 'other' } as never);
+    // A named site's page reports its own address; its unreadable load adds nothing to that.
+    const reporting = !win && origins.current.includes(originOf(frame.current?.src ?? ''));
+    if (!reporting) onNavigationStateChange?.({ ...nativeEvent, navigationType: 'other' } as never);
   };
 
   const src = source && 'uri' in source ? source.uri : undefined;

@@ -1,0 +1,62 @@
+'use strict';
+const assert = require('assert');
+const { test } = require('node:test');
+
+const { appEvents, assertNoConsoleErrors, BUILD_API_ORIGIN, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
+
+const api = setupDemoApi();
+
+async function partnerListWithRecipe() {
+  const token = await api.signInToken(PARTNER_USER);
+  const res = await fetch(`${api.address}/v3/shopping_lists/default/multi`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+    body: JSON.stringify({ additive: true, auto_fill: true, recipes: [{ recipe_id: 6, servings: 4 }] }),
+  });
+  assert.equal(res.status, 201);
+}
+
+async function openZovod() {
+  // The stand-in shop is reached under the build's API address, as the app's own calls are.
+  await api.hook('site_base', { base: BUILD_API_ORIGIN });
+  await partnerListWithRecipe();
+  await api.skipWelcome();
+  const app = await openSignedIn({ edition: 'mirla', user: PARTNER_USER });
+  await app.page.getByTestId('Einkäufe').click();
+  await app.page.getByTestId('zovod-button').click();
+  return app;
+}
+
+test('Zovod: the shop gets the unticked lines, its order step reports the order, its way back closes the page', async () => {
+  const { page, errors, context } = await openZovod();
+  const shop = page.frameLocator('[data-testid="zovod-web"]');
+  await shop.getByText('Your basket').waitFor();
+  const [posted] = await api.requests({ method: 'POST', path: '/v3/shopping_list/zovod/' });
+  assert.ok(Array.isArray(posted.body) && posted.body.length > 0, 'the list lines are posted');
+  assert.ok(posted.body.every((line) => line.purchased !== true), 'ticked lines stay out');
+  assert.deepStrictEqual(await shop.getByTestId('zovod-line').allInnerTexts(), posted.body.map((line) => line.ingredient.name));
+  // The header shows the shop page's title.
+  await page.getByText('Zovod basket').first().waitFor();
+
+  await shop.getByTestId('zovod-order').click();
+  await shop.getByText('Thank you for your order').waitFor();
+  await until(async () => (await appEvents(page, 'ZovodShopped')).length === 1);
+
+  await shop.getByTestId('zovod-return').click();
+  await page.getByTestId('zovod-web').waitFor({ state: 'detached' });
+  await page.getByTestId('zovod-button').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('Zovod: a refused shop address shows the error banner and the error page; try again opens the shop', async () => {
+  await api.fail('POST', '/v3/shopping_list/zovod/');
+  const { page, errors, context } = await openZovod();
+  await page.getByText('Etwas ist schiefgelaufen. Versuchen Sie es noch einmal.').first().waitFor();
+  await page.getByTestId('error-page').waitFor();
+  await api.release();
+  await page.getByTestId('error-page-button').click();
+  await page.frameLocator('[data-testid="zovod-web"]').getByText('Your basket').waitFor();
+  assertNoConsoleErrors(errors.filter((e) => !/500/.test(e)));
+  await context.close();
+});
