@@ -65,7 +65,7 @@ function register(router, ctx) {
     );
   });
 
-  router.get('/grocer/walmart-site/help', () => page('Walmart help', '<h1>Help</h1><p>Sign-in questions.</p>'));
+  router.get('/grocer/walmart-site/help', () => page('Walmart help', '<h1>Help</h1><p>Sign-in questions.</p><p><a data-testid="walmart-help-back" href="javascript:history.back()">Back</a></p>'));
 
   // The product site's account page the Walmart sign-in redirects to.
   router.get('/account/', () => page('Tavolane account', '<p>Connecting your account…</p>'));

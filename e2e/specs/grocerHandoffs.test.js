@@ -60,3 +60,53 @@ test('Zovod: a refused shop address shows the error banner and the error page; t
   assertNoConsoleErrors(errors.filter((e) => !/500/.test(e)));
   await context.close();
 });
+
+async function openConnectedGrocers() {
+  await api.hook('site_base', { base: BUILD_API_ORIGIN });
+  await api.skipWelcome();
+  // The browser's address of the page (the own profile's grocers card leads here too).
+  const app = await openSignedIn();
+  await app.page.goto(new URL('/connected-grocers', app.page.url()).href);
+  await app.page.getByText('Connected Grocers').first().waitFor();
+  return app;
+}
+
+test('connected grocers: connect through the Walmart sign-in, then disconnect after the question', async () => {
+  const { page, errors, context } = await openConnectedGrocers();
+  const button = page.getByTestId('walmart-section-button');
+  await button.getByText('CONNECT', { exact: true }).click();
+  const signIn = page.frameLocator('[data-testid="account-login-web"]');
+  await signIn.getByTestId('walmart-sign-in').click();
+
+  await page.getByTestId('toast').getByText('Account Connected').waitFor();
+  await button.getByText('DISCONNECT', { exact: true }).waitFor();
+  const [link] = await api.requests({ method: 'POST', path: '/v3/appliance_connections/walmart/' });
+  assert.match(link.body.code, /^[0-9a-f]{16}$/);
+
+  await button.click();
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.getByText('Are You Sure?').waitFor();
+  await dialog.getByText('Disconnect', { exact: true }).click();
+  await page.getByTestId('toast').getByText('Account Disconnected').waitFor();
+  await button.getByText('CONNECT', { exact: true }).waitFor();
+  await until(async () => (await api.requests({ method: 'DELETE', path: '/v3/user/appliance_connections/walmart/' })).length === 1);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('connected grocers: a code in the address of another page of the sign-in is not handed over', async () => {
+  const { page, errors, context } = await openConnectedGrocers();
+  await page.getByTestId('walmart-section-button').click();
+  const signIn = page.frameLocator('[data-testid="account-login-web"]');
+  await signIn.getByTestId('walmart-help').click();
+  await signIn.getByText('Sign-in questions.').waitFor();
+  await signIn.getByTestId('walmart-help-back').click();
+  await signIn.getByTestId('walmart-sign-in').click();
+  await page.getByTestId('toast').getByText('Account Connected').waitFor();
+  // Only the redirect's code went out, not the help page's.
+  const links = await api.requests({ method: 'POST', path: '/v3/appliance_connections/walmart/' });
+  assert.equal(links.length, 1);
+  assert.notEqual(links[0].body.code, 'WELCOME5');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});

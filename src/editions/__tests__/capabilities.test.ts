@@ -36,7 +36,8 @@ describe('capability records', () => {
       ['de', 'Deutsch'],
       ['en', 'English'],
     ]);
-    expect(mirla.shop).toEqual({ modes: ['zovod'], callbackUrl: `${mirla.domain}/zovod` });
+    // The product site's Zovod page: a build setting (the demo API's here).
+    expect(mirla.shop).toEqual({ modes: ['zovod'], callbackUrl: 'http://127.0.0.1:4000/zovod' });
     expect(mirla.shopOnline).toEqual({ enabled: false, countries: [], walmartBanner: false, defaultShopMode: 'zovod' });
     expect(tavolane.popup).toEqual({ newFeature: false, newVersion: true, pushNotification: true, satisfaction: true });
     expect(tavolane.appsflyer?.devKey).toBe('Lh7TqZ2wKx9MvB4nRc6YsJ');

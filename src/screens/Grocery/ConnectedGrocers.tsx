@@ -1,4 +1,10 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('ConnectedGrocers');
+import ConnectedGrocers from '@/components/Grocery/ConnectedGrocers';
+
+/** The route "ConnectedGrocers": the Walmart account link. */
+export default function ConnectedGrocersScreen({ navigation }: { navigation: NavigationProp<Record<string, object | undefined>> }) {
+  const gotoAccountLogin = useCallback(() => navigation.navigate('AccountLogin'), [navigation]);
+  return <ConnectedGrocers gotoAccountLogin={gotoAccountLogin} />;
+}
