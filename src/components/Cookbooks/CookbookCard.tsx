@@ -14,7 +14,7 @@ export interface CookbookCardItem {
   name: string;
   itemCount: number;
   coverPicUrl?: string | null;
-  brand?: { logoUrl?: string | null; name: string } | null;
+  brand?: { logoUrl?: string | null; name?: string } | null;
 }
 
 export interface CookbookCardProps {
@@ -23,6 +23,8 @@ export interface CookbookCardProps {
   /** Applied last over the tile's own style. */
   containerStyle?: ThemedStyleProp<object>;
   showBrand?: boolean;
+  /** A tile of a sideways list sets its own width; otherwise the window's decides. */
+  width?: number;
 }
 
 /** The frame of the cover: 72 wide to 37 high. */
@@ -30,8 +32,11 @@ export const COVER_RATIO = 1.945945945945946;
 const INSET = 16;
 
 /** The tile's width and its picture's size for a window: half the window wide in landscape. */
-export function cookbookCardSize(window: { width: number; height: number }): { width: number; pictureWidth: number; pictureHeight: number } {
-  const width = window.width > window.height ? window.width / 2 : window.width;
+export function cookbookCardSize(
+  window: { width: number; height: number },
+  fixedWidth?: number,
+): { width: number; pictureWidth: number; pictureHeight: number } {
+  const width = fixedWidth ?? (window.width > window.height ? window.width / 2 : window.width);
   const pictureWidth = width - 2 * INSET;
   return { width, pictureWidth, pictureHeight: Math.round(pictureWidth / COVER_RATIO) };
 }
@@ -42,9 +47,9 @@ export function cookbookCaption(itemCount: number): string {
 }
 
 /** A cookbook or recipe bundle: its cover on top of a pile, its name and its item count. */
-export default function CookbookCard({ item, goToDetail, containerStyle, showBrand }: CookbookCardProps) {
+export default function CookbookCard({ item, goToDetail, containerStyle, showBrand, width: fixedWidth }: CookbookCardProps) {
   const window = useWindowDimensions();
-  const { width, pictureWidth, pictureHeight } = cookbookCardSize(window);
+  const { width, pictureWidth, pictureHeight } = cookbookCardSize(window, fixedWidth);
   const onPress = () => {
     sendEvent(AnalyticsEvent.TAP_COOKBOOK, { id: item.id, cookbook_name: item.name, recipe_count: item.itemCount });
     goToDetail(item.id);

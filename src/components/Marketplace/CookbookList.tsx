@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import CookbookCard from '@/components/Cookbook/CookbookCard';
+import CookbookCard from '@/components/Cookbooks/CookbookCard';
 import { Body4, H2 } from '@/components/Theme/Text';
 import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
@@ -27,10 +27,10 @@ function CookbookList({ cookbooks, gotoBundle, showBrand = false, subtitle }: Co
         {cookbooks.map((bundle) => (
           <CookbookCard
             key={bundle.id}
-            cookbook={{ id: bundle.id, name: bundle.title, itemCount: bundle.recipeCount, coverPicUrl: bundle.image, brand: bundle.brand }}
+            item={{ id: bundle.id, name: bundle.title, itemCount: bundle.recipeCount ?? 0, coverPicUrl: bundle.image, brand: bundle.brand }}
             width={cardWidth}
             showBrand={showBrand}
-            onPress={() => gotoBundle(bundle.id)}
+            goToDetail={gotoBundle}
           />
         ))}
       </ScrollView>
