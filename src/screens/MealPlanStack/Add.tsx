@@ -1,4 +1,36 @@
-import { placeholderScreen } from '@/screens/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
 
-// Holds the route's place until its page is built here.
-export default placeholderScreen('Add');
+import CustomRecipePage, { type CustomRecipePageProps } from '@/components/CustomRecipe/CustomRecipePage';
+import type { MealPlanLabel } from '@/components/MealPlan/labels';
+import type { MealPlanDay } from '@/components/MealPlan/mealPlanDate';
+import { navigationRef } from '@/services/navigation';
+
+type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+
+interface AddParams {
+  date: MealPlanDay;
+  label: MealPlanLabel;
+  mode?: string;
+  recipeId?: number;
+}
+
+/** The own-recipe editor on route "Add" of the meal-plan tab. */
+export default function AddCustomRecipe({ route, navigation }: Props) {
+  // The editor keeps the day and meal it was opened for: a return to this route (from the ingredient page or the list) brings other parameters.
+  const [params] = useState(() => (route.params ?? {}) as AddParams);
+  const callbacks = useMemo<Pick<CustomRecipePageProps, 'gotoEditIngredient' | 'gotoAddCustomIngredient' | 'goBackWithUpdate' | 'gotoUserRecipes'>>(
+    () => ({
+      gotoEditIngredient: (p) => navigation.navigate('IngredientEdit', p),
+      // The ingredient page lies over the tabs on the root stack: leaving it shows this very editor again, with what was typed.
+      // (Navigating to "Add" through the tabs would set up a fresh editor and lose the line just made.)
+      gotoAddCustomIngredient: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
+      goBackWithUpdate: () => navigation.popTo('MealPlan', { updateRecipe: true }),
+      gotoUserRecipes: (callback) => navigation.navigate('UserRecipes', { backFromPreviousRecipe: callback }),
+    }),
+    [navigation],
+  );
+  return <CustomRecipePage date={params.date} label={params.label} mode={params.mode} recipeId={params.recipeId} {...callbacks} />;
+}
