@@ -6,7 +6,8 @@ const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, 
 
 const api = setupDemoApi();
 
-// Pages under the one on top stay mounted: act on what is visible.
+// Pages under the one on top stay mounted: act on what is visible. The home feed
+// draws its later rows only as it is scrolled, which takes a while on a busy machine.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
 const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
@@ -23,13 +24,13 @@ async function scrollToCookCard(page) {
     await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
     await page.mouse.wheel(0, 400);
     return false;
-  }, { timeout: 20000, interval: 300, message: 'the quick-dinner row drawn' });
+  }, { timeout: 45000, interval: 300, message: 'the quick-dinner row drawn' });
   await until(async () => {
     if ((await page.getByTestId(COOK_CARD).count()) > 0) return true;
     await page.getByTestId('home-row-list-quick').hover();
     await page.mouse.wheel(400, 0);
     return false;
-  }, { timeout: 20000, interval: 300, message: 'the home cook card drawn' });
+  }, { timeout: 45000, interval: 300, message: 'the home cook card drawn' });
 }
 
 async function openMyProfile(options) {
