@@ -414,7 +414,7 @@ it('shopping list, grocers and products', async () => {
   expect(after.recipes[0].recipe.servings).toBe(8);
   expect(await api.shoppingList.getGrocers('fresh')).toEqual({ searchUrl: expect.any(String), checkoutUrl: expect.any(String) });
   expect((await api.shoppingList.getZovodShoppingUrl([{ ingredientName: 'milk' }])).url).toEqual(expect.stringMatching(/^http.*\/zovod\/shop\/\w+$/));
-  expect((await api.shoppingList.getAmazonBestMatch({ ingredients: ['milk'] })).results[0]).toHaveProperty('asin');
+  expect(await api.shoppingList.getAmazonBestMatch([{ ingredient: { name: 'milk' } }])).toMatch(/<li data-asin="\w+">Fresh milk<\/li>/);
   expect(await api.shoppingList.clearList()).toBe(true);
   expect((await api.shoppingList.getDefaultShoppingList()).recipes).toEqual([]);
 });

@@ -222,6 +222,9 @@ function register(router, ctx) {
     return page('Walmart cart', `<h1>Your cart</h1><p id="store">Store ${escape(req.query.storeId ?? '')}</p><ul id="items">${rows}</ul>`);
   });
 
+  router.get('/grocer/fresh/search', (req) => page('Fresh search', `<h1>Results for ${escape(req.query.q ?? '')}</h1>`));
+  router.get('/grocer/fresh/cart', () => page('Fresh cart', '<h1>Your cart</h1>'));
+
   r.get('/v3/shopping_lists/default/', (req) => ({ recipes: listOf(ctx, requireUserId(ctx, req)) }));
 
   r.post('/v3/shopping_lists/default/multi', (req) => {
@@ -343,16 +346,20 @@ function register(router, ctx) {
     return matches.map((i) => grocerProduct(ctx, { ingredient_id: i.id, deal: req.query.deal, unit_id: 0 }, { variant: 1 }));
   });
 
-  // Answered in the server's own keys: the app reads it without conversion.
+  // The grocer's best-match page of the posted lines, as an HTML page (the app shows it as it is).
   r.post('/v3/shopping_lists/0/amazon', (req) => {
     requireUserId(ctx, req);
-    const names = Array.isArray(req.body?.ingredients) ? req.body.ingredients : [];
-    return { results: names.map((n, i) => ({ ingredient: typeof n === 'string' ? n : (n?.name ?? ''), asin: `B0DEMO${String(i + 1).padStart(4, '0')}`, title: `Fresh ${typeof n === 'string' ? n : (n?.name ?? 'item')}`, price: 2.49 + i })) };
+    const lines = Array.isArray(req.body) ? req.body : [];
+    const names = lines.map((l) => (l && typeof l === 'object' ? (l.ingredient?.name ?? '') : String(l ?? '')));
+    const rows = names.map((n, i) => `<li data-asin="B0DEMO${String(i + 1).padStart(4, '0')}">Fresh ${escape(n)}</li>`).join('');
+    return page('Best matches', `<h1>Best matches</h1><ul>${rows}</ul>`);
   });
 
   r.get('/v3/grocers/:grocer', (req) => {
     const info = ctx.db.grocers.info[req.params.grocer];
     if (!info) throw new ctx.HttpError(404, { detail: 'Unknown grocer.' });
+    // The fresh grocer's search and checkout are stand-in pages of this server.
+    if (req.params.grocer === 'fresh') return { search_url: ctx.url('/grocer/fresh/search?q='), checkout_url: ctx.url('/grocer/fresh/cart') };
     return info;
   });
 }
