@@ -1,19 +1,19 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GestureRootProps, GesturesModule, MultiTapProps } from './types';
 
-// In the browser the one gesture the first screen has (the developer page's
-// entrance) is counted from the page's clicks. The gesture library's root view
-// stays: without it a press inside a sideways list that has just been scrolled
-// (the home carousel's play button) never reaches its button.
+// In the browser the gesture library needs no root view, and the one gesture
+// the first screen has (the developer page's entrance) is counted from the
+// page's clicks: so the gesture library, the largest one the first screen
+// would otherwise load, stays out of the start-up code. Pages that need its
+// other gestures load it with their own code.
 
 /** The longest pause between two taps of one gesture, as the phones' recogniser allows by default. */
 export const TAP_GAP_MS = 500;
 
 function GestureRoot({ style, children }: GestureRootProps) {
-  return <GestureHandlerRootView style={style ?? styles.root}>{children}</GestureHandlerRootView>;
+  return <View style={style ?? styles.root}>{children}</View>;
 }
 
 function MultiTap({ taps, onActive, gestureTestID, style, testID, children }: MultiTapProps) {

@@ -36,5 +36,7 @@ export const MealPlanStack = tabStack({
 
 export { default as GroceryStack } from '@/screens/Grocery/Grocery';
 
-// The home feed is one screen; like every page it loads on first use.
-export const HomeScreen = lazyScreen(() => import('@/screens/Recipes/Recipes'));
+// The home feed is one screen, and the first one the app shows: it comes with
+// the start-up code. Loaded on demand, its page would wait behind a loading view
+// that React keeps on screen for a while (it holds a fallback at least 300 ms).
+export { default as HomeScreen } from '@/screens/Recipes/Recipes';
