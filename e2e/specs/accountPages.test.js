@@ -75,6 +75,13 @@ test('data consent: tracking refused by the server goes back off and stays off; 
   const context = await newContext();
   await context.route('**/v3/location/**', (route) => route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } }));
   const { page, errors } = await openSignedIn({ context });
+  // The root stack takes its first route once, when it mounts: the consent page
+  // opens at a start where the consent region is already known, stored by the
+  // start before it.
+  await until(() => page.evaluate(() => Object.keys(sessionStorage).some((k) => k.includes('location') && sessionStorage.getItem(k).includes('DE'))), {
+    message: 'the consent region stored',
+  });
+  await page.reload();
   // The terms agreed with personalisation unticked: tracking is off.
   await page.getByTestId('terms-page').waitFor();
   await page.getByTestId('AGREE').click();
