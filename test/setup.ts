@@ -8,6 +8,10 @@ jest.mock('@/native/keychain', () => require('./fakes/keychain').default);
 jest.mock('@/native/videoPlayer', () => require('./fakes/videoPlayer').videoPlayerModule);
 // The network-state service has no native module under Jest.
 jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
+// The native screens have no view manager under Jest: the start-up switch that
+// turns them on would report the missing native side. The library's default is
+// the same switch already on, so the rest of it stays as it is.
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: () => undefined }));
 
 // The build's settings, as the app config hands them over (the edition can be
 // chosen per test with APP_EDITION before the modules load).

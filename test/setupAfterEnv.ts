@@ -1,10 +1,17 @@
 // Quiet the capability module's load line in test output, and the platform
 // warnings the app knowingly leaves (it hides the same ones on phones): route
 // parameters that hold callbacks, and the modal library's use of a deprecated
-// scheduling module. Plain wrappers rather than spies, so that they hold from
-// the first module load on and a test's restoreAllMocks keeps them.
+// scheduling module. The test preset's native stand-ins include the Expo Go
+// host's module, so the notifications library takes the tests for a run in
+// Expo Go and warns about remote notifications when it loads; the app itself
+// ships as a build of its own. Plain wrappers rather than spies, so that they
+// hold from the first module load on and a test's restoreAllMocks keeps them.
 const KNOWN_LOGS = ['Loaded capabilities for'];
-const KNOWN_WARNINGS = ['Non-serializable values were found in the navigation state', 'InteractionManager has been deprecated'];
+const KNOWN_WARNINGS = [
+  'Non-serializable values were found in the navigation state',
+  'InteractionManager has been deprecated',
+  'expo-notifications: Android Push notifications (remote notifications) functionality provided by expo-notifications was removed from Expo Go',
+];
 function quiet(method: 'log' | 'warn', known: string[]) {
   const original = console[method];
   console[method] = (...args: unknown[]) => {

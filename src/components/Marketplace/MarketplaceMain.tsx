@@ -82,6 +82,9 @@ export function useRefreshAppliances() {
 }
 
 /** The my-appliances page. */
+/** The selection before an appliance's options open: one record, so that the selector answers the same each time. */
+const NO_APPLIANCE: Partial<Appliance> = Object.freeze({});
+
 function MarketplaceMain({ showTitle, setShowTitle, gotoBrandLanding, gotoBundle, gotoBrandList, gotoArticle }: MarketplaceMainProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { customizeAppliance, showApplianceCookbook } = useContext(EnvContext);
@@ -93,7 +96,7 @@ function MarketplaceMain({ showTitle, setShowTitle, gotoBrandLanding, gotoBundle
   const cookbooks = useSelector(getLinkedCookbooks);
   const articles = useSelector(getLinkedArticles);
   const [selectedId, setSelectedId] = useState<Appliance['id'] | undefined>(undefined);
-  const selected = useSelector((state: RootState) => (selectedId === undefined ? {} : getApplianceById(state, selectedId)));
+  const selected = useSelector((state: RootState) => (selectedId === undefined ? NO_APPLIANCE : getApplianceById(state, selectedId)));
   // The sheet is held as state: its options' actions close it.
   const [sheet, setSheet] = useState<BottomOptions | null>(null);
   const refresh = useRefreshAppliances();

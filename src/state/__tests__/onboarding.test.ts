@@ -15,7 +15,7 @@ let server: TestServer;
 let bare: { baseURL: string; close(): Promise<void> };
 
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
   const plainServer = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end('{}');
@@ -417,8 +417,8 @@ describe('with the server', () => {
   it('posts nothing for steps whose options never loaded, so earlier choices on the server survive', async () => {
     const s = start();
     server.ctx.db.onboardingChoices = { 1001: { diets: [1], goals: [22], interests: [31] } };
-    // The options fail to load (the server breaks on them).
-    server.ctx.db.onboarding = null;
+    // The options fail to load.
+    server.fail('GET', '/v3/onboarding/');
     await s.dispatch(s.ob.fetchOnboarding());
     expect(s.state().onboarding.error).toMatchObject({ response: { status: 500 } });
     s.dispatch(s.ob.goToNextStep());

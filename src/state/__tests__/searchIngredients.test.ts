@@ -6,7 +6,7 @@ const { startApiServer, connectStore } = require('@test/apiServer') as typeof im
 
 let server: Awaited<ReturnType<typeof startApiServer>>;
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
 });
 afterAll(() => server.close());
 afterEach(() => jest.useRealTimers());
@@ -49,7 +49,7 @@ describe('the lists', () => {
   it('keeps the lists and stores the error when a request fails', async () => {
     const { store, state } = await loaded();
     const before = state().allIngredients;
-    server.ctx.db.search.quick_ingredients = 'broken';
+    server.fail('GET', '/v3/user/quick_ingredients/');
     await (store.dispatch as (a: unknown) => Promise<void>)(ing.fetchIngredients());
     expect(state()).toMatchObject({ fetching: false, allIngredients: before, error: { message: expect.any(String) } });
     server.ctx.reset();

@@ -66,8 +66,11 @@ function renderPage() {
     </Provider>,
   );
   const web = () => screen.getByTestId('platform-webview');
+  // Async act: a sign-in that fails at once (before any request) ends in the same turn, inside act.
   const post = (record: unknown, url = `${server.baseURL}v3/login/dornel?lang=en`) =>
-    act(() => web().props.onMessage({ nativeEvent: { data: typeof record === 'string' ? record : JSON.stringify(record), url } }));
+    act(async () => {
+      web().props.onMessage({ nativeEvent: { data: typeof record === 'string' ? record : JSON.stringify(record), url } });
+    });
   return { goBack, gotoHome, web, post };
 }
 

@@ -25,7 +25,7 @@ let server: TestServer;
 const vendorLog: VendorEntry[] = [];
 
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
   installFakeVendors(vendorLog);
   analytics.init('uuid-1');
   analytics.setTracking(true);
@@ -212,7 +212,7 @@ describe('the pages', () => {
   });
 
   it('when the options fail to load, the user is told, and the pages still move on and send nothing', async () => {
-    server.ctx.db.onboarding = null;
+    server.fail('GET', '/v3/onboarding/');
     const { gotoApp } = await renderPage({ withOverlay: true });
     expect(screen.queryAllByTestId('onboardingDietCell')).toHaveLength(0);
     expect(screen.getByText('Hmm, something went wrong. Try again.')).toBeTruthy();
