@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
-import { flushListBatches, settle } from '@test/settle';
+import { settle } from '@test/settle';
 
 // The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
@@ -92,7 +92,7 @@ describe('choosing the recipes of a plan', () => {
     expect(chosenMeals([], new Set())).toEqual({ meals: [], days: 0 });
   });
 
-  it('opens all ticked; unticking and select-all work on its own copy', async () => {
+  it('opens all ticked; unticking and select-all work on its own copy', () => {
     const gotoDatePicker = jest.fn();
     const recipes = JSON.parse(JSON.stringify(plan)) as ContentBlock[];
     render(<ChooseRecipesPage recipes={recipes} gotoDatePicker={gotoDatePicker} />);
@@ -122,8 +122,6 @@ describe('choosing the recipes of a plan', () => {
     fireEvent.press(screen.getByText('NEXT'));
     expect(gotoDatePicker.mock.calls[1][0].map((m: PlanMeal) => m.id)).toEqual([1]);
     expect(recipes).toEqual(plan);
-    // The list renders its next cells after the ticks changed its data.
-    await flushListBatches();
   });
 });
 
