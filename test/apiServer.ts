@@ -15,6 +15,8 @@ export interface TestServer {
   baseURL: string;
   ctx: any;
   seen: string[];
+  /** How many requests the server has received and not yet finished answering. */
+  pending(): number;
   /** Until released (or the server is reset), `method` `path` fails as the rule says (500 by default); needs `testHooks`. */
   fail(method: string, path: string, rule?: FailureRule): void;
   release(): void;
@@ -25,8 +27,13 @@ export interface TestServer {
 export async function startApiServer(options: Record<string, unknown> = {}): Promise<TestServer> {
   const app = createApp({ clients: { [demo.clientId]: demo.clientSecret }, ...options });
   const seen: string[] = [];
+  let pending = 0;
   const server = http.createServer((req, res) => {
     seen.push(`${req.method} ${req.url?.split('?')[0]}`);
+    pending += 1;
+    res.on('close', () => {
+      pending -= 1;
+    });
     app.handler(req, res);
   });
   await new Promise<void>((resolve) => server.listen({ port: 0, host: '127.0.0.1', backlog: 1024 }, resolve));
@@ -36,6 +43,7 @@ export async function startApiServer(options: Record<string, unknown> = {}): Pro
     baseURL: `http://127.0.0.1:${port}/`,
     ctx: app.ctx,
     seen,
+    pending: () => pending,
     fail: (method, path, { answer = 'status', status, body } = {}) => {
       if (!app.ctx.options.testHooks) throw new Error('Start the server with testHooks to make a route fail');
       app.ctx.failures.set(`${method} ${path}`, { method, path, answer, status, body });

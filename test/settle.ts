@@ -41,6 +41,25 @@ export async function runAppFor(ms: number): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
+/**
+ * Lets the app run on real timers, inside act, until `server` has answered
+ * every request it received and no further one came for `quietMs`: the app's
+ * work with the server is over, answers taken in, so nothing updates after the
+ * test. `seen` and `pending` are the test server's (see @test/apiServer).
+ */
+export async function settleRequests(
+  server: { seen: readonly unknown[]; pending(): number },
+  { ms = 10000, quietMs = 100 }: { ms?: number; quietMs?: number } = {},
+): Promise<void> {
+  const end = nowMs() + ms;
+  for (;;) {
+    const asked = server.seen.length;
+    await runAppFor(quietMs);
+    if (server.pending() === 0 && server.seen.length === asked) return;
+    if (nowMs() > end) throw new Error('the app kept talking to the server');
+  }
+}
+
 /** A list's default batching period: it renders its next cells this long after new data. */
 const LIST_BATCH_MS = 50;
 

@@ -7,6 +7,7 @@ import { NativeModules } from 'react-native';
 
 import { installFakeNativeModules } from '@test/fakes/nativeModules';
 import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { settleRequests } from '@test/settle';
 
 const calls: string[] = [];
 installFakeNativeModules(calls, { production: true, uuid: 'install-42' });
@@ -60,6 +61,8 @@ it('starts in the documented order', async () => {
   await waitFor(() => expect(calls).toContain('appInitialComplete'), { timeout: 10000 });
   // The campaign of the install, read once, ends the launch's own work.
   await waitFor(() => expect(calls).toContain('Tavolane/device/CHANGE_UTM'), { timeout: 10000 });
+  // The launch's last answers (the version record and its popup, the grocer's stores) come in within the test.
+  await settleRequests(api);
 
   const sequence = [...calls, ...api.seen.map((r) => `HTTP ${r}`)];
   const at = (entry: string) => {
