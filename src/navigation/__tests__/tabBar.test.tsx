@@ -14,7 +14,8 @@ import { store } from '@/state/store';
 import { finishTabSwitch } from '@test/settle';
 
 // The home feed and the explore page stand aside: these tests are about the bar.
-jest.mock('@/screens/Recipes/Recipes', () => ({ __esModule: true, default: () => null }));
+// The home feed is the tab's own screen (not a lazy page): its stand-in is a named component, as the navigator asks.
+jest.mock('@/screens/Recipes/Recipes', () => ({ __esModule: true, default: function Recipes() { return null; } }));
 jest.mock('@/screens/ExploreStack/Explore', () => ({ __esModule: true, default: () => null }));
 // The animated icons have tests of their own.
 jest.mock('@/native/vectorAnimation', () => ({ __esModule: true, default: () => null }));
