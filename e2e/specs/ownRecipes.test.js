@@ -62,6 +62,23 @@ test('own recipes: from "+" on Dinner, a named recipe with one ingredient is pla
   await until(async () => (await page.getByTestId('recipeNameInput').inputValue()) === 'Tomato Toast');
   assert.equal(await page.getByTestId('custom-recipe-label').innerText(), 'DINNER');
   assert.equal(await page.getByTestId('Ingredient').count(), 1);
+
+  // A delete asks first: Cancel keeps the recipe, Delete removes its entry.
+  await page.getByTestId('previous-recipes').click();
+  await page.getByTestId('user-recipes-page').waitFor();
+  await entry.waitFor();
+  const dialog = page.getByTestId('alert-dialog');
+  await entry.getByTestId('delete-recipe').click();
+  await dialog.getByText('Are you sure you want to delete this custom recipe?').waitFor();
+  await dialog.getByText('Cancel', { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await api.requests({ method: 'DELETE' })).length, 0);
+  await entry.getByTestId('delete-recipe').click();
+  await dialog.getByText('Delete', { exact: true }).click();
+  await entry.waitFor({ state: 'detached' });
+  const deletes = await api.requests({ method: 'DELETE' });
+  assert.equal(deletes.length, 1);
+  assert.match(deletes[0].path, /^\/v3\/user\/recipes\/\d+\/$/);
   assertNoConsoleErrors(errors);
   await context.close();
 });
