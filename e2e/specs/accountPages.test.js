@@ -16,6 +16,16 @@ const withoutFollowQuestion = (errors) => errors.filter((text) => !/status of 40
 const HOME_COOK = 1002;
 const COOK_CARD = 'recipe-card-9201';
 
+/** What the feed showed when a row did not come: its rows, how far it was scrolled, what lay under the pointer. */
+const feedState = (page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="home-feed-list"]');
+    const rows = [...document.querySelectorAll('[data-testid^="home-row-"]')].map((n) => n.dataset.testid).filter((t) => !t.startsWith('home-row-list'));
+    const box = list?.getBoundingClientRect();
+    const under = box && document.elementFromPoint(box.left + 180, box.top + 300)?.closest('[data-testid]')?.dataset.testid;
+    return JSON.stringify({ rows, scrollTop: list?.scrollTop, scrollHeight: list?.scrollHeight, under });
+  });
+
 /** Scrolls the home feed to the quick-dinner row, then the row to the home cook's card. */
 async function scrollToCookCard(page) {
   await page.getByTestId('home-feed-list').waitFor();
@@ -24,7 +34,9 @@ async function scrollToCookCard(page) {
     await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
     await page.mouse.wheel(0, 400);
     return false;
-  }, { timeout: 45000, interval: 300, message: 'the quick-dinner row drawn' });
+  }, { timeout: 45000, interval: 300, message: 'the quick-dinner row drawn' }).catch(async (error) => {
+    throw new Error(`${error.message}; the feed: ${await feedState(page).catch(() => 'gone')}`);
+  });
   await until(async () => {
     if ((await page.getByTestId(COOK_CARD).count()) > 0) return true;
     await page.getByTestId('home-row-list-quick').hover();

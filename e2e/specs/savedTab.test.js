@@ -86,7 +86,8 @@ test('saved tab: removing a card, renaming, deleting and creating cookbooks', as
   const dialog = page.getByTestId('alert-dialog');
   await dialog.getByText('Are You Sure?').waitFor();
   await dialog.getByText('Delete', { exact: true }).click();
-  await page.getByTestId(`recipe-card-${id}`).waitFor({ state: 'detached' });
+  // The home feed under the tab may show the same recipe: the card is the saved list's.
+  await page.getByTestId('saved-list').getByTestId(`recipe-card-${id}`).waitFor({ state: 'detached' });
   await until(async () => (await api.requests({ method: 'POST', path: '/v3/user/like/delete/' })).length === 1);
 
   // Rename the selected cookbook from the header's options.
