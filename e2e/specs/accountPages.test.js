@@ -126,10 +126,27 @@ test('data consent: tracking refused by the server goes back off and stays off; 
   await context.close();
 });
 
+/** The home feed's requests as the page saw them, to tell what a row that never came was waiting for. */
+function homeRequests(context) {
+  const seen = [];
+  const started = Date.now();
+  const note = (request, outcome) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/v3/home/') || pathname === '/o/token/') seen.push(`${Date.now() - started}ms ${request.method()} ${pathname} ${outcome}`);
+  };
+  context.on('requestfinished', async (request) => note(request, (await request.response())?.status() ?? '?'));
+  context.on('requestfailed', (request) => note(request, request.failure()?.errorText ?? 'failed'));
+  return seen;
+}
+
 test("another user's profile: from a home card's owner line, FOLLOW grows my following count; a cookbook tile opens the cookbook", async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openSignedIn();
-  await scrollToCookCard(page);
+  const context = await newContext();
+  const requests = homeRequests(context);
+  const { page, errors } = await openSignedIn({ context });
+  await scrollToCookCard(page).catch((error) => {
+    throw new Error(`${error.message}; the home requests: ${requests.join(', ')}`);
+  });
   await page.getByTestId(COOK_CARD).getByTestId('owner').click();
   const profile = visible(page, 'user-profile');
   await profile.getByText('Jordan Reyes').waitFor();
