@@ -7,7 +7,10 @@ const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, 
 const api = setupDemoApi();
 
 // Pages under the one on top stay mounted: act on what is visible. The home feed
-// draws its later rows only as it is scrolled, which takes a while on a busy machine.
+// draws its later rows only as it is scrolled, which takes a while on a busy machine;
+// and the rows that arrive while it scrolls are drawn once the scrolling pauses (the
+// lists put off their drawing until the browser has idle time), so the walk pauses
+// a second between wheel turns.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
 const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
@@ -34,7 +37,7 @@ async function scrollToCookCard(page) {
     await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
     await page.mouse.wheel(0, 400);
     return false;
-  }, { timeout: 45000, interval: 300, message: 'the quick-dinner row drawn' }).catch(async (error) => {
+  }, { timeout: 45000, interval: 1000, message: 'the quick-dinner row drawn' }).catch(async (error) => {
     throw new Error(`${error.message}; the feed: ${await feedState(page).catch(() => 'gone')}`);
   });
   await until(async () => {
@@ -42,7 +45,7 @@ async function scrollToCookCard(page) {
     await page.getByTestId('home-row-list-quick').hover();
     await page.mouse.wheel(400, 0);
     return false;
-  }, { timeout: 45000, interval: 300, message: 'the home cook card drawn' });
+  }, { timeout: 45000, interval: 1000, message: 'the home cook card drawn' });
 }
 
 async function openMyProfile(options) {
