@@ -8,9 +8,8 @@ const api = setupDemoApi();
 
 // Pages under the one on top stay mounted: act on what is visible. The home feed
 // draws its later rows only as it is scrolled, which takes a while on a busy machine;
-// and the rows that arrive while it scrolls are drawn once the scrolling pauses (the
-// lists put off their drawing until the browser has idle time), so the walk pauses
-// a second between wheel turns.
+// and rows that arrive while it scrolls may be drawn only once the scrolling pauses,
+// so the walk pauses a second between wheel turns.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
 const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
