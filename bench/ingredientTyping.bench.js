@@ -14,7 +14,7 @@ const { createApp } = require('../devserver/app');
 const { buildWeb } = require('../scripts/build-web');
 const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
-const { USER } = require('../e2e/lib/api');
+const { USER, sessionRecord } = require('../e2e/lib/api');
 
 const TARGETS = require('./targets.json');
 const KEY_MS = 80;
@@ -58,17 +58,7 @@ async function signInToken(address) {
 /** A context whose app starts with the demo user's session in its secure record, as after an earlier sign-in. */
 async function signedInContext(browser, address) {
   const token = await signInToken(address);
-  const record = {
-    accessToken: JSON.stringify(token.access_token),
-    refreshToken: JSON.stringify(token.refresh_token),
-    tokenType: JSON.stringify(token.token_type),
-    expiresIn: JSON.stringify(token.expires_in),
-    scope: JSON.stringify(token.scope),
-    authorizationType: JSON.stringify('login'),
-    loginType: JSON.stringify('email'),
-    lastLoginTime: JSON.stringify(Date.now()),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
+  const record = sessionRecord(token);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   await context.addInitScript((value) => {
     if (window !== window.top) return;

@@ -124,4 +124,19 @@ async function startApi() {
   return api;
 }
 
-module.exports = { startApi, BUILD_API_ORIGIN, USER, PARTNER_USER, WALMART_USER };
+/** The session record the app keeps after a sign-in (each field in its stored text form), for a token of the password grant. */
+function sessionRecord(token) {
+  return {
+    accessToken: JSON.stringify(token.access_token),
+    refreshToken: JSON.stringify(token.refresh_token),
+    tokenType: JSON.stringify(token.token_type),
+    expiresIn: JSON.stringify(token.expires_in),
+    scope: JSON.stringify(token.scope),
+    authorizationType: JSON.stringify('login'),
+    loginType: JSON.stringify('email'),
+    lastLoginTime: JSON.stringify(Date.now()),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+}
+
+module.exports = { startApi, sessionRecord, BUILD_API_ORIGIN, USER, PARTNER_USER, WALMART_USER };

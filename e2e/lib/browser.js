@@ -21,7 +21,7 @@ const { after, before, beforeEach } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../../scripts/chromium');
-const { BUILD_API_ORIGIN, PARTNER_USER, USER, startApi } = require('./api');
+const { BUILD_API_ORIGIN, PARTNER_USER, USER, sessionRecord, startApi } = require('./api');
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -145,17 +145,7 @@ async function until(check, { timeout = 10000, interval = 100, message = 'timed 
  */
 async function openSignedIn({ user, ...options } = {}) {
   const token = await demoApi().signInToken(user);
-  const record = {
-    accessToken: JSON.stringify(token.access_token),
-    refreshToken: JSON.stringify(token.refresh_token),
-    tokenType: JSON.stringify(token.token_type),
-    expiresIn: JSON.stringify(token.expires_in),
-    scope: JSON.stringify(token.scope),
-    authorizationType: JSON.stringify('login'),
-    loginType: JSON.stringify('email'),
-    lastLoginTime: JSON.stringify(Date.now()),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
+  const record = sessionRecord(token);
   const app = await openApp(options);
   await waitForApp(app.page);
   // Before the app's own scripts run at the reload, the record is in place (once: later reloads keep what the app wrote).
