@@ -17,23 +17,29 @@ const ROOT = path.join(__dirname, '..', '..');
 const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-start-cache-'));
 after(() => fs.rmSync(cacheRoot, { recursive: true, force: true }));
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** `count` distinct free ports, held together while they are picked so that none is handed out twice. */
+async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from({ length: count }, () =>
+      new Promise((resolve, reject) => {
+        const server = net.createServer();
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => resolve(server));
+      }),
+    ),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }
 
 /** Runs the start script for an edition on free ports; resolves once the web app answers. */
 async function startScript(edition) {
-  const port = await freePort();
+  // Both ports chosen here: a demo API left to take any free port could take the one picked for the web app.
+  const [port, apiPort] = await freePorts(2);
   const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'start.js')], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', APP_EDITION: edition, DEVSERVER_PORT: '0', WEB_PORT: String(port), START_CACHE_DIR: cacheRoot },
+    env: { ...process.env, CI: '1', APP_EDITION: edition, DEVSERVER_PORT: String(apiPort), WEB_PORT: String(port), START_CACHE_DIR: cacheRoot },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Its own process group, so that stopping it stops the bundler too.
     detached: true,
