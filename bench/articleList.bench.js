@@ -10,15 +10,12 @@ const { chromium } = require('playwright-core');
 
 const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
+const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
 const TARGETS = require('./targets.json');
 const ARTICLES = 1000;
 const PAGE_SIZE = 30;
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || require('child_process').spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-}
 
 async function post(address, path, body) {
   const res = await fetch(`${address}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -43,7 +40,7 @@ async function main() {
   });
   const dir = buildWeb({ api: `${api.address}/`, out: `dist-bench-articles-${process.pid}` });
   const host = await serveStatic(dir, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() ?? '', args: ['--disable-gpu', '--no-first-run'] });
   const failures = [];
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });

@@ -14,7 +14,7 @@ const { createApp } = require('../devserver/app');
 const { buildWeb } = require('../scripts/build-web');
 const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
-const { USER, sessionRecord } = require('../e2e/lib/api');
+const { passwordToken, seedSession } = require('../e2e/lib/api');
 
 const TARGETS = require('./targets.json');
 const KEY_MS = 80;
@@ -38,35 +38,11 @@ async function startApi() {
   return { server, address, asked };
 }
 
-/** The demo user's tokens from the password grant. */
-async function signInToken(address) {
-  const res = await fetch(`${address}/o/token/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: USER.email,
-      password: USER.password,
-      client_id: demo.clientId,
-      client_secret: demo.clientSecret,
-    }).toString(),
-  });
-  if (res.status !== 200) throw new Error(`sign-in of ${USER.email} answered ${res.status}`);
-  return res.json();
-}
-
 /** A context whose app starts with the demo user's session in its secure record, as after an earlier sign-in. */
 async function signedInContext(browser, address) {
-  const token = await signInToken(address);
-  const record = sessionRecord(token);
+  const token = await passwordToken(address);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  await context.addInitScript((value) => {
-    if (window !== window.top) return;
-    if (!window.sessionStorage.getItem('bench-signed-in-seeded')) {
-      window.sessionStorage.setItem('keychain:persist:auth:username', value);
-      window.sessionStorage.setItem('bench-signed-in-seeded', '1');
-    }
-  }, JSON.stringify(record));
+  await seedSession(context, token);
   return context;
 }
 

@@ -17,6 +17,7 @@ const { chromium } = require('playwright-core');
 
 const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
+const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -79,10 +80,6 @@ function buildEmptyApp() {
   return { dir, dist: path.join(dir, 'dist') };
 }
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-}
-
 // Start-up is over once the tab bar is mounted; the home page comes with it, in
 // the same first drawing. The time to the home feed's first row of cards, which
 // adds the feed's requests, is shown beside it.
@@ -140,7 +137,7 @@ async function main() {
   const appHost = await serveStatic(appDir, 0);
   const emptyHost = await serveStatic(empty.dist, 0);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumPath() ?? '',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {

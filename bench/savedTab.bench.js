@@ -4,7 +4,6 @@
 // BENCH_RUNS (5) runs each, by turns. The grid is virtualised, so the ratio
 // stays near 1; its target is in bench/targets.json. Picked up by
 // bench/run.js; runs on its own with `node bench/savedTab.bench.js`.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
@@ -13,6 +12,7 @@ const { chromium } = require('playwright-core');
 const demo = require('../settings/demo.json');
 const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
+const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -25,10 +25,6 @@ function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
 }
 
 async function post(api, pathname, body, form = false) {
@@ -101,7 +97,7 @@ async function main() {
     const dir = buildWeb({ api: `${api}/`, out });
     host = await serveStatic(dir, 0);
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: chromiumPath() ?? '',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const times = { [SMALL]: [], [LARGE]: [] };

@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 const demo = require('../settings/demo.json');
 const { createApp } = require('../devserver/app');
 const { buildWeb } = require('../scripts/build-web');
+const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
 const TARGETS = require('./targets.json');
@@ -52,10 +53,6 @@ async function startApi() {
   return { server, address, held, asked };
 }
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || require('child_process').spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-}
-
 async function openSearch(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
@@ -71,7 +68,7 @@ async function main() {
   const api = await startApi();
   const dir = buildWeb({ api: `${api.address}/`, out: `dist-bench-typing-${process.pid}` });
   const host = await serveStatic(dir, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() ?? '', args: ['--disable-gpu', '--no-first-run'] });
   const failures = [];
   try {
     // One request for the whole word typed at 80 ms a key, and how long the list takes after the last key.

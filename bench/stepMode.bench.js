@@ -10,6 +10,7 @@ const { chromium } = require('playwright-core');
 
 const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
+const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
 const TARGETS = require('./targets.json');
@@ -31,17 +32,13 @@ function longRecipe(db) {
   return { ...base, id: RECIPE_ID, name: 'Forty Step Roast', steps };
 }
 
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || require('child_process').spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-}
-
 async function main() {
   const devserver = await start({ port: 0 });
   devserver.app.ctx.db.client_settings._skip_welcome = true;
   devserver.app.ctx.db.recipes.push(longRecipe(devserver.app.ctx.db));
   const dir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-steps-${process.pid}` });
   const host = await serveStatic(dir, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() ?? '', args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   let failed = false;
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });

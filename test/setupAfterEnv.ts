@@ -6,8 +6,8 @@
 // Expo Go and warns about remote notifications when it loads; the app itself
 // ships as a build of its own. The store's development checks say when one
 // pass took longer than 32 ms, which a busy machine's test run reaches by load
-// alone. Plain wrappers rather than spies, so that they
-// hold from the first module load on and a test's restoreAllMocks keeps them.
+// alone. Plain wrappers rather than spies, so that they hold from the first
+// module load on and a test's restoreAllMocks keeps them.
 const KNOWN_LOGS = ['Loaded capabilities for'];
 const KNOWN_WARNINGS = [
   'Non-serializable values were found in the navigation state',

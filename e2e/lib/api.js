@@ -84,21 +84,7 @@ async function startApi() {
       return posts.flatMap((r) => r.body?.events ?? []);
     },
     /** A user token for the demo user (or another seed user) from the password grant. */
-    async signInToken(user = USER) {
-      const res = await fetch(`${address}/o/token/`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          grant_type: 'password',
-          username: user.email,
-          password: user.password,
-          client_id: demo.clientId,
-          client_secret: demo.clientSecret,
-        }).toString(),
-      });
-      assert.equal(res.status, 200, `sign-in of ${user.email} answered ${res.status}`);
-      return res.json();
-    },
+    signInToken: (user = USER) => passwordToken(address, user),
     /** Stops answering: calls routed here are refused until start(). The data stays. */
     async stop() {
       if (!up) return;
@@ -124,9 +110,30 @@ async function startApi() {
   return api;
 }
 
-/** The session record the app keeps after a sign-in (each field in its stored text form), for a token of the password grant. */
-function sessionRecord(token) {
-  return {
+/** A user token from the password grant of the demo API at `address`. */
+async function passwordToken(address, user = USER) {
+  const res = await fetch(`${address}/o/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: user.email,
+      password: user.password,
+      client_id: demo.clientId,
+      client_secret: demo.clientSecret,
+    }).toString(),
+  });
+  assert.equal(res.status, 200, `sign-in of ${user.email} answered ${res.status}`);
+  return res.json();
+}
+
+/**
+ * Before the app's own scripts run in `context`, its secure record holds the
+ * session of `token`, as after an earlier sign-in; once per browser tab, so
+ * that later reloads keep what the app wrote.
+ */
+async function seedSession(context, token) {
+  const record = {
     accessToken: JSON.stringify(token.access_token),
     refreshToken: JSON.stringify(token.refresh_token),
     tokenType: JSON.stringify(token.token_type),
@@ -137,6 +144,14 @@ function sessionRecord(token) {
     lastLoginTime: JSON.stringify(Date.now()),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
+  await context.addInitScript((value) => {
+    // The app's own page only: framed pages of other sites may not reach its storage.
+    if (window !== window.top) return;
+    if (!window.sessionStorage.getItem('signed-in-seeded')) {
+      window.sessionStorage.setItem('keychain:persist:auth:username', value);
+      window.sessionStorage.setItem('signed-in-seeded', '1');
+    }
+  }, JSON.stringify(record));
 }
 
-module.exports = { startApi, sessionRecord, BUILD_API_ORIGIN, USER, PARTNER_USER, WALMART_USER };
+module.exports = { startApi, passwordToken, seedSession, BUILD_API_ORIGIN, USER, PARTNER_USER, WALMART_USER };

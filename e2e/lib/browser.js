@@ -21,7 +21,7 @@ const { after, before, beforeEach } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const { chromiumPath } = require('../../scripts/chromium');
-const { BUILD_API_ORIGIN, PARTNER_USER, USER, sessionRecord, startApi } = require('./api');
+const { BUILD_API_ORIGIN, PARTNER_USER, USER, seedSession, startApi } = require('./api');
 
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
@@ -145,18 +145,9 @@ async function until(check, { timeout = 10000, interval = 100, message = 'timed 
  */
 async function openSignedIn({ user, ...options } = {}) {
   const token = await demoApi().signInToken(user);
-  const record = sessionRecord(token);
   const app = await openApp(options);
   await waitForApp(app.page);
-  // Before the app's own scripts run at the reload, the record is in place (once: later reloads keep what the app wrote).
-  await app.context.addInitScript((value) => {
-    // The app's own page only: framed pages of other sites may not reach its storage.
-    if (window !== window.top) return;
-    if (!window.sessionStorage.getItem('e2e-signed-in-seeded')) {
-      window.sessionStorage.setItem('keychain:persist:auth:username', value);
-      window.sessionStorage.setItem('e2e-signed-in-seeded', '1');
-    }
-  }, JSON.stringify(record));
+  await seedSession(app.context, token);
   await app.page.reload();
   await waitForApp(app.page);
   return app;

@@ -81,10 +81,10 @@ export function useRefreshAppliances() {
   );
 }
 
-/** The my-appliances page. */
 /** The selection before an appliance's options open: one record, so that the selector answers the same each time. */
 const NO_APPLIANCE: Partial<Appliance> = Object.freeze({});
 
+/** The my-appliances page. */
 function MarketplaceMain({ showTitle, setShowTitle, gotoBrandLanding, gotoBundle, gotoBrandList, gotoArticle }: MarketplaceMainProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { customizeAppliance, showApplianceCookbook } = useContext(EnvContext);
