@@ -28,6 +28,18 @@ function frontCard(page) {
   });
 }
 
+/**
+ * Whether the carousel has stopped moving: the web carousel eases to its
+ * nearest card after the scroll rests, and a tap during that glide lands
+ * beside the button it aimed at.
+ */
+async function atRest(page) {
+  const list = page.getByTestId('home-carousel-list');
+  const before = await list.evaluate((node) => node.scrollLeft);
+  await page.waitForTimeout(200);
+  return (await list.evaluate((node) => node.scrollLeft)) === before;
+}
+
 test('home carousel: five covers, a swipe, a trailer behind its play button, and a tap that opens the recipe', async () => {
   const { page, errors, context } = await openHome();
   const cards = page.locator('[data-testid^="carousel-card-"]');
@@ -43,7 +55,7 @@ test('home carousel: five covers, a swipe, a trailer behind its play button, and
     (await appEvents(page, 'RowSwiped')).map((e) => [e.referrer, e.referrer_name]),
     [['home', 'carousel']],
   );
-  await until(async () => (await frontCard(page)) === CAROUSEL[1], { message: 'the second card in front' });
+  await until(async () => (await frontCard(page)) === CAROUSEL[1] && (await atRest(page)), { message: 'the second card in front, at rest' });
 
   // Without Wi-Fi the trailer waits for its play button.
   const second = page.getByTestId(`carousel-card-${CAROUSEL[1]}`);
