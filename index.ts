@@ -1,6 +1,8 @@
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, InteractionManager, LogBox, Platform } from 'react-native';
 
 import { buildSettings } from './src/config/buildSettings';
+
+const FRAME_MS = 16;
 
 // Warnings of the platform that the app knows about and cannot act on.
 LogBox.ignoreLogs([
@@ -15,6 +17,12 @@ LogBox.ignoreLogs([
   'ViewPropTypes will be removed',
   'Non-serializable values were found in the navigation state',
 ]);
+
+// In the browser, work put off until after interactions (the lists' drawing of
+// further rows among it) waits for the browser's idle callbacks by default, which
+// a busy or background page may hold back for many seconds, leaving rows undrawn.
+// With a deadline it runs from timers instead, a frame's worth at a time.
+if (Platform.OS === 'web') InteractionManager.setDeadline(FRAME_MS);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./src/App').default;

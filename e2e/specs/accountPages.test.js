@@ -7,9 +7,11 @@ const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, 
 const api = setupDemoApi();
 
 // Pages under the one on top stay mounted: act on what is visible. The home feed
-// draws its later rows only as it is scrolled, which takes a while on a busy machine;
-// and rows that arrive while it scrolls may be drawn only once the scrolling pauses,
-// so the walk pauses a second between wheel turns.
+// draws its later rows only as it is scrolled, which takes a while on a busy machine.
+// On the web its list keeps the places of rows measured before the rows above them
+// grew, so a jump of the scroll (as when a row is brought into view for a tap) can
+// leave it drawing only its first rows until the next scroll, and a row drawn anew
+// starts at its first card; the walk scrolls on in small steps until its tap lands.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
 const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
@@ -28,23 +30,34 @@ const feedState = (page) =>
     return JSON.stringify({ rows, scrollTop: list?.scrollTop, scrollHeight: list?.scrollHeight, under });
   });
 
-/** Scrolls the home feed to the quick-dinner row, then the row to the home cook's card. */
-async function scrollToCookCard(page) {
-  await page.getByTestId('home-feed-list').waitFor();
+/**
+ * Scrolls the home feed to the quick-dinner row, the row to the home cook's card,
+ * and taps the card's owner line: each turn taps the card when it is drawn, else
+ * scrolls the row when it is drawn, else the feed, so that the feed never goes
+ * without a scroll event for long.
+ */
+async function openCookProfile(page) {
+  const feed = page.getByTestId('home-feed-list');
+  const row = page.getByTestId('home-row-list-quick');
+  const owner = page.getByTestId(COOK_CARD).getByTestId('owner');
+  await feed.waitFor();
+  let feedTurns = 0;
   await until(async () => {
-    if ((await page.getByTestId('home-row-quick').count()) > 0) return true;
-    await page.getByTestId('home-feed-list').hover({ position: { x: 180, y: 300 } });
-    await page.mouse.wheel(0, 400);
+    if ((await owner.count()) > 0 && (await owner.click({ timeout: 3000 }).then(() => true, () => false))) {
+      return visible(page, 'user-profile').waitFor({ timeout: 10000 }).then(() => true, () => false);
+    }
+    if ((await row.count()) > 0 && (await row.hover({ timeout: 2000 }).then(() => true, () => false))) {
+      await page.mouse.wheel(400, 0);
+      return false;
+    }
+    await feed.hover({ position: { x: 180, y: 300 } });
+    // Mostly down; every fourth turn a little up, in case the feed already stands at the row.
+    feedTurns += 1;
+    await page.mouse.wheel(0, feedTurns % 4 === 0 ? -200 : 400);
     return false;
-  }, { timeout: 45000, interval: 1000, message: 'the quick-dinner row drawn' }).catch(async (error) => {
+  }, { timeout: 60000, interval: 1000, message: "the home cook's profile opened from the card" }).catch(async (error) => {
     throw new Error(`${error.message}; the feed: ${await feedState(page).catch(() => 'gone')}`);
   });
-  await until(async () => {
-    if ((await page.getByTestId(COOK_CARD).count()) > 0) return true;
-    await page.getByTestId('home-row-list-quick').hover();
-    await page.mouse.wheel(400, 0);
-    return false;
-  }, { timeout: 45000, interval: 1000, message: 'the home cook card drawn' });
 }
 
 async function openMyProfile(options) {
@@ -146,10 +159,9 @@ test("another user's profile: from a home card's owner line, FOLLOW grows my fol
   const context = await newContext();
   const requests = homeRequests(context);
   const { page, errors } = await openSignedIn({ context });
-  await scrollToCookCard(page).catch((error) => {
+  await openCookProfile(page).catch((error) => {
     throw new Error(`${error.message}; the home requests: ${requests.join(', ')}`);
   });
-  await page.getByTestId(COOK_CARD).getByTestId('owner').click();
   const profile = visible(page, 'user-profile');
   await profile.getByText('Jordan Reyes').waitFor();
   await profile.getByText('Followers').waitFor();
@@ -175,8 +187,7 @@ test("signed out, FOLLOW on another user's profile meets the sign-up prompt and 
   await api.skipWelcome(true);
   const { page, errors, context } = await openApp();
   await waitForApp(page);
-  await scrollToCookCard(page);
-  await page.getByTestId(COOK_CARD).getByTestId('owner').click();
+  await openCookProfile(page);
   await visible(page, 'user-profile').getByText('Jordan Reyes').waitFor();
   await page.getByText('FOLLOW', { exact: true }).click();
   const dialog = page.getByTestId('alert-dialog');
