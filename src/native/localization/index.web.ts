@@ -1,6 +1,8 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { getCalendars } from 'expo-localization';
 
-import type { DeviceCalendarEntry, LocalizationModule } from './types';
+import type { DeviceCalendarEntry, DeviceLocaleEntry, LocalizationModule } from './types';
+
+const FALLBACK_LANGUAGE = 'en-US';
 
 // In the browser the library reads `navigator.languages` and `Intl`; some
 // browsers leave the time zone empty, so it is taken from `Intl` directly then.
@@ -12,10 +14,55 @@ function browserTimeZone(): string | null {
   }
 }
 
-// Reading the locales formats numbers in each preferred language, which is
-// slow in a browser, and the app asks for them often (start-up included): the
-// answer is kept until the browser reports other languages.
-let locales: ReturnType<typeof getLocales> | null = null;
+/** The browser's preferred language tags, in its order; never empty. */
+function browserLanguages(): readonly string[] {
+  if (typeof navigator !== 'undefined') {
+    if (navigator.languages?.length) return navigator.languages;
+    if (navigator.language) return [navigator.language];
+  }
+  return [FALLBACK_LANGUAGE];
+}
+
+interface Separators {
+  decimal: string | null;
+  grouping: string | null;
+}
+
+/** How numbers in `tag` separate decimals and digit groups; nulls for a tag the browser cannot format. */
+function numberSeparators(tag: string): Separators {
+  try {
+    // Five digits: some languages (Polish among them) group only from there on.
+    const parts = new Intl.NumberFormat(tag).formatToParts(10000.5);
+    return {
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? null,
+      grouping: parts.find((part) => part.type === 'group')?.value ?? null,
+    };
+  } catch {
+    return { decimal: null, grouping: null };
+  }
+}
+
+// Formatting a number is what makes reading the locales slow in a browser, and
+// start-up needs only the languages: the separators are found on first read.
+function localeEntry(tag: string): DeviceLocaleEntry {
+  let separators: Separators | undefined;
+  const read = () => (separators ??= numberSeparators(tag));
+  return {
+    languageTag: tag,
+    languageCode: tag.split(/[-_]/)[0].toLowerCase() || 'en',
+    get decimalSeparator() {
+      return read().decimal;
+    },
+    get digitGroupingSeparator() {
+      return read().grouping;
+    },
+    measurementSystem: null,
+  };
+}
+
+// The app asks for the locales often (start-up included): the answer is kept
+// until the browser reports other languages.
+let locales: DeviceLocaleEntry[] | null = null;
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('languagechange', () => {
     locales = null;
@@ -23,7 +70,7 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 }
 
 const Localization = {
-  getLocales: () => (locales ??= getLocales()),
+  getLocales: () => (locales ??= browserLanguages().map(localeEntry)),
   getCalendars: (): DeviceCalendarEntry[] =>
     getCalendars().map((calendar) => ({ ...calendar, timeZone: calendar.timeZone ?? browserTimeZone() })),
 } satisfies LocalizationModule;
