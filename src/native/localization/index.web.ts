@@ -4,8 +4,8 @@ import type { DeviceCalendarEntry, DeviceLocaleEntry, LocalizationModule } from 
 
 const FALLBACK_LANGUAGE = 'en-US';
 
-// In the browser the library reads `navigator.languages` and `Intl`; some
-// browsers leave the time zone empty, so it is taken from `Intl` directly then.
+// The library's calendar in the browser comes from `Intl`; some browsers leave
+// its time zone empty, so it is taken from `Intl`'s date format directly then.
 function browserTimeZone(): string | null {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone ?? null;

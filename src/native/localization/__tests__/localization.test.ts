@@ -4,7 +4,7 @@ jest.mock('expo-localization', () => ({ getCalendars: () => [{ uses24hourClock: 
 
 type Page = { addEventListener?: (name: string, listener: () => void) => void; navigator?: unknown };
 
-function withBrowser(languages: string[], run: (Localization: typeof import('@/native/localization/index.web').default, page: { languages: string[]; fire(name: string): void }) => void) {
+function withBrowser(languages: string[], run: (Localization: typeof import('@/native/localization/index.web').default, page: { browser: { languages: string[] }; fire(name: string): void }) => void) {
   const page = globalThis as unknown as Page;
   const listeners: Record<string, () => void> = {};
   const saved = { addEventListener: page.addEventListener, navigator: Object.getOwnPropertyDescriptor(globalThis, 'navigator') };
@@ -17,12 +17,7 @@ function withBrowser(languages: string[], run: (Localization: typeof import('@/n
     jest.isolateModules(() => {
       const Localization = (require('@/native/localization/index.web') as typeof import('@/native/localization/index.web')).default;
       run(Localization, {
-        set languages(next: string[]) {
-          browser.languages = next;
-        },
-        get languages() {
-          return browser.languages;
-        },
+        browser,
         fire: (name) => listeners[name]?.(),
       });
     });
@@ -40,7 +35,7 @@ it('reads the languages once, and again after the browser reports other language
       ['de-DE', 'de'],
       ['en', 'en'],
     ]);
-    page.languages = ['fr-CA'];
+    page.browser.languages = ['fr-CA'];
     expect(Localization.getLocales()).toBe(first);
     page.fire('languagechange');
     expect(Localization.getLocales().map((locale) => locale.languageCode)).toEqual(['fr']);
