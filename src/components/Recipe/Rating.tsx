@@ -94,16 +94,15 @@ export const StarLine = memo(function StarLine({ value, ratingCount, side, heigh
   const total = (side + gap) * ratingCount;
   const filled = (starFillPercent(value, ratingCount, side, gap) / 100) * total;
   const [vw, vh] = shape.viewBox;
-  const stars = Array.from({ length: ratingCount }, (_, i) => (
-    <G key={i} transform={`translate(${i * (side + gap)} 0) scale(${side / vw} ${height / vh})`}>
-      {shape.polygons.map((points, j) => (
-        <Polygon key={`p${j}`} points={points} />
-      ))}
-      {shape.paths.map((d, j) => (
-        <Path key={`d${j}`} d={d} />
-      ))}
-    </G>
-  ));
+  // A clip path takes shapes only (a group inside one clips everything away),
+  // so each star's shapes carry their own placement.
+  const stars = Array.from({ length: ratingCount }, (_, i) => {
+    const transform = `translate(${i * (side + gap)} 0) scale(${side / vw} ${height / vh})`;
+    return [
+      ...shape.polygons.map((points, j) => <Polygon key={`${i}p${j}`} points={points} transform={transform} />),
+      ...shape.paths.map((d, j) => <Path key={`${i}d${j}`} d={d} transform={transform} />),
+    ];
+  }).flat();
   return (
     <Svg width={total} height={height} testID="star-line">
       <Defs>
