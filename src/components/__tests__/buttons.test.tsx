@@ -212,12 +212,8 @@ describe('picture buttons', () => {
 
   it('Theme/TouchableOpacity takes the active-button background unless the caller gives one', () => {
     const view = render(<TouchableOpacity testID="t" />);
-    // The host view inside the touchable carries the style.
-    const inner = () => {
-      let node = screen.getByTestId('t').children[0] as { type: unknown; children: unknown[]; props: { style?: unknown } };
-      while (typeof node.type !== 'string') node = node.children[0] as typeof node;
-      return flat(node);
-    };
+    // The touchable's own view carries the style.
+    const inner = () => flat(screen.getByTestId('t'));
     expect(inner().backgroundColor).toBe(colour('@activeButtons'));
     view.rerender(<TouchableOpacity testID="t" style={{ backgroundColor: '#00ff00' }} />);
     expect(inner().backgroundColor).toBe('#00ff00');

@@ -79,17 +79,19 @@ describe('Touchable', () => {
     expect(pressable().props.hitSlop).toEqual(expected);
   });
 
-  it('passes presses, puts the style on the clipped inner view', () => {
+  it.each(['ios', 'android'] as const)('on %s passes presses; the element that takes the touch carries the clipped style', (os) => {
+    setPlatformForTesting(os);
     const onPress = jest.fn();
     render(
-      <Touchable testID="t" onPress={onPress} style={{ backgroundColor: '@error', padding: 4 }}>
+      <Touchable testID="t" onPress={onPress} style={[{ backgroundColor: '@error', padding: 4 }, { width: 40, margin: 2 }]}>
         <Text>inside</Text>
       </Touchable>,
     );
     fireEvent.press(screen.getByTestId('t'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    const inner = screen.getByText('inside').parent?.parent as unknown as { props: { style: unknown } };
-    expect(flat(inner)).toEqual({ overflow: 'hidden', backgroundColor: getTheme().parse('@error'), padding: 4 });
+    expect(flat(screen.getByTestId('t'))).toEqual({ overflow: 'hidden', backgroundColor: getTheme().parse('@error'), padding: 4, width: 40, margin: 2 });
+    // No box of the touchable's own between the caller's layout and the content.
+    expect(screen.getByText('inside').parent?.parent).toBe(screen.getByTestId('t'));
   });
 
   it('ripples on Android in the theme placeholder colour, also after a theme change', () => {
@@ -111,13 +113,14 @@ describe('Touchable', () => {
   it.each([
     ['by default', {}, 0.6],
     ['with activeOpacity', { activeOpacity: 0.7 }, 0.7],
+    ['over an opacity of its own', { style: { opacity: 0.5 } }, 0.3],
   ])('dims while pressed %s where there is no ripple', (_name, extra, opacity) => {
     render(
       <Touchable testID="t" testOnly_pressed {...extra}>
         <Text>p</Text>
       </Touchable>,
     );
-    expect(flat(screen.getByTestId('t'))).toMatchObject({ opacity });
+    expect(flat(screen.getByTestId('t')).opacity).toBeCloseTo(opacity);
   });
 
   it('has no ripple on iOS', () => {

@@ -9,6 +9,7 @@ import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 
 import onboardingImages from '@/assets/onboardingImages';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
+import { getTheme } from '@/config/themes';
 import { analytics } from '@/services/analytics';
 import { appLifecycle } from '@/services/appLifecycle';
 import { initAuthWithClient } from '@/state/authorization';
@@ -71,11 +72,11 @@ const pill = (name: string) => screen.getAllByTestId('onboardingDietCell').find(
 const selectedPills = () =>
   screen
     .getAllByTestId('onboardingDietCell')
-    .filter((cell) => colourOf(cell) === '@active')
+    .filter((cell) => colourOf(cell) === getTheme().parse('@active'))
     .map((cell) => within(cell).getByText(/.+/).props.children);
-function colourOf(cell: { children: unknown[] }): unknown {
-  const inner = cell.children[0] as { props: { style?: unknown } };
-  return (StyleSheet.flatten(inner.props.style as never) as { backgroundColor?: unknown }).backgroundColor;
+/** The background the pill itself, the element that takes the touch, is drawn in. */
+function colourOf(cell: { props: { style?: unknown } }): unknown {
+  return (StyleSheet.flatten(cell.props.style as never) as { backgroundColor?: unknown }).backgroundColor;
 }
 const cellNames = (testID: string) => screen.getAllByTestId(testID).map((cell) => within(cell).getAllByText(/.+/)[0].props.children);
 const dialog = () => screen.UNSAFE_getByType(Modal);
