@@ -13,8 +13,11 @@ export interface SvgImageProps {
   testID?: string;
 }
 
+// Only a given fill is handed on: the renderer lays the properties over the
+// root element's own, so an empty one would drop the picture's root colour.
 function SvgImageBase({ source, width, height, fill, style, testID }: SvgImageProps) {
-  return <SvgXml xml={source ?? null} width={width} height={height} fill={fill} style={style} testID={testID} />;
+  const colour = fill === undefined ? null : { fill };
+  return <SvgXml xml={source ?? null} width={width} height={height} {...colour} style={style} testID={testID} />;
 }
 
 /** A vector picture; `source` and `fill` may be theme tokens. */

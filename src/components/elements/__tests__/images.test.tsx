@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image as LoaderImage } from 'expo-image';
-import { SvgXml } from 'react-native-svg';
+import Svg, { SvgXml } from 'react-native-svg';
 
 import Image, { androidDecodeSize, imageSource, ImageSize, withSize } from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
@@ -76,9 +76,28 @@ describe('Image', () => {
 
 describe('SvgIcon', () => {
   const svg = () => screen.UNSAFE_getByType(SvgXml);
+  // The drawing's root as the renderer draws it: the picture's root attributes with the caller's over them.
+  const root = () => screen.UNSAFE_getByType(Svg).props as { fill?: unknown; stroke?: unknown; width?: unknown };
   it('size wins over width; no fill means none; tokens resolve', () => {
     render(<SvgIcon source="@back" size={24} width={110} stroke="@textAndIcon" />);
     expect(svg().props).toMatchObject({ width: 24, height: 24, fill: 'none', stroke: getTheme().parse('@textAndIcon') });
     expect(svg().props.xml).toBe(getTheme().parse('@back'));
+    expect(root()).toMatchObject({ width: 24, fill: 'none', stroke: getTheme().parse('@textAndIcon') });
+  });
+
+  const own = '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16" fill="#FBBE0A"><path d="M0 0h16v16z"/></svg>';
+  const stroked = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" stroke="#000000" stroke-width="1.5"><path fill="none" d="M12 3v12"/></svg>';
+  const styled = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" style="fill:#0071CE"><path d="M0 0h4v4z"/></svg>';
+  it.each<[string, string, { fill?: string; stroke?: string }, { fill?: unknown; stroke?: unknown; style?: unknown }]>([
+    ['a root fill survives without a fill', own, {}, { fill: '#FBBE0A' }],
+    ['a fill tints over the root fill', own, { fill: '@textAndIcon' }, { fill: getTheme().parse('@textAndIcon') }],
+    ['a root stroke survives a fill', stroked, { fill: '@textAndIcon' }, { fill: getTheme().parse('@textAndIcon'), stroke: '#000000' }],
+    ['a root stroke survives no colours, and the shapes stay unfilled', stroked, {}, { fill: 'none', stroke: '#000000' }],
+    ['a stroke tints over the root stroke', stroked, { stroke: '#FFFFFF' }, { stroke: '#FFFFFF' }],
+    ['a fill in the root style survives', styled, {}, { fill: undefined, style: { fill: '#0071CE' } }],
+  ])('%s', (_name, source, colours, expected) => {
+    render(<SvgIcon source={source} size={24} {...colours} />);
+    const { fill, stroke, style } = root() as Record<string, unknown>;
+    expect({ fill, stroke, style }).toMatchObject(expected);
   });
 });
