@@ -31,15 +31,50 @@ export function initNavigator(): void {
   for (const work of queue) work();
 }
 
+// Every navigation here returns to the route of that name where a stack
+// already holds one (popping what lies above it), and only otherwise opens a
+// new one: a plain navigate action of the navigation library pushes a second
+// instance of any route that is not the focused one, so navigating to "Tabs"
+// from a page over the tabs would stack a second tab navigator. A route of a
+// nested navigator (a tab, a screen of a tab's stack) is found in the
+// navigator that holds it, and that navigator's route comes to the front.
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The names of the routes from the root stack down to the navigator that
+ * has a route `name` (the root's own route first), or nothing when no
+ * mounted navigator below the root has one.
+ */
+function nestedPath(state: AnyState | undefined, name: string): string[] | undefined {
+  for (const route of state?.routes ?? []) {
+    const child = route.state as AnyState | undefined;
+    if (!child) continue;
+    if (child.routeNames?.includes(name)) return [route.name];
+    const deeper = nestedPath(child, name);
+    if (deeper) return [route.name, ...deeper];
+  }
+  return undefined;
+}
+
 export function navigate(name: string, params?: object): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  const root = navigationRef.getRootState();
+  const path = root && !root.routeNames?.includes(name) ? nestedPath(root, name) : undefined;
+  if (path) {
+    // From the root down: each navigator on the way returns to its route and
+    // has it show the next one.
+    let nested: { screen: string; params?: object } = { screen: name, params };
+    for (let i = path.length - 1; i > 0; i -= 1) nested = { screen: path[i], params: nested };
+    navigationRef.dispatch(CommonActions.navigate({ name: path[0], params: nested, pop: true }));
+    return;
+  }
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
 /** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */
 export function returnTo(name: string, params?: object): void {
-  if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigate(name, params);
 }
 
 export function push(name: string, params?: object): void {
@@ -47,9 +82,9 @@ export function push(name: string, params?: object): void {
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
+/** Navigates to the route (as `navigate` does) and has it show its nested screen with the params. */
 export function navigateToScreen(name: string, screen: string, params?: object): void {
-  if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, { screen, params }));
+  navigate(name, { screen, params });
 }
 
 type Route = NavigationState['routes'][number];

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { NativeModules, Text } from 'react-native';
@@ -21,6 +22,7 @@ import {
   resetByScreens,
   resetNavigationServiceForTesting,
   resetScreens,
+  returnTo,
   trackScreen,
 } from '@/services/navigation';
 import { PROFILE_DONE } from '@/state/profile';
@@ -175,5 +177,76 @@ describe('with the navigator', () => {
     const accept = () => undefined;
     act(() => gotoTerms(accept));
     expect(routes()[1]).toEqual(['Terms', { acceptCallback: accept, isShowBackBtn: true }]);
+  });
+});
+
+describe('roads to a route that is already there', () => {
+  const Tab = createBottomTabNavigator();
+  const GroceryStack = createNativeStackNavigator();
+  function Grocery() {
+    return (
+      <GroceryStack.Navigator>
+        <GroceryStack.Screen name="Grocery" component={Page} />
+      </GroceryStack.Navigator>
+    );
+  }
+  function MainTabs() {
+    return (
+      <Tab.Navigator>
+        <Tab.Screen name="RecipesTab" component={Page} />
+        <Tab.Screen name="GroceryTab" component={Grocery} />
+      </Tab.Navigator>
+    );
+  }
+  function mountWithTabs() {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={MainTabs} />
+          {['Recipe', 'Welcome', 'SignIn', 'Terms', 'BrandLanding', 'BrandLinking'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  const names = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+  const focusedTab = () => {
+    const tabs = navigationRef.getRootState()!.routes[0].state as NavigationState | undefined;
+    return tabs?.routes[tabs.index].name;
+  };
+
+  beforeEach(() => mountWithTabs());
+
+  it.each<[string, () => void, boolean?]>([
+    ["navigateToScreen('Tabs', 'GroceryTab'), as the grocery toast's VIEW", () => navigateToScreen('Tabs', 'GroceryTab')],
+    ["navigate('Tabs') with the nested screen", () => navigate('Tabs', { screen: 'GroceryTab' })],
+    ["navigate('GroceryTab')", () => navigate('GroceryTab')],
+    ["navigate('Grocery'), the first screen of the tab's stack, once shown", () => navigate('Grocery'), true],
+  ])('from a recipe page over the tabs, %s returns to the one tab navigator', (_name, road, groceryShown = false) => {
+    if (groceryShown) {
+      act(() => navigate('GroceryTab'));
+      act(() => navigate('RecipesTab'));
+    }
+    act(() => gotoRecipe({ id: 1 }));
+    expect(names()).toEqual(['Tabs', 'Recipe']);
+    act(road);
+    expect(names()).toEqual(['Tabs']);
+    expect(focusedTab()).toBe('GroceryTab');
+    expect(getActiveRouteName()).toBe('Grocery');
+  });
+
+  it('navigate and returnTo go back to a route of the root stack instead of stacking a second one, with the new params', () => {
+    act(() => navigate('Welcome', { referrer: 'a' }));
+    act(() => navigate('SignIn'));
+    act(() => navigate('Welcome', { referrer: 'b' }));
+    expect(routes()).toEqual([
+      ['Tabs', {}],
+      ['Welcome', { referrer: 'b' }],
+    ]);
+    act(() => navigate('BrandLanding', { brand: 'x' }));
+    act(() => navigate('BrandLinking', { brand: 'x' }));
+    act(() => returnTo('BrandLanding', { brand: 'x' }));
+    expect(names()).toEqual(['Tabs', 'Welcome', 'BrandLanding']);
   });
 });
