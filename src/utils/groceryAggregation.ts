@@ -341,12 +341,25 @@ function mergeRecipes(lines: ListLine[], unitSystem: string, units: Units): Merg
   return kept;
 }
 
+// Shown without the cup conversion, a volume stays a volume.
+const AS_MEASURED = Object.freeze({ cupConversion: null });
+
+/**
+ * Whether the group's amounts are all volumes, two or more of them: their sum
+ * is a volume, and it is shown as one (in the user's unit system), as are the
+ * amounts that make it up. Shopping units weigh a volume of an ingredient
+ * with a cup conversion, which suits a single amount, but a sum of volumes
+ * weighed ("3 1/8 lb" of milk for 1 1/2 cups and a litre) reads as wrong.
+ */
+const volumesOnly = (lines: ListLine[]) => lines.length > 1 && lines.every((line) => getMeasurement(line.unit.id) === 'volume');
+
 /** The aggregated line of one ingredient and unit group. Throws when an amount cannot be written or read back. */
 function aggregate(lines: ListLine[], unitSystem: string, units: Units, mergeSameRecipe: boolean): AggregatedIngredient {
   const members = mergeSameRecipe ? mergeRecipes(lines, unitSystem, units) : lines;
+  const shownAs = volumesOnly(lines) ? () => AS_MEASURED : (ingredient: ListIngredient) => ingredient;
   let total: (Summand & { quantity: string; items: AggregatedItem[] }) | undefined;
   for (const line of members) {
-    const quantity = display(line.deal, line.unit.id, line.ingredient, unitSystem, units);
+    const quantity = display(line.deal, line.unit.id, shownAs(line.ingredient), unitSystem, units);
     const item = asItem(line, quantity, units);
     if (!total) {
       total = { quantity, deal: line.deal, unit: line.unit, ingredient: line.ingredient, items: [item] };
@@ -364,8 +377,8 @@ function aggregate(lines: ListLine[], unitSystem: string, units: Units, mergeSam
   const items = total!.items.length > 1 ? alphabeticOrder(total!.items, 'recipe.name') : total!.items;
   const quantity =
     items.length === 1
-      ? display(items[0].deal, items[0].unit.id, first.ingredient, unitSystem, units)
-      : display(total!.deal, total!.unit.id, first.ingredient, unitSystem, units);
+      ? display(items[0].deal, items[0].unit.id, shownAs(first.ingredient), unitSystem, units)
+      : display(total!.deal, total!.unit.id, shownAs(first.ingredient), unitSystem, units);
   return {
     quantity,
     ...parseQuantity(quantity, units),

@@ -117,6 +117,28 @@ describe('collapseIngredients', () => {
     expect(shown).toEqual(['flour 225 g', 'parsley 10 g', 'parsley 237 ml', 'garlic 2 cloves', 'garlic 1 bunch']);
   });
 
+  describe('amounts of an ingredient with a cup conversion', () => {
+    const milk = { id: 127, name: 'milk', plural: '', cupConversion: 244 };
+    // Unit ids of the demo table: 1 cup, 2 tbsp, 3 tsp, 4 g, 6 ml, 7 l, 8 oz.
+    it.each<[string, string, [{ id: number | null; name: string | null }, number, string][], string, string[]]>([
+      ['a cup and a half and a personal litre', 'us', [[A, 1, '1 1/2'], [personal, 7, '1']], '5 3/4 cups', ['1 1/2 cups', '4 1/4 cups']],
+      ['the same', 'metric', [[A, 1, '1 1/2'], [personal, 7, '1']], '1.35 l', ['355 ml', '1 l']],
+      ['spoons of two recipes, in the unit the sum fits', 'us', [[A, 3, '30'], [b, 2, '6']], '1 cup', ['5/8 cup', '3/8 cup']],
+      ['two volumes of one recipe, merged', 'us', [[A, 1, '1'], [A, 6, '250']], '2 cups', ['2 cups']],
+      ['a single volume: shopping units weigh it', 'us', [[A, 1, '1 1/2']], '12 7/8 oz', ['12 7/8 oz']],
+      ['a volume and a weight: shopping units weigh the sum', 'metric', [[A, 1, '1'], [b, 4, '100']], '344 g', ['244 g', '100 g']],
+      ['two weights', 'us', [[A, 8, '4'], [b, 4, '100']], '7 1/2 oz', ['4 oz', '3 1/2 oz']],
+    ])('%s, in %s units', (_case, system, amounts, total, items) => {
+      const lines = amounts.map(([recipe, unitId, deal]) => line(recipe, milk, unitId, deal));
+      const [shown, ...rest] = collapseIngredients(lines, system, units, true);
+      expect(rest).toEqual([]);
+      expect(shown.quantity).toBe(total);
+      expect(shown.items.map((item) => item.quantity)).toEqual(items);
+      // The line reads back as its text says.
+      expect(`${shown.deal} ${shown.unit.name}`).toBe(`${parseQuantity(total, units).deal} ${parseQuantity(total, units).unit.name}`);
+    });
+  });
+
   it('personal items merge into one item named "Personal Item"; a ticked and an unticked item are not purchased', () => {
     const [milk] = collapseIngredients(
       [line(personal, parsley, 10, '1'), line(personal, parsley, 10, '2', true), line(A, parsley, 10, '1', true)],
