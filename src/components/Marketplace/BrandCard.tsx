@@ -28,7 +28,10 @@ function BrandCard({ brand }: { brand: BrandAccountConfig & { linked: boolean } 
       <View style={StyleSheet.absoluteFill}>
         <BrandPicture source={pictures?.wide} width={size.width} height={size.height} cover />
       </View>
-      <BrandPicture source={pictures?.logo} width={size.width * 0.6} height={size.height / 2} />
+      {/* A box of its own: in the browser a picture with no box under a positioned background is drawn beneath it. */}
+      <View>
+        <BrandPicture source={pictures?.logo} width={size.width * 0.6} height={size.height / 2} />
+      </View>
       {brand.linked ? (
         <Theme.View style={styles.badge} testID="brand-connected">
           <Caption style={styles.badgeText}>{i18n.t('appliance:connected').toUpperCase()}</Caption>

@@ -34,7 +34,7 @@ export default function ChooseRecipeAddPopup({ visible, hidePopup, gotoAddRecipe
           }}
           testID="add-popup-recipes"
         >
-          <SvgIcon source="@addAppRecipe" size={50} color={color} />
+          <SvgIcon source="@addAppRecipe" size={50} fill="@textAndIcon" />
           <Body3 style={styles.text}>{i18n.t('mealPlan:addRecipes', { appName }).toUpperCase()}</Body3>
         </Touchable>
         <Theme.View style={styles.divider} />

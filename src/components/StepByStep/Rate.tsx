@@ -76,7 +76,7 @@ export function CommentView({ imageUri, deleteImage, onPressImagePicker, onChang
         </View>
       ) : null}
       {onPressImagePicker ? (
-        <CameraButton size={36} style={styles.camera} onPress={onPressImagePicker} testID="rate-camera" />
+        <CameraButton size={36} stroke="@inactiveButtons" style={styles.camera} onPress={onPressImagePicker} testID="rate-camera" />
       ) : null}
     </Theme.View>
   );
