@@ -11,7 +11,6 @@ import LoadingView from '@/components/common/LoadingView';
 import Notification from '@/components/common/Notification';
 import { needSafeArea } from '@/components/common/safeArea';
 import SwipeRow, { SwipeRowGroup } from '@/components/common/SwipeRow';
-import Image from '@/components/elements/Image';
 import LoadingHud from '@/components/elements/LoadingHud';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
@@ -191,7 +190,7 @@ export class SimpleCustomRecipePage extends Component<CustomRecipePageProps, Sta
             </Body2>
           </Touchable>
           <Touchable style={styles.trash} onPress={() => this.deleteItemData(index)} testID="ingredient-trash">
-            <Image source="@trash" style={styles.trashIcon} />
+            <SvgIcon source="@trash" size={24} fill="@textAndIcon" />
           </Touchable>
         </Theme.View>
       </SwipeRow>
@@ -279,7 +278,6 @@ const styles = StyleSheet.create({
   quantity: { flex: 73 },
   ingredientName: { flex: 210 },
   trash: { width: 24, height: 24, marginLeft: 8 },
-  trashIcon: { width: 24, height: 24 },
   // The touchable styles its inner view, so the bar around it is the one fixed to the bottom.
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottom: { alignItems: 'center', justifyContent: 'center', backgroundColor: '@activeButtons' },

@@ -1,4 +1,3 @@
-import Image from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import type { UserRecipeListItem } from '@/components/CustomRecipe/CustomRecipePage';
@@ -33,7 +32,7 @@ export function UserRecipeItem(itemClick: (entry: UserRecipeListItem) => void, d
             </Theme.View>
           </Theme.View>
           <Touchable style={styles.trash} onPress={handleDelete(() => deleteRecipe(item.id))} testID="delete-recipe">
-            <Image source="@trash" style={styles.trash} />
+            <SvgIcon source="@trash" size={24} fill="@textAndIcon" />
           </Touchable>
         </Theme.View>
       </Touchable>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useOrientation } from '@/components/common/orientation';
@@ -22,6 +22,9 @@ import type { AppDispatch } from '@/state/types';
 type ApplianceId = Appliance['id'];
 
 const SLIDE_MS = 300;
+// The change button stands 22 from the right edge, the back button 20 from the left.
+const EDGE_BUTTON_INSET = 22;
+const NAME_GAP = 8;
 
 /** The appliance switch is offered: the edition matches appliances to recipes, the drawer allows it and no programme started from step mode runs. */
 export function canSwitchAppliance({
@@ -122,17 +125,25 @@ export function SimpleApplianceStatusDrawer({
     [changeAppliance],
   );
   const height = getApplianceCardSize(window).height;
+  const showChange = allowed && list === 'closed';
+  // The width of the button at the edge; the name keeps clear of it on both sides, so it stays centred.
+  const [button, setButton] = useState(0);
+  const onLayoutSide = useCallback((event: LayoutChangeEvent) => setButton(event.nativeEvent.layout.width), []);
+  const side = showChange || listOpen ? EDGE_BUTTON_INSET + button + NAME_GAP : NAME_GAP * 2;
   return (
     <BottomDrawer isVisible={isVisible} hide={hide}>
       <View style={styles.header} testID="appliance-drawer-header">
-        <Body3 testID="appliance-name">{name}</Body3>
-        {allowed && list === 'closed' ? (
-          <View style={styles.right}>
+        {/* Centred, and kept clear of the button at either edge: a long name wraps instead of running under it. */}
+        <Body3 numberOfLines={2} style={[styles.name, { marginHorizontal: side }]} testID="appliance-name">
+          {name}
+        </Body3>
+        {showChange ? (
+          <View style={styles.right} onLayout={onLayoutSide}>
             <ChangeButton onPress={() => setList('open')} />
           </View>
         ) : null}
         {listOpen ? (
-          <View style={styles.left}>
+          <View style={styles.left} onLayout={onLayoutSide}>
             <BackButton onPress={() => setList('closing')} />
           </View>
         ) : null}
@@ -168,7 +179,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '@inactiveButtons',
   },
-  right: { position: 'absolute', right: 22, top: 0, bottom: 0, justifyContent: 'center' },
+  name: { textAlign: 'center' },
+  right: { position: 'absolute', right: EDGE_BUTTON_INSET, top: 0, bottom: 0, justifyContent: 'center' },
   left: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
   change: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginLeft: 6 },
