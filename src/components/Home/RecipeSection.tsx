@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: 48 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 16 },
   title: { flexShrink: 1 },
-  viewAll: { color: '@activeButtons', marginLeft: 16 },
+  viewAll: { color: '@textAndIcon', marginLeft: 16 },
   card: { marginRight: GAP },
   content: { minHeight: COVER_HEIGHT, paddingLeft: GAP },
   gap: { width: GAP },

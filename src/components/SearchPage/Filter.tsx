@@ -228,7 +228,8 @@ const side = fitSizeByXWidth(16);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
   list: { paddingHorizontal: side, paddingBottom: 48 },
-  title: { paddingHorizontal: side },
+  // The list's own inset places the title; the title box adds none, so the title lines up with the section headings.
+  title: { paddingHorizontal: 0 },
   header: { marginTop: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switch: { transform: [{ scale: 0.8 }], marginRight: side },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

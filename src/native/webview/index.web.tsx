@@ -130,10 +130,14 @@ function IframeWebView(props: PlatformWebViewProps) {
       onLoad={handleLoad}
       title={props.testID ?? 'web page'}
       data-testid={props.testID}
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, ...(flatStyle(style) as object) }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: PAGE_CANVAS, ...(flatStyle(style) as object) }}
     />
   );
 }
+
+// A phone's web view draws a page that sets no background of its own on
+// white; a frame is see-through and would show the app's ground instead.
+const PAGE_CANVAS = '#FFFFFF';
 
 function flatStyle(style: unknown): Record<string, unknown> {
   if (!style) return {};

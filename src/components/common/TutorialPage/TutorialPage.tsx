@@ -60,7 +60,8 @@ export { TutorialPage };
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   touchArea: { flex: 1 },
-  holder: { position: 'absolute', right: 0, alignItems: 'flex-end' },
+  // Right-aligned, clear of the screen's edge (its shadow included), so that the arrow comes to stand over the "+" of a meal.
+  holder: { position: 'absolute', right: 16, left: 16, alignItems: 'flex-end' },
   arrowBox: { width: 16, height: 16, marginRight: 25, justifyContent: 'flex-end' },
   arrow: {
     width: 0,
