@@ -64,6 +64,13 @@ test('the header plus: "Works with Tavolane", five brand cards, Home Connect mar
   const list = page.getByTestId('brand-list');
   await list.getByText('Works with Tavolane').waitFor();
   await until(async () => (await page.getByTestId('brandListCard').count()) === 5, { message: 'five brand cards' });
+  // Each card draws its own brand's logo over the background picture: no two look alike.
+  const looks = new Set();
+  for (const card of await page.getByTestId('brandListCard').all()) {
+    await card.scrollIntoViewIfNeeded();
+    looks.add((await card.screenshot({ animations: 'disabled' })).toString('base64'));
+  }
+  assert.equal(looks.size, 5, 'five different cards');
   const badges = page.getByTestId('brand-connected');
   assert.equal(await badges.count(), 1);
   assert.equal(await badges.innerText(), 'CONNECTED');

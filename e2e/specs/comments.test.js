@@ -3,7 +3,7 @@ const assert = require('assert');
 const path = require('path');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
 
 const api = setupDemoApi();
 
@@ -112,6 +112,11 @@ test('save sheet, signed in: My Groceries reviews the lines and adds the ticked 
   await page.getByTestId('review-ingredients').getByTestId('bottom-bar-button-0').click();
   await page.getByText('Added to Cart').waitFor();
   await page.getByTestId('review-ingredients').waitFor({ state: 'detached' });
+  // VIEW returns to the one tab navigator, on the grocery tab: one tab bar, and no way back at the tab's root.
+  await page.getByTestId('notification').getByText('VIEW', { exact: true }).click();
+  await page.getByTestId('grocery-list').waitFor();
+  await until(async () => (await page.locator('[data-testid="bottom-tab-bar"]').count()) === 1, { message: 'one tab bar' });
+  assert.equal(await page.locator('[data-testid="back button"]:visible').count(), 0, 'no back button at the grocery tab');
   const adds = await api.requests({ method: 'POST', path: '/v3/shopping_lists/default/multi' });
   assert.equal(adds.length, 1);
   const [entry] = adds[0].body.recipes;

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
+const { assertPaints } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -83,6 +84,7 @@ test('grocery tab: the in-store list by aisle, ticking, servings, deleting a rec
 
   // Share the list.
   await page.getByTestId('grocery-more-button').click();
+  await assertPaints(page.getByTestId('option-Share Ingredient List').locator('svg'), 'the share icon');
   await page.getByText('Share Ingredient List').click();
   const [shared] = await until(() => page.evaluate(() => (window.__shared.length ? window.__shared : null)));
   assert.equal(shared.title, 'My Tavolane Groceries');

@@ -4,6 +4,7 @@ const { test } = require('node:test');
 
 const { WALMART_USER } = require('../lib/api');
 const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { textContrast } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -238,6 +239,9 @@ test('home feed in the partner build: the feedback card, no calorie banner, and 
   await page.getByTestId('home-feed-list').waitFor();
   await scrollTo(page, 'home-row-sweet');
   assert.equal(await page.getByTestId('calories-banner').count(), 0);
+  // A recipe row's view-all link reads on the dark ground.
+  const viewAll = page.getByTestId('home-row-sweet').getByTestId('homeSectionViewAll').getByText('ALLE ANZEIGEN');
+  assert.ok((await textContrast(viewAll)) >= 3, 'the view-all link stands out from its ground');
   await wheel(page, -20000);
   const title = page.getByTestId('home-title-row');
   await title.waitFor();

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
+const { assertPaints, paintOf } = require('../lib/paint');
 
 const api = setupDemoApi();
 const SEED_RECIPES = require('../../devserver/data/recipes.json');
@@ -85,6 +86,7 @@ test('meal plan: "+" and the popup open search for that meal; "+" on a result pl
   const today = await localDay(page, 0);
   await page.getByTestId('meal-add-3').click();
   await page.getByTestId('add-popup').waitFor();
+  await assertPaints(page.getByTestId('add-popup-recipes').locator('svg'), 'the app-recipe icon');
   await page.getByText('ADD TAVOLANE RECIPES').click();
   const card = page.getByTestId('search-results').locator('[data-testid^="recipe-card-"]').first();
   await card.waitFor();
@@ -107,8 +109,16 @@ test('meal plan: swipe to move a recipe to another day, copy another, delete a t
   await openMealPlan(page);
   const later = await localDay(page, 2);
 
-  // Move the first breakfast.
+  // Move the first breakfast. The swipe shows the three buttons, each filled with its own colour.
   await swipeLeft(page, page.getByTestId('meal-row-1-0'));
+  await page.waitForTimeout(300);
+  const grounds = new Set();
+  for (const id of ['meal-copy', 'meal-move', 'meal-delete']) {
+    const { top, colours, total } = await paintOf(page.getByTestId('meal-swipe-1-0').getByTestId(id));
+    assert.ok(colours.get(top.join()) / total > 0.6, `${id} is filled with its colour`);
+    grounds.add(top.join());
+  }
+  assert.equal(grounds.size, 3, 'copy, move and delete in three colours');
   await page.getByTestId('meal-swipe-1-0').getByTestId('meal-move').click();
   await page.getByTestId('meal-plan-simple').waitFor();
   await page.getByText('Select a new date').waitFor();
@@ -164,6 +174,28 @@ test('recipe page: the save sheet\'s meal plan saves the recipe with the page\'s
   await page.getByTestId('recipe-page').waitFor();
   const today = await localDay(page, 0);
   assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 2, meal_date: today, meal_recipes: [{ recipe_id: 9, serving_size: 4 }] });
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('meal plan, partner edition: the hint balloon over the first "+" stays inside the screen', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn({ edition: 'mirla', user: PARTNER_USER });
+  // The hint comes with the page's focus: away to the recipes tab and back.
+  await page.getByTestId('Speiseplan').click();
+  await page.getByTestId('meal-plan-page').waitFor();
+  await page.getByTestId('Rezepte').click();
+  await page.getByTestId('Speiseplan').click();
+  const hint = page.getByTestId('tutorial-add');
+  await hint.waitFor();
+  const balloon = hint.getByText('Tippen Sie auf', { exact: false });
+  await balloon.waitFor();
+  const box = await balloon.evaluate((text) => {
+    // The balloon is the box around the text.
+    const r = text.parentElement.getBoundingClientRect();
+    return { left: r.left, right: r.right, width: window.innerWidth };
+  });
+  assert.ok(box.left >= 8 && box.right <= box.width - 8, `the balloon keeps clear of the screen's edges (${box.left} to ${box.right} of ${box.width})`);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -105,6 +105,9 @@ test('the appliance switch: a second oven that fits is offered; picking it reads
   await api.hook('link_brand', { user_id: DEMO_USER, brand: 'ge' });
   const { page, errors, context } = await openStepMode();
   await openDrawer(page);
+  // The oven's name keeps clear of CHANGE.
+  const [name, change] = await Promise.all([page.getByTestId('appliance-name').boundingBox(), page.getByTestId('appliance-change').boundingBox()]);
+  assert.ok(name.x + name.width <= change.x, 'the name ends before CHANGE');
   await page.getByTestId('appliance-change').click();
   const list = page.getByTestId('appliance-switch-list');
   await list.waitFor();

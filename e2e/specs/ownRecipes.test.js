@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -35,13 +36,28 @@ test('own recipes: from "+" on Dinner, a named recipe with one ingredient is pla
   await page.getByTestId('ingredientAutoCompleteItem').first().waitFor();
   await page.getByTestId('ingredientAutoCompleteItem').first().click();
   await until(async () => (await page.getByTestId('quantityTextInput').inputValue()) !== '');
-  await page.getByTestId('quantityTextInput').fill('2');
+  await page.getByTestId('quantityTextInput').fill('1 1/2');
   await page.getByText('SAVE', { exact: true }).click();
 
   await page.getByTestId('custom-recipe-page').waitFor();
   await page.getByTestId('Ingredient').first().waitFor();
   assert.equal(await page.getByTestId('Ingredient').count(), 1);
   assert.equal(await page.getByTestId('recipeNameInput').inputValue(), 'Tomato Toast', 'the name survives the trip to the ingredient page');
+  // The line: the quantity and the name share the width 73 : 210, the quantity whole on one line; the trash button at the row's end, drawn, taking its tap.
+  const line = await page.getByTestId('Ingredient').first().evaluate((element) => {
+    const [quantity, name] = [...element.children].map((child) => child.getBoundingClientRect());
+    const row = element.parentElement.getBoundingClientRect();
+    const text = element.querySelector('[data-testid="ingredient-quantity"]');
+    return { share: quantity.width / (quantity.width + name.width), lineHeight: parseFloat(getComputedStyle(text).lineHeight), height: text.getBoundingClientRect().height, rowRight: row.right };
+  });
+  assert.ok(Math.abs(line.share - 73 / 283) < 0.02, `the quantity takes 73 of 283 parts of the line (${line.share})`);
+  assert.ok(line.height <= line.lineHeight + 1, 'the quantity fits on one line');
+  assert.equal(await page.getByTestId('ingredient-quantity').first().innerText(), '1 1/2');
+  const trash = page.getByTestId('ingredient-trash').first();
+  const trashBox = await trash.boundingBox();
+  assert.ok(Math.abs(trashBox.x + trashBox.width - line.rowRight) < 1, 'the trash button ends the row');
+  await assertPaints(trash, 'the trash button');
+  assert.ok(await hitsAt(trash), 'a tap on the trash button reaches it');
 
   await button.click();
   await page.getByText('Saved', { exact: true }).waitFor();

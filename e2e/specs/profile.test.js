@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { PARTNER_USER, assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { paintOf, textContrast } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -28,6 +29,13 @@ test('the home avatar opens the own profile: name, counts, site, progress and My
   await profile.getByText('100% Completed').waitFor();
   await page.getByTestId('card-appliances').waitFor();
   await page.getByTestId('card-grocers').waitFor();
+  // The kitchen cards: the picture's ground fills the whole card, and the white caption reads on it.
+  for (const [id, caption] of [['card-appliances', 'Connected Appliances'], ['card-grocers', 'Connected Grocers'], ['card-published', 'Published']]) {
+    const card = page.getByTestId(id);
+    const { top, colours, total } = await paintOf(card);
+    assert.ok(colours.get(top.join()) / total > 0.7, `the picture of ${id} fills its card`);
+    assert.ok((await textContrast(card.getByText(caption))) >= 3, `the caption of ${id} stands out from its picture`);
+  }
 
   await visible(page, 'edit-profile').click();
   await page.getByTestId('about-me-row').getByTestId('read-only input').click();

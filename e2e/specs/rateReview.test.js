@@ -2,11 +2,15 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
+const path = require('path');
+
 const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
 
 const COMMENTS = '/v3/recipes/1/comments/';
+const PICTURE = path.join(__dirname, '..', '..', 'devserver', 'static', 'comments', 'photo.png');
 
 /** The roast chicken's step mode, swiped past its last step to the rate page. */
 async function openRatePage(page, { signedIn = false } = {}) {
@@ -46,6 +50,7 @@ test('the rate page: SUBMIT waits for a rating; stars and a comment are posted, 
   await openRatePage(page, { signedIn: true });
   assert.equal(await page.getByTestId('rating-title').innerText(), 'Rate & Review');
   assert.equal(await submitDisabled(page), 'true');
+  await assertPaints(page.getByTestId('rate-rating').getByTestId('star-line'), 'the empty stars');
   await rateFour(page);
   await until(async () => (await submitDisabled(page)) !== 'true', { message: 'SUBMIT enabled' });
   await page.getByTestId('rate-comment').fill('Crisp skin, juicy meat');
@@ -88,6 +93,27 @@ test('signed out, SUBMIT shows the sign-up prompt and posts nothing', async () =
   await dialog.waitFor({ state: 'detached' });
   assert.equal((await api.requests({ method: 'POST', path: COMMENTS })).length, 0);
   assert.equal(await page.getByTestId('rate-page').count(), 1, 'the page stays');
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('the rate page: a chosen photo shows with its delete mark on it, and a tap on the mark takes the photo away', async () => {
+  const { page, errors, context } = await openSignedIn({ permissions: ['notifications'] });
+  await openRatePage(page, { signedIn: true });
+  await page.getByTestId('rate-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('alert-dialog').getByText('Choose Photo').click();
+  await (await chooser).setFiles(PICTURE);
+  const remove = page.getByTestId('rate-delete-image');
+  await remove.waitFor();
+  // The mark sits on the photo's corner, drawn and taking the tap itself (not the camera button under the photo).
+  const [mark, photo] = await Promise.all([remove.boundingBox(), page.getByTestId('rate-thumbnail').boundingBox()]);
+  assert.ok(mark.x >= photo.x && mark.x + mark.width <= photo.x + photo.width && mark.y >= photo.y && mark.y + mark.height <= photo.y + photo.height, 'the mark lies on the photo');
+  assert.ok(await hitsAt(remove), 'a tap on the mark reaches it');
+  await assertPaints(remove, 'the delete mark');
+  await remove.click();
+  await page.getByTestId('rate-thumbnail').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'the picker did not open');
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { shareOf } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -31,6 +32,9 @@ test('recipe page: servings, units, a reopened recipe from the store, and the si
 
   await page.getByText('Serves 4').waitFor();
   assert.match(await lineOf(page, 'garlic'), /3 cloves/);
+  // The stars beside the rating are drawn: part of their line in the rating colour (the main theme's accent).
+  const stars = page.getByTestId('recipe-ratings').getByTestId('star-line');
+  assert.ok((await shareOf(stars, [0xf4, 0xb8, 0x46], 40)) > 0.1, 'the rated stars are painted');
   const bar = page.getByTestId('bottom-bar');
   assert.equal(await bar.getByTestId('bottom-bar-button-0').innerText(), 'SAVE');
   assert.equal(await bar.getByTestId('bottom-bar-button-1').innerText(), 'START COOKING');

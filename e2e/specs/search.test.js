@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -153,6 +154,14 @@ test('filters: a single-choice chip replaces its sibling, the count follows, app
   await page.getByTestId('filters-chip').click();
   const filterPage = page.getByTestId('filter-page');
   await filterPage.waitFor();
+  // The large title starts where the section headings start.
+  const lefts = await filterPage.evaluate((element) =>
+    [element.querySelector('[data-testid="scroll-title-box"]'), element.querySelector('[data-testid^="filter-section-"]')].map((box) => {
+      const text = [...box.querySelectorAll('div')].find((node) => node.children.length === 0 && node.innerText.trim());
+      return Math.round(text.getBoundingClientRect().left);
+    }),
+  );
+  assert.equal(lefts[0], lefts[1], 'the title lines up with the first section heading');
   const price = filterPage.getByTestId('filter-section-Price per serving');
   await price.getByText('Under $1.50').click();
   await filterPage.getByTestId('filter-apply').getByText('Show 1 Result').waitFor();
@@ -193,6 +202,22 @@ test('ingredients: view all, choose egg, apply searches with it; a chip from the
   await page.getByTestId('view-all').click();
   const screen = page.getByTestId('select-ingredients');
   await screen.waitFor();
+  // A cell of the grid is a quarter of it wide, and its picture and name show whole inside it.
+  const grid = await screen.getByTestId('ingredient-grid').evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  });
+  const cell = await screen.getByTestId('ingredient-cell-egg').boundingBox();
+  assert.ok(Math.abs(cell.width - grid / 4) < 1, `a cell is a quarter of the grid wide (${cell.width} of ${grid})`);
+  const inside = await screen.getByTestId('ingredient-cell-egg').evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const parts = [element.querySelector('img'), [...element.querySelectorAll('div')].find((node) => node.innerText === 'egg' && node.children.length === 0)];
+    return parts.every((part) => {
+      const r = part?.getBoundingClientRect();
+      return r && r.width > 0 && r.left >= box.left && r.right <= box.right && part.scrollWidth <= Math.ceil(r.width);
+    });
+  });
+  assert.ok(inside, 'the picture and the name lie whole inside the cell');
   await screen.getByTestId('ingredient-cell-egg').click();
   await page.getByText('SEARCH WITH 1 INGREDIENT').waitFor();
   await page.getByText('SEARCH WITH 1 INGREDIENT').click();
@@ -214,6 +239,12 @@ test('ingredients: view all, choose egg, apply searches with it; a chip from the
     (await strip.locator('[data-testid^="chosen-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))),
     ['chosen-tomato', 'chosen-egg'],
   );
+  // A chip's remove mark is drawn on it and takes the tap: tomato comes off the strip.
+  const remove = strip.getByTestId('remove-tomato');
+  await assertPaints(remove, 'the remove mark of a chip');
+  assert.ok(await hitsAt(remove), 'a tap on the remove mark reaches it');
+  await remove.click();
+  await strip.getByTestId('chosen-tomato').waitFor({ state: 'detached' });
   await screen.getByTestId('close button').click();
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('ingredients-chip').getByText('Ingredients • 1').waitFor();

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { appEvents, assertNoConsoleErrors, newContext, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertPaints, paintOf, parseCssColour, contrast } = require('../lib/paint');
 
 const api = setupDemoApi();
 
@@ -128,6 +129,9 @@ test('the third edition: Facebook and e-mail side by side, equally wide', async 
 
 async function openPartnerLogin() {
   const app = await openWelcome({ edition: 'mirla' });
+  // The partner's first screen draws its logo and the powered-by mark, which colour themselves.
+  await assertPaints(app.page.getByTestId('welcome-logo'), 'the partner logo');
+  await assertPaints(app.page.getByTestId('welcome-powered-by'), 'the powered-by mark');
   await app.page.getByTestId('login-button').click();
   await app.page.getByText('Anmelden', { exact: true }).first().waitFor();
   return app;
@@ -136,6 +140,11 @@ async function openPartnerLogin() {
 test('partner: the gate opens "Anmelden"; the demo login of a partner account lands on the tabs', async () => {
   const { page, errors, context } = await openPartnerLogin();
   const login = page.frameLocator('[data-testid="dornel-login"]');
+  // The framed page, which sets no ground of its own, is drawn on white as a phone's web view draws it, so its text reads.
+  await login.locator('#email').waitFor();
+  const text = parseCssColour(await login.locator('body').evaluate((body) => getComputedStyle(body).color));
+  const { top } = await paintOf(page.getByTestId('dornel-login'));
+  assert.ok(contrast(text, top) >= 3, `the framed page's text stands out from its ground (${contrast(text, top).toFixed(2)} : 1)`);
   // The page's Reload asks the app to load it again.
   const pageLoads = async () => (await api.requests({ method: 'GET', path: '/v3/login/dornel' })).length;
   await login.locator('#reload').click();

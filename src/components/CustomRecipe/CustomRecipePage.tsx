@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   quantity: { flex: 73 },
   ingredientName: { flex: 210 },
   trash: { width: 24, height: 24, marginLeft: 8 },
-  // The touchable styles its inner view, so the bar around it is the one fixed to the bottom.
+  // The bar is fixed to the bottom; the button fills it.
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottom: { alignItems: 'center', justifyContent: 'center', backgroundColor: '@activeButtons' },
   bottomDisabled: { backgroundColor: '@inactiveButtons' },

@@ -70,7 +70,7 @@ function Welcome({ gotoAuth, gotoSecret }: DornelWelcomeProps) {
           </Button>
         </View>
         <View style={[styles.powered, { marginBottom: 8 * scale }]}>
-          <SvgIcon source={dornelImages.poweredBy} width={200} height={20} />
+          <SvgIcon source={dornelImages.poweredBy} width={200} height={20} testID="welcome-powered-by" />
         </View>
       </View>
     </BaseWelcome>

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   picture: { marginTop: 30 },
   text: { textAlign: 'center', marginHorizontal: 20, marginTop: 20, marginBottom: 30 },
   buttons: { height: 50, flexDirection: 'row', alignSelf: 'stretch' },
-  // Two equal halves; the touchable styles only its inner view, so a slot sizes each.
+  // Two equal halves: a slot sizes each.
   slot: { flex: 1 },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
   no: { backgroundColor: '@inactiveButtons' },

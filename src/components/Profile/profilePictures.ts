@@ -7,12 +7,12 @@ const card = (body: string) => svgDocument({ viewBox: [343, 176] }, `<rect width
 
 /** A stack of three books. */
 const cookbooks = card(
-  '<g fill="#ffffff" fill-opacity="0.35"><rect x="120" y="48" width="26" height="88" rx="3"/><rect x="152" y="40" width="30" height="96" rx="3"/><rect x="188" y="56" width="34" height="80" rx="3"/></g>',
+  '<g fill="#ffffff" fill-opacity="0.2"><rect x="120" y="48" width="26" height="88" rx="3"/><rect x="152" y="40" width="30" height="96" rx="3"/><rect x="188" y="56" width="34" height="80" rx="3"/></g>',
 );
 
 /** A shopping basket. */
 const grocers = card(
-  '<g fill="#ffffff" fill-opacity="0.35"><path d="M112 78h120l-14 58h-92Z"/><path d="M140 78l18-34h8l-16 34Zm64 0-18-34h-8l16 34Z"/></g>',
+  '<g fill="#ffffff" fill-opacity="0.2"><path d="M112 78h120l-14 58h-92Z"/><path d="M140 78l18-34h8l-16 34Zm64 0-18-34h-8l16 34Z"/></g>',
 );
 
 const logo = (body: string) => svgDocument({ size: [24, 24] }, body);
