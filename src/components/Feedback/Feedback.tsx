@@ -33,7 +33,7 @@ export default function Feedback({ goBack }: { goBack: () => void }) {
     <KeyboardAvoidingView style={styles.page}>
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} testID="feedback-page">
         <MaxWidthContainer style={styles.centre}>
-          <SvgIcon source={icons.feedback} size={48} />
+          <SvgIcon source={icons.feedback} size={48} fill="@textAndIcon" />
           <H2 style={styles.title}>{i18n.t('walmart:feedback.title')}</H2>
           <Body3 style={styles.message}>{i18n.t('walmart:feedback.message')}</Body3>
           <TextInput

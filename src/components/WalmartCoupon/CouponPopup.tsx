@@ -33,7 +33,7 @@ export default class CouponPopup extends Component<object, State> {
           <Theme.View style={styles.header}>
             <H1 style={styles.title}>{i18n.t('walmart:useCodeTitle', { code: COUPON_CODE })}</H1>
             <Touchable style={styles.close} onPress={this.hide} testID="coupon-popup-close">
-              <SvgIcon source={icons.headerClose} size={20} stroke="@textAndIcon" />
+              <SvgIcon source={icons.headerClose} size={20} fill="@textAndIcon" />
             </Touchable>
           </Theme.View>
           <ScrollView>
