@@ -11,10 +11,8 @@ import WikiCard from '../WikiCard';
 
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 /** The styled view inside a touchable. */
-function inner(testID: string) {
-  const touchable = screen.getByTestId(testID);
-  return touchable.findAll((node) => typeof node.type === 'string' && node !== touchable)[0];
-}
+/** The touchable's own view, the one its style lays out. */
+const styled = (testID: string) => screen.getByTestId(testID);
 const colour = (token: string) => getTheme().parse(token);
 
 beforeEach(() => {
@@ -87,8 +85,8 @@ describe('bottom bars', () => {
     const first = jest.fn();
     const second = jest.fn();
     render(<BottomBar titles={['Save', 'Start cooking']} actions={[first, second]} />);
-    expect(flat(inner('bottom-bar-button-0'))).toMatchObject({ width: 109, borderWidth: 1, backgroundColor: colour('@primaryBackground') });
-    expect(flat(inner('bottom-bar-button-1'))).toMatchObject({ width: 218, marginLeft: 16, backgroundColor: colour('@activeButtons') });
+    expect(flat(styled('bottom-bar-button-0'))).toMatchObject({ width: 109, borderWidth: 1, backgroundColor: colour('@primaryBackground') });
+    expect(flat(styled('bottom-bar-button-1'))).toMatchObject({ width: 218, marginLeft: 16, backgroundColor: colour('@activeButtons') });
     fireEvent.press(screen.getByText('Start cooking'));
     fireEvent.press(screen.getByText('Save'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
@@ -97,7 +95,7 @@ describe('bottom bars', () => {
   it('a disabled one-title bar keeps its colour, greys its text and takes no press', () => {
     const action = jest.fn();
     render(<BottomBar titles={['Apply']} actions={[action]} disabled />);
-    expect(flat(inner('bottom-bar-button-0'))).toMatchObject({ width: 343, backgroundColor: colour('@activeButtons') });
+    expect(flat(styled('bottom-bar-button-0'))).toMatchObject({ width: 343, backgroundColor: colour('@activeButtons') });
     expect(flat(screen.getByText('Apply')).color).toBe(colour('@textAndIcon'));
     fireEvent.press(screen.getByText('Apply'));
     expect(action).not.toHaveBeenCalled();
@@ -106,7 +104,7 @@ describe('bottom bars', () => {
   it('a disabled single bar switches to the inactive colours; enabled it shows its title upper-cased', () => {
     const action = jest.fn();
     const view = render(<SingleBottomBar title="Apply" action={action} disabled />);
-    expect(flat(inner('single-bottom-bar-button')).backgroundColor).toBe(colour('@inactiveButtons'));
+    expect(flat(styled('single-bottom-bar-button')).backgroundColor).toBe(colour('@inactiveButtons'));
     expect(flat(screen.getByText('APPLY')).color).toBe(colour('@inactiveButtonsText'));
     view.rerender(<SingleBottomBar title="Apply" action={action} />);
     fireEvent.press(screen.getByText('APPLY'));
@@ -151,7 +149,7 @@ describe('author and wiki cards', () => {
     );
     const gotoWiki = jest.fn();
     render(<WikiCard item={{ id: 5, title: 'Leek', ingredient: null }} gotoWiki={gotoWiki} cardSize={cardSize} />);
-    expect(flat(inner('wiki-card-5')).width).toBe(expected);
+    expect(flat(styled('wiki-card-5')).width).toBe(expected);
     fireEvent.press(screen.getByText('Leek'));
     expect(gotoWiki).toHaveBeenCalledWith(5);
   });

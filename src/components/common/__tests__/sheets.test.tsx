@@ -18,7 +18,8 @@ jest.mock('@/native/deviceConstants', () => ({ __esModule: true, default: device
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 const modalOf = () => screen.UNSAFE_getByType(Modal);
 /** The styled view inside a touchable. */
-const inner = (testID: string) => screen.getByTestId(testID).children[0] as unknown as { props: { style?: unknown } };
+/** The touchable's own view, the one its style lays out. */
+const styled = (testID: string) => screen.getByTestId(testID) as unknown as { props: { style?: unknown } };
 
 beforeEach(() => {
   Dimensions.set({
@@ -99,7 +100,7 @@ describe('BottomOptions', () => {
     [false, undefined],
   ])('with centerOption %p places entries %p', (centerOption, justify) => {
     openOptions({ centerOption });
-    expect(flat(inner('option-Favorites')).justifyContent).toBe(justify);
+    expect(flat(styled('option-Favorites')).justifyContent).toBe(justify);
   });
 
   it('hands itself to onRef and withdraws at unmount', () => {
