@@ -3,7 +3,8 @@
 // (aggregation included) over a generated list of 100 entries with 60
 // ingredients in the demo units, a tenth of the lines ticked, at 2000 and at
 // 4000 lines, in plain Node. Prints the median of 20 runs after a warm-up for
-// each size and exits non-zero past its targets of bench/targets.json.
+// each size, with nothing kept from round to round and with the kept texts,
+// and exits non-zero when the first are past their targets of bench/targets.json.
 // Picked up by bench/run.js; runs on its own with `node bench/grocery.bench.js`.
 const fs = require('fs');
 const Module = require('module');
@@ -103,12 +104,15 @@ function timeOf(lines, cold = false) {
   return median(times);
 }
 
-const small = timeOf(2000);
-const large = timeOf(4000);
-const cold = timeOf(2000, true);
+// The figures checked are those with nothing kept, as a list drawn for the
+// first time meets them; the kept texts' figures are shown beside them.
+const small = timeOf(2000, true);
+const large = timeOf(4000, true);
 const ratio = large / small;
+const warmSmall = timeOf(2000);
+const warmLarge = timeOf(4000);
 console.log(
-  `grocery aisles: 2000 lines in ${small.toFixed(1)} ms (target ≤ ${TARGETS.groceryAislesMs} ms), 4000 in ${large.toFixed(1)} ms, ` +
-    `${ratio.toFixed(2)} times (target ≤ ${TARGETS.groceryAislesScaling}), median of ${ROUNDS}; 2000 lines with nothing kept ${cold.toFixed(1)} ms`,
+  `grocery aisles, nothing kept: 2000 lines in ${small.toFixed(1)} ms (target ≤ ${TARGETS.groceryAislesMs} ms), 4000 in ${large.toFixed(1)} ms, ` +
+    `${ratio.toFixed(2)} times (target ≤ ${TARGETS.groceryAislesScaling}), median of ${ROUNDS}; with the texts kept from the round before 2000 lines ${warmSmall.toFixed(1)} ms, 4000 ${warmLarge.toFixed(1)} ms`,
 );
 if (small > TARGETS.groceryAislesMs || ratio > TARGETS.groceryAislesScaling) process.exitCode = 1;

@@ -1,10 +1,14 @@
 'use strict';
 // npm run bench: cold start of the web build in chromium to the mounted tab bar
-// (with the home page), against an empty Expo web app built the same way (the
-// framework's floor), and the time to the home feed's first row of cards; the
-// entry chunk's size minified and gzipped, and all scripts the page loads at
-// start (the entry chunk, the bundler's runtime and the chunk of modules that
-// several pages share); all JavaScript of the build and its number of chunks. Further benchmarks in this folder (files
+// (with the home page), timed by turns with two fixtures built the same way:
+// the empty Expo app (the framework's floor) and the floor app of
+// bench/floor (the empty app with the libraries the start needs, used as
+// lightly as they can be). Each start is timed twice: by the harness's clock,
+// from the page's load being asked for to the ready condition seen, and by the
+// page's own clock, from its navigation start. Beside it the time to the home
+// feed's first row of cards. Sizes: the entry chunk minified and gzipped, every
+// script the page loads before the tab bar is mounted, all JavaScript of the
+// build and its number of chunks. Further benchmarks in this folder (files
 // ending in .bench.js) run after it. Each figure is checked against
 // bench/targets.json, and one past its target makes the run exit non-zero.
 const { spawnSync } = require('child_process');
@@ -36,81 +40,119 @@ function fileSize(file) {
   return { raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
 }
 
-/** The scripts index.html loads at start: the entry chunk, the runtime and the shared chunk beside it. */
-function entryScripts(dir) {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
-}
+const sum = (sizes) => sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
-/** Sizes of the web build: its entry chunk, and all its JavaScript. */
-function buildSizes(dir) {
-  const entry = entryScripts(dir).find((file) => /\/(index|entry)-[^/]+\.js$/.test(file));
-  if (!entry) throw new Error(`no entry chunk in ${dir}/index.html`);
+/** Sizes of the web build: its entry chunk, the scripts named (those loaded at start), and all its JavaScript. */
+function buildSizes(dir, startScripts) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const chunks = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const all = chunks.map((f) => fileSize(path.join(jsDir, f))).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
-  const atStart = entryScripts(dir).map(fileSize).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
-  return { entry: fileSize(entry), atStart, all, chunks: chunks.length };
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/((?:index|entry)-[^/"]+\.js)"/g)].map((m) => m[1])[0];
+  if (!entry) throw new Error(`no entry chunk in ${dir}/index.html`);
+  return {
+    entry: fileSize(path.join(jsDir, entry)),
+    atStart: sum(startScripts.map((url) => fileSize(path.join(dir, new URL(url).pathname)))),
+    startCount: startScripts.length,
+    all: sum(chunks.map((f) => fileSize(path.join(jsDir, f)))),
+    chunks: chunks.length,
+  };
 }
 
-function buildEmptyApp() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavolane-empty-'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'empty', private: true, main: 'index.js' }));
+/** Exports a fixture app (its entry module's text) as a web build in a folder of its own, with the app's packages. */
+function buildFixture(name, entrySource) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tavolane-${name}-`));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   fs.writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return <View><Text testID=\"bench-ready\">ready</Text></View>; }",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
+  fs.writeFileSync(path.join(dir, 'index.js'), entrySource);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  if (result.status !== 0) throw new Error('empty app export failed');
+  if (result.status !== 0) throw new Error(`${name} app export failed`);
   return { dir, dist: path.join(dir, 'dist') };
 }
 
+const EMPTY_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  'function App() { return <View><Text testID="bench-ready">ready</Text></View>; }',
+  'registerRootComponent(App);',
+  '',
+].join('\n');
+
 // Start-up is over once the tab bar is mounted; the home page comes with it, in
 // the same first drawing. The time to the home feed's first row of cards, which
-// adds the feed's requests, is shown beside it.
+// adds the feed's requests, is shown beside it. Both fixtures draw their one
+// text in their first drawing.
 const TAB_BAR_READY = () => document.querySelector('[data-testid="bottom-tab-bar"]') !== null;
 const FIRST_ROW_READY = () => document.querySelector('[data-testid^="home-row-"] [data-testid^="recipe-card-"]') !== null;
-const EMPTY_READY = () => document.querySelector('[data-testid="bench-ready"]') !== null;
+const FIXTURE_READY = () => document.querySelector('[data-testid="bench-ready"]') !== null;
 
-/** Milliseconds from the start of the page's load to each of the given conditions, in turn. */
+// The page's own clock: from its start, a mutation observer notes the moment
+// (milliseconds since navigation start) each condition first holds.
+const ownClock = (conditions) => `(() => {
+  const conditions = [${conditions.map(String).join(', ')}];
+  const seen = (window.__benchSeen = conditions.map(() => null));
+  const observer = new MutationObserver(() => {
+    conditions.forEach((condition, i) => {
+      if (seen[i] === null && condition()) seen[i] = Math.round(performance.now());
+    });
+    if (!seen.includes(null)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * One cold start in a fresh browser context: for each condition in turn, the
+ * milliseconds from asking for the page's load to the condition seen by the
+ * harness (its clock) and from the page's navigation start to the condition
+ * holding (the page's own clock); and the scripts the page asked for before
+ * the first condition held.
+ */
 async function startOnce(browser, url, conditions) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3 });
+  await context.addInitScript({ content: ownClock(conditions) });
   const page = await context.newPage();
+  const scripts = [];
+  let ready = false;
+  page.on('request', (request) => {
+    if (!ready && request.resourceType() === 'script') scripts.push(request.url());
+  });
   const started = Date.now();
   await page.goto(url);
-  const times = [];
+  const harness = [];
   for (const condition of conditions) {
     await page.waitForFunction(condition, null, { timeout: 30000, polling: 'raf' });
-    times.push(Date.now() - started);
+    harness.push(Date.now() - started);
+    ready = true;
   }
+  const own = await page.evaluate(() => window.__benchSeen);
   await context.close();
-  return times;
+  return { harness, own, scripts };
 }
 
-/** Medians of the cold starts of both builds, taken by turns so that both meet the same load. */
+/**
+ * Cold starts of the builds, taken by turns so that all meet the same load:
+ * one round that is not counted (it also lists the scripts each loads at
+ * start), then RUNS rounds. Medians per build and condition, for both clocks.
+ */
 async function coldStarts(browser, builds) {
-  const times = builds.map(({ ready }) => ready.map(() => []));
+  const warm = [];
+  for (const { url, ready } of builds) warm.push(await startOnce(browser, url, ready));
+  const times = builds.map(({ ready }) => ({ harness: ready.map(() => []), own: ready.map(() => []) }));
   for (let i = 0; i < RUNS; i += 1) {
     for (const [b, { url, ready }] of builds.entries()) {
-      (await startOnce(browser, url, ready)).forEach((ms, c) => times[b][c].push(ms));
+      const { harness, own } = await startOnce(browser, url, ready);
+      harness.forEach((ms, c) => times[b].harness[c].push(ms));
+      own.forEach((ms, c) => times[b].own[c].push(ms));
     }
   }
-  return times.map((perCondition) => perCondition.map(median));
+  return times.map(({ harness, own }, b) => ({ harness: harness.map(median), own: own.map(median), scripts: warm[b].scripts }));
 }
 
 /** Checks one figure against its target; returns the text that follows the figure. */
@@ -127,41 +169,57 @@ function entryTarget() {
   return Math.min(entryGzipKiB, Math.floor(entryGzipBaselineKiB * (1 + entryGrowth)));
 }
 
+const times = (a, b) => Math.round((a / b) * 100) / 100;
+
 async function main() {
   const failures = [];
   const devserver = await start({ port: 0 });
   // A signed-out start without the welcome page opens the tabs.
   devserver.app.ctx.db.client_settings._skip_welcome = true;
   const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}` });
-  const empty = buildEmptyApp();
-  const appHost = await serveStatic(appDir, 0);
-  const emptyHost = await serveStatic(empty.dist, 0);
+  const empty = buildFixture('empty', EMPTY_APP);
+  const floor = buildFixture('floor', fs.readFileSync(path.join(__dirname, 'floor', 'index.js'), 'utf8'));
+  const hosts = await Promise.all([appDir, empty.dist, floor.dist].map((dir) => serveStatic(dir, 0)));
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? '',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const [[app, firstRow], [floor]] = await coldStarts(browser, [
-      { url: appHost.address, ready: [TAB_BAR_READY, FIRST_ROW_READY] },
-      { url: emptyHost.address, ready: [EMPTY_READY] },
+    const [app, emptyApp, floorApp] = await coldStarts(browser, [
+      { url: hosts[0].address, ready: [TAB_BAR_READY, FIRST_ROW_READY] },
+      { url: hosts[1].address, ready: [FIXTURE_READY] },
+      { url: hosts[2].address, ready: [FIXTURE_READY] },
     ]);
-    const ratio = Math.round((app / floor) * 100) / 100;
+    const [tabBar, firstRow] = app.harness;
+    const [ownTabBar, ownFirstRow] = app.own;
+    const vsEmpty = times(tabBar, emptyApp.harness[0]);
+    const vsFloor = times(tabBar, floorApp.harness[0]);
     console.log(
-      `cold start to the mounted tab bar, median of ${RUNS}: app ${app} ms, empty Expo app ${floor} ms, ${ratio} times ${check(failures, 'cold start ratio', ratio, TARGETS.coldStartRatio, '×')}; ` +
+      `cold start to the mounted tab bar, median of ${RUNS} by turns, by the harness's clock: app ${tabBar} ms, empty Expo app ${emptyApp.harness[0]} ms, floor app ${floorApp.harness[0]} ms; ` +
+        `app ${vsEmpty} times the empty app ${check(failures, 'cold start against the empty app', vsEmpty, TARGETS.coldStartVsEmpty, '×')}, ` +
+        `${vsFloor} times the floor ${check(failures, 'cold start against the floor', vsFloor, TARGETS.coldStartVsFloor, '×')}; ` +
         `the home feed's first row of cards at ${firstRow} ms`,
     );
-    const sizes = buildSizes(appDir);
+    console.log(
+      `cold start by the page's own clock, from navigation start: app ${ownTabBar} ms, empty Expo app ${emptyApp.own[0]} ms, floor app ${floorApp.own[0]} ms; ` +
+        `app ${times(ownTabBar, emptyApp.own[0])} times the empty app, ${times(ownTabBar, floorApp.own[0])} times the floor; the first row of cards at ${ownFirstRow} ms`,
+    );
+    const sizes = buildSizes(appDir, app.scripts);
     const entryGzip = Math.round(sizes.entry.gzip / KiB);
+    const startGzip = Math.round(sizes.atStart.gzip / KiB);
     console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);
-    console.log(`scripts loaded at start (entry, runtime, shared chunk): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${Math.round(sizes.atStart.gzip / KiB)} KiB gzipped`);
+    console.log(
+      `scripts loaded before the tab bar (${sizes.startCount}: entry, runtime, shared and page chunks): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
+        check(failures, 'scripts loaded at start', startGzip, TARGETS.startScriptsGzipKiB, ' KiB'),
+    );
     console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
   } finally {
     await browser.close();
-    appHost.server.close();
-    emptyHost.server.close();
+    for (const host of hosts) host.server.close();
     devserver.server.close();
     fs.rmSync(appDir, { recursive: true, force: true });
     fs.rmSync(empty.dir, { recursive: true, force: true });
+    fs.rmSync(floor.dir, { recursive: true, force: true });
   }
   for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort()) {
     const result = spawnSync(process.execPath, [path.join(__dirname, file)], { stdio: 'inherit' });

@@ -5,6 +5,7 @@
 const { execFileSync, spawn } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
 
 const demo = require('../settings/demo.json');
@@ -44,6 +45,91 @@ function configStamp(env) {
   return crypto.createHash('sha256').update(config).digest('hex').slice(0, 16);
 }
 
+// The bundler's progress reports in its multipart answer, {"done", "total", "percent"}.
+const PROGRESS = /\{"done":(\d+),"total":(\d+),"percent":(\d+)\}/g;
+
+/**
+ * Reads the bundler's progress reports out of the pieces of its multipart
+ * answer as they arrive (a report may be cut between two pieces). Each call
+ * gives the reports completed by that piece.
+ */
+function progressReader() {
+  let tail = '';
+  return (piece) => {
+    const text = tail + piece;
+    const reports = [];
+    let end = 0;
+    for (const match of text.matchAll(PROGRESS)) {
+      reports.push({ done: Number(match[1]), total: Number(match[2]), percent: Number(match[3]) });
+      end = match.index + match[0].length;
+    }
+    // Keep what may be the start of a report cut off by the next piece.
+    const rest = text.slice(end);
+    tail = rest.length > 80 ? rest.slice(-80) : rest;
+    return reports;
+  };
+}
+
+function get(url, headers, onResponse) {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers }, (response) => onResponse(response, resolve, reject));
+    request.on('error', reject);
+  });
+}
+
+/** The page's HTML once the development server answers; tries again every half second. */
+async function pageOnceUp(url, log) {
+  for (;;) {
+    try {
+      return await get(url, {}, (response, resolve) => {
+        let html = '';
+        response.setEncoding('utf8');
+        response.on('data', (piece) => (html += piece));
+        response.on('end', () => resolve(response.statusCode === 200 ? html : null));
+      }).then((html) => html ?? Promise.reject(new Error('not yet')));
+    } catch {
+      if (log.stopped) return null;
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+}
+
+/**
+ * Builds the first web bundle as soon as the development server answers,
+ * instead of when the page is first opened, and prints the bundler's progress
+ * while it builds: the page then opens on a bundle that is ready, or being
+ * made. Resolves with the seconds the build took, or null when it could not
+ * be followed (the page then builds it itself).
+ */
+async function buildFirstBundle(webUrl, log = console.log) {
+  const started = Date.now();
+  const html = await pageOnceUp(webUrl, log);
+  const src = html?.match(/<script[^>]*\ssrc="([^"]+)"/)?.[1];
+  if (!src) return null;
+  log(`Building the web bundle (the first start takes longest, later ones reuse the bundler's cache) ...`);
+  let shown = -1;
+  let lastAt = 0;
+  const read = progressReader();
+  const ok = await get(new URL(src, webUrl), { Accept: 'multipart/mixed' }, (response, resolve) => {
+    response.setEncoding('utf8');
+    response.on('data', (piece) => {
+      for (const { done, total, percent } of read(piece)) {
+        // A line at each further tenth, and at least every five seconds.
+        if (percent < 10) continue;
+        if (Math.floor(percent / 10) > Math.floor(shown / 10) || Date.now() - lastAt > 5000) {
+          shown = percent;
+          lastAt = Date.now();
+          log(`  web bundle: ${percent}% (${done} of ${total} modules)`);
+        }
+      }
+    });
+    response.on('end', () => resolve(response.statusCode === 200));
+    response.on('error', () => resolve(false));
+  }).catch(() => false);
+  if (!ok) return null;
+  return Math.round((Date.now() - started) / 1000);
+}
+
 async function main() {
   const { start } = require('../devserver');
   const edition = process.env.APP_EDITION ?? 'tavolane';
@@ -68,17 +154,29 @@ async function main() {
 
   const args = [EXPO_CLI, 'start', '--web', '--port', String(webPort), ...(cache.clear ? ['--clear'] : [])];
   const web = spawn(process.execPath, args, { cwd: ROOT, env, stdio: 'inherit' });
-  console.log(`Web app:   http://localhost:${webPort} (${edition}; ready once the bundler reports the bundle)`);
+  const webUrl = `http://localhost:${webPort}`;
+  console.log(`Web app:   ${webUrl} (${edition}; the first bundle builds now, its progress follows)`);
+  const log = Object.assign((line) => console.log(line), { stopped: false });
+  buildFirstBundle(webUrl, log).then(
+    (seconds) => {
+      if (seconds !== null) console.log(`Web bundle ready after ${seconds} s: open ${webUrl}`);
+    },
+    () => undefined,
+  );
   const stop = () => {
+    log.stopped = true;
     web.kill('SIGTERM');
     process.exit(0);
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  web.on('exit', (code) => process.exit(code ?? 0));
+  web.on('exit', (code) => {
+    log.stopped = true;
+    process.exit(code ?? 0);
+  });
 }
 
-module.exports = { chooseCache, configStamp };
+module.exports = { chooseCache, configStamp, progressReader, buildFirstBundle };
 
 if (require.main === module) {
   main().catch((err) => {

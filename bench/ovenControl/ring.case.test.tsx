@@ -1,7 +1,8 @@
 // Run by bench/ovenControl.bench.js under Jest (the components need the app's
-// module set-up): with a cook timer running in step mode, how often the
-// appliance ring and the status drawer's remaining time draw against the
-// animation frames, and how often the step page beside them draws (never).
+// module set-up): with a 75-minute cook timer running in step mode, how often
+// the appliance ring and the status drawer's remaining time draw over two
+// seconds in which nothing they show changes but the ring's arc by a sixth of
+// a degree, and how often the step page beside them draws (never).
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
@@ -16,7 +17,7 @@ const WINDOW_MS = 2000;
 
 const step = { id: 1, description: 'Roast until golden.', fullDescription: 'Roast until golden.', voiceDescription: 'Roast until golden.', duration: 0 };
 
-it('draws the ring and the remaining time at most once a frame, the step page not at all', () => {
+it('draws the ring and the remaining time only when what they show changes, the step page not at all', () => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
   // A frame is a turn of the clock in which animation callbacks ran; each turn is its own act, as each browser frame is its own commit.
   let frames = 0;
@@ -34,7 +35,7 @@ it('draws the ring and the remaining time at most once a frame, the step page no
       if (ranThisTurn) frames += 1;
     }
   };
-  const timer = { startTime: Date.now() - 150_000, pausedDuration: 30_000, durationSeconds: 600 };
+  const timer = { startTime: Date.now() - 150_000, pausedDuration: 30_000, durationSeconds: 4500 };
   const renders: Record<string, number> = { ring: 0, remaining: 0, page: 0 };
   const count = (id: string) => {
     renders[id] += 1;
@@ -60,13 +61,13 @@ it('draws the ring and the remaining time at most once a frame, the step page no
   view.unmount();
   global.requestAnimationFrame = raf;
   jest.useRealTimers();
-  const perFrame = (n: number) => (seen.frames > 0 ? Math.round((n / seen.frames) * 1000) / 1000 : Infinity);
-  const limit = TARGETS.ovenRingDrawsPerFrame;
+  const { ovenRingDraws, ovenRemainingDraws, ovenStepPageDraws } = TARGETS;
   process.stdout.write(
-    `oven control: over ${seen.frames} animation frames the ring drew ${seen.ring} times (${perFrame(seen.ring)} a frame), the remaining time ${seen.remaining} (${perFrame(seen.remaining)}), the step page ${seen.page} (targets ≤ ${limit} a frame, page ${TARGETS.ovenStepPageDraws})\n`,
+    `oven control: over ${WINDOW_MS} ms (${seen.frames} animation frames) of a running 75-minute cook the ring drew ${seen.ring} times (target ≤ ${ovenRingDraws}), ` +
+      `the remaining time ${seen.remaining} (target ≤ ${ovenRemainingDraws}), the step page ${seen.page} (target ${ovenStepPageDraws})\n`,
   );
   expect(seen.frames).toBeGreaterThan(0);
-  expect(perFrame(seen.ring)).toBeLessThanOrEqual(limit);
-  expect(perFrame(seen.remaining)).toBeLessThanOrEqual(limit);
-  expect(seen.page).toBeLessThanOrEqual(TARGETS.ovenStepPageDraws);
+  expect(seen.ring).toBeLessThanOrEqual(ovenRingDraws);
+  expect(seen.remaining).toBeLessThanOrEqual(ovenRemainingDraws);
+  expect(seen.page).toBeLessThanOrEqual(ovenStepPageDraws);
 });

@@ -24,15 +24,16 @@ it('merges a snapshot into held favourites', () => {
   const times: number[] = [];
   let merged = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
-    const start = performance.now();
+    // Jest's performance.now() counts whole milliseconds here; the process clock counts nanoseconds.
+    const start = process.hrtime.bigint();
     const next = reducer(held, action);
-    times.push(performance.now() - start);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
     merged = next.saved.recipes.length;
   }
   const ms = median(times);
   if (merged !== HELD + INCOMING / 2) throw new Error(`merge kept ${merged} favourites`);
   process.stdout.write(
-    `saved snapshot merge: ${HELD} held + ${INCOMING} incoming favourites in ${ms.toFixed(2)} ms median of ${ROUNDS} (target ≤ ${TARGET_MS} ms)\n`,
+    `saved snapshot merge: ${HELD} held + ${INCOMING} incoming favourites in ${ms.toFixed(3)} ms median of ${ROUNDS} (target ≤ ${TARGET_MS} ms)\n`,
   );
   expect(ms).toBeLessThanOrEqual(TARGET_MS);
 });

@@ -5,7 +5,9 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
-const { chooseCache, configStamp } = require('../start');
+const http = require('http');
+
+const { buildFirstBundle, chooseCache, configStamp } = require('../start');
 
 describe('the start script’s bundler cache', () => {
   let cacheRoot;
@@ -41,5 +43,47 @@ describe('the start script’s bundler cache', () => {
     expect(configStamp(base)).toBe(stamp);
     expect(configStamp({ ...base, APP_EDITION: 'mirla' })).not.toBe(stamp);
     expect(configStamp({ ...base, API_BASE_URL: 'http://127.0.0.1:4001/' })).not.toBe(stamp);
+  });
+});
+
+describe('the first bundle', () => {
+  let server;
+  afterEach(() => server?.close());
+
+  test('is asked for as soon as the development server answers, with the bundler\'s progress printed as it comes', async () => {
+    const boundary = '3beqjf3apnqeu3h5jqorms4i';
+    const part = (json) => `\r\n--${boundary}\r\nContent-Type: application/json\r\n\r\n${JSON.stringify(json)}`;
+    let up = false;
+    let accept;
+    server = http.createServer((req, res) => {
+      if (!up) {
+        res.writeHead(503).end();
+        up = true;
+        return;
+      }
+      if (req.url === '/') {
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end('<div id="root"></div><script src="/index.bundle?platform=web" defer></script>');
+        return;
+      }
+      accept = req.headers.accept;
+      res.writeHead(200, { 'Content-Type': `multipart/mixed; boundary="${boundary}"` });
+      const stream = [2, 15, 37, 55, 71, 94].map((percent) => part({ done: percent * 10, total: 1000, percent })).join('') + `\r\n--${boundary}--\r\n`;
+      // The answer arrives in pieces that cut reports in two.
+      const pieces = stream.match(/[\s\S]{1,23}/g);
+      const send = () => (pieces.length ? res.write(pieces.shift(), () => setImmediate(send)) : res.end());
+      send();
+    });
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const lines = [];
+    const seconds = await buildFirstBundle(`http://127.0.0.1:${server.address().port}`, Object.assign((line) => lines.push(line), { stopped: false }));
+    expect(accept).toBe('multipart/mixed');
+    expect(lines.slice(1)).toEqual([
+      '  web bundle: 15% (150 of 1000 modules)',
+      '  web bundle: 37% (370 of 1000 modules)',
+      '  web bundle: 55% (550 of 1000 modules)',
+      '  web bundle: 71% (710 of 1000 modules)',
+      '  web bundle: 94% (940 of 1000 modules)',
+    ]);
+    expect(seconds).toBeGreaterThanOrEqual(0);
   });
 });

@@ -2,22 +2,14 @@ import { createContext } from 'react';
 
 import { amplifyOrEmpty, buildSettings, keysOf, type AmplifySettings } from '@/config/buildSettings';
 
-import mirla from './mirla';
-import tavolane from './tavolane';
-import tessel from './tessel';
+import { capabilities } from './records';
 import type { CapabilityRecord } from './types';
 
 export type { CapabilityRecord } from './types';
-
-/** The capability records by build flavour. */
-export const capabilities: Record<CapabilityRecord['name'], CapabilityRecord> = {
-  tavolane,
-  mirla,
-  tessel,
-};
+export { capabilities };
 
 function select(flavour: string): CapabilityRecord {
-  return capabilities[flavour as CapabilityRecord['name']] ?? tavolane;
+  return capabilities[flavour as CapabilityRecord['name']] ?? capabilities.tavolane;
 }
 
 const running = select(buildSettings.edition);

@@ -6,6 +6,8 @@ import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
 import { onboardingHeaderOptions } from '@/screens/Onboarding/headerOptions';
 import '@/screens/ContentStack/bundleDevHook';
+import htmlParser from '@/components/common/htmlParser';
+import Gestures from '@/native/gestures';
 
 import { lazyScreen } from './lazyScreen';
 import { routeGroups, type RouteEntry } from './routeGroups';
@@ -30,9 +32,9 @@ const screens = {
   Secret: lazyScreen(() => import('@/components/Secret')),
   PlusBundle: lazyScreen(() => import('@/screens/ContentStack/PlusBundle')),
   Onboarding: lazyScreen(() => import('@/screens/Onboarding')),
-  SaveToMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/SaveToMealPlan')),
+  SaveToMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/SaveToMealPlan'), Gestures.preload),
   WebScreen: lazyScreen(() => import('@/screens/WebScreen')),
-  Wiki: lazyScreen(() => import('@/screens/WikiScreen')),
+  Wiki: lazyScreen(() => import('@/screens/WikiScreen'), htmlParser.preload),
   YouTube: lazyScreen(() => import('@/screens/RecipeStack/YouTube')),
   TechVideo: lazyScreen(() => import('@/screens/ExploreStack/TechVideoScreen')),
   IngredientEdit: lazyScreen(() => import('@/screens/MealPlanStack/IngredientEdit')),

@@ -28,11 +28,21 @@ function PageLoadFailed() {
  * Header options stay in a module of their own, since the navigator reads them
  * before the page loads.
  *
+ * A page that draws with a library loaded apart from the start-up code in the
+ * browser (the gesture library, the HTML parser) names its preload after the
+ * page's import, so that both arrive before the page's first drawing:
+ *
+ *   lazyScreen(() => import('@/screens/RecipeStack/Comments'), Gestures.preload)
+ *
  * While the chunk arrives the app's loading view fills the page; when it cannot
  * be fetched, the page shows the error page, whose RESTART starts the app anew.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
-  const Page = lazy(() => load().catch((): ScreenModule<P> => ({ default: PageLoadFailed })));
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>, ...preloads: (() => Promise<void>)[]): ComponentType<P> {
+  const Page = lazy(() =>
+    Promise.all([load(), ...preloads.map((preload) => preload())])
+      .then(([page]) => page)
+      .catch((): ScreenModule<P> => ({ default: PageLoadFailed })),
+  );
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<LoadingView />}>

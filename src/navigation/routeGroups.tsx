@@ -21,6 +21,8 @@ import {
 } from '@/screens/RecipeStack/headerOptions';
 import { Grocery } from '@/screens/Grocery';
 import { filterHeaderOptions } from '@/screens/Search/routeOptions';
+import htmlParser from '@/components/common/htmlParser';
+import Gestures from '@/native/gestures';
 
 import { AuthNavigator } from './AuthNavigator';
 import { lazyScreen } from './lazyScreen';
@@ -72,8 +74,8 @@ const search = {
 };
 
 const recipe = {
-  Recipe: lazyScreen(() => import('@/screens/RecipeStack/Recipe')),
-  Comments: lazyScreen(() => import('@/screens/RecipeStack/Comments')),
+  Recipe: lazyScreen(() => import('@/screens/RecipeStack/Recipe'), Gestures.preload, htmlParser.preload),
+  Comments: lazyScreen(() => import('@/screens/RecipeStack/Comments'), Gestures.preload),
   ImagePreview: lazyScreen(() => import('@/screens/RecipeStack/ImagePreview')),
   ReviewIngredients: lazyScreen(() => import('@/screens/RecipeStack/ReviewIngredients')),
   NutritionDetail: lazyScreen(() => import('@/screens/RecipeStack/NutritionDetail')),
@@ -94,9 +96,9 @@ const explore = {
 };
 
 const content = {
-  Content: lazyScreen(() => import('@/screens/ContentStack/Content')),
+  Content: lazyScreen(() => import('@/screens/ContentStack/Content'), htmlParser.preload),
   ChooseRecipes: lazyScreen(() => import('@/screens/ContentStack/ChooseRecipes')),
-  DatePicker: lazyScreen(() => import('@/screens/ContentStack/DatePicker')),
+  DatePicker: lazyScreen(() => import('@/screens/ContentStack/DatePicker'), Gestures.preload),
 };
 
 

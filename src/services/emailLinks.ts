@@ -6,13 +6,15 @@ import { app } from '@/services/appRegistration';
 import { i18n } from '@/services/i18n';
 
 // Mail links to the support address, with a trail that tells support which
-// build and device the mail comes from. Read once, when the module loads.
+// build and device the mail comes from. The edition's facts are read when the
+// module loads, the device's the first time a link is made.
 const appName = capability.appName;
 const address = capability.about.email ?? '';
 const versionName = DeviceFacts.appVersion;
-const brand = DeviceFacts.brand ?? '';
-const model = DeviceFacts.modelName ?? '';
-const osVersion = DeviceFacts.osVersion ?? '';
+
+let device: { brand: string; model: string; osVersion: string } | undefined;
+const deviceFacts = () =>
+  (device ??= { brand: DeviceFacts.brand ?? '', model: DeviceFacts.modelName ?? '', osVersion: DeviceFacts.osVersion ?? '' });
 
 /** The platform's name in the contact texts. */
 function platformWord(): string {
@@ -28,7 +30,7 @@ function signature(): string {
 }
 
 function mailLink(subject: string, body: string): string {
-  const trail = i18n.t('profile:contactTrail', { versionName, brand, model, osVersion, userID: signature() });
+  const trail = i18n.t('profile:contactTrail', { versionName, ...deviceFacts(), userID: signature() });
   const text = body + trail;
   // iOS takes the text as it is. Android needs it encoded, and so does the
   // browser, whose URL parser drops line breaks.

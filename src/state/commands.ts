@@ -7,6 +7,7 @@ import { nativePreferences } from '@/services/nativePreferences';
 import { getCurrentApplianceId, getCurrentApplianceType, handleSession, type OvenStatus } from './oven';
 import { getGenericErrorState } from './ovenStatus';
 import { getCommands, getCurrentRecipeId, type StepCommand } from './stepByStep';
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // Sends a step's oven command, or the stop command, to the current appliance
@@ -50,6 +51,7 @@ export default function commands(state: CommandsState = initialState, action: { 
       return state;
   }
 }
+injectSlice('commands', commands);
 
 // Selectors.
 

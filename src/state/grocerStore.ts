@@ -1,6 +1,7 @@
 import { getClient, toApiError } from '@/client';
 
 import type { WalmartStoreInfo } from './profile';
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 import { WALMART } from './walmartList';
 
@@ -60,6 +61,7 @@ export function searchReducer(state: GrocerStoreSlice = initialState, action: Se
 }
 
 export default searchReducer;
+injectSlice('grocerStore', searchReducer);
 
 // ---- selectors
 

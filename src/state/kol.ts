@@ -4,6 +4,7 @@ import { getClient, toApiError, type ApiError } from '@/client';
 import { pageResults } from '@/client/resources/shared';
 import capability from '@/editions';
 
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // The featured food experts, loaded page by page. The partner edition shows
@@ -80,12 +81,17 @@ export function createKolReducer({ shuffled, random = Math.random }: { shuffled:
   };
 }
 
-export default createKolReducer({ shuffled: capability.explore.shuffledKOLList });
+const kol = createKolReducer({ shuffled: capability.explore.shuffledKOLList });
+export default kol;
+injectSlice('kol', kol);
+
+/** The slice, or its initial state before it has joined the store. */
+const kolState = (state: RootState): KolSlice => state.kol ?? initialState;
 
 /** Loads the next page of food experts; nothing while one loads or after the last. Never rejects. */
 export function fetchKOLList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { loading, hasMore, page } = getState().kol;
+    const { loading, hasMore, page } = kolState(getState());
     if (loading || !hasMore) return;
     dispatch(fetchKOLListBegin(page));
     try {
@@ -101,16 +107,16 @@ export function fetchKOLList(): AppThunk<Promise<void>> {
 /** The first page, unless experts are held or a page loads. */
 export function fetchKOLListIfNeeded(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { loading, data } = getState().kol;
+    const { loading, data } = kolState(getState());
     if (loading || data.length > 0) return;
     await dispatch(fetchKOLList());
   };
 }
 
-export const getKOLList = (state: RootState) => state.kol.data;
-export const getLoading = (state: RootState) => state.kol.loading;
-export const getHasMore = (state: RootState) => state.kol.hasMore;
-export const getError = (state: RootState) => state.kol.error;
+export const getKOLList = (state: RootState) => kolState(state).data;
+export const getLoading = (state: RootState) => kolState(state).loading;
+export const getHasMore = (state: RootState) => kolState(state).hasMore;
+export const getError = (state: RootState) => kolState(state).error;
 
 /**
  * The first ten experts without the one of `excludeUserId`. The function is

@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { getClient, toApiError, type ApiError } from '@/client';
 
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // Complete the meal: recipes by course that go with a recipe, one entry per
@@ -83,6 +84,7 @@ export default function menuSuggestions(state: MenuSuggestionsSlice = {}, action
       return state;
   }
 }
+injectSlice('menuSuggestions', menuSuggestions);
 
 const NO_GROUPS: MenuSuggestionGroup[] = [];
 const NO_RECIPES: MenuSuggestionGroup['recipes'] = [];

@@ -4,6 +4,7 @@ import { createSelector } from 'reselect';
 import { getClient, toApiError, type ApiError } from '@/client';
 import { expectRecord, pageResults } from '@/client/resources/shared';
 
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // Technique videos: the explore strip's one page, the full paged list, the
@@ -217,11 +218,16 @@ const techniqueVideos = combineReducers({
 });
 
 export default techniqueVideos;
+injectSlice('techniqueVideos', techniqueVideos);
+
+/** The slice, or its initial state before it has joined the store. */
+const INITIAL = techniqueVideos(undefined, { type: '' });
+const videosState = (state: RootState): ReturnType<typeof techniqueVideos> => state.techniqueVideos ?? INITIAL;
 
 // ---------------------------------------------------------------- selectors
 
 export const getTechVideoListByType = (state: RootState, location: string): TechVideoList =>
-  location === TechVideoListLocation.listPage ? state.techniqueVideos.pageList : state.techniqueVideos.sectionList;
+  location === TechVideoListLocation.listPage ? videosState(state).pageList : videosState(state).sectionList;
 
 export const getDataByType = (state: RootState, location: string) => getTechVideoListByType(state, location).data;
 export const getErrorByType = (state: RootState, location: string) => getTechVideoListByType(state, location).error;
@@ -243,14 +249,14 @@ export function getFirstPageDataByType(state: RootState, location: string): Tech
 const EMPTY = Object.freeze({}) as Record<string, never>;
 
 export const getTechVideo = (state: RootState, id: number): VideoDetail | Record<string, never> =>
-  state.techniqueVideos.detail[String(id)] ?? EMPTY;
+  videosState(state).detail[String(id)] ?? EMPTY;
 export const getTechVideoData = (state: RootState, id: number): TechniqueVideoData | Record<string, never> =>
-  state.techniqueVideos.detail[String(id)]?.data ?? EMPTY;
-export const isLoading = (state: RootState, id: number): boolean => state.techniqueVideos.detail[String(id)]?.loading ?? false;
-export const getError = (state: RootState, id: number): string | undefined => state.techniqueVideos.detail[String(id)]?.error;
+  videosState(state).detail[String(id)]?.data ?? EMPTY;
+export const isLoading = (state: RootState, id: number): boolean => videosState(state).detail[String(id)]?.loading ?? false;
+export const getError = (state: RootState, id: number): string | undefined => videosState(state).detail[String(id)]?.error;
 
 export const getUserTechVideoData = (state: RootState, userId: number): UserVideos | undefined =>
-  state.techniqueVideos.userList[String(userId)];
+  videosState(state).userList[String(userId)];
 export const getUserTechVideos = (state: RootState, userId: number) => getUserTechVideoData(state, userId)?.results;
 export const isError = (state: RootState, userId: number) => getUserTechVideoData(state, userId)?.error;
 export const isFetching = (state: RootState, userId: number) => getUserTechVideoData(state, userId)?.fetching ?? false;

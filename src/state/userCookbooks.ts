@@ -9,6 +9,7 @@ import {
   type CookbookPageData,
   type PublishedPage,
 } from './cookbook';
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // Other users' cookbooks, per user: the published recipes as a pseudo-cookbook,
@@ -223,6 +224,7 @@ export default function userCookbooks(state: UserCookbooksState = {}, action: Us
   const key = String(action.userId);
   return { ...state, [key]: entryReducer(state[key] ?? {}, action) };
 }
+injectSlice('userCookbooks', userCookbooks);
 
 // ---------------------------------------------------------------- selectors
 

@@ -5,6 +5,7 @@ import { pageResults } from '@/client/resources/shared';
 import type { RelatedRecipe } from '@/client/resources/WikiResource';
 
 import { REMOVE_FROM_FAVORITES_START, SAVE_WIKI_DONE, Type } from './saved';
+import { injectSlice } from './rootReducer';
 import type { AppThunk, RootState } from './types';
 
 // The ingredient wiki: the entries opened so far, by id, and the paged list of
@@ -107,7 +108,7 @@ export function fetchWiki(id: number): AppThunk<Promise<void>> {
 /** The held entry, whatever its state; otherwise its load. */
 export function fetchWikiIfNeeded(id: number): AppThunk<Promise<WikiEntry | void>> {
   return async (dispatch, getState) => {
-    const entry = getState().wiki.wikiData[String(id)];
+    const entry = wikiState(getState()).wikiData[String(id)];
     if (entry) return entry;
     return dispatch(fetchWiki(id));
   };
@@ -118,7 +119,7 @@ export function fetchWikiList(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (!hasNext(getState())) return;
     dispatch(fetchListBegin());
-    const pageNo = getState().wiki.wikiList.pageNo ?? 1;
+    const pageNo = wikiState(getState()).wikiList.pageNo ?? 1;
     try {
       const answer = await getClient(getState()).wiki.getListAsync(pageNo, LIST_PAGE_SIZE);
       const results = pageResults<WikiListItem>(answer, 'wiki entries');
@@ -209,25 +210,30 @@ export function wikiListReducer(state: WikiListState = {}, action: WikiAction): 
 const wiki = combineReducers({ wikiData: wikiReducer, wikiList: wikiListReducer });
 
 export default wiki;
+injectSlice('wiki', wiki);
+
+/** The slice, or its initial state before it has joined the store. */
+const INITIAL = wiki(undefined, { type: '' });
+const wikiState = (state: RootState): ReturnType<typeof wiki> => state.wiki ?? INITIAL;
 
 // ---------------------------------------------------------------- selectors
 
 const EMPTY = Object.freeze({}) as IngredientWiki;
 const NO_ITEMS: WikiListItem[] = [];
 
-const entryOf = (state: RootState, id: number): WikiEntry | undefined => state.wiki.wikiData[String(id)];
+const entryOf = (state: RootState, id: number): WikiEntry | undefined => wikiState(state).wikiData[String(id)];
 
 export const getWikiData = (state: RootState, id: number): IngredientWiki => entryOf(state, id)?.data ?? EMPTY;
 export const isFetching = (state: RootState, id: number): boolean => entryOf(state, id)?.fetching ?? false;
 export const isError = (state: RootState, id: number): string | null => entryOf(state, id)?.error ?? null;
 
-export const getWikiListData = (state: RootState): WikiListItem[] => state.wiki.wikiList?.data ?? NO_ITEMS;
-export const isListFetching = (state: RootState): boolean => state.wiki.wikiList?.fetching ?? false;
-export const isListError = (state: RootState): string | null => state.wiki.wikiList?.error ?? null;
+export const getWikiListData = (state: RootState): WikiListItem[] => wikiState(state).wikiList?.data ?? NO_ITEMS;
+export const isListFetching = (state: RootState): boolean => wikiState(state).wikiList?.fetching ?? false;
+export const isListError = (state: RootState): string | null => wikiState(state).wikiList?.error ?? null;
 
 /** Whether a further page may exist: before the first page, or while the last answer named a next one. */
 export function hasNext(state: RootState): boolean {
-  const list = state.wiki.wikiList;
+  const list = wikiState(state).wikiList;
   if (!list || !('next' in list) || list.next === undefined) return true;
   return !!list.next;
 }

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { renderHtml, type HtmlStyles } from '@/components/common/HtmlRenderer';
+import { renderHtml, useHtmlRenderer, type HtmlStyles } from '@/components/common/HtmlRenderer';
 import { styles as textStyles } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -30,6 +30,7 @@ const onLinkPress = (href: string) => void openContentLink(href);
  * text are not drawn (the renderer drops them).
  */
 function HtmlView({ content }: HtmlViewProps) {
+  useHtmlRenderer();
   const runs = useMemo(() => renderHtml(content, htmlViewStyles, onLinkPress), [content]);
   return (
     <Theme.View style={styles.container} testID="html-view">

@@ -1,10 +1,11 @@
 import { Component, memo, useMemo } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import CalendarHeader, { type CalendarTheme } from '@/components/CalendarHeader';
 import Touchable from '@/components/elements/Touchable';
 import Theme from '@/components/Theme/primitives';
+import Gestures from '@/native/gestures';
+import type { GestureBuilders } from '@/native/gestures/types';
 import { dateLib } from '@/services/i18n';
 
 import { addDays, localDateOf } from './mealPlanDate';
@@ -96,21 +97,22 @@ export class WeekStrip extends Component<WeekStripProps, WeekStripState> {
     this.props.onWeekChanged?.({ changed: [{ item: { days } }] });
   }
 
-  private readonly gesture = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .failOffsetY([-10, 10])
-    .onEnd(({ translationX }) => {
-      if (translationX <= -SWIPE_DISTANCE) this.move(1);
-      else if (translationX >= SWIPE_DISTANCE) this.move(-1);
-    });
+  private readonly gesture = (Gesture: GestureBuilders) =>
+    Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-10, 10])
+      .onEnd(({ translationX }) => {
+        if (translationX <= -SWIPE_DISTANCE) this.move(1);
+        else if (translationX >= SWIPE_DISTANCE) this.move(-1);
+      });
 
   render() {
     const { markedDates, onDayPress, theme } = this.props;
     const days = Array.from({ length: 7 }, (_, i) => addDays(this.state.start, i));
     const names = dateLib().localeData().weekdaysShort();
     return (
-      <GestureDetector gesture={this.gesture}>
+      <Gestures.GestureArea gesture={this.gesture}>
         <Theme.View style={{ backgroundColor: theme.calendarBackground, paddingBottom: 6 }} testID="week-strip">
           <Theme.View style={{ flexDirection: 'row' }}>
             {days.map((day) => (
@@ -129,7 +131,7 @@ export class WeekStrip extends Component<WeekStripProps, WeekStripState> {
             ))}
           </Theme.View>
         </Theme.View>
-      </GestureDetector>
+      </Gestures.GestureArea>
     );
   }
 }

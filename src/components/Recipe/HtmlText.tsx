@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import type { Text } from 'react-native';
 
-import { renderHtml } from '@/components/common/HtmlRenderer';
+import { renderHtml, useHtmlRenderer } from '@/components/common/HtmlRenderer';
 import Theme from '@/components/Theme/primitives';
 import { mergeStyles, type ThemedStyleProp } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
@@ -35,6 +35,7 @@ function HtmlText({
   numberOfLines,
   ...textProps
 }: HtmlTextProps) {
+  useHtmlRenderer();
   const onLinkPress = useCallback(
     (href: string) => {
       sendEvent(AnalyticsEvent.LINK_TAP, { referrer, referrer_name: referrerName });

@@ -1,7 +1,8 @@
-import { Parser } from 'htmlparser2';
 import { Fragment, type ReactNode } from 'react';
 
 import Theme from '@/components/Theme/primitives';
+
+import htmlParser from './htmlParser';
 
 // Server HTML (recipe descriptions and notes, article bodies) drawn as nested
 // text: inline elements become styled runs, block elements line breaks, links
@@ -16,11 +17,21 @@ const DROPPED = new Set(['script', 'style', 'head', 'title', 'iframe', 'object',
 const VOID = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'source', 'col', 'area', 'base', 'embed', 'param', 'track']);
 const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'table', 'tr', 'hr']);
 
-/** The element tree of an HTML text; never throws. */
+/** Called first by a component that renders HTML while it draws: the parser is then ready. */
+export const useHtmlRenderer = htmlParser.useReady;
+
+/** Makes the parser ready ahead, for a page that shows HTML (see `lazyScreen`). */
+export const preloadHtmlRenderer = htmlParser.preload;
+
+/**
+ * The element tree of an HTML text; never throws. A component that calls it
+ * while drawing calls `useHtmlRenderer` first.
+ */
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: { name: string; children: HtmlNode[] }[] = [{ name: '', children: root }];
   let dropping = 0;
+  const Parser = htmlParser.Parser();
   const parser = new Parser(
     {
       onopentag(name, attribs) {

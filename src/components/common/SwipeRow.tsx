@@ -1,11 +1,12 @@
 import { Component, createContext, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import Gestures from '@/native/gestures';
+import type { GestureBuilders } from '@/native/gestures/types';
 
 // A list row that swipes to the left to show its actions (in the browser the
 // pointer drags it). Rows of one group close each other: opening one, or
@@ -110,32 +111,33 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
     this.settle(-this.openWidth);
   }
 
-  private readonly gesture = Gesture.Race(
-    Gesture.Pan()
-      .runOnJS(true)
-      // Horizontal drags only: a vertical move leaves the list to scroll.
-      .activeOffsetX([-10, 10])
-      .failOffsetY([-10, 10])
-      .onStart(() => {
-        this.group?.willOpen(this);
-        this.start = this.at;
-      })
-      .onUpdate(({ translationX }) => {
-        this.at = Math.max(-this.openWidth, Math.min(0, this.start + translationX));
-        this.offset.setValue(this.at);
-      })
-      .onEnd(({ velocityX }) => {
-        if (settlesOpen(this.at, velocityX, this.openWidth)) this.open();
-        else this.close();
-      }),
-    // A tap on an open row closes it; on a closed row it is the row's press.
-    Gesture.Tap()
-      .runOnJS(true)
-      .onEnd(() => {
-        if (this.at < 0) this.close();
-        else this.props.onPress?.();
-      }),
-  );
+  private readonly gesture = (Gesture: GestureBuilders) =>
+    Gesture.Race(
+      Gesture.Pan()
+        .runOnJS(true)
+        // Horizontal drags only: a vertical move leaves the list to scroll.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onStart(() => {
+          this.group?.willOpen(this);
+          this.start = this.at;
+        })
+        .onUpdate(({ translationX }) => {
+          this.at = Math.max(-this.openWidth, Math.min(0, this.start + translationX));
+          this.offset.setValue(this.at);
+        })
+        .onEnd(({ velocityX }) => {
+          if (settlesOpen(this.at, velocityX, this.openWidth)) this.open();
+          else this.close();
+        }),
+      // A tap on an open row closes it; on a closed row it is the row's press.
+      Gesture.Tap()
+        .runOnJS(true)
+        .onEnd(() => {
+          if (this.at < 0) this.close();
+          else this.props.onPress?.();
+        }),
+    );
 
   render() {
     const { actions, actionWidth = 70, children, testID } = this.props;
@@ -156,11 +158,11 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
             </Touchable>
           ))}
         </Theme.View>
-        <GestureDetector gesture={this.gesture}>
+        <Gestures.GestureArea gesture={this.gesture}>
           <Theme.AnimatedView style={[styles.content, { transform: [{ translateX: this.offset }] }]}>
             <View collapsable={false}>{children}</View>
           </Theme.AnimatedView>
-        </GestureDetector>
+        </Gestures.GestureArea>
       </Theme.View>
     );
   }

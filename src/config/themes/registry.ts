@@ -5,21 +5,18 @@ import { platform } from '@/native/platform';
 
 import { appliedTheme, onThemeApplied, subscribeTheme, type AppTheme } from './engine';
 import { loadThemeFonts } from './fonts';
-import mirla from './mirla';
-import tavolane from './tavolane';
-import tavolaneDark from './tavolaneDark';
-import tessel from './tessel';
+import { themeList } from './list';
 
-/** The four themes, in this order. */
-export const themes: readonly AppTheme[] = [tavolane, tavolaneDark, mirla, tessel];
+/** The four themes, in this order (in an edition's build, the edition's own: see list.ts). */
+export const themes: readonly AppTheme[] = themeList;
 
 onThemeApplied((theme) => {
   void loadThemeFonts(theme);
 });
 
-/** The current theme; the main light theme until start-up applies one. */
+/** The current theme; the first of the list until start-up applies one. */
 export function getTheme(): AppTheme {
-  return appliedTheme() ?? tavolane;
+  return appliedTheme() ?? themes[0];
 }
 
 /** Makes the first theme of that name current; other names change nothing. */

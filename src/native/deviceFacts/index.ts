@@ -11,6 +11,9 @@ const DeviceFacts = {
   osVersion: Device.osVersion,
   totalMemory: Device.totalMemory,
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  get isDevice() {
+    return Device.isDevice;
+  },
   appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
 } satisfies DeviceFactsModule;
 

@@ -7,5 +7,7 @@ export interface DeviceFactsModule {
   /** Total memory in bytes, null where the system does not tell. */
   totalMemory: number | null;
   isTablet: boolean;
+  /** A real device, not an emulator or simulator. */
+  isDevice: boolean;
   appVersion: string;
 }

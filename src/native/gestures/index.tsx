@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { GesturesModule, MultiTapProps } from './types';
+import type { GestureAreaProps, GesturesModule, MultiTapProps } from './types';
 
 function MultiTap({ taps, onActive, gestureTestID, style, testID, children }: MultiTapProps) {
   const tap = useMemo(
@@ -18,6 +18,17 @@ function MultiTap({ taps, onActive, gestureTestID, style, testID, children }: Mu
   );
 }
 
-const Gestures = { GestureRoot: GestureHandlerRootView, MultiTap } satisfies GesturesModule;
+function GestureArea({ gesture, children }: GestureAreaProps) {
+  const [built] = useState(() => gesture(Gesture));
+  return <GestureDetector gesture={built}>{children}</GestureDetector>;
+}
+
+const Gestures = {
+  GestureRoot: GestureHandlerRootView,
+  MultiTap,
+  GestureArea,
+  // Phones run the library from their one bundle.
+  preload: () => Promise.resolve(),
+} satisfies GesturesModule;
 
 export default Gestures;

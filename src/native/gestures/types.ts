@@ -1,5 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComposedGesture, Gesture, GestureType } from 'react-native-gesture-handler';
 
 export interface GestureRootProps {
   style?: StyleProp<ViewStyle>;
@@ -19,8 +20,25 @@ export interface MultiTapProps {
   children: ReactNode;
 }
 
-/** Touch gestures: the root view they need, and a recogniser of several quick taps. */
+/** The gesture library's builders of pans, taps and their races. */
+export type GestureBuilders = typeof Gesture;
+
+export interface GestureAreaProps {
+  /** Builds the gestures of the area, once, with the library's builders. */
+  gesture(builders: GestureBuilders): GestureType | ComposedGesture;
+  /** The one view the gestures follow. */
+  children: ReactElement;
+}
+
+/** Touch gestures: the root view they need, a recogniser of several quick taps, and areas with gestures of their own. */
 export interface GesturesModule {
   GestureRoot: ComponentType<GestureRootProps>;
   MultiTap: ComponentType<MultiTapProps>;
+  GestureArea: ComponentType<GestureAreaProps>;
+  /**
+   * Loads the gesture library where it is not part of the start-up code (the
+   * browser); resolves at once where it is. A page with gesture areas loads it
+   * with its own code, so that its areas have their gestures from the start.
+   */
+  preload(): Promise<void>;
 }

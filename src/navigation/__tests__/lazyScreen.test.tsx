@@ -55,4 +55,25 @@ describe('a lazily loaded route screen', () => {
     expect(screen.getByText('RESTART')).toBeTruthy();
     expect(Restart.restart).toHaveBeenCalledTimes(1);
   });
+
+  it('with a preload, shows the page once both its module and the preload are in; a failed preload is a failed page', async () => {
+    const page = deferredLoad();
+    let finish!: (error?: Error) => void;
+    const preload = jest.fn(() => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))));
+    const Screen = lazyScreen(page.load, preload);
+    render(<Screen route={{ params: { id: 3 } }} />);
+    expect(preload).toHaveBeenCalledTimes(1);
+    await act(async () => page.settle.resolve(Page));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByTestId('the-page')).toHaveTextContent('page 3');
+
+    const other = deferredLoad();
+    const Failing = lazyScreen(other.load, preload);
+    screen.unmount();
+    render(<Failing route={{ params: { id: 4 } }} />);
+    await act(async () => other.settle.resolve(Page));
+    await act(async () => finish(new Error('Loading chunk 7 failed')));
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+  });
 });

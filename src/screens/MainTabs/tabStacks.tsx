@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
+import Gestures from '@/native/gestures';
 
 // The stacks of the tabs other than the home tab. Their screens belong to the
 // explore, saved, meal-plan and grocery features and load on first use; the
@@ -26,10 +27,10 @@ export { default as ExploreStack } from '@/screens/ExploreStack/ExploreScreen';
 export { default as SavedStack } from '@/screens/Saved/SavedStack';
 
 export const MealPlanStack = tabStack({
-  MealPlan: lazyScreen(() => import('@/screens/MealPlanStack/MealPlan')),
-  ChangeMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/ChangeMealPlan')),
-  CreateShoppingList: lazyScreen(() => import('@/screens/MealPlanStack/CreateShoppingList')),
-  Add: lazyScreen(() => import('@/screens/MealPlanStack/Add')),
+  MealPlan: lazyScreen(() => import('@/screens/MealPlanStack/MealPlan'), Gestures.preload),
+  ChangeMealPlan: lazyScreen(() => import('@/screens/MealPlanStack/ChangeMealPlan'), Gestures.preload),
+  CreateShoppingList: lazyScreen(() => import('@/screens/MealPlanStack/CreateShoppingList'), Gestures.preload),
+  Add: lazyScreen(() => import('@/screens/MealPlanStack/Add'), Gestures.preload),
   UserRecipes: lazyScreen(() => import('@/screens/MealPlanStack/UserRecipes')),
   SearchMain: lazyScreen(() => import('@/screens/MealPlanStack/SearchMain')),
 });

@@ -3,6 +3,7 @@ import CampaignAnalytics from '@/native/campaign';
 import type { CampaignEndpoint, Demographic, OptOut } from '@/native/campaign/types';
 import DeviceFacts from '@/native/deviceFacts';
 import { platform } from '@/native/platform';
+import { appLifecycle } from '@/services/appLifecycle';
 import { DeviceLocale } from '@/services/i18n/DeviceLocale';
 import { nativePreferences } from '@/services/nativePreferences';
 
@@ -28,6 +29,23 @@ let recommendationEnabled = false;
 let initialised = false;
 // Updates may overlap: events wait while any of them runs.
 let updating = 0;
+// The endpoint record's demographic reads the device facts and the calendar,
+// which the first page does not need: asked for before the app has
+// initialised, the set-up waits until it has, and every call made after it
+// waits with it, in order, so that the back end receives the same calls in the
+// same order, only later. Undefined when nothing waits.
+let waiting: (() => void)[] | undefined;
+
+/**
+ * Runs `call` now, or after the waiting set-up in its turn. A call that waits
+ * resolves at once: its callers (start-up among them) must not wait for the
+ * set-up, and these calls never fail towards them.
+ */
+function inTurn(call: () => Promise<void>): Promise<void> {
+  if (!waiting) return call();
+  waiting.push(() => void call());
+  return Promise.resolve();
+}
 
 function swallow(work: () => unknown): void {
   try {
@@ -123,34 +141,52 @@ export async function updateEndpointAsync(withOptOut: boolean): Promise<void> {
 /** Does nothing; kept for callers that finalise the back end's client. */
 export function _finalize(): void {}
 
+function setUp(uuid: string, partnerName: string): void {
+  swallow(() => {
+    const config = getAmplifyConfig();
+    CampaignAnalytics.configureAuth({ region: config.region, identityPoolId: config.identityPoolId });
+    endpoint = {
+      ...endpoint,
+      // A browser's push channel is the Android one (web push through the same service).
+      channelType: platform.isIOS ? 'APNS' : 'GCM',
+      attributes: { Partner: [partnerName] },
+      demographic: getDemographic(),
+    };
+    CampaignAnalytics.configureRecording({
+      enabled: true,
+      autoSessionRecord: true,
+      appId: config.appId,
+      region: config.region,
+      ...RECORDING_SETTINGS,
+      endpointId: uuid,
+      endpoint: copyEndpoint(),
+    });
+  });
+  recommendationEnabled = false;
+  initialised = true;
+  releaseQueue();
+}
+
 export const pinpointClient = {
   init(uuid: string, partnerName: string): void {
-    swallow(() => {
-      const config = getAmplifyConfig();
-      CampaignAnalytics.configureAuth({ region: config.region, identityPoolId: config.identityPoolId });
-      endpoint = {
-        ...endpoint,
-        // A browser's push channel is the Android one (web push through the same service).
-        channelType: platform.isIOS ? 'APNS' : 'GCM',
-        attributes: { Partner: [partnerName] },
-        demographic: getDemographic(),
-      };
-      CampaignAnalytics.configureRecording({
-        enabled: true,
-        autoSessionRecord: true,
-        appId: config.appId,
-        region: config.region,
-        ...RECORDING_SETTINGS,
-        endpointId: uuid,
-        endpoint: copyEndpoint(),
-      });
+    if (appLifecycle.isAppInitialized) {
+      setUp(uuid, partnerName);
+      return;
+    }
+    waiting = [];
+    appLifecycle.addAppInitialCompleteListener(() => {
+      const calls = waiting ?? [];
+      waiting = undefined;
+      setUp(uuid, partnerName);
+      for (const call of calls) call();
     });
-    recommendationEnabled = false;
-    initialised = true;
-    releaseQueue();
   },
 
   send(name: string, data: Data = {}): void {
+    if (waiting) {
+      waiting.push(() => pinpointClient.send(name, data));
+      return;
+    }
     if (!initialised || updating > 0) {
       queue.push({ name, data });
       return;
@@ -159,30 +195,30 @@ export const pinpointClient = {
   },
 
   updateDeviceToken(token: string): Promise<void> {
-    endpoint.address = token;
-    return updateEndpointAsync(true);
+    return inTurn(() => {
+      endpoint.address = token;
+      return updateEndpointAsync(true);
+    });
   },
 
   setRecommendationEnabled(enabled: unknown): Promise<void> {
-    recommendationEnabled = !!enabled;
-    return updateEndpointAsync(true);
+    return inTurn(() => {
+      recommendationEnabled = !!enabled;
+      return updateEndpointAsync(true);
+    });
   },
 
   updateUser(userId: unknown, attributes: Record<string, unknown> = {}): Promise<void> {
-    endpoint.userId = String(userId);
-    const merged = { ...endpoint.userAttributes };
-    for (const [name, value] of Object.entries(attributes)) {
-      if (value !== undefined) merged[name] = asTextList(value);
-    }
-    endpoint.userAttributes = merged;
-    return updateEndpointAsync(false);
+    return inTurn(() => changeUser(userId, attributes));
   },
 
   updateUserAttributes(properties: Data): Promise<void> {
-    const merged = { ...endpoint.userAttributes };
-    for (const [key, value] of Object.entries(properties ?? {})) merged[attributeName(key)] = asTextList(value);
-    endpoint.userAttributes = merged;
-    return updateEndpointAsync(false);
+    return inTurn(() => {
+      const merged = { ...endpoint.userAttributes };
+      for (const [key, value] of Object.entries(properties ?? {})) merged[attributeName(key)] = asTextList(value);
+      endpoint.userAttributes = merged;
+      return updateEndpointAsync(false);
+    });
   },
 
   clearUser(): Promise<void> {
@@ -192,6 +228,16 @@ export const pinpointClient = {
   getDemographic,
 };
 
+function changeUser(userId: unknown, attributes: Record<string, unknown>): Promise<void> {
+  endpoint.userId = String(userId);
+  const merged = { ...endpoint.userAttributes };
+  for (const [name, value] of Object.entries(attributes)) {
+    if (value !== undefined) merged[name] = asTextList(value);
+  }
+  endpoint.userAttributes = merged;
+  return updateEndpointAsync(false);
+}
+
 /** Test hook: the state of a fresh start. */
 export function resetPinpointForTesting(): void {
   endpoint = { userAttributes: {} };
@@ -200,6 +246,7 @@ export function resetPinpointForTesting(): void {
   recommendationEnabled = false;
   initialised = false;
   updating = 0;
+  waiting = undefined;
 }
 
 export default pinpointClient;

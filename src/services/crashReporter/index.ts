@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import { buildSettings, keysOf, type EditionKeys } from '@/config/buildSettings';
 import capability from '@/editions';
+import DeviceFacts from '@/native/deviceFacts';
 
 import { messageOf, RecordingCrashClient, type CrashReport, type CrashReportOptions } from './client';
 
@@ -66,7 +66,7 @@ function beforeSend(report: CrashReport, error: unknown): CrashReport {
 /** The crash reporter: the outside crash-report service with the app's release data, filters and grouping. */
 export const crashReporter = {
   async init(): Promise<void> {
-    if (Device.isDevice === false) {
+    if (DeviceFacts.isDevice === false) {
       console.log('Skipping Sentry initialization, running on emulator');
       return;
     }

@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/zh';
-import 'dayjs/locale/zh-cn';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
@@ -10,8 +7,6 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
-
-import de from './locales/de.json';
 
 // The one configured date library of the app: explicit-pattern parsing, UTC
 // parsing, durations, relative time, locale data, localized tokens ("LL") and
@@ -25,8 +20,8 @@ dayjs.extend(localizedFormat);
 dayjs.extend(advancedFormat);
 dayjs.extend(updateLocale);
 
-// German short month names come from the German table itself.
-dayjs.updateLocale('de', { monthsShort: de.common.monthNames });
+// The locales beside English.
+export { prepareDateLocale } from './dateLocales';
 
 export type { Dayjs } from 'dayjs';
 export default dayjs;

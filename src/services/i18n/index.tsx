@@ -3,7 +3,7 @@ import { Trans as LibraryTransComponent } from 'react-i18next';
 
 import capability from '@/editions';
 
-import type { Dayjs } from './dateLib';
+import { prepareDateLocale, type Dayjs } from './dateLib';
 import type { TranslationKey } from './keys';
 import i18nBackend, { customFormats, formatValue } from './setup';
 
@@ -23,6 +23,9 @@ export type TranslateOptions = {
 };
 
 export type LocaleListener = (locale: string) => void;
+
+// The language last asked for through `i18n.locale`.
+let wantedLocale: string | undefined;
 
 export interface AvailableLanguage {
   languageCode: string;
@@ -76,9 +79,20 @@ export class i18n {
   }
 
   static set locale(code: string) {
+    wantedLocale = code;
     if (code === i18nBackend.language) return;
     console.log('i18n locale: change language to:', code);
-    void i18nBackend.changeLanguage(code);
+    // A date locale that the build loads on demand comes first, so that texts
+    // and dates change together; a language chosen meanwhile wins.
+    const ready = prepareDateLocale(code);
+    if (!ready) {
+      void i18nBackend.changeLanguage(code);
+      return;
+    }
+    const change = () => {
+      if (wantedLocale === code) void i18nBackend.changeLanguage(code);
+    };
+    ready.then(change, change);
   }
 
   /** The edition's first language; not the lookup fallback, which is English. */

@@ -28,7 +28,7 @@ const video = (id: number) => ({ id, show_display_name: `Video ${id}` });
 const short = (types: string[], prefix: string) => types.map((t) => t.replace(prefix, ''));
 
 describe('food experts', () => {
-  const slice = () => store.getState().kol;
+  const slice = () => store.getState().kol!;
 
   it('asks page 1 of 100 featured premium users once, however often the first load is asked for', async () => {
     server.answer(() => ({ body: { results: experts(1, 3), next: 'more' }, delay: 20 }));
@@ -97,7 +97,7 @@ describe('food experts', () => {
 
 describe('technique videos', () => {
   const { listPage, sectionRow } = tv.TechVideoListLocation;
-  const lists = () => store.getState().techniqueVideos;
+  const lists = () => store.getState().techniqueVideos!;
 
   it('asks the strip for premium videos and the list page for all, thirty a page', async () => {
     server.answer(() => ({ body: { results: [video(1)], next: 'n' } }));

@@ -97,10 +97,10 @@ describe('wiki entries', () => {
   it('changes nothing for an entry without data', async () => {
     server.answer(() => ({ status: 500 }));
     await store.dispatch(wiki.fetchWiki(2));
-    const before = store.getState().wiki.wikiData;
+    const before = store.getState().wiki!.wikiData;
     store.dispatch({ type: SAVE_WIKI_DONE, wiki: { id: 2 } });
     store.dispatch({ type: REMOVE_FROM_FAVORITES_START, deleteType: 'wikis', id: 2 });
     store.dispatch({ type: SAVE_WIKI_DONE, wiki: { id: 9 } });
-    expect(store.getState().wiki.wikiData).toBe(before);
+    expect(store.getState().wiki!.wikiData).toBe(before);
   });
 });

@@ -66,7 +66,7 @@ async function renderProfile({ signedIn = true, id = HOME_COOK }: { signedIn?: b
   // The record, the cookbook list and the follow state have arrived.
   await settle(() => {
     const state = store.getState();
-    const cookbooks = state.userCookbooks[String(id)];
+    const cookbooks = state.userCookbooks![String(id)];
     return !!screen.queryByTestId('user-profile') && cookbooks?.cookbooks?.list?.fetching === false && (id === 1001 || !getUser(id, state)?.fetching);
   });
   await flushListBatches();

@@ -31,6 +31,15 @@ export function circlePath(cx: number, cy: number, r: number, startAngle: number
 
 type Angle = number | Animated.Value;
 
+/**
+ * The ring draws its angles in steps of half a degree: on the 21-point ring
+ * a step moves the arc's end by less than a fifth of a point, and a ring that
+ * follows a long cook timer draws again only when its arc visibly grows.
+ */
+export const ANGLE_STEP = 0.5;
+
+const toStep = (degrees: number) => Math.round(degrees / ANGLE_STEP) * ANGLE_STEP;
+
 const useTheme = () => useSyncExternalStore(subscribeTheme, getTheme, getTheme);
 
 export interface CircleComponentProps {
@@ -57,8 +66,9 @@ export const CircleComponent = memo(function CircleComponent({
   testID,
 }: CircleComponentProps) {
   const theme = useTheme();
-  const start = useAnimatedNumber(startAngle);
-  const sweep = mapAngle(useAnimatedNumber(angle));
+  const start = useAnimatedNumber(startAngle, toStep);
+  const sweepOf = useCallback((value: number) => toStep(mapAngle(value)), [mapAngle]);
+  const sweep = useAnimatedNumber(angle, sweepOf);
   const cx = width / 2;
   const cy = height / 2;
   const r = Math.min(width, height) / 2 - 1;

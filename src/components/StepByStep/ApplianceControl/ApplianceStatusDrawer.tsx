@@ -58,8 +58,9 @@ export function statusButtons({
 /** The cook time left, "HH:mm", following the timer's animation; it stands while paused. */
 export const Timer = memo(function Timer({ timer, isPaused }: { timer: OvenTimer; isPaused: boolean }) {
   const { time, maxDuration } = useCookTimerProgress(timer, isPaused);
-  const elapsed = useAnimatedNumber(time);
-  const text = durationFormat(Math.max(maxDuration - elapsed, 0), 'HH:mm');
+  // The text is what is drawn: it draws again only when the minutes change.
+  const remaining = useCallback((elapsed: number) => durationFormat(Math.max(maxDuration - elapsed, 0), 'HH:mm'), [maxDuration]);
+  const text = useAnimatedNumber(time, remaining);
   return <H2 testID="appliance-remaining">{text}</H2>;
 });
 

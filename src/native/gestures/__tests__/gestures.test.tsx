@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from 'react';
+import { Text, View } from 'react-native';
 
 import WebGestures, { TAP_GAP_MS } from '@/native/gestures/index.web';
 
@@ -41,3 +42,25 @@ describe('browser form', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('browser form: gesture areas', () => {
+  it('draws the view at once, and gives it its gestures once the library is in; areas drawn later have them from the start', async () => {
+    const build = jest.fn((Gesture: import('@/native/gestures/types').GestureBuilders) => Gesture.Tap());
+    const area = () => (
+      <WebGestures.GestureArea gesture={build}>
+        <View testID="area" />
+      </WebGestures.GestureArea>
+    );
+    const first = render(area());
+    expect(screen.getByTestId('area')).toBeTruthy();
+    expect(build).not.toHaveBeenCalled();
+    await act(() => WebGestures.preload());
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('area')).toBeTruthy();
+    first.unmount();
+    render(area());
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('area')).toBeTruthy();
+  });
+});
+

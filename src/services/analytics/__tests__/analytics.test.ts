@@ -138,7 +138,8 @@ describe('events raised before the app is initialised', () => {
     log.length = 0;
     analytics.sendEvent('GroceryShopped', { total: 3 }, false, 16);
     appLifecycle.appInitialComplete();
-    expect(log).toEqual([]);
+    // The campaign destination's own set-up comes now; no event reaches an app destination.
+    expect(destinations()).toEqual(['pinpoint.auth', 'pinpoint.config']);
   });
 
   it('an unforced event dropped after initialisation is not sent when tracking comes on later', () => {
@@ -271,18 +272,15 @@ describe('properties and consent', () => {
     ]);
   });
 
-  it('init starts every destination with the installation id', () => {
+  it('init starts every destination with the installation id, the campaign destination once the app has initialised', () => {
     jest.resetModules();
     log = installFakeVendors([]);
     const { analytics } = require('@/services/analytics');
+    const { appLifecycle } = require('@/services/appLifecycle');
     analytics.init('uuid-9', 'mirla');
-    expect(destinations()).toEqual([
-      'pinpoint.auth',
-      'pinpoint.config',
-      'appsFlyer.init',
-      'facebook.userId',
-      'firebase.userId',
-    ]);
+    expect(destinations()).toEqual(['appsFlyer.init', 'facebook.userId', 'firebase.userId']);
+    appLifecycle.appInitialComplete();
+    expect(destinations()).toEqual(['appsFlyer.init', 'facebook.userId', 'firebase.userId', 'pinpoint.auth', 'pinpoint.config']);
     expect(log.find(([d]) => d === 'facebook.userId')).toEqual(['facebook.userId', 'uuid-9']);
     const config = log.find(([d]) => d === 'pinpoint.config')![1] as Record<string, unknown>;
     expect(config).toMatchObject({ endpointId: 'uuid-9', bufferSize: 1000, flushInterval: 30000, flushSize: 100, resendLimit: 5 });

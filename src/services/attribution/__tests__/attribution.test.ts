@@ -5,11 +5,13 @@ import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 let log: VendorEntry[];
 let notificationsAllowed: boolean;
 
-function fresh() {
+/** New module state and fake vendors; the app has initialised unless said otherwise. */
+function fresh({ initialised = true } = {}) {
   jest.resetModules();
   log = installFakeVendors([]);
   notificationsAllowed = true;
   NativeModules.Preferences = { getSystemNotificationAsync: async () => notificationsAllowed };
+  if (initialised) require('@/services/appLifecycle').appLifecycle.appInitialComplete();
   return require('@/services/attribution') as typeof import('@/services/attribution');
 }
 
@@ -23,6 +25,34 @@ afterEach(() => {
 });
 
 describe('pinpointClient', () => {
+  it('set up before the app has initialised: waits until it has, and the calls made meanwhile follow in their order', async () => {
+    const { pinpointClient } = fresh({ initialised: false });
+    const { appLifecycle } = require('@/services/appLifecycle');
+    pinpointClient.send('Early');
+    pinpointClient.init('uuid-1', 'qv');
+    const update = pinpointClient.updateUser(7, { Name: ['Bo'] });
+    pinpointClient.send('Meanwhile');
+    void pinpointClient.updateDeviceToken('token-1');
+    // The set-up turns recommendations off; this later choice stays.
+    void pinpointClient.setRecommendationEnabled(true);
+    expect(log).toEqual([]);
+    appLifecycle.appInitialComplete();
+    await update;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log.map(([destination, name]) => (destination === 'pinpoint' ? name : destination))).toEqual([
+      'pinpoint.auth',
+      'pinpoint.config',
+      'Early',
+      'pinpoint.endpoint',
+      'pinpoint.endpoint',
+      'pinpoint.endpoint',
+      // An event waits while endpoint updates run, as after any set-up.
+      'Meanwhile',
+    ]);
+    expect(endpoints()[0]).toMatchObject({ userId: '7', userAttributes: { Name: ['Bo'] } });
+    expect(endpoints()[2]).toMatchObject({ address: 'token-1', optOut: 'NONE' });
+  });
+
   it('records events sent before init right after init, before later ones, with their values as text', () => {
     const { pinpointClient } = fresh();
     pinpointClient.send('Early', { id: 3, tags: ['a', 'b'], nested: { x: 1 }, ok: true });

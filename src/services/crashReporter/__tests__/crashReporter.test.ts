@@ -1,11 +1,13 @@
 import { client, crashReporter, fingerprintOf, releaseOptions } from '@/services/crashReporter';
 
-// The device-information module: a real device unless a test says otherwise.
+// The device facts: a real device unless a test says otherwise.
 const mockDevice = { isDevice: true };
-jest.mock('expo-device', () => ({
+jest.mock('@/native/deviceFacts', () => ({
   __esModule: true,
-  get isDevice() {
-    return mockDevice.isDevice;
+  default: {
+    get isDevice() {
+      return mockDevice.isDevice;
+    },
   },
 }));
 

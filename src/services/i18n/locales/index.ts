@@ -1,18 +1,16 @@
 import de from './de.json';
 import en from './en.json';
+import type { LocaleTable, TableLanguage } from './types';
 import zh from './zh.json';
 
-export type LocaleValue = string | readonly string[] | LocaleGroup;
-export interface LocaleGroup {
-  readonly [key: string]: LocaleValue;
-}
+export type { LocaleGroup, LocaleTable, LocaleValue, TableLanguage } from './types';
 
-/** One language's texts: namespace name to group. */
-export type LocaleTable = { readonly [namespace: string]: LocaleGroup };
-
-export type TableLanguage = 'en' | 'de' | 'zh';
-
-/** The table index, in this order. */
+/**
+ * The table index, in this order. An edition's own build takes the form of
+ * this module for its edition (index.<edition>.ts, see metro.config.js), with
+ * the tables of the languages the edition offers; the unit tests and the type
+ * check read this one.
+ */
 export const localeTables: Record<TableLanguage, LocaleTable> = { en, de, zh };
 
 export default localeTables;

@@ -68,10 +68,10 @@ async function settle(userId = EXPERT) {
     const contents = state.user.userContents[String(userId)] ?? {};
     return (
       screen.queryByTestId('kol-page') !== null &&
-      !state.kol.loading &&
-      state.kol.data.length > 0 &&
+      !state.kol!.loading &&
+      state.kol!.data.length > 0 &&
       ['COLLECTION', 'MEALPLAN'].every((type) => contents[type] && !contents[type].fetching) &&
-      state.techniqueVideos.userList[String(userId)]?.fetching === false &&
+      state.techniqueVideos!.userList[String(userId)]?.fetching === false &&
       getUser(userId, state)?.fetching === false
     );
   });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
-import { circlePath, polarToCartesian } from '../ApplianceCircle';
+import { circlePath, polarToCartesian, Timer as RingTimer } from '../ApplianceCircle';
 import { ringKind } from '../ApplianceButton';
 import { formatDurationSeconds, getTemperatureText } from '../ApplianceControlText';
 import { canSwitchAppliance } from '../ApplianceDrawer';
@@ -56,6 +57,40 @@ describe('the remaining time', () => {
     rerender(<Timer timer={timer} isPaused />);
     act(() => jest.advanceTimersByTime(240_000));
     expect(text()).toBe('00:07');
+    unmount();
+  });
+
+  it('draws again only when its minutes change, and the ring only when its arc grows by half a degree', () => {
+    // 630 s with 120 s done: 510 s left, "00:08" for 30 s more, the ring at 68.6 degrees growing 0.57 a second.
+    const long = { ...timer, durationSeconds: 630 };
+    const draws = { remaining: 0, ring: 0 };
+    const count = (id: string) => {
+      draws[id as keyof typeof draws] += 1;
+    };
+    const { unmount } = render(
+      <>
+        <Profiler id="remaining" onRender={count}>
+          <Timer timer={long} isPaused={false} />
+        </Profiler>
+        <Profiler id="ring" onRender={count}>
+          <RingTimer timer={long} isPaused={false} />
+        </Profiler>
+      </>,
+    );
+    const advance = (ms: number) => {
+      draws.remaining = 0;
+      draws.ring = 0;
+      for (let t = 0; t < ms; t += 16) act(() => jest.advanceTimersByTime(16));
+    };
+    advance(20_000);
+    expect(screen.getByTestId('appliance-remaining').props.children).toBe('00:08');
+    // 11.4 degrees in half-degree steps, over 1250 frames.
+    expect(draws).toEqual({ remaining: 0, ring: expect.any(Number) });
+    expect(draws.ring).toBeGreaterThanOrEqual(21);
+    expect(draws.ring).toBeLessThanOrEqual(24);
+    advance(20_000);
+    expect(screen.getByTestId('appliance-remaining').props.children).toBe('00:07');
+    expect(draws.remaining).toBe(1);
     unmount();
   });
 
