@@ -132,7 +132,7 @@ async function main() {
   const devserver = await start({ port: 0 });
   // A signed-out start without the welcome page opens the tabs.
   devserver.app.ctx.db.client_settings._skip_welcome = true;
-  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}` });
+  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}`, testHooks: true });
   const empty = buildEmptyApp();
   const appHost = await serveStatic(appDir, 0);
   const emptyHost = await serveStatic(empty.dist, 0);
