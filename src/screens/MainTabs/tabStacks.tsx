@@ -31,7 +31,6 @@ export const MealPlanStack = tabStack({
   CreateShoppingList: lazyScreen(() => import('@/screens/MealPlanStack/CreateShoppingList')),
   Add: lazyScreen(() => import('@/screens/MealPlanStack/Add')),
   UserRecipes: lazyScreen(() => import('@/screens/MealPlanStack/UserRecipes')),
-  SearchMain: lazyScreen(() => import('@/screens/MealPlanStack/SearchMain')),
 });
 
 export { default as GroceryStack } from '@/screens/Grocery/Grocery';
