@@ -12,7 +12,7 @@ export interface VendorCall {
   at: number;
 }
 
-export type VendorCallKeeper = (entry: VendorCall) => void;
+type VendorCallKeeper = (entry: VendorCall) => void;
 
 let keeper: VendorCallKeeper | undefined;
 
