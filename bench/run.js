@@ -176,7 +176,7 @@ async function main() {
   const devserver = await start({ port: 0 });
   // A signed-out start without the welcome page opens the tabs.
   devserver.app.ctx.db.client_settings._skip_welcome = true;
-  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}` });
+  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}`, testHooks: true });
   const empty = buildFixture('empty', EMPTY_APP);
   const floor = buildFixture('floor', fs.readFileSync(path.join(__dirname, 'floor', 'index.js'), 'utf8'));
   const hosts = await Promise.all([appDir, empty.dist, floor.dist].map((dir) => serveStatic(dir, 0)));

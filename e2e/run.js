@@ -42,7 +42,7 @@ async function main() {
   const env = { ...process.env };
   const servers = [];
   const dirs = await Promise.all(
-    needed.map((edition) => buildWebAsync({ edition, api: `${BUILD_API_ORIGIN}/`, out: path.join(BUILD_DIR, edition) })),
+    needed.map((edition) => buildWebAsync({ edition, api: `${BUILD_API_ORIGIN}/`, out: path.join(BUILD_DIR, edition), testHooks: true })),
   );
   for (const [i, edition] of needed.entries()) {
     const host = await serveStatic(dirs[i], WEB_PORT ? WEB_PORT + i : 0);

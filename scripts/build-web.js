@@ -14,8 +14,9 @@ function arg(name, fallback) {
   return i > 0 ? process.argv[i + 1] : fallback;
 }
 
-// The environment and cache folder of one export.
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist' }) {
+// The environment and cache folder of one export. `testHooks` makes a build for
+// tests, with the hooks the browser tests reach in the page (metro.config.js).
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -26,6 +27,7 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
     CLIENT_ID: process.env.CLIENT_ID ?? demo.clientId,
     CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
     USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
+    ...(testHooks ? { TEST_HOOKS: '1' } : {}),
   };
   // The bundler's cache holds the app config of the edition it built last; a
   // cache of the build's own keeps builds of other editions, even side by
@@ -36,8 +38,8 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
 }
 
-function buildWeb({ edition = 'tavolane', api, out = 'dist' } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out });
+function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
@@ -48,8 +50,8 @@ function buildWeb({ edition = 'tavolane', api, out = 'dist' } = {}) {
 }
 
 /** buildWeb without blocking, so that several editions build side by side. */
-function buildWebAsync({ edition = 'tavolane', api, out = 'dist' } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out });
+function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
     const output = [];

@@ -1,3 +1,7 @@
+// The hooks the browser tests reach in the page, first so that their record of
+// vendor calls misses none. Outside builds for tests this is an empty module
+// (metro.config.js).
+import '@/testHooks';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Component, type ComponentType } from 'react';
 import {

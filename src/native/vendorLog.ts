@@ -1,7 +1,9 @@
 /**
  * Where a vendor SDK cannot run (the browser, or a host without the module),
- * its layer records what it would have sent. The log keeps the latest calls
- * only; it never holds keys or secrets.
+ * its layer hands here what it would have sent, and nothing reaches the
+ * vendor. A build for tests installs a keeper that holds the latest calls for
+ * the browser tests to read; other builds keep none. Entries never hold keys
+ * or secrets.
  */
 export interface VendorCall {
   vendor: string;
@@ -10,22 +12,15 @@ export interface VendorCall {
   at: number;
 }
 
-const LIMIT = 500;
-const calls: VendorCall[] = [];
+type VendorCallKeeper = (entry: VendorCall) => void;
+
+let keeper: VendorCallKeeper | undefined;
 
 export function recordVendorCall(vendor: string, call: string, ...args: unknown[]): void {
-  calls.push({ vendor, call, args, at: Date.now() });
-  if (calls.length > LIMIT) calls.splice(0, calls.length - LIMIT);
+  keeper?.({ vendor, call, args, at: Date.now() });
 }
 
-export function getVendorCalls(vendor?: string): VendorCall[] {
-  return vendor ? calls.filter((entry) => entry.vendor === vendor) : [...calls];
+/** Installs (or, with none, removes) what keeps the recorded calls. */
+export function setVendorCallKeeper(next: VendorCallKeeper | undefined): void {
+  keeper = next;
 }
-
-/** Test hook. */
-export function clearVendorCalls(): void {
-  calls.length = 0;
-}
-
-// The browser tests read the log from the page.
-(globalThis as { __vendorCalls?: typeof getVendorCalls }).__vendorCalls = getVendorCalls;

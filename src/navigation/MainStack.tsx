@@ -5,7 +5,6 @@ import { ThemeContext } from '@/components/Theme';
 import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
 import { onboardingHeaderOptions } from '@/screens/Onboarding/headerOptions';
-import '@/screens/ContentStack/bundleDevHook';
 import htmlParser from '@/components/common/htmlParser';
 import Gestures from '@/native/gestures';
 

@@ -66,10 +66,10 @@ export function navigate(name: string, params?: object): void {
     // has it show the next one.
     let nested: { screen: string; params?: object } = { screen: name, params };
     for (let i = path.length - 1; i > 0; i -= 1) nested = { screen: path[i], params: nested };
-    navigationRef.dispatch(CommonActions.navigate({ name: path[0], params: nested, pop: true }));
+    navigationRef.dispatch(CommonActions.navigate(path[0], nested, { pop: true }));
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */

@@ -32,7 +32,6 @@ export const MealPlanStack = tabStack({
   CreateShoppingList: lazyScreen(() => import('@/screens/MealPlanStack/CreateShoppingList'), Gestures.preload),
   Add: lazyScreen(() => import('@/screens/MealPlanStack/Add'), Gestures.preload),
   UserRecipes: lazyScreen(() => import('@/screens/MealPlanStack/UserRecipes')),
-  SearchMain: lazyScreen(() => import('@/screens/MealPlanStack/SearchMain')),
 });
 
 export { default as GroceryStack } from '@/screens/Grocery/Grocery';

@@ -6,9 +6,7 @@ import testMark from '@/components/TestUtils';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet, subscribeTheme } from '@/config/themes';
 import TextButton from '@/screens/Header/TextButton';
-import { platform } from '@/native/platform';
 import { i18n } from '@/services/i18n';
-import { navigate } from '@/services/navigation';
 
 // The onboarding route's header, apart from its page: the navigator reads it
 // before the page's code has loaded.
@@ -58,14 +56,6 @@ export function onboardingHeaderOptions({ route }: { route: { params?: object } 
     headerBackVisible: false,
     headerLeft: () => <LogoView />,
     headerRight: () => <SkipButton params={params} />,
-  };
-}
-
-// In the browser the developer tools (and the browser tests) can open the
-// route by hand, as the profile page and the sign-in flow do.
-if (platform.isWeb) {
-  (globalThis as { __onboarding?: object }).__onboarding = {
-    open: (params?: Pick<OnboardingParams, 'referrer'>) => navigate('Onboarding', params),
   };
 }
 

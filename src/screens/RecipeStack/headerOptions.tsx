@@ -6,14 +6,12 @@ import RatingTitle from '@/components/StepByStep/RatingTitle';
 import StepByStepClose from '@/components/StepByStep/StepByStepClose';
 import StepTitle from '@/components/StepByStep/StepTitle';
 import { Body3 } from '@/components/Theme/Text';
-import { platform } from '@/native/platform';
 import toast from '@/native/toast';
 import { backHeaderOptions, largeTitleHeaderOptions, titledHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import BackButton from '@/screens/Header/BackButton';
 import BackButtonWithConfirmation from '@/screens/Header/BackButtonWithConfirmation';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
-import { navigate } from '@/services/navigation';
 import { isPostLoading } from '@/state/comments';
 import type { RootState } from '@/state/types';
 
@@ -100,10 +98,4 @@ export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptio
         </Suspense>
       ),
   };
-}
-
-// No page of the app opens the video-service player; in the browser the
-// developer tools (and the browser tests) can open it by hand.
-if (platform.isWeb) {
-  (globalThis as { __youTube?: object }).__youTube = { open: (url: string) => navigate('YouTube', { url }) };
 }

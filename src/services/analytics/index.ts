@@ -316,13 +316,4 @@ export const analytics = {
 
 export type AnalyticsService = typeof analytics;
 
-// In the browser the developer tools (and the browser tests) can raise events by hand.
-if (platform.isWeb) {
-  (globalThis as { __analytics?: object }).__analytics = {
-    sendEvent,
-    setTracking: (allowed: unknown) => analytics.setTracking(allowed),
-    eventSendTo,
-  };
-}
-
 export default analytics;

@@ -4,7 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { getAmplifyConfig } from '@/editions';
 import { CAMPAIGN_NOTIFICATION_OPENED } from '@/native/campaignPush';
 import { setPlatformForTesting } from '@/native/platform';
-import { getVendorCalls } from '@/native/vendorLog';
 import { analytics } from '@/services/analytics';
 import { appLifecycle } from '@/services/appLifecycle';
 import { getDeepLinkFromIOSLaunchData, initLinkRouter } from '@/services/linking';
@@ -12,6 +11,7 @@ import { NativeEvent, nativeEvents } from '@/services/nativeEvents';
 import { dealPushData, push, PushEventName, PushNotificationType } from '@/services/push';
 import { setCurrentScreen } from '@/state/navigation';
 import { store } from '@/state/store';
+import { getVendorCalls } from '@/testHooks';
 import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 import { focusedRoute, renderLinkNavigator } from '@test/linkNavigator';
 
