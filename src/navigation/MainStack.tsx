@@ -6,6 +6,7 @@ import { EnvContext, type CapabilityRecord } from '@/editions';
 import MainTabs from '@/screens/MainTabs';
 import { onboardingHeaderOptions } from '@/screens/Onboarding/headerOptions';
 import '@/screens/ContentStack/bundleDevHook';
+import '@/screens/Auth/switchLanguageDevHook';
 
 import { lazyScreen } from './lazyScreen';
 import { routeGroups, type RouteEntry } from './routeGroups';
