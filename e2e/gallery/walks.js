@@ -712,7 +712,10 @@ const walks = [
         route: 'Grocery',
         go: async (k) => {
           if (k.edition === 'mirla') await tab(k, 'GroceryTab');
-          else await k.tap('mode-switch-tutorial-got-it');
+          else {
+            await k.tap('mode-switch-tutorial-got-it');
+            await k.page.getByTestId('mode-switch-tutorial').waitFor({ state: 'detached' });
+          }
         },
         ready: 'grocery-list',
       },
@@ -751,6 +754,7 @@ const walks = [
         go: async (k) => {
           await tab(k, 'GroceryTab');
           await k.tap('mode-switch-tutorial-got-it');
+          await k.page.getByTestId('mode-switch-tutorial').waitFor({ state: 'detached' });
           await k.tap('ShopOffline');
         },
         ready: 'select-walmart',
