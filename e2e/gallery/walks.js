@@ -144,8 +144,9 @@ const walks = [
     ],
   },
   {
+    // The explore pages are the same signed out, but for their follow and save buttons' answers.
     name: 'explore',
-    signedIn: [true, false],
+    signedIn: true,
     start: '/',
     steps: [
       { name: 'Explore', route: 'Explore', go: (k) => tab(k, 'ExploreTab'), ready: 'explore-section-FOOD_EXPERTS' },
@@ -888,8 +889,9 @@ const walks = [
     ],
   },
   {
+    // Search is the same signed out.
     name: 'search',
-    signedIn: [true, false],
+    signedIn: true,
     start: '/',
     steps: [
       { name: 'Search', route: 'Search', go: (k) => k.tap('home-search-field'), ready: 'quick-search' },

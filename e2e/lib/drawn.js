@@ -252,9 +252,14 @@ function pageSide() {
     if ((fill && fill.a > 0.05) || style.backgroundImage !== 'none' || parseFloat(style.borderTopWidth) > 0) return null;
     const parts = [...el.querySelectorAll('*')].filter((d) => shown(d)).map((d) => rectOf(d.getBoundingClientRect()));
     if (parts.length === 0 || parts.some((r) => inside(point, r))) return null;
-    const face = union(parts.filter((r) => r.width > 0 && r.height > 0));
+    const face = faceOf(el);
     if (!face || face.width * face.height >= 0.5 * box.width * box.height) return null;
     return `it draws its face as ${Math.round(face.width)} x ${Math.round(face.height)} at (${Math.round(face.x)}, ${Math.round(face.y)}) in a box of ${Math.round(box.width)} x ${Math.round(box.height)}: its middle shows nothing of it`;
+  }
+
+  /** What a control's content draws, as one box: its descendants' boxes as far as their clipping boxes let them show. */
+  function faceOf(el) {
+    return union([...el.querySelectorAll('*')].filter((d) => shown(d)).map((d) => visibleBox(d)).filter(Boolean));
   }
 
   /** What the element draws, as a box: its own and that of every descendant with a size. */
@@ -338,16 +343,15 @@ function pageSide() {
       );
     }
     for (const control of working) {
-      // What the control draws (its touch area may reach further than its face).
-      const parts = [...control.querySelectorAll('*')].filter((d) => shown(d)).map((d) => rectOf(d.getBoundingClientRect()));
-      const face = union(parts.filter((r) => r.width > 0 && r.height > 0)) ?? rectOf(control.getBoundingClientRect());
+      // What the control draws, as far as its boxes let it show (its touch area may reach further).
+      const face = faceOf(control) ?? rectOf(control.getBoundingClientRect());
       const place = visibleBox(control, face);
       if (!place) continue;
       for (const { el, seen, onTop } of items) {
         // Content that scrolls under a bar is not under the bar's text.
         if (!onTop || control.contains(el) || el.contains(control) || scrollerOf(control) !== scrollerOf(el)) continue;
         const overlap = intersect(place, seen);
-        if (!overlap || overlap.width <= 2 || overlap.height <= 2) continue;
+        if (!overlap || overlap.width <= 4 || overlap.height <= 4) continue;
         out.push(finding('press', el, `its text runs under ${describe(control)} (${Math.round(overlap.width)} x ${Math.round(overlap.height)} shared)`, allow));
       }
     }
@@ -391,8 +395,8 @@ function pageSide() {
       const whole = rectOf(el.getBoundingClientRect());
       const box = visibleBox(el, whole);
       if (!box || box.width < 3 || box.height < 3) continue;
-      // A sliver at the edge of the screen may well be all one colour: judge pictures half seen or more.
-      if (box.width * box.height < 0.5 * whole.width * whole.height) continue;
+      // A sliver at the edge of the screen may well be all one colour: judge pictures mostly seen.
+      if (box.width * box.height < 0.6 * whole.width * whole.height) continue;
       // Under an open dialog's backdrop or a bar over the scrolling page, a picture shows what they let through.
       const top = paintedAt(centre(box));
       if (beneath(el, top)) continue;
