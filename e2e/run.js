@@ -40,6 +40,12 @@ async function main() {
   );
 
   const env = { ...process.env };
+  // The page gallery's screenshots and findings go to one folder for the run, emptied first.
+  if (specs.some((spec) => path.basename(spec).startsWith('gallery-'))) {
+    env.GALLERY_DIR = path.resolve(process.env.GALLERY_DIR ?? '.gallery');
+    fs.rmSync(env.GALLERY_DIR, { recursive: true, force: true });
+    console.log(`page gallery: screenshots and findings in ${env.GALLERY_DIR}`);
+  }
   const servers = [];
   const dirs = await Promise.all(
     needed.map((edition) => buildWebAsync({ edition, api: `${BUILD_API_ORIGIN}/`, out: path.join(BUILD_DIR, edition), testHooks: true })),

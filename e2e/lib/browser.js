@@ -48,16 +48,21 @@ async function closeBrowser() {
 /**
  * Gives the spec file its own demo API for all its tests (reset before each)
  * and closes the browser and the API after the file. Returns the API handle
- * (see api.js); its methods may be used once the file's tests run.
+ * (see api.js); its methods may be used once the file's tests run. A file
+ * whose tests run subtests that share one API state passes `resetEach:
+ * false` and calls api.start() and api.reset() itself at each test's start
+ * (the hook would also run before every subtest).
  */
-function setupDemoApi() {
+function setupDemoApi({ resetEach = true } = {}) {
   before(async () => {
     currentApi = await startApi();
   });
-  beforeEach(async () => {
-    await currentApi.start();
-    await currentApi.reset();
-  });
+  if (resetEach) {
+    beforeEach(async () => {
+      await currentApi.start();
+      await currentApi.reset();
+    });
+  }
   after(async () => {
     await closeBrowser();
     await currentApi?.close();

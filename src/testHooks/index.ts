@@ -29,12 +29,17 @@ const hooks = {
     eventSendTo,
   },
   // Routes opened by hand: onboarding (the profile page and the sign-in flow
-  // open it too), and two that no page opens as the editions are set.
+  // open it too), and pages that no road leads to as the editions are set: the
+  // video-service player, the bundle page on its own route and on the
+  // appliance pages' one, and the sign-in flow's language page in an edition
+  // of one language (the sign-in pages have no address).
   __onboarding: { open: (params?: { referrer?: string }) => navigate('Onboarding', params) },
   __youTube: { open: (url: string) => navigate('YouTube', { url }) },
   __plusBundle: {
     open: (bundleId: number, referrer = 'marketplace') => navigate('PlusBundle', { bundleId, referrer }),
+    openFromAppliances: (bundleId: number) => navigate('MarketplacePlusBundle', { bundleId, referrer: 'marketplace' }),
   },
+  __switchLanguage: { open: () => navigate('SwitchLanguage', { fromWelcomePage: true }) },
 };
 
 Object.assign(globalThis, hooks);
