@@ -15,9 +15,11 @@ beforeAll(async () => {
   api = makeResources(makeHttp(server.baseURL));
 });
 afterAll(() => server.close());
+// A posted comment is answered with the new comment; everything else with an empty record.
+const NEW_COMMENT = { id: 31, text: 'Lovely' };
 beforeEach(() => {
   server.requests.length = 0;
-  server.answer(() => ({}));
+  server.answer((req) => (req.method === 'POST' && /\/comments\/$/.test(req.path) ? { status: 201, body: NEW_COMMENT } : {}));
 });
 
 interface Row {
@@ -574,6 +576,15 @@ describe('bodies that are not JSON', () => {
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect([...req.text.matchAll(/name="([^"]+)"/g)].map((m) => m[1])).toEqual(['text']);
     expect(req.text).toContain('Lovely');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a text', 'not the answer this route gives'],
+    ['a list', [NEW_COMMENT]],
+  ])('postComment answered with %s instead of the new comment rejects, as a failed post', async (_case, body) => {
+    server.answer(() => ({ status: 200, body }));
+    await expect(api.comments.postComment(7, 'Lovely', null, null)).rejects.toMatchObject({ message: expect.stringMatching(/new comment/), response: { status: 200 } });
   });
 
   it('postComment with a rating and no text sends star only', async () => {
