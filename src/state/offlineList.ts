@@ -231,6 +231,7 @@ const member = (state: RootState): OfflineListState => state.grocery?.offline ??
 export const getRecipesSelector = (state: RootState): ShoppingListRecipe[] => member(state).recipes;
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
+export const getError = (state: RootState): unknown => member(state).error;
 export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
 export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;

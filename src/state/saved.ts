@@ -557,6 +557,13 @@ const COOKBOOK_TAB = /cookbooks:(\d+)$/;
 
 export const savedSlice = (state: RootState): SavedPart => state.saved.saved;
 export const isFetchingSaved = (state: RootState): boolean => state.saved.saved.fetching;
+/** The failure of the last snapshot load while the page holds nothing to show instead; undefined otherwise. */
+export function getSavedLoadError(state: RootState): unknown {
+  const part = savedSlice(state);
+  if (part.fetching || part.error === undefined) return undefined;
+  const held = [part.recipes, part.cookbooks, part.collections, part.mealplans, part.articles, part.wikis].some((list) => list.length > 0);
+  return held ? undefined : part.error;
+}
 export const getSelectedTabType = (state: RootState): string | null => state.saved.selectedTabType;
 export const isSelected = (state: RootState, tabType: string): boolean => state.saved.selectedTabType === tabType;
 export const isCreateCookbookPending = (state: RootState): boolean => state.saved.create.pending;
