@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import LoadErrorPage from '@/components/common/LoadErrorPage';
+import LoadErrorPage, { RowLoadError } from '@/components/common/LoadErrorPage';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -134,6 +134,7 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
   private renderEmpty(): ReactElement | null {
     const { loading, data, loadError } = this.props;
     if (!loading && !hasData(data) && loadError && this.props.loadData) {
+      if (this.props.horizontal) return <RowLoadError error={loadError} tryAgain={this.tryAgain} />;
       return <LoadErrorPage error={loadError} tryAgain={this.tryAgain} style={styles.error} />;
     }
     if (loading && !hasData(data)) {

@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import CustomNavigationBar from '@/components/common/CustomNavigationBar';
 import { ErrorPage, type ErrorPageProps } from '@/components/ErrorBoundary/ErrorPage';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { crashReporter } from '@/services/crashReporter';
+import { i18n } from '@/services/i18n';
 
 import { useReloadWhenBack } from './loadRecovery';
 
@@ -50,8 +52,28 @@ export function LoadErrorPage({ error, tryAgain, message, onPressLeft, showRight
   );
 }
 
+/**
+ * A row of cards that could not be loaded, as wide as the row's room: the
+ * short texts of an error inside a page (the page itself is there), with the
+ * row's retry.
+ */
+export function RowLoadError({ error, tryAgain, inset = 16 }: { error: unknown; tryAgain: () => void; inset?: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <LoadErrorPage
+      error={error}
+      tryAgain={tryAgain}
+      title={i18n.t('errorPage:title1')}
+      message={i18n.t('common:pleaseTryAgain')}
+      style={[styles.row, { width: width - 2 * inset }]}
+      testID="row-load-error"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
+  row: { paddingHorizontal: 0, paddingVertical: 8 },
 });
 
 export default LoadErrorPage;
