@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { getClient, toApiError } from '@/client';
+import { getClient, toApiError, type ApiError } from '@/client';
 import { badAnswer, isRecord } from '@/client/resources/shared';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
@@ -354,8 +354,11 @@ export interface PersonalIngredient {
   deal: string;
 }
 
-/** Adds a personal item; the line the server answers with joins the personal-items entry. */
-export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngredient): AppThunk<Promise<void>> {
+/**
+ * Adds a personal item; the line the server answers with joins the
+ * personal-items entry. Resolves with the failure, if it failed.
+ */
+export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngredient): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     dispatch(addIngredientStart());
     try {
@@ -363,8 +366,11 @@ export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngred
       const line = Array.isArray(answer) ? answer[0] : undefined;
       if (!isRecord(line) || line.id == null || !isRecord(line.ingredient) || !isRecord(line.unit)) throw badAnswer('new shopping-list line');
       dispatch(addIngredientDone(line as unknown as ShoppingListLine));
+      return undefined;
     } catch (error) {
-      dispatch(addIngredientError(toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(addIngredientError(failure));
+      return failure;
     }
   };
 }

@@ -120,13 +120,15 @@ export function OfflineGroceryComponent(props: OfflineGroceryProps) {
     [dispatch],
   );
 
-  // The edit page calls back with its result; the page leaves first, then the item is added.
+  // The edit page calls back with its result. It leaves once the item is on the
+  // list; when the add fails (the toast says so) it stays with what was typed.
   const handleAddCustomPress = useCallback(() => {
     gotoIngredientEdit({
       mode: 'add',
-      callBack: (result: PersonalIngredient) => {
+      callBack: async (result: PersonalIngredient) => {
+        const failure = await dispatch(addPersonalIngredient(result));
+        if (failure) throw failure;
         addIngredientGoBack();
-        void dispatch(addPersonalIngredient(result));
       },
     });
   }, [gotoIngredientEdit, addIngredientGoBack, dispatch]);
