@@ -9,9 +9,11 @@ import type { RootState } from '@/state/types';
 // again by itself once it can: at once when a request is answered again, the
 // device is back online or the app returns to the foreground, and meanwhile
 // after growing pauses, since a page left alone may be the only thing that
-// would ask the API at all. The pauses are shared by every waiting page; they
-// start over once the API answers, or when a wait begins long after the last
-// attempt (another outage).
+// would ask the API at all. The pauses are shared by every waiting page and
+// grow while loads keep failing (a request that answers in between, say the
+// banner's own check, does not make them short again, or a load that fails by
+// itself would be asked every second); they start over when a wait begins long
+// after the last attempt.
 
 /** The pauses before each new attempt; the last repeats while the API stays away. */
 export const LOAD_RETRY_PAUSES_MS = [1000, 2000, 4000, 8000, 15000, 30000];
@@ -49,11 +51,6 @@ export function waitForServer(reload: () => void): () => void {
     waiting.delete(reload);
     if (waiting.size === 0) disarm();
   };
-}
-
-/** The API answered again: the next wait starts with the shortest pause. */
-export function serverAnsweredAgain() {
-  attempts = 0;
 }
 
 /** Back to the first state (tests). */
@@ -94,7 +91,6 @@ export function useReloadWhenBack(failed: boolean, reload: () => void) {
     const before = previous.current;
     previous.current = { reachable, connected, foreground };
     const answeredAgain = before.reachable === false && reachable === true;
-    if (answeredAgain) serverAnsweredAgain();
     const online = before.connected === false && connected === true;
     const returned = before.foreground === false && foreground === true && reachable === false;
     if (failed && (answeredAgain || online || returned)) latest.current();

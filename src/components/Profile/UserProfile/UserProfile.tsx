@@ -44,6 +44,8 @@ interface StoreProps {
   fetchCookbooks: () => void;
 }
 
+const noop = () => undefined;
+
 /** How often a scroll event reaches the page, in milliseconds. */
 const SCROLL_THROTTLE = 32;
 
@@ -53,7 +55,11 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
   const { goToCookbookDetail, toggleTitleVisible } = props;
   const nameEnd = useRef<number | null>(null);
 
+  // An address without a user names no profile: nothing to load.
+  const missing = id === undefined || id === null || id === '';
+
   useEffect(() => {
+    if (missing) return;
     fetchInfo();
     if (listPage === 0 || !end) fetchCookbooks();
     sendEvent(AnalyticsEvent.VIEW_PROFILE, { id, referrer });
@@ -82,6 +88,7 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
     fetchCookbooks();
   };
 
+  if (missing) return <LoadErrorPage tryAgain={noop} />;
   if (!entry || entry.fetching) return <LoadingView />;
   if (entry.error) return <LoadErrorPage error={entry.error} tryAgain={retry} />;
   const info = entry.userInfo ?? {};
