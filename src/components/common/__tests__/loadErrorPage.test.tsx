@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 // The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
+import NetworkErrorMessage from '@/components/common/NetworkErrorMessage';
 import { LOAD_RETRY_PAUSES_MS, resetLoadRecovery } from '@/components/common/loadRecovery';
 import { client, crashReporter } from '@/services/crashReporter';
 import { appStateChange } from '@/state/app';
-import { networkStateChanged, serverReachabilityChanged } from '@/state/device';
+import { isServerReachable, networkStateChanged, serverReachabilityChanged } from '@/state/device';
 
 // A real device, so that the crash reporter starts.
 jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
@@ -122,5 +123,37 @@ describe('loading again once the product API can be reached', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(120000));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the network banner while the API cannot be reached', () => {
+  const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+
+  it('asks the API again after a pause, and goes once it answers, although no page asks anything', async () => {
+    const server = await startApiServer();
+    try {
+      act(() => connectStore(server));
+      set(serverReachabilityChanged(false));
+      const view = render(
+        <Provider store={store}>
+          <NetworkErrorMessage />
+        </Provider>,
+      );
+      expect(screen.getByText('No Internet Connection')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(LOAD_RETRY_PAUSES_MS[0] - 1));
+      expect(server.seen).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      // The answer comes over the real network while the app's clock stands still.
+      const realPause = () => act(() => new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, 20)));
+      for (let turn = 0; turn < 100 && isServerReachable(store.getState()) !== true; turn += 1) await realPause();
+      expect(server.seen).toEqual(['GET /v3/client_settings/']);
+      expect(isServerReachable(store.getState())).toBe(true);
+      // The banner slides away.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('No Internet Connection')).toBeNull();
+      view.unmount();
+    } finally {
+      await server.close();
+    }
   });
 });
