@@ -38,6 +38,11 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
 }
 
+/** The folder the export writes: `out` as given when absolute, else under the project root. */
+function outputDir(out = 'dist') {
+  return path.resolve(ROOT, out);
+}
+
 function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
   const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
@@ -46,7 +51,7 @@ function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
     process.stdout.write(result.stdout ?? '');
     throw new Error(`web export of ${edition} failed`);
   }
-  return path.join(ROOT, out);
+  return outputDir(out);
 }
 
 /** buildWeb without blocking, so that several editions build side by side. */
@@ -59,7 +64,7 @@ function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = 
     child.on('error', reject);
     child.on('exit', (code) => {
       fs.rmSync(cache, { recursive: true, force: true });
-      if (code === 0) resolve(path.join(ROOT, out));
+      if (code === 0) resolve(outputDir(out));
       else {
         process.stdout.write(Buffer.concat(output));
         reject(new Error(`web export of ${edition} failed`));
@@ -68,7 +73,7 @@ function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = 
   });
 }
 
-module.exports = { buildWeb, buildWebAsync };
+module.exports = { buildWeb, buildWebAsync, outputDir };
 
 if (require.main === module) {
   const out = buildWeb({ edition: arg('edition'), api: arg('api'), out: arg('out') });

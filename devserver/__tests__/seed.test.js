@@ -220,6 +220,18 @@ describe('per-user state kept in memory', () => {
     expect((await get('/v3/shopping_lists/default/')).body.recipes).toHaveLength(before);
   });
 
+  it('a personal item may be an ingredient a user named that the seed lacks', async () => {
+    const created = await call('POST', '/v3/ingredients/', { form: { ingredient_name: 'yuzu kosho' } });
+    expect(created.status).toBe(201);
+    const added = await call('POST', '/v3/shopping_lists/default/ingredients/', { body: { ingredients: [{ ingredient: { id: created.body.id }, unit_id: 0, deal: '1' }] } });
+    expect(added.status).toBe(201);
+    expect(added.body[0].ingredient).toMatchObject({ id: created.body.id, name: 'yuzu kosho' });
+    const personal = (await get('/v3/shopping_lists/default/')).body.recipes.find((e) => e.recipe.id == null);
+    expect(personal.ingredients.map((l) => l.ingredient.name)).toContain('yuzu kosho');
+    // An id no one made is still refused.
+    expect((await call('POST', '/v3/shopping_lists/default/ingredients/', { body: { ingredients: [{ ingredient: { id: 987654 }, unit_id: 0, deal: '1' }] } })).status).toBe(400);
+  });
+
   it('a meal posted for a day shows in that day and in a range with its ingredients', async () => {
     const posted = await call('POST', '/v3/meals/', { body: { label_id: 2, meal_date: '2027-03-04', meal_recipes: [{ recipe_id: 8, serving_size: 3 }] } });
     expect(posted.status).toBe(201);

@@ -83,12 +83,18 @@ function nextId(ctx, key) {
   return ctx.db.lists[key];
 }
 
+/** A seed ingredient, or one a user named that the seed lacks (kept with the own recipes). */
+function ingredientById(ctx, ingredientId) {
+  const id = Number(ingredientId);
+  return ctx.db.ingredients.find((i) => i.id === id) ?? (ctx.db.custom_recipes.ingredients ?? []).find((i) => i.id === id);
+}
+
 function lineFor(ctx, ingredientId, unitId, deal) {
-  const ingredient = ctx.db.ingredients.find((i) => i.id === Number(ingredientId));
+  const ingredient = ingredientById(ctx, ingredientId);
   if (!ingredient) throw new ctx.HttpError(400, { detail: `Unknown ingredient ${ingredientId}.` });
   return {
     id: nextId(ctx, 'next_line_id'),
-    ingredient: { id: ingredient.id, name: ingredient.name, plural: ingredient.plural, image_url: ingredient.image_url, cup_conversion: ingredient.cup_conversion || null },
+    ingredient: { id: ingredient.id, name: ingredient.name, plural: ingredient.plural ?? '', image_url: ingredient.image_url ?? '', cup_conversion: ingredient.cup_conversion || null },
     unit: { id: Number(unitId) || 0 },
     deal: deal == null ? '' : String(deal),
     category_id: ingredient.category_id,
@@ -137,7 +143,7 @@ function entryFor(ctx, recipeId, servings, lines) {
   const pick = (own, base) => {
     const chosen = Array.isArray(lines) ? lines : own;
     const scale = Array.isArray(lines) ? (d) => (d == null ? '' : String(d)) : (d) => scaleDeal(d, base, servings ?? base);
-    return chosen.filter((l) => ctx.db.ingredients.some((i) => i.id === Number(l.ingredient_id))).map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, scale(l.deal)));
+    return chosen.filter((l) => ingredientById(ctx, l.ingredient_id)).map((l) => lineFor(ctx, l.ingredient_id, l.unit_id, scale(l.deal)));
   };
   const recipe = findRecipe(ctx, recipeId);
   if (recipe) {

@@ -66,16 +66,20 @@ test('recipe page: servings, units, a reopened recipe from the store, and the si
   await context.close();
 });
 
-test('recipe page: a recipe the server cannot give keeps the loading view, says why, and back returns', async () => {
+test('recipe page: a recipe the server cannot give shows the error page and says why; TRY AGAIN loads it, and back returns', async () => {
   await api.skipWelcome();
   await api.fail('GET', '/v3/recipes/4/', { status: 500 });
   const { page, errors, context } = await openApp();
   await waitForApp(page);
   await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: BEEF }).first().click();
-  await page.getByTestId('fullscreen-loading').waitFor();
+  const failed = page.getByTestId('recipe-error');
+  await failed.getByText('TRY AGAIN', { exact: true }).waitFor();
   await page.getByText('Hmm, something went wrong. Try again.').waitFor();
-  await page.getByTestId('fullscreen-loading').getByTestId('back button').click();
+  await api.release();
+  await failed.getByText('TRY AGAIN', { exact: true }).click();
+  await page.getByTestId('recipe-page').waitFor();
+  await page.locator('[data-testid="back button"]:visible').first().click();
   await page.getByTestId('home-feed-list').waitFor();
   // The failure was the server's answer, which the page reported in its banner.
   assertNoConsoleErrors(errors.filter((e) => !/status of 500/.test(e)));

@@ -152,6 +152,10 @@ test('partner: the gate opens "Anmelden"; the demo login of a partner account la
   await login.locator('#email').fill('jonas@example.de');
   await login.locator('#submit').click();
   await page.getByTestId('bottom-tab-bar').waitFor();
+  // Signed in as the German demo user: the home page greets in German, and the own profile is his.
+  await page.getByText('Worauf haben Sie Lust?').waitFor();
+  await page.getByTestId('profile button').click();
+  await page.getByTestId('my-profile').getByText('Jonas Brandt').waitFor();
   const grants = (await api.requests({ method: 'POST', path: '/o/token/' })).filter((r) => r.body?.grant_type === 'password');
   assert.deepStrictEqual(
     grants.map((r) => r.body.username),

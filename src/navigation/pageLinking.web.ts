@@ -70,6 +70,17 @@ function addressable<S extends { routes: readonly unknown[] }>(state: S): S {
   return { ...state, routes };
 }
 
+/**
+ * Every page an address opens gets a parameter record, empty when the address
+ * carries none: a page reads its parameters from a record, whatever was typed.
+ */
+function withParams<S extends { routes: readonly unknown[] }>(state: S): S {
+  const routes = (state.routes as Route[]).map((route) =>
+    route.state ? { ...route, state: withParams(route.state as State) } : { ...route, params: route.params ?? {} },
+  );
+  return { ...state, routes };
+}
+
 export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamList> {
   const authRoutes = new Set(AuthNavigator(capability).map(({ name }) => name));
   const linking: LinkingOptions<ParamList> = {
@@ -84,7 +95,7 @@ export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamL
       if (authRoutes.has(state.routes[state.index ?? state.routes.length - 1]?.name)) return undefined;
       // Nor do the tabs that ask a signed-out user to sign up first.
       if (LOGIN_GATED_TABS.includes(focusedTab(state) ?? '') && !app().isLoggedIn()) return undefined;
-      return state;
+      return withParams(state);
     },
     getPathFromState(state, options) {
       return getPathFromState(addressable(state), options);

@@ -23,6 +23,8 @@ export interface CommentsEntry {
   isFetching: boolean;
   isEnd: boolean;
   error: string | null;
+  /** What the last load of a page failed with (not a post or a removal); null once one loads. */
+  loadError?: string | null;
   /** The last page loaded; 0: only the comments that came with the recipe. */
   page: number;
   comments: RecipeComment[];
@@ -190,7 +192,7 @@ function entryPatch(action: CommentsAction, entry: CommentsEntry): Partial<Comme
   const a = action as CommentsAction & Record<string, any>;
   switch (a.type) {
     case RECIPE_COMMENTS_FETCH:
-      return { isRefreshing: a.page === 1, isFetching: true, error: null };
+      return { isRefreshing: a.page === 1, isFetching: true, error: null, loadError: null };
     case RECIPE_COMMENTS_DONE: {
       const fresh: RecipeComment[] = Array.isArray(a.comments) ? a.comments : [];
       let comments = fresh;
@@ -201,7 +203,7 @@ function entryPatch(action: CommentsAction, entry: CommentsEntry): Partial<Comme
       return { comments, isRefreshing: false, isFetching: false, isEnd: a.isEnd, page: a.page };
     }
     case RECIPE_COMMENTS_ERROR:
-      return { isRefreshing: false, isFetching: false, error: a.error };
+      return { isRefreshing: false, isFetching: false, error: a.error, loadError: a.error };
     case RECIPE_TOP_COMMENTS:
       return { comments: Array.isArray(a.comments) ? a.comments : [], page: 0, isEnd: false, isFetching: false };
     case DELETE_COMMENT_START:
@@ -249,5 +251,11 @@ export const isCommentEnd = (state: RootState, recipeId: RecipeId) => entryOf(st
 export const getCommentPage = (state: RootState, recipeId: RecipeId) => entryOf(state, recipeId)?.page ?? 0;
 export const isCommentRefreshing = (state: RootState, recipeId: RecipeId) => entryOf(state, recipeId)?.isRefreshing ?? false;
 export const isCommentFetching = (state: RootState, recipeId: RecipeId) => entryOf(state, recipeId)?.isFetching ?? false;
+/** Why the comments could not be loaded, while none is listed and none loads. */
+export function getCommentsLoadError(state: RootState, recipeId: RecipeId): string | undefined {
+  const entry = entryOf(state, recipeId);
+  if (!entry?.loadError || entry.isFetching || entry.comments.length > 0) return undefined;
+  return entry.loadError;
+}
 export const isActionLoading = (state: RootState, recipeId: RecipeId) => entryOf(state, recipeId)?.isActionLoading ?? false;
 export const isPostLoading = (state: RootState, recipeId: RecipeId) => entryOf(state, recipeId)?.isPostLoading ?? false;

@@ -218,6 +218,21 @@ export function toggleVolumeMute(): AppThunk {
   };
 }
 
+/**
+ * Asks the product API for something small that start-up asks for too (the
+ * client settings, not stored here) only to learn whether it answers again:
+ * the client marks the API reachable at the first answer. Never rejects.
+ */
+export function checkServerReachable(): AppThunk<Promise<void>> {
+  return async (_dispatch, getState) => {
+    try {
+      await getClient(getState()).settings.getClientSettingsAsync();
+    } catch {
+      // Still away, or answering: the client has recorded which.
+    }
+  };
+}
+
 // ---- reducer
 
 export default function device(state: DeviceSlice = initialState, action: DeviceAction | { type: string }): DeviceSlice {

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { getClient, toApiError } from '@/client';
+import { getClient, toApiError, type ApiError } from '@/client';
 import { badAnswer, isRecord } from '@/client/resources/shared';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
@@ -231,6 +231,7 @@ const member = (state: RootState): OfflineListState => state.grocery?.offline ??
 export const getRecipesSelector = (state: RootState): ShoppingListRecipe[] => member(state).recipes;
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
+export const getError = (state: RootState): unknown => member(state).error;
 export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
 export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;
@@ -353,8 +354,11 @@ export interface PersonalIngredient {
   deal: string;
 }
 
-/** Adds a personal item; the line the server answers with joins the personal-items entry. */
-export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngredient): AppThunk<Promise<void>> {
+/**
+ * Adds a personal item; the line the server answers with joins the
+ * personal-items entry. Resolves with the failure, if it failed.
+ */
+export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngredient): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     dispatch(addIngredientStart());
     try {
@@ -362,8 +366,11 @@ export function addPersonalIngredient({ ingredient, unit, deal }: PersonalIngred
       const line = Array.isArray(answer) ? answer[0] : undefined;
       if (!isRecord(line) || line.id == null || !isRecord(line.ingredient) || !isRecord(line.unit)) throw badAnswer('new shopping-list line');
       dispatch(addIngredientDone(line as unknown as ShoppingListLine));
+      return undefined;
     } catch (error) {
-      dispatch(addIngredientError(toApiError(error)));
+      const failure = toApiError(error);
+      dispatch(addIngredientError(failure));
+      return failure;
     }
   };
 }

@@ -236,7 +236,7 @@ export const fetchSavedDone = (saved: SavedSnapshot) => ({ type: FETCH_SAVED_DON
 export const fetchSavedError = (error: unknown) => ({ type: FETCH_SAVED_ERROR, error });
 export const renameCookbookStart = (id: number, newName: string) => ({ type: RENAME_COOKBOOK_START, id, newName });
 export const renameCookbookDone = (id: number) => ({ type: RENAME_COOKBOOK_DONE, id });
-export const renameCookbookError = (id: number, error: unknown) => ({ type: RENAME_COOKBOOK_ERROR, id, error });
+export const renameCookbookError = (id: number, error: unknown, previousName?: string) => ({ type: RENAME_COOKBOOK_ERROR, id, error, previousName });
 export const deleteCookbookStart = (id: number) => ({ type: DELETE_COOKBOOK_START, id });
 export const deleteCookbookDone = (id: number) => ({ type: DELETE_COOKBOOK_DONE, id });
 export const deleteCookbookError = (id: number, error: unknown) => ({ type: DELETE_COOKBOOK_ERROR, id, error });
@@ -313,6 +313,7 @@ type SavedAction = { type: string } & Partial<{
   error: unknown;
   id: number | string;
   newName: string;
+  previousName: string;
   recipe: RecipeSummary;
   cookbookId: number;
   recipeId: number;
@@ -417,6 +418,12 @@ function savedPart(state: SavedPart = initialSaved, action: SavedAction): SavedP
       return withCookbooks(
         state,
         changeCookbook(state.cookbooks, action.id, (cookbook) => ({ ...cookbook, name: action.newName ?? '' })),
+      );
+    case RENAME_COOKBOOK_ERROR:
+      if (action.previousName === undefined) return state;
+      return withCookbooks(
+        state,
+        changeCookbook(state.cookbooks, action.id, (cookbook) => ({ ...cookbook, name: action.previousName ?? '' })),
       );
     case DELETE_COOKBOOK_START: {
       const cookbooks = state.cookbooks.filter((cookbook) => !sameId(cookbook.id, action.id));
@@ -557,6 +564,13 @@ const COOKBOOK_TAB = /cookbooks:(\d+)$/;
 
 export const savedSlice = (state: RootState): SavedPart => state.saved.saved;
 export const isFetchingSaved = (state: RootState): boolean => state.saved.saved.fetching;
+/** The failure of the last snapshot load while the page holds nothing to show instead; undefined otherwise. */
+export function getSavedLoadError(state: RootState): unknown {
+  const part = savedSlice(state);
+  if (part.fetching || part.error === undefined) return undefined;
+  const held = [part.recipes, part.cookbooks, part.collections, part.mealplans, part.articles, part.wikis].some((list) => list.length > 0);
+  return held ? undefined : part.error;
+}
 export const getSelectedTabType = (state: RootState): string | null => state.saved.selectedTabType;
 export const isSelected = (state: RootState, tabType: string): boolean => state.saved.selectedTabType === tabType;
 export const isCreateCookbookPending = (state: RootState): boolean => state.saved.create.pending;
@@ -797,19 +811,20 @@ export function removeRecipeFromCookbook(recipeId: number): AppThunk<Promise<Api
   };
 }
 
-/** Renames the cookbook of the selected tab; the new name shows at once and stays. Resolves the refusal, if any. */
+/** Renames the cookbook of the selected tab; the new name shows at once, and the old one comes back when the server refuses. Resolves the refusal, if any. */
 export function renameCookbook(name: string): AppThunk<Promise<ApiError | undefined>> {
   return async (dispatch, getState) => {
     const cookbook = selectedCookbook(getState());
     if (!cookbook) return undefined;
-    const { id } = cookbook;
+    const { id, name: previousName } = cookbook;
     dispatch(renameCookbookStart(id, name));
     try {
       await getClient(getState()).cookbook.changeName(id, name);
       dispatch(renameCookbookDone(id));
     } catch (error) {
+      // Refused: the cookbook shows the name the server holds, not one it never took.
       const failure = toApiError(error);
-      dispatch(renameCookbookError(id, failure));
+      dispatch(renameCookbookError(id, failure, previousName));
       return failure;
     }
     return undefined;

@@ -104,6 +104,8 @@ export interface SearchState {
   totalCount: number;
   results: SearchRecipe[];
   error?: string;
+  /** What the latest result search failed with (an answer without results counts); cleared by the next one. */
+  searchFailed?: string;
   autoFocus: boolean;
 }
 
@@ -148,18 +150,19 @@ export function searchReducer(state: SearchState = initialSearchState, action: {
       return { ...state, query, fetching: false, status: query ? SearchStatus.SUGGESTIONS : SearchStatus.QUICK_SEARCH };
     }
     case SEARCH_START:
-      return { ...state, fetching: true, query: (action.query as string | null) ?? null };
+      return { ...state, fetching: true, query: (action.query as string | null) ?? null, searchFailed: undefined };
     case SEARCH_DONE:
       if (!Array.isArray(action.results)) return { ...state, fetching: false, totalCount: 0 };
       return {
         ...state,
         fetching: false,
+        searchFailed: undefined,
         results: appendUnique(state.results, action.results as SearchRecipe[]),
         totalCount: count(action.totalCount),
         page: state.page + 1,
       };
     case SEARCH_ERROR:
-      return { ...state, fetching: false, error: action.error as string };
+      return { ...state, fetching: false, error: action.error as string, searchFailed: action.error as string };
     case PRE_SEARCH_START:
       return { ...state, fetchingPreResult: true };
     case PRE_SEARCH_DONE:
@@ -186,7 +189,7 @@ export function searchReducer(state: SearchState = initialSearchState, action: {
     case SEARCH_RESET:
       return initialSearchState;
     case CLEAN_RESULTS:
-      return { ...state, page: 0, totalCount: 0, results: [] };
+      return { ...state, page: 0, totalCount: 0, results: [], searchFailed: undefined };
     case AUTO_FOCUS:
       return { ...state, autoFocus: !!action.autoFocus };
     case EVENT_RESET:
@@ -230,6 +233,11 @@ export const isFetching = (state: RootState) => slice(state).fetching;
 export const getResults = (state: RootState) => slice(state).results;
 export const getTotalCount = (state: RootState) => slice(state).totalCount;
 export const isError = (state: RootState) => slice(state).error;
+/** Why the results could not be loaded, while none is shown and none loads: no "no results" then. */
+export function getSearchLoadError(state: RootState): string | undefined {
+  const { searchFailed, fetching, results } = slice(state);
+  return !fetching && results.length === 0 ? searchFailed : undefined;
+}
 export const getPage = (state: RootState) => slice(state).page;
 export const getAutoFocus = (state: RootState) => slice(state).autoFocus;
 export const isPreFetching = (state: RootState) => slice(state).fetchingPreResult;

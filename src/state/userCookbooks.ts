@@ -242,6 +242,8 @@ export const getUserCookbookListPage = (state: RootState, userId: UserId): numbe
 export const getUserCookbookDetailPage = (state: RootState, userId: UserId, id: number): number => detailOf(state, userId, id)?.page ?? 0;
 export const isFetchingCookbook = (state: RootState, userId: UserId): boolean => listOf(state, userId)?.fetching ?? false;
 export const isLoadingCookbook = (state: RootState, userId: UserId): boolean => listOf(state, userId)?.loading ?? false;
+/** What the last page of that user's cookbook list failed with, if it failed. */
+export const getUserCookbookListError = (state: RootState, userId: UserId): string | undefined => listOf(state, userId)?.error;
 /** True also while nothing of that user's list is loaded. */
 export const isEndCookbook = (state: RootState, userId: UserId): boolean => listOf(state, userId)?.pageEnd ?? true;
 

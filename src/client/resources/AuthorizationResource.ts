@@ -4,6 +4,7 @@ import base64 from '../base64';
 import { GrantType, TOKEN_PATH } from '../constants';
 import { toResponse, userAgentHeaderName, type ApiResponse } from '../http';
 import { readTokenRecord, type RenewableInstance, type TokenRecord } from '../refreshInterceptor';
+import { expectRecord, withAnswer } from './shared';
 
 export type CampaignRecord = Record<string, string>;
 
@@ -59,7 +60,10 @@ export default class AuthorizationResource {
     if (photoUrl) body.photo_url = photoUrl;
     body.username = displayName || username;
     Object.assign(body, campaign);
-    return toResponse(await this.client.post('/registration/', body));
+    const res = await this.client.post('/registration/', body);
+    // Only the new account's record counts as signed up: any other answer fails, and the form keeps what was typed.
+    withAnswer(res, (data) => expectRecord(data, 'new account'));
+    return toResponse(res);
   }
 
   requestClientCredential(): Promise<TokenRecord> {

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { apiError } from '@/client/errors';
 import { platform } from '@/native/platform';
 
-import { expectList, expectRecord, seg, unconvertedBody, withAnswer, type JsonRecord } from './shared';
+import { badAnswer, expectList, expectRecord, seg, unconvertedBody, withAnswer, type JsonRecord } from './shared';
 
 /** The text after the last dot of a file URI. */
 function extensionOf(uri: string): string {
@@ -71,6 +71,10 @@ export default class CommentsResource {
       ...unconvertedBody(),
       headers: { 'Content-Type': 'multipart/form-data' },
     });
-    return res.data;
+    // Only the new comment counts as posted: any other answer fails, and the text stays with the user.
+    return withAnswer(res, (data) => {
+      if (expectRecord(data, 'new comment').id == null) throw badAnswer('new comment');
+      return data as T;
+    });
   }
 }

@@ -224,8 +224,10 @@ export default class CookbookResource {
     return (await this.client.delete(`/user/cookbooks/${seg(id)}/`)).data;
   }
 
+  /** The renamed cookbook; any other answer fails, as the new name may not have been kept. */
   async changeName<T = unknown>(id: string | number, name: string): Promise<T> {
-    return (await this.client.put(`/user/cookbooks/${seg(id)}/`, { name })).data;
+    const res = await this.client.put(`/user/cookbooks/${seg(id)}/`, { name });
+    return withAnswer(res, (data) => expectRecord(data, 'renamed cookbook') as T);
   }
 
   async deleteLike<T = unknown>(likes: { type: string; id: string | number }[]): Promise<T> {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { expectRecord, seg, toResponse, withAnswer, type ApiResponse, type JsonRecord } from './shared';
+import { badAnswer, expectRecord, seg, toResponse, withAnswer, type ApiResponse, type JsonRecord } from './shared';
 
 /** A user's own recipe as read. */
 export interface CustomRecipeData {
@@ -47,15 +47,21 @@ export default class CustomRecipeResource {
   /** The new recipe's id. */
   async create(recipe: CustomRecipeWrite): Promise<number> {
     const res = await this.client.post('/recipes/', recipe);
-    return withAnswer(res, (data) => expectRecord(data, 'new recipe').recipeId as number);
+    return withAnswer(res, (data) => {
+      const id = expectRecord(data, 'new recipe').recipeId;
+      if (typeof id !== 'number') throw badAnswer('new recipe');
+      return id;
+    });
   }
 
   async getRecipe(id: string | number): Promise<CustomRecipeData> {
     return (await this.client.get(`/recipes/${seg(id)}/`)).data;
   }
 
+  /** The changed recipe; an answer that is no record fails, as the change may not have been kept. */
   async modifyRecipe<T = unknown>(id: string | number, ingredients: CustomRecipeWrite['ingredients'], name: string): Promise<T> {
-    return (await this.client.put(`/recipes/${seg(id)}/`, { ingredients, name })).data;
+    const res = await this.client.put(`/recipes/${seg(id)}/`, { ingredients, name });
+    return withAnswer(res, (data) => expectRecord(data, 'changed recipe') as T);
   }
 
   async list<T = JsonRecord>(query: Record<string, unknown> = {}): Promise<T[]> {
@@ -70,6 +76,10 @@ export default class CustomRecipeResource {
   /** The new meal's id. */
   async addToMealPlan({ labelId, mealDate, recipeId }: MealPlanAddRecord): Promise<number> {
     const res = await this.client.post('/meals/', { labelId, mealDate, mealRecipes: [{ recipeId }] });
-    return withAnswer(res, (data) => expectRecord(data, 'new meal').mealId as number);
+    return withAnswer(res, (data) => {
+      const id = expectRecord(data, 'new meal').mealId;
+      if (id == null) throw badAnswer('new meal');
+      return id as number;
+    });
   }
 }

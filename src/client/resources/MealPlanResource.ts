@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 
-import { expectRecord, seg, withAnswer, type JsonRecord } from './shared';
+import { badAnswer, expectRecord, seg, withAnswer, type JsonRecord } from './shared';
 
 /** One meal-plan entry as it is posted (keys as on the wire). */
 export interface MealPlanEntry {
@@ -33,6 +33,14 @@ function compareDates(a: string, b: string): number {
   return diff;
 }
 
+/** A meal counts as planned only when the answer names the new meal; any other answer fails. */
+function newMeal<T>(res: { status: number; data: unknown }): T {
+  return withAnswer(res, (data) => {
+    if (expectRecord(data, 'new meal').mealId == null) throw badAnswer('new meal');
+    return data as T;
+  });
+}
+
 export default class MealPlanResource {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -59,7 +67,7 @@ export default class MealPlanResource {
   }
 
   async create<T = unknown>(entry: MealPlanEntry): Promise<T> {
-    return (await this.client.post('/meals/', entry)).data;
+    return newMeal<T>(await this.client.post('/meals/', entry));
   }
 
   /** One recipe for a meal on the day record's UTC date. */
@@ -69,11 +77,15 @@ export default class MealPlanResource {
       meal_date: new Date(day.dayMillis).toISOString().slice(0, 10),
       meal_recipes: [{ recipe_id: recipeId }],
     };
-    return (await this.client.post('/meals/', entry)).data;
+    return newMeal<T>(await this.client.post('/meals/', entry));
   }
 
   async createMulti<T = unknown>(entries: (MealPlanEntry | MealPlanEntryInput)[]): Promise<T> {
-    return (await this.client.post('/meals/', entries, { params: { multi: true } })).data;
+    const res = await this.client.post('/meals/', entries, { params: { multi: true } });
+    return withAnswer(res, (data) => {
+      if (!Array.isArray(expectRecord(data, 'new meals').mealIds)) throw badAnswer('new meals');
+      return data as T;
+    });
   }
 
   async delete<T = unknown>(id: string | number): Promise<T> {

@@ -23,7 +23,11 @@ export default class SearchResource {
     this.searchHandle = handle;
     return runCancellable(handle, async (signal) => {
       const res = await this.client.post('/recipes/search/', record, { ...unconvertedBody(), signal });
-      return res.data as SearchPage<T>;
+      // An answer without its results list found nothing: it failed, and says so instead of "no results".
+      return withAnswer(res, (data) => {
+        if (!Array.isArray(expectRecord(data, 'search results').results)) throw badAnswer('search results');
+        return data as SearchPage<T>;
+      });
     });
   }
 

@@ -5,6 +5,7 @@ import { platform } from '@/native/platform';
 import { apiError } from '../errors';
 import { segment, toResponse, type ApiResponse } from '../http';
 import { isPlainRecord } from '../transforms';
+import { expectRecord, withAnswer } from './shared';
 
 type Json = Record<string, unknown>;
 
@@ -87,8 +88,11 @@ export default class UsersResource {
     return res.data;
   }
 
+  /** Only an answer with the user's record counts as kept: any other fails, and what was typed stays. */
   async updateUserInfo(record: Json): Promise<ApiResponse> {
-    return toResponse(await this.client.post('/user/', record));
+    const res = await this.client.post('/user/', record);
+    withAnswer(res, (data) => expectRecord(data, 'user'));
+    return toResponse(res);
   }
 
   async toggleFollow(followedNow: boolean, id: number | string): Promise<ApiResponse> {

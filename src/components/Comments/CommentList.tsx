@@ -3,6 +3,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import Notification from '@/components/common/Notification';
 import { useOrientation } from '@/components/common/orientation';
 import SwipeRow, { SwipeRowGroup, type SwipeAction } from '@/components/common/SwipeRow';
@@ -22,6 +23,7 @@ import {
   fetchCommentsWithRefresh,
   getCommentPage,
   getComments,
+  getCommentsLoadError,
   getTopComments,
   isActionLoading,
   isCommentEnd,
@@ -68,6 +70,7 @@ function SimpleCommentList({ type, recipeId, screenName, gotoUserScreen, goToIma
   const page = useSelector((state: RootState) => getCommentPage(state, recipeId));
   const refreshing = useSelector((state: RootState) => isCommentRefreshing(state, recipeId));
   const fetching = useSelector((state: RootState) => isCommentFetching(state, recipeId));
+  const loadError = useSelector((state: RootState) => getCommentsLoadError(state, recipeId));
   const posting = useSelector((state: RootState) => isPostLoading(state, recipeId));
   const actionLoading = useSelector((state: RootState) => isActionLoading(state, recipeId));
   const userId = useSelector(getUserId);
@@ -168,10 +171,11 @@ function SimpleCommentList({ type, recipeId, screenName, gotoUserScreen, goToIma
   );
 
   const loadMore = useCallback(() => {
-    if (!whole || isEnd || fetching || asked.current) return;
+    // A first page that failed is asked again by TRY AGAIN, not by the empty list's end.
+    if (!whole || isEnd || fetching || asked.current || loadError) return;
     asked.current = true;
     dispatch(fetchComments(recipeId, page + 1)).catch(handleError);
-  }, [whole, isEnd, fetching, dispatch, recipeId, page]);
+  }, [whole, isEnd, fetching, loadError, dispatch, recipeId, page]);
 
   // A new answer (or a new loading state) lets the next scroll ask again.
   useEffect(() => {
@@ -223,7 +227,12 @@ function SimpleCommentList({ type, recipeId, screenName, gotoUserScreen, goToIma
     );
   }
 
-  const empty: ReactElement | null = fetching ? null : <Body2 style={styles.empty}>{i18n.t('comment:emptyTip')}</Body2>;
+  // Comments that could not be loaded are not "be the first".
+  const empty: ReactElement | null = fetching ? null : loadError ? (
+    <LoadErrorPage error={loadError} tryAgain={onRefresh} style={styles.failed} testID="comments-error" />
+  ) : (
+    <Body2 style={styles.empty}>{i18n.t('comment:emptyTip')}</Body2>
+  );
   return (
     <SwipeRowGroup>
       <FlatList
@@ -262,4 +271,5 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, marginHorizontal: 16, backgroundColor: '@border' },
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 48, marginHorizontal: 16 },
+  failed: { paddingVertical: 48 },
 });

@@ -2,6 +2,7 @@ import { Component, memo } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
+import { RowLoadError } from '@/components/common/LoadErrorPage';
 import { LinkButton } from '@/components/common/ThemedTextButton';
 import { Caption, H2 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -86,8 +87,10 @@ export class Section extends Component<SectionProps> {
   private readonly onViewAll = () => this.props.gotoArticleList?.();
 
   render() {
-    const { style, title, subtitle, showViewAll = false, showUser = true, landscape = false, loading = false, data } = this.props;
-    if (!loading && data.length === 0) return null;
+    const { style, title, subtitle, showViewAll = false, showUser = true, landscape = false, loading = false, data, error, loadData } = this.props;
+    // A strip that could not be loaded says so, with its retry; one loaded empty goes.
+    const failed = !loading && data.length === 0 && !!error && !!loadData;
+    if (!loading && data.length === 0 && !failed) return null;
     const height = stripHeight(landscape);
     return (
       <Theme.View style={style} testID="article-section">
@@ -102,7 +105,9 @@ export class Section extends Component<SectionProps> {
           )}
         </Theme.View>
         {!!subtitle && <Caption style={styles.subtitle}>{subtitle}</Caption>}
-        {loading ? (
+        {failed ? (
+          <RowLoadError error={error} tryAgain={loadData} />
+        ) : loading ? (
           <Loading height={height} />
         ) : (
           <ScrollView

@@ -8,13 +8,13 @@ import BottomOptions from '@/components/common/BottomOptions';
 import CustomNavigationBar from '@/components/common/CustomNavigationBar';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Notification from '@/components/common/Notification';
 import { withOrientation } from '@/components/common/orientation';
 import type { CardRecipe } from '@/components/common/RecipeCard';
 import HeroVideo from '@/components/elements/HeroVideo';
 import HeroVideoButton from '@/components/elements/HeroVideoButton';
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
 import { ContentWalmartBoard } from '@/components/Recipe/WalmartBoard';
 import InfoCard from '@/components/InfoCard';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
@@ -294,10 +294,7 @@ export class Content extends Component<ContentProps, ContentState> {
     if (!isHeld(contentData)) {
       if (fetchError) {
         return (
-          <Theme.View style={styles.page} testID="content-error">
-            <ErrorPage tryAgain={this.retry} />
-            <CustomNavigationBar onPressLeft={goBack} showRight={false} />
-          </Theme.View>
+          <LoadErrorPage error={fetchError} tryAgain={this.retry} onPressLeft={goBack} testID="content-error" />
         );
       }
       return <FullscreenLoadingView onPressLeft={goBack} />;

@@ -6,13 +6,13 @@ import BottomBar from '@/components/common/BottomBar';
 import CustomNavigationBar from '@/components/common/CustomNavigationBar';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Notification from '@/components/common/Notification';
 import { withOrientation } from '@/components/common/orientation';
 import RecipeCard, { type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
 import WikiCard, { type WikiCardItem } from '@/components/common/WikiCard';
 import Image, { ImageSize } from '@/components/elements/Image';
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
 import InfoCard from '@/components/InfoCard';
 import { Body2, H2 } from '@/components/Theme/Text';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
@@ -208,10 +208,7 @@ export class WikiComponent extends PureComponent<WikiProps> {
     if (refreshing || (!fetchError && !isLoaded(wiki))) return <FullscreenLoadingView onPressLeft={goBack} showRight={shareAllowed} />;
     if (fetchError) {
       return (
-        <Theme.View style={styles.page} testID="wiki-error">
-          <ErrorPage tryAgain={this.retry} />
-          <CustomNavigationBar onPressLeft={goBack} showRight={shareAllowed} />
-        </Theme.View>
+        <LoadErrorPage error={fetchError} tryAgain={this.retry} onPressLeft={goBack} showRight={shareAllowed} testID="wiki-error" />
       );
     }
     const bar = this.bottomBar(wiki);

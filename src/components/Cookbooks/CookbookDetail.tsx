@@ -2,9 +2,9 @@ import { Component, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import withScrollTitle, { ComponentType as ScrollKind } from '@/components/common/withScrollTitle';
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
@@ -119,7 +119,7 @@ export class CookbookDetail extends Component<CookbookDetailProps, State> {
 
   render() {
     const { cookbookDetail, isCookbookFetching, isCookbookLoading } = this.props;
-    if (this.state.failed) return <ErrorPage tryAgain={this.tryAgain} />;
+    if (this.state.failed) return <LoadErrorPage tryAgain={this.tryAgain} />;
     if (isCookbookFetching || !this.loaded()) return <LoadingView />;
     const items = cookbookDetail.items ?? [];
     const count = cookbookDetail.count ?? 0;

@@ -2,6 +2,7 @@ import { createElement, isValidElement, useCallback, useEffect, useRef, type Com
 import { useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import { Body3 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -24,6 +25,10 @@ export interface BaseGroceryProps {
   ingredientCount: number;
   isLoading: boolean;
   isError: boolean;
+  /** What the list's load failed with, shown as the error page while the page holds nothing. */
+  loadError?: unknown;
+  /** Loads the list again: the error page's TRY AGAIN. */
+  reload?: () => void;
   /** The lines of a flat list (the Walmart page's). */
   data?: readonly unknown[];
   gotoRecipe?: (id: number | string) => void;
@@ -73,6 +78,8 @@ export default function BaseGrocery(props: BaseGroceryProps) {
     ingredientCount,
     isLoading,
     isError,
+    loadError,
+    reload,
     data,
     gotoRecipe,
     gotoSelectStore,
@@ -107,8 +114,10 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   });
 
   const lineCount = data ? data.length : ingredientCount;
+  // A list that could not be loaded is no empty list: no counts, no tip, the error page.
+  const failed = isError && !isLoading && recipes.length === 0 && lineCount === 0 && reload !== undefined;
   const showButton = lineCount > 0 || !isLoading;
-  const header = (
+  const header = failed ? null : (
     <>
       <SubTitle recipeCount={recipes.length} ingredientCount={ingredientCount} />
       <RecipeList recipes={recipes} gotoRecipe={gotoRecipe} />
@@ -117,7 +126,9 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   );
 
   let empty: ReactElement;
-  if ((isLoading && recipes.length === 0) || (isLoading && data !== undefined && data.length === 0)) {
+  if (failed) {
+    empty = <LoadErrorPage error={loadError} tryAgain={reload} style={styles.failed} testID="grocery-error" />;
+  } else if ((isLoading && recipes.length === 0) || (isLoading && data !== undefined && data.length === 0)) {
     empty = (
       <Theme.View style={styles.emptyBox} testID="grocery-loading-lines">
         <ThemedActivityIndicator />
@@ -160,6 +171,7 @@ const styles = StyleSheet.create({
   subtitle: { color: '@subHeader', marginHorizontal: 16 },
   content: { paddingBottom: 85, flexGrow: 1 },
   emptyBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  failed: { backgroundColor: '@thirdBackground' },
   emptyPicture: { width: '100%', aspectRatio: 1.25 },
   emptyTip: { textAlign: 'center', marginHorizontal: 16, color: '@subHeader' },
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import { useOrientation } from '@/components/common/orientation';
-import { ErrorPage } from '@/components/ErrorBoundary/ErrorPage';
 import { StyleSheet } from '@/config/themes';
 import capability from '@/editions';
 import { hasPrepared, ShopMode } from '@/state/grocery';
@@ -43,7 +43,7 @@ export default function Grocery(props: GroceryBodyProps) {
   const tryAgain = useCallback(() => void dispatch(fetchLocationOnce()), [dispatch]);
 
   if (!prepared) {
-    if (failed) return <ErrorPage tryAgain={tryAgain} style={styles.page} />;
+    if (failed) return <LoadErrorPage tryAgain={tryAgain} style={styles.page} />;
     return <LoadingView style={styles.page} testID="grocery-loading" />;
   }
   const body = bodyFor(mode);

@@ -18,6 +18,7 @@ import {
   changeSelect,
   fetchGroceryInfoIfNeeded,
   fetchOfflineShoppingLists,
+  getError,
   getGroceryInfo,
   getIngredientCount,
   getIngredients,
@@ -95,6 +96,7 @@ export function OfflineGroceryComponent(props: OfflineGroceryProps) {
   const ingredientCount = useSelector(getIngredientCount);
   const isLoading = useSelector(isFetching);
   const listError = useSelector(isError);
+  const loadError = useSelector(getError);
   const updateError = useSelector(isUpdateError);
   const shoppableIngredients = useSelector(getShoppableIngredients);
   const groceryInfo = useSelector(getGroceryInfo('fresh'));
@@ -103,6 +105,7 @@ export function OfflineGroceryComponent(props: OfflineGroceryProps) {
     void dispatch(fetchOfflineShoppingLists());
     void dispatch(fetchGroceryInfoIfNeeded('fresh'));
   }, [dispatch]);
+  const reload = useCallback(() => void dispatch(fetchOfflineShoppingLists()), [dispatch]);
 
   useEffect(() => {
     if (updateError) toast.show(i18n.t('errorMessage:genericError'), toast.Short);
@@ -117,13 +120,15 @@ export function OfflineGroceryComponent(props: OfflineGroceryProps) {
     [dispatch],
   );
 
-  // The edit page calls back with its result; the page leaves first, then the item is added.
+  // The edit page calls back with its result. It leaves once the item is on the
+  // list; when the add fails (the toast says so) it stays with what was typed.
   const handleAddCustomPress = useCallback(() => {
     gotoIngredientEdit({
       mode: 'add',
-      callBack: (result: PersonalIngredient) => {
+      callBack: async (result: PersonalIngredient) => {
+        const failure = await dispatch(addPersonalIngredient(result));
+        if (failure) throw failure;
         addIngredientGoBack();
-        void dispatch(addPersonalIngredient(result));
       },
     });
   }, [gotoIngredientEdit, addIngredientGoBack, dispatch]);
@@ -159,6 +164,8 @@ export function OfflineGroceryComponent(props: OfflineGroceryProps) {
         ingredientCount={ingredientCount}
         isLoading={isLoading}
         isError={listError}
+        loadError={loadError}
+        reload={reload}
         sections={ingredients}
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}

@@ -190,6 +190,7 @@ export class WalmartGroceryComponent extends Component<WalmartGroceryProps, Page
           ingredientCount={ingredientCount}
           isLoading={isLoading}
           isError={failed}
+          reload={this.props.fetchData}
           data={isLoading ? NO_PRODUCTS : products}
           gotoRecipe={gotoRecipe}
           gotoSelectStore={gotoSelectStore}

@@ -3,9 +3,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type ApiClient from '@/client';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import { LoadingView } from '@/components/common/LoadingView';
 import WebView, { type WebViewHandle } from '@/components/elements/WebView';
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
 import { EnvContext } from '@/editions';
 import type { WebViewNavigation } from '@/native/webview/types';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
@@ -42,7 +42,7 @@ export default function ZovodFresh({ client, ingredients, setParams, goBack }: Z
   const { shop } = useContext(EnvContext);
   const callbackUrl = shop.callbackUrl;
   const [url, setUrl] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<unknown>(null);
   const canGoBack = useRef(false);
   const web = useRef<WebViewHandle>(null);
   const mounted = useRef(true);
@@ -70,7 +70,7 @@ export default function ZovodFresh({ client, ingredients, setParams, goBack }: Z
     const failed = (error: unknown) => {
       if (!mounted.current) return;
       handleError(error);
-      setFailed(true);
+      setFailed(error ?? true);
     };
     return client.shoppingList.getZovodShoppingUrl<{ url?: unknown } | null>(ingredients).then(answered).catch(failed);
   }, [client, ingredients, onBack, setParams]);
@@ -104,11 +104,11 @@ export default function ZovodFresh({ client, ingredients, setParams, goBack }: Z
   const origins = useMemo(() => [originOf(url ?? undefined), originOf(callbackUrl)].filter(Boolean), [url, callbackUrl]);
 
   const tryAgain = () => {
-    setFailed(false);
+    setFailed(null);
     void load();
   };
 
-  if (failed) return <ErrorPage tryAgain={tryAgain} />;
+  if (failed) return <LoadErrorPage error={failed} tryAgain={tryAgain} />;
   if (url === null) return <LoadingView testID="zovod-loading" />;
   return (
     <View style={styles.page}>

@@ -27,7 +27,12 @@ export interface IngredientEditResult {
 export interface IngredientEditProps {
   mode?: string;
   item?: IngredientEditResult;
-  callBack?: (result: IngredientEditResult, mode?: string) => void;
+  /**
+   * Takes the result. A caller that keeps it on the server returns the promise
+   * of that: while it runs Save is off, and when it fails (the caller shows the
+   * error) the page stays with what was typed and Save comes back.
+   */
+  callBack?: (result: IngredientEditResult, mode?: string) => void | Promise<unknown>;
   setNavigationParams: (params: { canSave: boolean; saveBtnAction?: () => unknown }) => void;
   units: readonly UnitDefinition[];
   save: (name: string) => Promise<IngredientRef>;
@@ -102,7 +107,11 @@ export function IngredientEdit({ mode, item, callBack, setNavigationParams, unit
     }
     if (formRef.current.validatorString === '') {
       setParams.current({ canSave: false });
-      callBack?.(result, mode);
+      try {
+        await callBack?.(result, mode);
+      } catch {
+        if (live.current) setParams.current({ canSave: true });
+      }
     }
   }, [save, callBack, mode]);
 

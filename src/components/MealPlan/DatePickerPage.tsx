@@ -7,11 +7,11 @@ import { withClient } from '@/client/hoc';
 import { calendarTheme } from '@/components/CalendarHeader';
 import SingleBottomBar from '@/components/common/BottomBar/SingleBottomBar';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import Notification from '@/components/common/Notification';
 import Image from '@/components/elements/Image';
 import LoadingHud from '@/components/elements/LoadingHud';
-import { ErrorPage } from '@/components/ErrorBoundary/ErrorPage';
 import { Body3, Body4 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet } from '@/config/themes';
@@ -57,7 +57,7 @@ interface State {
   dateRange: string[];
   mealsDates: string[];
   loading: boolean;
-  failed: boolean;
+  failed: unknown;
   hudVisible: boolean;
   showNext: boolean;
   listHeight?: number;
@@ -70,7 +70,7 @@ function readDates(answer: unknown): string[] {
 }
 
 export class DatePicker extends Component<DatePickerProps, State> {
-  state: State = { dateRange: [], mealsDates: [], loading: true, failed: false, hudVisible: false, showNext: false };
+  state: State = { dateRange: [], mealsDates: [], loading: true, failed: null, hudVisible: false, showNext: false };
 
   /** The month list opens at the month of the device's local date. */
   private readonly todayText = localDateText();
@@ -98,12 +98,12 @@ export class DatePicker extends Component<DatePickerProps, State> {
     } catch (error) {
       if (this.unmounted) return;
       handleError(error);
-      this.setState({ failed: true });
+      this.setState({ failed: error ?? true });
     }
   }
 
   private readonly tryAgain = () => {
-    this.setState({ failed: false });
+    this.setState({ failed: null });
     void this.start();
   };
 
@@ -166,7 +166,7 @@ export class DatePicker extends Component<DatePickerProps, State> {
 
   render() {
     const { loading, failed, dateRange, mealsDates, showNext, hudVisible, listHeight } = this.state;
-    if (loading) return failed ? <ErrorPage tryAgain={this.tryAgain} /> : <LoadingView />;
+    if (loading) return failed ? <LoadErrorPage error={failed} tryAgain={this.tryAgain} /> : <LoadingView />;
     const theme = getTheme();
     const marks = getDateObject(dateRange, mealsDates, {
       accent: theme.parse('@accent') as string,

@@ -4,6 +4,7 @@ import type { SectionList } from 'react-native';
 import type ApiClient from '@/client';
 import { withClient } from '@/client/hoc';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Notification from '@/components/common/Notification';
@@ -11,7 +12,6 @@ import SingleBottomBar from '@/components/common/BottomBar/SingleBottomBar';
 import TutorialPage from '@/components/common/TutorialPage';
 import { withOrientation } from '@/components/common/orientation';
 import LoadingHud from '@/components/elements/LoadingHud';
-import { ErrorPage } from '@/components/ErrorBoundary/ErrorPage';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
@@ -86,7 +86,10 @@ interface State {
   date: MealPlanDay;
   recipes: DayEntry[];
   loading: boolean;
-  failed: boolean;
+  /** What the first load failed with; null while none failed. */
+  failed: unknown;
+  /** The chosen day whose list could not be loaded, with what it failed with. */
+  dayFailed: { day: MealPlanDay; error: unknown } | null;
   mealDates: string[];
   addGroceryEnabled: boolean;
   isBottomPopup: boolean;
@@ -169,7 +172,8 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
       date: getDay(dateSimple),
       recipes: [],
       loading: true,
-      failed: false,
+      failed: null,
+      dayFailed: null,
       mealDates: [],
       addGroceryEnabled: false,
       isBottomPopup: false,
@@ -239,10 +243,17 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
     return markTutorialRow(readDayEntries(await this.props.client.mealPlan.list(dayDateText(day))));
   }
 
-  private readonly reportLoadFailure = (error: unknown) => {
+  /**
+   * A failed load: the banner, and the error page while nothing is shown yet,
+   * or in place of the list of the day the user chose (never the list of the
+   * day shown before under the new day's mark).
+   */
+  private readonly reportLoadFailure = (error: unknown, day?: MealPlanDay) => {
     if (this.unmounted) return;
     handleError(error);
-    if (this.state.loading) this.setState({ failed: true });
+    // The first failure of a load is what the page shows (and reports): the one of the other request adds nothing.
+    if (this.state.loading) this.setState((state) => (state.failed ? null : { failed: error ?? true }));
+    else if (day && day.dayMillis === this.chosenMillis) this.setState({ dayFailed: { day, error: error ?? true }, date: day });
   };
 
   async getMealDates() {
@@ -258,7 +269,7 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
   async getRecipes(day: MealPlanDay) {
     try {
       const recipes = await this.fetchRecipesByDate(day);
-      if (day.dayMillis === this.chosenMillis) this.update({ recipes, loading: false, failed: false });
+      if (day.dayMillis === this.chosenMillis) this.update({ recipes, loading: false, failed: null, dayFailed: null });
     } catch (error) {
       this.reportLoadFailure(error);
     }
@@ -274,29 +285,40 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
         this.update({ mealDates: dates, addGroceryEnabled: dates.length > 0 });
         return;
       }
-      this.update({ mealDates: dates, addGroceryEnabled: dates.length > 0, recipes, loading: false, failed: false });
+      this.update({ mealDates: dates, addGroceryEnabled: dates.length > 0, recipes, loading: false, failed: null, dayFailed: null });
     } catch (error) {
       this.reportLoadFailure(error);
     }
   };
 
   private readonly tryAgain = () => {
-    this.setState({ failed: false });
+    this.setState({ failed: null });
     void this.getMealDatesRecipes();
+  };
+
+  private readonly tryDayAgain = () => {
+    const day = this.state.dayFailed?.day;
+    if (!day) return;
+    this.setState({ dayFailed: null });
+    void this.loadDay(day);
   };
 
   onDayChoose = async (calendarDay: CalendarDay) => {
     void this.checkIfNeedTutorialR();
     const day = getDay(new Date(calendarDay.timestamp));
     this.chosenMillis = day.dayMillis;
+    await this.loadDay(day);
+  };
+
+  private async loadDay(day: MealPlanDay) {
     try {
       const recipes = await this.fetchRecipesByDate(day);
       // Only the day chosen last is shown, whichever answer comes last.
-      if (day.dayMillis === this.chosenMillis) this.update({ recipes, date: day, loading: false, failed: false });
+      if (day.dayMillis === this.chosenMillis) this.update({ recipes, date: day, loading: false, failed: null, dayFailed: null });
     } catch (error) {
-      this.reportLoadFailure(error);
+      this.reportLoadFailure(error, day);
     }
-  };
+  }
 
   private async checkIfNeedTutorial() {
     try {
@@ -411,30 +433,34 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
 
   render() {
     const { simple, landscape, helpText, date: todayProp } = this.props;
-    const { loading, failed, hudVisible, recipes, date, isBottomPopup, needTutorial, tutorialPosition, tutorialPositionR, dateSimple } = this.state;
+    const { loading, failed, dayFailed, hudVisible, recipes, date, isBottomPopup, needTutorial, tutorialPosition, tutorialPositionR, dateSimple } = this.state;
     if (loading) {
-      return failed ? <ErrorPage tryAgain={this.tryAgain} /> : <LoadingView />;
+      return failed ? <LoadErrorPage error={failed} tryAgain={this.tryAgain} /> : <LoadingView />;
     }
     return (
       <Theme.View style={styles.page} testID={simple ? 'meal-plan-simple' : 'meal-plan-page'}>
         <LoadingHud isVisible={hudVisible} />
         <MaxWidthContainer style={styles.body}>
-          <MealList
-            ref={this.list}
-            mealsection={getMealSection(recipes)}
-            date={date}
-            handleAddButton={simple ? this.handleAdd : this.showPopup}
-            onPressRecipe={this.onPressRecipe}
-            deleteRecipe={this.deleteRecipe}
-            addToMealPlan={this.props.gotoChangeMealPlan}
-            layoutTutorial={this.layoutTutorial}
-            layoutTutorialR={this.layoutTutorialR}
-            disableLeftSwipe={simple}
-            disableClick={simple}
-            showHelp={simple}
-            landscape={landscape}
-            onScrollToIndexFailed={this.onScrollToIndexFailed}
-          />
+          {dayFailed ? (
+            <LoadErrorPage error={dayFailed.error} tryAgain={this.tryDayAgain} testID="meal-day-error" />
+          ) : (
+            <MealList
+              ref={this.list}
+              mealsection={getMealSection(recipes)}
+              date={date}
+              handleAddButton={simple ? this.handleAdd : this.showPopup}
+              onPressRecipe={this.onPressRecipe}
+              deleteRecipe={this.deleteRecipe}
+              addToMealPlan={this.props.gotoChangeMealPlan}
+              layoutTutorial={this.layoutTutorial}
+              layoutTutorialR={this.layoutTutorialR}
+              disableLeftSwipe={simple}
+              disableClick={simple}
+              showHelp={simple}
+              landscape={landscape}
+              onScrollToIndexFailed={this.onScrollToIndexFailed}
+            />
+          )}
           {!simple && (
             <ChooseRecipeAddPopup
               visible={isBottomPopup}

@@ -127,7 +127,7 @@ export class ContentList extends Component<ContentListProps> {
   };
 
   render() {
-    const { contentType, landscape = false, loading, data, canGetMore, loadData } = this.props;
+    const { contentType, landscape = false, loading, data, error, canGetMore, loadData } = this.props;
     const articles = contentType === ContentType.ARTICLE;
     const columns = listColumns(contentType, landscape);
     return (
@@ -136,6 +136,7 @@ export class ContentList extends Component<ContentListProps> {
         pageTitle={listTitle(contentType)}
         data={data}
         loading={loading}
+        loadError={error}
         canGetMore={canGetMore}
         loadData={loadData}
         numColumns={columns}

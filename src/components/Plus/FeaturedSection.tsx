@@ -68,7 +68,7 @@ export class Featured extends Component<FeaturedProps, { viewCardIndex: number }
   };
 
   render() {
-    const { style, landscape = false, loading, data, loadData, isFocused = true } = this.props;
+    const { style, landscape = false, loading, data, error, loadData, isFocused = true } = this.props;
     const width = cardWidth(ContentCardType.large, landscape);
     const height = cardHeight(ContentCardType.large, landscape);
     return (
@@ -78,6 +78,7 @@ export class Featured extends Component<FeaturedProps, { viewCardIndex: number }
           style={{ height }}
           data={data}
           loading={loading}
+          loadError={error}
           canGetMore
           loadData={loadData}
           onLoadMore={this.props.onLoadMore}

@@ -9,7 +9,7 @@ import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator'
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
-import { fetchKOLList, getHasMore, getKOLList, getLoading, type FoodExpert } from '@/state/kol';
+import { fetchKOLList, getError, getHasMore, getKOLList, getLoading, type FoodExpert } from '@/state/kol';
 import type { AppDispatch, RootState } from '@/state/types';
 
 import KOLCard from './KOLCard';
@@ -24,6 +24,7 @@ export interface FoodExpertsPageProps {
   landscape?: boolean;
   data: FoodExpert[];
   loading?: boolean;
+  error?: unknown;
   hasMore?: boolean;
   loadData?: () => unknown;
 }
@@ -41,13 +42,14 @@ export class FoodExpertsPageComponent extends Component<FoodExpertsPageProps> {
   );
 
   render() {
-    const { landscape = false, data, loading, hasMore = false, loadData } = this.props;
+    const { landscape = false, data, loading, error, hasMore = false, loadData } = this.props;
     return (
       <ScrollTitleList
         key={landscape ? 'foodexperts-h' : 'foodexperts-v'}
         pageTitle={i18n.t('plus:foodExperts')}
         data={data}
         loading={loading}
+        loadError={error}
         canGetMore={hasMore}
         loadData={loadData}
         numColumns={foodExpertColumns(landscape)}
@@ -55,7 +57,7 @@ export class FoodExpertsPageComponent extends Component<FoodExpertsPageProps> {
         ItemSeparatorComponent={LineGap}
         ListFooterComponent={
           <Theme.View style={[styles.footer, { height: safeAreaBottomHeight() + 48 }]} testID="food-experts-footer">
-            {hasMore && <ThemedActivityIndicator />}
+            {hasMore && !(error && data.length === 0) && <ThemedActivityIndicator />}
           </Theme.View>
         }
         testID="food-experts"
@@ -67,6 +69,7 @@ export class FoodExpertsPageComponent extends Component<FoodExpertsPageProps> {
 const mapState = (state: RootState) => ({
   data: getKOLList(state),
   loading: getLoading(state),
+  error: getError(state),
   hasMore: getHasMore(state),
 });
 

@@ -41,8 +41,8 @@ export class WikiList extends Component<WikiListProps> {
   render() {
     const { landscape = false, data, fetching, fetchError, hasMoreData, fetch } = this.props;
     if (fetching && data.length === 0) return <LoadingView />;
-    // A first page that failed is asked again when the page opens again, not
-    // at once: the empty grid's end would ask without end.
+    // A first page that failed shows the error page and is asked again by its
+    // TRY AGAIN, not at once: the empty grid's end would ask without end.
     const canGetMore = hasMoreData && !(fetchError && data.length === 0);
     return (
       <ScrollTitleList
@@ -50,6 +50,7 @@ export class WikiList extends Component<WikiListProps> {
         pageTitle={i18n.t('plus:wikiListTitle')}
         data={data}
         loading={fetching}
+        loadError={fetchError}
         canGetMore={canGetMore}
         loadData={fetch}
         loadOnMount={false}

@@ -2,10 +2,10 @@ import { useContext, useEffect, useRef } from 'react';
 import { ScrollView, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Touchable from '@/components/elements/Touchable';
-import { ErrorPage } from '@/components/ErrorBoundary/ErrorPage';
 import { StyleSheet } from '@/components/Theme';
 import Theme from '@/components/Theme/primitives';
 import { LinkText } from '@/components/Theme/Text';
@@ -34,6 +34,7 @@ interface StoreProps {
   profile: MyUserInfo;
   isFetching: boolean;
   isError: boolean;
+  error?: unknown;
   published: boolean;
   shopOnlineEnabled: boolean;
 }
@@ -65,7 +66,7 @@ export function UserProfile(props: MyProfileProps & StoreProps & DispatchProps) 
 
   if (props.isFetching) return <LoadingView />;
   // Try again fetches anew: a held record would keep the error page standing.
-  if (props.isError) return <ErrorPage tryAgain={props.fetchAgain} />;
+  if (props.isError) return <LoadErrorPage error={props.error} tryAgain={props.fetchAgain} />;
 
   const onNameLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
@@ -118,6 +119,7 @@ const mapState = (state: RootState): StoreProps => ({
   profile: getProfile(state),
   isFetching: isFetching(state),
   isError: getError(state) != null,
+  error: getError(state),
   published: hasPublished(state),
   shopOnlineEnabled: isShopOnlineEnabled(state),
 });

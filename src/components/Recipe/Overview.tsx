@@ -9,6 +9,7 @@ import BottomBar from '@/components/common/BottomBar';
 import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import Education from '@/components/common/Education';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import Notification from '@/components/common/Notification';
 import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
 import { useOrientation } from '@/components/common/orientation';
@@ -293,12 +294,19 @@ export function SimpleOverview(props: OverviewProps) {
     onPressStepModeRef.current = onPressStepMode;
   });
 
+  // The recipe and its tap event: on mount, and again from the error page.
+  const loadRecipe = useCallback(
+    () =>
+      void dispatch(
+        sendRecipeEventAfter(getRecipeIfNeeded(id, { reportError: true }), { name: AnalyticsEvent.RECIPE_TAP, payload: { referrer, referrerName } }),
+      ),
+    [dispatch, id, referrer, referrerName],
+  );
+
   // Mount: the recipe, its tap event and the consume count; focus, blur and the app state.
   useDidMount(() => {
     if (env.menuSuggestions) void dispatch(fetchMenuSuggestionsIfNeeded(id));
-    void dispatch(
-      sendRecipeEventAfter(getRecipeIfNeeded(id, { reportError: true }), { name: AnalyticsEvent.RECIPE_TAP, payload: { referrer, referrerName } }),
-    );
+    loadRecipe();
     const removeVoice = () => {
       for (const name of [VoiceAction.SAVE_RECIPE, VoiceAction.STOP_EXIT, VoiceAction.START_COOKING]) unregisterVoiceAction(name);
       saveSubscription.current?.remove();
@@ -405,6 +413,10 @@ export function SimpleOverview(props: OverviewProps) {
     [isPlayVideo, autoPlay, recipe?.videoUrl, recipe?.trailerVideo, recipe?.playAudioTrackInVideo, muted, onPressHeroImageVideo, onPressMute],
   );
 
+  // A recipe that could not be loaded (or does not exist) is no page that loads for ever.
+  if (!recipe && entry.error && !entry.fetching) {
+    return <LoadErrorPage error={entry.error} tryAgain={loadRecipe} onPressLeft={goBack} testID="recipe-error" />;
+  }
   if (!recipe || entry.fetching || tablesFetching) {
     return <FullscreenLoadingView onPressLeft={goBack} />;
   }

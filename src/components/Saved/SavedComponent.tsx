@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, InteractionManager } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
 import BottomOptions, { type BottomOptionItem } from '@/components/common/BottomOptions';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import { useOrientation } from '@/components/common/orientation';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -12,7 +13,7 @@ import Alert from '@/native/alert';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { thirdPartAuth } from '@/services/thirdPartAuth';
-import { deleteCookbook, sendEventRemoveCookbookItem } from '@/state/saved';
+import { deleteCookbook, fetchSavedIfNeeded, getSavedLoadError, sendEventRemoveCookbookItem } from '@/state/saved';
 import type { AppDispatch } from '@/state/types';
 
 import SavedList, { type SavedListCallbacks } from './SavedList';
@@ -30,7 +31,8 @@ export interface SavedComponentProps extends SavedListCallbacks {
 
 /**
  * The saved tab's page: the large title, the tab strip, the grid of the
- * selected tab, and the options sheet of the selected cookbook.
+ * selected tab, and the options sheet of the selected cookbook; the error
+ * page when the saved items could not be loaded.
  */
 export default function SavedComponent(props: SavedComponentProps) {
   const { referrer, setOnActionButtonPress, gotoCreateCookbook, gotoRenameCookbook, repeatSelection, gotoRecipe, gotoWiki, gotoArticle } = props;
@@ -39,6 +41,8 @@ export default function SavedComponent(props: SavedComponentProps) {
   const sheet = useRef<BottomOptions | null>(null);
   const list = useRef<FlatList>(null);
   const lastRepeat = useRef(repeatSelection);
+  const loadError = useSelector(getSavedLoadError);
+  const reload = useCallback(() => void dispatch(fetchSavedIfNeeded()), [dispatch]);
 
   const setSheet = useCallback((options: BottomOptions | null) => {
     sheet.current = options;
@@ -88,6 +92,9 @@ export default function SavedComponent(props: SavedComponentProps) {
       { title: i18n.t('cookbook:deleteCookbook'), image: '@trash', action: askToDelete },
     ];
   }, [dispatch, gotoRenameCookbook, referrer]);
+
+  // A snapshot that could not be loaded is no empty one.
+  if (loadError !== undefined) return <LoadErrorPage error={loadError} tryAgain={reload} />;
 
   return (
     <Theme.View style={styles.page}>

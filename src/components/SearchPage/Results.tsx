@@ -3,6 +3,7 @@ import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } fro
 import { connect } from 'react-redux';
 
 import ListView from '@/components/common/ListView';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import RecipeCard, { type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
 import { needSafeArea } from '@/components/common/safeArea';
@@ -17,6 +18,7 @@ import { getFilterTag, getSelectedItems } from '@/state/filter';
 import {
   applySearchWithEvent,
   getResults,
+  getSearchLoadError,
   getTotalCount,
   isFetching,
   SEARCH_RESULT_REFERRER,
@@ -75,6 +77,7 @@ interface StoreProps {
   selection: unknown;
   getFilterTagTitle(pricePerServing: unknown, caloriesPerServing: unknown): string | undefined;
   searchNextPage(): void;
+  loadError?: string;
 }
 
 type Props = ResultsProps & StoreProps;
@@ -179,6 +182,8 @@ export class SimpleResults extends Component<Props> {
 
   private renderEmpty() {
     if (this.props.fetching) return <LoadingView />;
+    // A search that failed found nothing to say "no results" about.
+    if (this.props.loadError) return <LoadErrorPage error={this.props.loadError} tryAgain={this.props.searchNextPage} testID="search-error" />;
     return (
       <Theme.View style={styles.empty} testID="no-results">
         <H2>{i18n.t('search:noResults')}</H2>
@@ -225,6 +230,7 @@ const mapState = (state: RootState) => ({
   results: getResults(state),
   totalCount: getTotalCount(state),
   fetching: isFetching(state),
+  loadError: getSearchLoadError(state),
   selection: getSelectedItems(state),
 });
 

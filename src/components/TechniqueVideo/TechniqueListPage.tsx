@@ -54,7 +54,7 @@ export class TechniqueListPage extends Component<TechniqueListPageProps> {
   };
 
   render() {
-    const { landscape = false, loading, data, canGetMore, loadData } = this.props;
+    const { landscape = false, loading, data, error, canGetMore, loadData } = this.props;
     const columns = gridColumns(landscape);
     return (
       <ScrollTitleList
@@ -62,6 +62,7 @@ export class TechniqueListPage extends Component<TechniqueListPageProps> {
         pageTitle={i18n.t('plus:techVideoListPageTitle')}
         data={data}
         loading={loading}
+        loadError={error}
         canGetMore={canGetMore}
         loadData={loadData}
         numColumns={columns}

@@ -3,6 +3,7 @@ import { AppState, type ListRenderItem, type NativeEventSubscription } from 'rea
 import { connect } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import { isPad } from '@/components/common/layoutMetrics';
 import ListView from '@/components/common/ListView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
@@ -85,7 +86,7 @@ export class TechniqueVideoPage extends Component<TechniqueVideoPageProps, PageS
   }
 
   componentDidUpdate(prev: TechniqueVideoPageProps) {
-    // The page itself shows no failure: the banner tells once that the video did not load.
+    // The banner tells once that the video did not load; the page shows the error page.
     if (this.props.error && this.props.error !== prev.error) handleError(true);
   }
 
@@ -143,7 +144,9 @@ export class TechniqueVideoPage extends Component<TechniqueVideoPageProps, PageS
   };
 
   render() {
-    const { techTitle, loading, data, loadData } = this.props;
+    const { techTitle, loading, data, error, loadData } = this.props;
+    // A video that could not be loaded is no page without items.
+    if (error && !loading) return <LoadErrorPage error={error} tryAgain={loadData} />;
     const items = pageItems(data);
     // On phones the video stays under the header (the large title is the list's header, item 0).
     const sticky = !isPad() && items.length > 0 ? [1] : undefined;
@@ -154,6 +157,8 @@ export class TechniqueVideoPage extends Component<TechniqueVideoPageProps, PageS
         loading={loading}
         canGetMore={false}
         loadData={loadData}
+        // After TRY AGAIN the list mounts while the video loads: it asks nothing more.
+        loadOnMount={!loading}
         renderItem={this.renderItem}
         keyExtractor={keyOf}
         stickyHeaderIndices={sticky}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import LoadErrorPage, { RowLoadError } from '@/components/common/LoadErrorPage';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -23,6 +24,11 @@ export type ListViewProps<T> = Omit<FlatListProps<T>, 'data' | 'renderItem' | 's
   /** Loads the first or the next page. */
   loadData?: () => unknown;
   loading?: boolean;
+  /**
+   * Why the first page could not be loaded: while the list holds nothing it
+   * shows the error page, whose TRY AGAIN calls `loadData`, not an empty list.
+   */
+  loadError?: unknown;
   canGetMore?: boolean;
   /** Called after `loadData` when the end of the list asks for more. */
   onLoadMore?: () => void;
@@ -84,7 +90,8 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
   }
 
   private readonly onEndReached = () => {
-    if (this.asked || !shouldLoadMore(this.props)) return;
+    // A first page that failed is asked again by TRY AGAIN, not by the empty list's end.
+    if (this.asked || !shouldLoadMore(this.props) || (this.props.loadError && !hasData(this.props.data))) return;
     this.asked = true;
     this.props.loadData?.();
     this.props.onLoadMore?.();
@@ -119,8 +126,17 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
     return <Theme.View style={styles.spacer} />;
   }
 
+  private readonly tryAgain = () => {
+    this.asked = true;
+    this.props.loadData?.();
+  };
+
   private renderEmpty(): ReactElement | null {
-    const { loading, data } = this.props;
+    const { loading, data, loadError } = this.props;
+    if (!loading && !hasData(data) && loadError && this.props.loadData) {
+      if (this.props.horizontal) return <RowLoadError error={loadError} tryAgain={this.tryAgain} />;
+      return <LoadErrorPage error={loadError} tryAgain={this.tryAgain} style={styles.error} />;
+    }
     if (loading && !hasData(data)) {
       return (
         <Theme.View style={styles.empty} testID="list-empty-loading">
@@ -137,6 +153,7 @@ export default class ListView<T> extends Component<ListViewProps<T>> {
       renderItem,
       loadData: _loadData,
       loading: _loading,
+      loadError: _loadError,
       canGetMore: _canGetMore,
       onLoadMore: _onLoadMore,
       loadOnMount: _loadOnMount,
@@ -182,5 +199,6 @@ const styles = StyleSheet.create({
   footerHorizontal: { width: 100, alignItems: 'center', justifyContent: 'center' },
   footerVertical: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { paddingVertical: 48 },
   content: { flexGrow: 1 },
 });

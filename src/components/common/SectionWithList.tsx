@@ -23,14 +23,15 @@ export function sectionKeyExtractor(item: unknown, index: number): string {
   return `${(item as { id?: unknown } | null)?.id}-${index}`;
 }
 
-/** Visible while a page loads or once there is data. */
-export function isSectionVisible(loading: boolean | undefined, data: readonly unknown[] | null | undefined): boolean {
-  return !!loading || hasData(data);
+/** Visible while a page loads, once there is data, or when its first page failed (it says so). */
+export function isSectionVisible(loading: boolean | undefined, data: readonly unknown[] | null | undefined, error?: unknown): boolean {
+  return !!loading || hasData(data) || !!error;
 }
 
 /**
  * A section holding a paged list. It starts visible so that its list asks for
- * the first page, and removes itself once it is known to have no data.
+ * the first page, and removes itself once it is known to have no data; a
+ * first page that failed shows the row's error with its retry instead.
  */
 export default class SectionWithList<T> extends Component<SectionWithListProps<T>, { visible: boolean }> {
   state = { visible: true };
@@ -48,11 +49,11 @@ export default class SectionWithList<T> extends Component<SectionWithListProps<T
   }
 
   componentDidUpdate(previous: SectionWithListProps<T>) {
-    if (previous.data !== this.props.data || previous.loading !== this.props.loading) this.updateVisibility();
+    if (previous.data !== this.props.data || previous.loading !== this.props.loading || previous.error !== this.props.error) this.updateVisibility();
   }
 
   private updateVisibility() {
-    const visible = isSectionVisible(this.props.loading, this.props.data);
+    const visible = isSectionVisible(this.props.loading, this.props.data, this.props.error);
     if (visible !== this.state.visible) this.setState({ visible });
   }
 
@@ -68,7 +69,7 @@ export default class SectionWithList<T> extends Component<SectionWithListProps<T
       onLayout,
       horizontal = true,
       listStyle,
-      error: _error,
+      error,
       ...listProps
     } = this.props;
     return (
@@ -84,6 +85,7 @@ export default class SectionWithList<T> extends Component<SectionWithListProps<T
         <ListView<T>
           keyExtractor={sectionKeyExtractor}
           {...listProps}
+          loadError={error}
           loadOnMount={!this.listShown}
           horizontal={horizontal}
           style={listStyle}

@@ -33,11 +33,14 @@ describe('page addresses', () => {
     ['/articles/9', ['Content'], { articleId: '9' }],
     ['/collection/9', ['Content'], { articleId: '9' }],
     ['/partners/3', ['KOL'], { userId: '3' }],
-    ['/appliances', ['Marketplace'], undefined],
-    ['/explore', ['Tabs', 'ExploreTab', 'Explore'], undefined],
-    ['/saved', ['Tabs', 'CookbooksTab', 'Saved'], undefined],
-    ['/secret', ['Secret'], undefined],
-    ['/onboarding', ['Onboarding'], undefined],
+    // A page whose address carries no parameters still gets a record of them.
+    ['/appliances', ['Marketplace'], {}],
+    ['/explore', ['Tabs', 'ExploreTab', 'Explore'], {}],
+    ['/saved', ['Tabs', 'CookbooksTab', 'Saved'], {}],
+    ['/secret', ['Secret'], {}],
+    ['/onboarding', ['Onboarding'], {}],
+    ['/wiki', ['Wiki'], {}],
+    ['/user-profile', ['UserProfile'], {}],
   ])('%s opens %j', (path, names, params) => {
     const state = toState(path);
     const [route, routeParams] = focused(state);

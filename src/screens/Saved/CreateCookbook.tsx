@@ -12,8 +12,8 @@ import EditCookbook, { type EditCookbookScreenProps } from './EditCookbook';
 
 /**
  * Makes a new cookbook: empty, or holding the recipe the save sheet was opened
- * for. Goes back once the server has answered, in every case; a refusal shows
- * the error banner.
+ * for. Goes back once the server has made it; a refusal shows the error banner
+ * and the screen stays with the name as typed.
  */
 export default function CreateCookbookScreen(props: EditCookbookScreenProps) {
   const { navigation, route } = props;
@@ -24,10 +24,17 @@ export default function CreateCookbookScreen(props: EditCookbookScreenProps) {
       const { recipe, referrer, referrerName } = route.params ?? {};
       if (recipe) {
         const made = await dispatch(createCookbookWithRecipe(name, recipe, referrer, referrerName ?? Referrer.MyCookbook));
-        if (made) Notification.show(i18n.t('common:savedTo', { name }));
-        else handleError(getCreateError(store.getState()));
+        if (!made) {
+          handleError(getCreateError(store.getState()));
+          return;
+        }
+        Notification.show(i18n.t('common:savedTo', { name }));
       } else {
-        handleError(await dispatch(createCookbook(name)));
+        const failure = await dispatch(createCookbook(name));
+        if (failure) {
+          handleError(failure);
+          return;
+        }
       }
       navigation.goBack();
     },

@@ -7,14 +7,23 @@ import type { AppDispatch } from '@/state/types';
 
 import EditCookbook, { type EditCookbookScreenProps } from './EditCookbook';
 
-/** Renames the cookbook selected on the saved page: the new name shows at once, the screen closes without waiting. */
+/**
+ * Renames the cookbook selected on the saved page: the new name shows at once
+ * and the screen closes once the server has taken it. A refusal shows the error
+ * banner, the cookbook gets its old name back and the screen stays with the
+ * name as typed.
+ */
 export default function RenameCookbookScreen(props: EditCookbookScreenProps) {
   const { navigation } = props;
   const dispatch = useDispatch<AppDispatch>();
   const cookbookName = useSelector(getCookbookName);
   const submit = useCallback(
-    (name: string) => {
-      void dispatch(renameCookbook(name)).then(handleError);
+    async (name: string) => {
+      const failure = await dispatch(renameCookbook(name));
+      if (failure) {
+        handleError(failure);
+        return;
+      }
       navigation.goBack();
     },
     [dispatch, navigation],

@@ -1,24 +1,28 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import ActionButton from '@/components/Saved/ActionButton';
 import SavedComponent from '@/components/Saved/SavedComponent';
 import { Referrer } from '@/services/analytics';
 
 export interface SavedParams {
-  onActionButtonPress?: () => void;
   repeatSelection?: number;
   title?: string;
 }
 
 export interface SavedScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
+  navigation: NavigationProp<Record<string, object | undefined>> & { setOptions(options: object): void };
   route: RouteProp<Record<string, SavedParams | undefined>, string>;
 }
 
-/** The saved tab's page: route parameters in, navigation out. */
+/**
+ * The saved tab's page: route parameters in, navigation out. The header's more
+ * button gets the page's sheet opener through the screen's options: route
+ * parameters hold data only (they are the page's address and its stored state).
+ */
 export default function SavedScreen({ navigation, route }: SavedScreenProps) {
   const setOnActionButtonPress = useCallback(
-    (open: () => void) => navigation.setParams({ onActionButtonPress: open } as never),
+    (open: () => void) => navigation.setOptions({ headerRight: () => <ActionButton onPress={open} /> }),
     [navigation],
   );
   const gotoCreateCookbook = useCallback(() => navigation.navigate('CreateCookbook', { create: true }), [navigation]);

@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getLargeTitleOptions } from '@/components/common/withScrollTitle';
-import ActionButton from '@/components/Saved/ActionButton';
 import { lazyScreen } from '@/navigation/lazyScreen';
-
-import type { SavedParams } from './Saved';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,10 +17,8 @@ export default function SavedStack() {
       <Stack.Screen
         name="Saved"
         component={Saved}
-        options={({ route }) => ({
-          ...getLargeTitleOptions(route),
-          headerRight: () => <ActionButton onPress={(route.params as SavedParams | undefined)?.onActionButtonPress} />,
-        })}
+        // The page sets the header's more button itself, with its sheet opener.
+        options={({ route }) => getLargeTitleOptions(route)}
       />
     </Stack.Navigator>
   );

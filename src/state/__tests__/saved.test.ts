@@ -189,7 +189,7 @@ describe('removals', () => {
 });
 
 describe('the selected cookbook', () => {
-  it('is renamed at once; offline the new name stays and nothing is recorded', async () => {
+  it('is renamed at once; refused (offline), it gets its old name back and nothing is recorded', async () => {
     const online = signedIn();
     await online.dispatch(saved.fetchSavedIfNeeded());
     online.dispatch(saved.selectTab('cookbooks:1'));
@@ -201,8 +201,10 @@ describe('the selected cookbook', () => {
     dispatch(saved.fetchSavedDone({ cookbooks: [{ id: 12, name: 'Baking', recipes: [] }] }));
     dispatch(saved.selectTab('cookbooks:0'));
     const before = state().saved.error;
-    await dispatch(saved.renameCookbook('Bread'));
+    const renaming = dispatch(saved.renameCookbook('Bread'));
     expect(part().cookbooks[0].name).toBe('Bread');
+    expect(await renaming).toMatchObject({ message: expect.any(String) });
+    expect(part().cookbooks[0].name).toBe('Baking');
     expect(state().saved.error).toBe(before);
     expect(types().slice(-1)).toEqual(['RENAME_COOKBOOK_ERROR']);
   });

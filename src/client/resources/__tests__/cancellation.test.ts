@@ -15,7 +15,7 @@ beforeEach(() => {
   resetCancellationHandlesForTesting();
   server.answer((req) => ({
     delay: 60,
-    body: req.path.endsWith('/autocomplete') ? [{ term: `${req.query.term}ry` }] : { for: req.url },
+    body: req.path.endsWith('/autocomplete') ? [{ term: `${req.query.term}ry` }] : { for: req.url, results: [] },
   }));
 });
 
@@ -45,8 +45,8 @@ it('a new products request stops the previous one for the same recipe only', asy
   const sevenAgain = client().recipe.getGrocerProductsAsync({ id: 7, grocer: 'walmart' });
   const [a, b, c] = await Promise.all([seven, eight, sevenAgain].map(settle));
   expect(a).toEqual({ error: { message: CANCEL_GROCER_PRODUCTS, cancelled: true } });
-  expect(b).toEqual({ value: { for: '/v3/recipes/8/products/?id=8&grocer=kroger' } });
-  expect(c).toEqual({ value: { for: '/v3/recipes/7/products/?id=7&grocer=walmart' } });
+  expect(b).toEqual({ value: { for: '/v3/recipes/8/products/?id=8&grocer=kroger', results: [] } });
+  expect(c).toEqual({ value: { for: '/v3/recipes/7/products/?id=7&grocer=walmart', results: [] } });
 });
 
 it('a search stops the previous search of the same object, not of another client', async () => {

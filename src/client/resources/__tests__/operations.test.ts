@@ -15,9 +15,11 @@ beforeAll(async () => {
   api = makeResources(makeHttp(server.baseURL));
 });
 afterAll(() => server.close());
+// A posted comment is answered with the new comment; everything else with an empty record.
+const NEW_COMMENT = { id: 31, text: 'Lovely' };
 beforeEach(() => {
   server.requests.length = 0;
-  server.answer(() => ({}));
+  server.answer((req) => (req.method === 'POST' && /\/comments\/$/.test(req.path) ? { status: 201, body: NEW_COMMENT } : {}));
 });
 
 interface Row {
@@ -394,6 +396,8 @@ const table: Record<string, Row> = {
     method: 'POST',
     url: '/v3/meals/',
     body: { label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4, serving_size: 2 }] },
+    answer: { status: 201, body: { meal_id: 41 } },
+    result: { mealId: 41 },
   },
   'mealPlan.newCreate posts the UTC date of the day record': {
     // 2027-01-05 03:00 UTC is still the 4th in Los Angeles.
@@ -401,12 +405,15 @@ const table: Record<string, Row> = {
     method: 'POST',
     url: '/v3/meals/',
     body: { label_id: 3, meal_date: '2027-01-05', meal_recipes: [{ recipe_id: 4 }] },
+    answer: { status: 201, body: { meal_id: 41 } },
   },
   'mealPlan.createMulti': {
     call: (a) => a.mealPlan.createMulti([{ labelId: 1, mealDate: '2027-01-02', mealRecipes: [{ recipeId: 4, servingSize: 2 }] }]),
     method: 'POST',
     url: '/v3/meals/?multi=true',
     body: [{ label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4, serving_size: 2 }] }],
+    answer: { status: 201, body: { meal_ids: [41] } },
+    result: { mealIds: [41] },
   },
   'mealPlan.delete': { call: (a) => a.mealPlan.delete(31), method: 'DELETE', url: '/v3/meals/31/' },
   'mealPlan.range of one date': {
@@ -574,6 +581,27 @@ describe('bodies that are not JSON', () => {
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect([...req.text.matchAll(/name="([^"]+)"/g)].map((m) => m[1])).toEqual(['text']);
     expect(req.text).toContain('Lovely');
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a text', 'not the answer this route gives'],
+    ['a list', [NEW_COMMENT]],
+  ])('postComment answered with %s instead of the new comment rejects, as a failed post', async (_case, body) => {
+    server.answer(() => ({ status: 200, body }));
+    await expect(api.comments.postComment(7, 'Lovely', null, null)).rejects.toMatchObject({ message: expect.stringMatching(/new comment/), response: { status: 200 } });
+  });
+
+  it.each<[string, (a: Resources) => Promise<unknown>]>([
+    ['a planned meal', (a) => a.mealPlan.create({ label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4 }] })],
+    ['planned meals', (a) => a.mealPlan.createMulti([{ labelId: 1, mealDate: '2027-01-02', mealRecipes: [{ recipeId: 4 }] }])],
+    ['a renamed cookbook', (a) => a.cookbook.changeName(12, 'Breads')],
+    ['a changed own recipe', (a) => a.customRecipe.modifyRecipe(9001, [], 'Soup')],
+    ['a new own recipe', (a) => a.customRecipe.create({ name: 'Soup', ingredients: [] })],
+    ['profile changes', (a) => a.users.updateUserInfo({ fullName: 'Dana O.' })],
+  ])('a write of %s answered 200 with a text instead of its record rejects, as a failed write', async (_case, call) => {
+    server.answer(() => ({ status: 200, body: 'not the answer this route gives' }));
+    await expect(call(api)).rejects.toMatchObject({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: 200 } });
   });
 
   it('postComment with a rating and no text sends star only', async () => {

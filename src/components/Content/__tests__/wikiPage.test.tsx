@@ -235,15 +235,18 @@ describe('wiki list', () => {
     expect(props.gotoWiki).toHaveBeenCalledWith(2);
   });
 
-  it('asks for the first page when empty, shows only the title after it failed, and does not ask again on its own', () => {
+  it('asks for the first page when empty; after it failed, the title and the error page, whose TRY AGAIN asks again, not the list’s end', () => {
     const props = listProps({ data: [] });
     const { rerender } = render(inStack(<WikiList {...props} fetching />));
     expect(props.fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     rerender(inStack(<WikiList {...props} fetchError="Network Error" />));
     expect(screen.getByText('Ingredient Wikis')).toBeTruthy();
+    expect(screen.getByTestId('error-page')).toBeTruthy();
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached', { distanceFromEnd: 0 });
     expect(props.fetch).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(props.fetch).toHaveBeenCalledTimes(2);
   });
 
   it('asks for a later page at the end while one may follow, not while one loads', () => {

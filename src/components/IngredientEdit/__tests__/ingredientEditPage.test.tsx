@@ -116,6 +116,23 @@ describe('the ingredient edit page', () => {
     expect(failed.props.callBack).toHaveBeenCalledWith(expect.objectContaining({ ingredient: { name: 'saffron' }, deal: '2' }), 'add');
   });
 
+  it('a caller that could not keep the line leaves the page as typed with Save on again; sent again, it is handed on again', async () => {
+    const callBack = jest.fn().mockRejectedValueOnce({ message: 'Network Error' }).mockResolvedValueOnce(undefined);
+    const { params, canSave, press, name, quantity } = setup({ callBack });
+    name('yuzu kosho');
+    quantity('2');
+    await press();
+    expect(callBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ingredientTextInput').props.value).toBe('yuzu kosho');
+    expect(screen.getByTestId('quantityTextInput').props.value).toBe('2');
+    expect(params.slice(-2).map((p) => p.canSave)).toEqual([false, true]);
+    expect(canSave()).toBe(true);
+    await press();
+    expect(callBack).toHaveBeenCalledTimes(2);
+    expect(callBack.mock.calls[1][0]).toMatchObject({ ingredient: { id: 500, name: 'yuzu kosho' }, deal: '2' });
+    expect(canSave()).toBe(false);
+  });
+
   it('re-checks the same text when the unit changes, and refuses an amount for a unit-only unit', async () => {
     const { name, quantity, pickUnit, canSave, message, props, press } = setup();
     name('flour');

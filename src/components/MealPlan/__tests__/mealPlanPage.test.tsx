@@ -10,6 +10,7 @@ import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
+import { client as crashClient, IGNORE_ERRORS } from '@/services/crashReporter';
 import { localDate } from '../../../../devserver/lib/content';
 
 import MealPlanPage, { type MealPlanPageProps } from '../MealPlanPage';
@@ -94,20 +95,33 @@ describe('the meal-plan page', () => {
     expect(planned).toHaveLength(1);
   });
 
-  it('a failed or malformed day keeps what is shown and shows the banner', async () => {
-    await renderPage();
-    server.fail('GET', '/v3/meals/', { answer: 'wrong_shape' });
-    fireEvent.press(screen.getByTestId('calendar-title'));
-    await settle(() => screen.queryByTestId(`month-day-${localDate(7)}`) !== null);
-    fireEvent.press(screen.getByTestId(`month-day-${localDate(7)}`));
-    await settle(() => screen.queryByText(BANNER) !== null);
-    expect(rowNames(1)).toEqual(['Overnight Oats with Berries', 'Fluffy Blueberry Pancakes']);
-  });
+  it.each(['wrong_shape', 'status'] as const)(
+    'a chosen day that fails to load (%s) shows the banner and the error page, never the day shown before; TRY AGAIN loads it',
+    async (answer) => {
+      await renderPage();
+      server.fail('GET', '/v3/meals/', { answer });
+      fireEvent.press(screen.getByTestId('calendar-title'));
+      await settle(() => screen.queryByTestId(`month-day-${localDate(7)}`) !== null);
+      fireEvent.press(screen.getByTestId(`month-day-${localDate(7)}`));
+      await settle(() => screen.queryByText(BANNER) !== null);
+      expect(screen.getByTestId('meal-day-error')).toBeTruthy();
+      expect(rowNames(1)).toEqual([]);
+      server.release();
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+      await settle(() => rowNames(3)[0] === 'Spaghetti Carbonara');
+      expect(screen.queryByTestId('meal-day-error')).toBeNull();
+    },
+  );
 
-  it('a failed first load shows the error page, whose TRY AGAIN loads again', async () => {
+  it('a failed first load shows the error page, whose TRY AGAIN loads again; what it says was sent reached the crash reporter', async () => {
+    crashClient.reset();
+    crashClient.init({ endpoint: '', environment: 'production', release: 'r', dist: '1', enableAutoSessionTracking: true, ignoreErrors: IGNORE_ERRORS, beforeSend: (report) => report });
     server.fail('GET', '/v3/meals/', { status: 500 });
     await renderPage();
     expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+    expect(screen.getByText("We've sent the issue to our team.")).toBeTruthy();
+    expect(crashClient.sent.map((report) => report.message)).toEqual(['Request failed with status code 500']);
+    crashClient.reset();
     server.release();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     await settle(() => rowNames(3).length === 1);

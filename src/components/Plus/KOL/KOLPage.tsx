@@ -3,7 +3,6 @@ import { useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type 
 import { connect } from 'react-redux';
 
 import CustomNavigationBar, { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
 import RecipeCard, { type CardRecipe } from '@/components/common/RecipeCard';
 import UserQuote from '@/components/common/UserQuote';
@@ -15,6 +14,7 @@ import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import { UserTechVideoSection } from '@/components/TechniqueVideo/TechniqueSection';
 import { withSaveSheet, type OpenSheet } from '@/hoc/withSaveSheet';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
@@ -202,10 +202,7 @@ export class KOL extends Component<KOLProps, KOLState> {
     const { userInfo, userError, started, loading, goBack, userId, landscape, recipes, recipesHeld, followEntry } = this.props;
     if (!userInfo && userError && !loading) {
       return (
-        <Theme.View style={styles.page}>
-          <ErrorPage tryAgain={this.retry} />
-          <CustomNavigationBar onPressLeft={goBack} showRight={false} />
-        </Theme.View>
+        <LoadErrorPage error={userError} tryAgain={this.retry} onPressLeft={goBack} testID="kol-error" />
       );
     }
     if (!started || loading || !userInfo) return <FullscreenLoadingView onPressLeft={goBack} showRight={false} />;

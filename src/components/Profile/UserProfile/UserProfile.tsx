@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
-import ErrorPage from '@/components/ErrorBoundary/ErrorPage';
+import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { needSafeArea } from '@/components/common/safeArea';
@@ -17,6 +17,7 @@ import { fetchUserInfoIfNeeded, type UserDataEntry } from '@/state/user';
 import {
   fetchUserCookbookList,
   getUserAllCookbooks,
+  getUserCookbookListError,
   getUserCookbookListPage,
   isEndCookbook,
   isFetchingCookbook,
@@ -37,21 +38,28 @@ interface StoreProps {
   listPage: number;
   firstPageLoading: boolean;
   laterPageLoading: boolean;
+  cookbooksError?: string;
   end: boolean;
   fetchInfo: () => void;
   fetchCookbooks: () => void;
 }
+
+const noop = () => undefined;
 
 /** How often a scroll event reaches the page, in milliseconds. */
 const SCROLL_THROTTLE = 32;
 
 /** Another user's profile: the user card, then that user's cookbooks, the published recipes first. */
 export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
-  const { id, referrer, entry, cookbooks, listPage, firstPageLoading, laterPageLoading, end, fetchInfo, fetchCookbooks } = props;
+  const { id, referrer, entry, cookbooks, listPage, firstPageLoading, laterPageLoading, cookbooksError, end, fetchInfo, fetchCookbooks } = props;
   const { goToCookbookDetail, toggleTitleVisible } = props;
   const nameEnd = useRef<number | null>(null);
 
+  // An address without a user names no profile: nothing to load.
+  const missing = id === undefined || id === null || id === '';
+
   useEffect(() => {
+    if (missing) return;
     fetchInfo();
     if (listPage === 0 || !end) fetchCookbooks();
     sendEvent(AnalyticsEvent.VIEW_PROFILE, { id, referrer });
@@ -70,13 +78,19 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
     },
     [toggleTitleVisible],
   );
+  // The user's record again, and the cookbooks too when they failed with it.
+  const retry = () => {
+    fetchInfo();
+    if (cookbooks.length === 0 && cookbooksError && !firstPageLoading) fetchCookbooks();
+  };
   const onEndReached = () => {
-    if (firstPageLoading || laterPageLoading || end) return;
+    if (firstPageLoading || laterPageLoading || end || (cookbooksError && cookbooks.length === 0)) return;
     fetchCookbooks();
   };
 
+  if (missing) return <LoadErrorPage tryAgain={noop} />;
   if (!entry || entry.fetching) return <LoadingView />;
-  if (entry.error) return <ErrorPage tryAgain={fetchInfo} />;
+  if (entry.error) return <LoadErrorPage error={entry.error} tryAgain={retry} />;
   const info = entry.userInfo ?? {};
 
   return (
@@ -101,7 +115,14 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
         }
         renderItem={({ item }) => <CookbookCard item={item as never} goToDetail={goToCookbookDetail} />}
         ItemSeparatorComponent={Separator}
-        ListFooterComponent={cookbooks.length === 0 ? <ThemedActivityIndicator size="small" style={styles.spinner} /> : null}
+        ListFooterComponent={
+          cookbooks.length > 0 ? null : !firstPageLoading && cookbooksError ? (
+            // The user card stays; the cookbooks that could not be loaded are no empty list.
+            <LoadErrorPage error={cookbooksError} tryAgain={fetchCookbooks} style={styles.listError} testID="user-cookbooks-error" />
+          ) : (
+            <ThemedActivityIndicator size="small" style={styles.spinner} />
+          )
+        }
         contentContainerStyle={{ paddingBottom: needSafeArea() ? 34 : 16 }}
         onEndReached={onEndReached}
         onScroll={onScroll}
@@ -121,6 +142,7 @@ const mapState = (state: RootState, { id }: UserProfileProps) => ({
   listPage: getUserCookbookListPage(state, id),
   firstPageLoading: isFetchingCookbook(state, id),
   laterPageLoading: isLoadingCookbook(state, id),
+  cookbooksError: getUserCookbookListError(state, id),
   end: isEndCookbook(state, id),
 });
 
@@ -138,4 +160,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 16 },
   separator: { height: 32 },
   spinner: { marginTop: 16 },
+  listError: { paddingVertical: 32 },
 });

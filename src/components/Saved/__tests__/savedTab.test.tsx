@@ -91,13 +91,15 @@ beforeEach(() => {
   });
   act(() => overlay.resetForTesting());
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  // The page hands its sheet opener to the header through the route, as the app allows (see index.ts).
+  // The navigator's warning about route state that cannot be stored (the test set-up hides it elsewhere).
+  unserialisable.length = 0;
   const warn = console.warn.bind(console);
   jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith('Non-serializable values were found in the navigation state')) return;
+    if (typeof message === 'string' && message.startsWith('Non-serializable values were found in the navigation state')) unserialisable.push(message);
     warn(message, ...rest);
   });
 });
+const unserialisable: string[] = [];
 afterEach(() => {
   jest.useRealTimers();
   server.ctx.failures.clear();
@@ -130,6 +132,18 @@ it('while the snapshot loads: four grey tabs, no create button, the grid skeleto
   expect(screen.queryByTestId('saved-create-cookbook')).toBeNull();
   expect(screen.getByTestId('saved-list-skeleton')).toBeTruthy();
   expect(screen.getAllByTestId('saved-skeleton-card')).toHaveLength(4);
+});
+
+it.each(['status', 'wrong_shape'])('a snapshot that cannot be loaded (%s) shows the error page, never the empty view; TRY AGAIN loads it', async (answer) => {
+  await signedIn({ load: false });
+  server.ctx.failures.set('GET /v3/user/saved/', { method: 'GET', path: '/v3/user/saved/', answer });
+  act(() => void store.dispatch(fetchSavedIfNeeded()));
+  await settle(() => screen.queryByTestId('error-page') !== null);
+  expect(screen.queryByText('Save Your First Recipe!')).toBeNull();
+  server.ctx.failures.clear();
+  fireEvent.press(screen.getByText('TRY AGAIN'));
+  await settle(() => tabTypes().length === 8);
+  expect(screen.queryByTestId('error-page')).toBeNull();
 });
 
 it('the tabs of the snapshot in their order, favourites selected, the create button at the end', async () => {
@@ -239,6 +253,10 @@ describe("the selected cookbook's options", () => {
     press('saved-tab-cookbooks:1');
     press('saved-more-button');
     expect(screen.getByText('More Options')).toBeTruthy();
+    // The opener reached the header without entering the route: its parameters stay plain data.
+    const params = navigationRef.getCurrentRoute()?.params;
+    expect(JSON.parse(JSON.stringify(params ?? {}))).toEqual(params ?? {});
+    expect(unserialisable).toEqual([]);
   };
 
   it('rename opens the rename screen once interactions have finished', async () => {

@@ -20,7 +20,7 @@ const { startApiServer, connectStore } = require('@test/apiServer') as typeof im
 let server: Awaited<ReturnType<typeof startApiServer>>;
 let scripted: RecordingServer;
 beforeAll(async () => {
-  server = await startApiServer();
+  server = await startApiServer({ testHooks: true });
   scripted = await startRecordingServer();
   // The filter tree as a page finds it after its first check of the run: no loads of it on opening.
   connectStore(server);
@@ -195,6 +195,18 @@ describe('the search page', () => {
     expect(searchBodies()[0]).toMatchObject({ Query: 'soup ', Page: 1 });
     expect(status()).toBe('result');
     expect(store.getState().search.history.items).toEqual(['soup ']);
+  });
+
+  it.each(['status', 'wrong_shape'])('a search that fails (%s) shows the error page, not "No Results"; TRY AGAIN searches again', async (answer) => {
+    const { input } = await openPage();
+    server.ctx.failures.set('POST /v3/recipes/search/', { method: 'POST', path: '/v3/recipes/search/', answer });
+    fireEvent.changeText(input(), 'soup');
+    await actUntil(() => fireEvent(input(), 'submitEditing'), () => screen.queryByTestId('search-error') !== null);
+    expect(screen.queryByText('No Results')).toBeNull();
+    server.ctx.failures.clear();
+    await actUntil(() => fireEvent.press(screen.getByText('TRY AGAIN')), () => screen.queryByTestId('search-error') === null && !loading());
+    expect(searchBodies().at(-1)).toMatchObject({ Query: 'soup', Page: 1 });
+    expect(screen.queryAllByTestId(/^recipe-card-/).length).toBeGreaterThan(0);
   });
 
   it('goes back from plain results to an empty landing face, and leaves a page opened with results', async () => {

@@ -73,6 +73,18 @@ describe('SectionWithList', () => {
     expect(loadData).toHaveBeenCalledTimes(1);
   });
 
+  it('a first page that failed keeps the row with its title and a short error whose TRY AGAIN asks again; loaded empty, it goes', () => {
+    const loadData = jest.fn();
+    const view = render(<SectionWithList sectionTitle="Picks" data={[]} loading renderItem={renderItem} loadData={loadData} />);
+    view.rerender(<SectionWithList sectionTitle="Picks" data={[]} loading={false} error={{ message: 'Network Error' }} renderItem={renderItem} loadData={loadData} />);
+    expect(screen.getByText('Picks')).toBeTruthy();
+    expect(screen.getByText('Oops, something is wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(loadData).toHaveBeenCalledTimes(2);
+    view.rerender(<SectionWithList sectionTitle="Picks" data={[]} loading={false} renderItem={renderItem} loadData={loadData} />);
+    expect(screen.queryByText('Picks')).toBeNull();
+  });
+
   it('shows its items in a horizontal list keyed by id and index', () => {
     render(<SectionWithList sectionTitle="Picks" data={[{ id: 4 }]} renderItem={renderItem} loadData={jest.fn()} />);
     expect(screen.getByText('item 4')).toBeTruthy();

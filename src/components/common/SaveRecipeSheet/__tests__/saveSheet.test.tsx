@@ -237,15 +237,16 @@ describe('creating a cookbook from the sheet', () => {
     expect(entryTexts()[1]).toEqual(['1 Item', 'Soups']);
   });
 
-  it('a refused creation goes back without a confirmation and shows the error banner', async () => {
+  it('a refused creation shows the error banner and no confirmation, and stays with the name as typed', async () => {
     await signedIn();
     openFrom('save curry');
     fireEvent.press(screen.getByTestId('create cookbook button'));
     fireEvent.changeText(screen.getByTestId('cookbook-name-input'), '   x');
     server.ctx.db.recipes = server.ctx.db.recipes.filter((r: { id: number }) => r.id !== 7);
     fireEvent.press(screen.getByText('CREATE'));
-    await settle(() => focusedRoute()?.name === 'RecipesTab');
-    expect(screen.getByText('Hmm, something went wrong. Try again.')).toBeTruthy();
+    await settle(has('Hmm, something went wrong. Try again.'));
+    expect(focusedRoute()?.name).toBe('CreateCookbook');
+    expect(screen.getByTestId('cookbook-name-input').props.value).toBe('   x');
     expect(screen.queryByText(/Saved to/)).toBeNull();
     expect(savedSlice(store.getState()).cookbooks).toHaveLength(3);
   });
@@ -298,7 +299,7 @@ describe('the create and rename screens', () => {
     expect(savedSlice(store.getState()).cookbooks[0]).toMatchObject({ name: 'Breads', recipes: [] });
   });
 
-  it('rename starts from the selected cookbook, changes the name at once and goes back; a refusal shows the banner', async () => {
+  it('rename starts from the selected cookbook and changes the name at once; refused, the banner, the old name back and the screen with the name as typed', async () => {
     await signedIn();
     act(() => void store.dispatch(selectTab('cookbooks:1')));
     act(() => navigate('RenameCookbook', { create: false }));
@@ -308,8 +309,10 @@ describe('the create and rename screens', () => {
     fireEvent.changeText(screen.getByTestId('cookbook-name-input'), 'Breads and Cakes ');
     fireEvent.press(screen.getByText('RENAME'));
     expect(savedSlice(store.getState()).cookbooks[1].name).toBe('Breads and Cakes ');
-    expect(focusedRoute()?.name).toBe('RecipesTab');
     await settle(has('Hmm, something went wrong. Try again.'));
     expect(requests('PUT', /\/user\/cookbooks\/12\/$/)).toEqual([['/v3/user/cookbooks/12/', { name: 'Breads and Cakes ' }]]);
+    expect(savedSlice(store.getState()).cookbooks[1].name).toBe('Baking Projects');
+    expect(focusedRoute()?.name).toBe('RenameCookbook');
+    expect(screen.getByTestId('cookbook-name-input').props.value).toBe('Breads and Cakes ');
   });
 });
