@@ -47,8 +47,13 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
 // chunk asked for waits for the shared one too. The runtime's loader loads a
 // chunk once (and again after a failure), and a chunk only defines modules, so
 // the page's module runs once both are in.
+//
+// The runtime asks for a chunk only where the on-demand import names one: an
+// import() of a module that sits in the shared chunk itself (one that pages
+// also import directly) counts on the chunk being there already. The step
+// refuses a build with such an import; give the import a module of its own.
 const LOADER = '__loadBundleAsync';
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+const SHARED_SCRIPT = /<script src="([^"]*\/(__common-[0-9a-f]+\.js))" defer><\/script>/g;
 
 function sharedChunkLoader(sharedPath) {
   return [
@@ -67,22 +72,66 @@ function sharedChunkLoader(sharedPath) {
   ].join('\n');
 }
 
-/** index.html without the shared chunk's script, and with the loader that brings it along; unchanged when there is none. */
-function deferSharedChunk(html, entrySource) {
+// A chunk's modules, as the bundler writes them: `__d(factory, id, deps)`, the
+// dependencies a list of module ids, or an object of them by index with the
+// chunk files of on-demand imports under "paths".
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\}[^{}]*)?\})\);?(?=\n|$)/g;
+// An on-demand import in a factory: the import's module by its index, and the paths (`d[6],d.paths`).
+const ON_DEMAND = /\(([\w$]+)\[(\d+)\],\1\.paths\b/g;
+
+function modulesOf(source) {
+  const modules = [];
+  let last = 0;
+  for (const match of source.matchAll(MODULE_END)) {
+    modules.push({ id: Number(match[1]), deps: JSON.parse(match[2]), body: source.slice(last, match.index) });
+    last = match.index + match[0].length;
+  }
+  return modules;
+}
+
+/** On-demand imports (chunk file, module id) of a module in the shared chunk that name no chunk to load. */
+function importsOfShared(chunks, sharedFile) {
+  const shared = new Set(modulesOf(chunks[sharedFile]).map((module) => module.id));
+  const found = [];
+  for (const [file, source] of Object.entries(chunks)) {
+    for (const { deps, body } of modulesOf(source)) {
+      for (const [, , index] of body.matchAll(ON_DEMAND)) {
+        const target = deps[index];
+        if (shared.has(target) && !deps.paths?.[target]) found.push(`${file} imports module ${target}`);
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * index.html without the shared chunk's script, and with the loader that
+ * brings it along; unchanged when there is none. `chunks`: the build's script
+ * chunks, their texts by file name.
+ */
+function deferSharedChunk(html, chunks) {
   const tags = [...html.matchAll(SHARED_SCRIPT)];
   if (tags.length === 0) return html;
   if (tags.length > 1) throw new Error('index.html loads more than one shared chunk');
-  if (!entrySource.includes(LOADER)) throw new Error(`the entry chunk has no ${LOADER}: the shared chunk cannot wait for the first page`);
-  return html.replace(tags[0][0], sharedChunkLoader(tags[0][1]));
+  const [tag, sharedPath, sharedFile] = tags[0];
+  if (!Object.values(chunks).some((source) => source.includes(LOADER))) {
+    throw new Error(`no chunk sets ${LOADER}: the shared chunk cannot wait for the first page`);
+  }
+  const unnamed = importsOfShared(chunks, sharedFile);
+  if (unnamed.length > 0) {
+    throw new Error(`on-demand imports of modules in the shared chunk, which would not load with the page: ${unnamed.join('; ')}`);
+  }
+  return html.replace(tag, sharedChunkLoader(sharedPath));
 }
 
 /** The step after the export, on the folder it wrote. */
 function finishBuild(dir) {
   const htmlFile = path.join(dir, 'index.html');
-  const html = fs.readFileSync(htmlFile, 'utf8');
-  const entry = [...html.matchAll(/<script src="\/([^"]*\/(?:index|entry)-[0-9a-f]+\.js)" defer><\/script>/g)].map((m) => m[1])[0];
-  if (!entry) throw new Error(`no entry chunk in ${htmlFile}`);
-  fs.writeFileSync(htmlFile, deferSharedChunk(html, fs.readFileSync(path.join(dir, entry), 'utf8')));
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const chunks = Object.fromEntries(
+    fs.readdirSync(jsDir).filter((file) => file.endsWith('.js')).map((file) => [file, fs.readFileSync(path.join(jsDir, file), 'utf8')]),
+  );
+  fs.writeFileSync(htmlFile, deferSharedChunk(fs.readFileSync(htmlFile, 'utf8'), chunks));
   return dir;
 }
 
