@@ -27,7 +27,7 @@ async function tap(locator, times) {
   for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
 }
 
-test('pages load on demand: the developer page and the recipe page each bring their own chunk', async () => {
+test('pages load on demand: the developer page and the recipe page each bring their own chunk, the first of them the chunk pages share', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openApp({ path: '/' });
   const watched = watchScripts(page);
@@ -35,11 +35,13 @@ test('pages load on demand: the developer page and the recipe page each bring th
   const title = page.getByTestId('home-title-row');
   await title.waitFor();
   const atStart = watched.files();
+  assert.ok(!atStart.some((file) => file.startsWith('__common-')), `the shared chunk came with the start: ${atStart.join(', ')}`);
 
   await tap(title, 10);
   await page.getByTestId('secret-page').waitFor();
   const withSecret = watched.files();
   assert.ok(withSecret.length > atStart.length, `the developer page came with the start: ${atStart.join(', ')}`);
+  assert.ok(withSecret.some((file) => file.startsWith('__common-')), `no shared chunk with the first page: ${withSecret.join(', ')}`);
 
   await page.getByTestId('back button').click();
   await page.getByTestId('secret-page').waitFor({ state: 'detached' });
@@ -55,22 +57,29 @@ test('pages load on demand: the developer page and the recipe page each bring th
   await context.close();
 });
 
-test('a page whose chunk cannot be fetched shows the error page with RESTART, which starts the app again', async () => {
-  await api.skipWelcome();
-  const { page, errors, context } = await openApp({ path: '/' });
-  await waitForApp(page);
-  await page.route(/\/Recipe-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
-  await page.locator('[data-testid^="recipe-card-"]').first().click();
-  const errorPage = page.getByTestId('error-page');
-  await errorPage.waitFor();
-  assert.equal(await page.getByTestId('recipe-page').count(), 0);
-  assert.match(await page.getByTestId('error-page-button').innerText(), /RESTART/);
+// The page's chunk and the chunk pages share load together, and either may fail.
+const REFUSED_CHUNKS = [
+  ['its own chunk', /\/Recipe-[0-9a-f]+\.js$/],
+  ['the chunk pages share', /\/__common-[0-9a-f]+\.js$/],
+];
+for (const [chunk, refused] of REFUSED_CHUNKS) {
+  test(`a page whose chunk cannot be fetched (${chunk}) shows the error page with RESTART, which starts the app again`, async () => {
+    await api.skipWelcome();
+    const { page, errors, context } = await openApp({ path: '/' });
+    await waitForApp(page);
+    await page.route(refused, (route) => route.abort('internetdisconnected'));
+    await page.locator('[data-testid^="recipe-card-"]').first().click();
+    const errorPage = page.getByTestId('error-page');
+    await errorPage.waitFor();
+    assert.equal(await page.getByTestId('recipe-page').count(), 0);
+    assert.match(await page.getByTestId('error-page-button').innerText(), /RESTART/);
 
-  await page.unroute(/\/Recipe-[0-9a-f]+\.js$/);
-  await Promise.all([page.waitForEvent('load'), page.getByTestId('error-page-button').click()]);
-  await waitForApp(page);
-  await page.getByTestId('home-title-row').waitFor();
-  // The browser reports the refused script itself; nothing else may complain.
-  assertNoConsoleErrors(errors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text)));
-  await context.close();
-});
+    await page.unroute(refused);
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('error-page-button').click()]);
+    await waitForApp(page);
+    await page.getByTestId('home-title-row').waitFor();
+    // The browser reports the refused script itself; nothing else may complain.
+    assertNoConsoleErrors(errors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(text)));
+    await context.close();
+  });
+}

@@ -65,7 +65,8 @@ const marketplace = {
   BrandList: lazyScreen(() => import('@/screens/Marketplace/BrandList')),
   BrandLanding: lazyScreen(() => import('@/screens/Marketplace/BrandLanding')),
   BrandLinking: lazyScreen(() => import('@/screens/Marketplace/BrandLinking')),
-  MarketplacePlusBundle: lazyScreen(() => import('@/screens/Marketplace/MarketplacePlusBundle')),
+  // The appliance pages open a bundle tile here: the same page as the root stack's bundle route.
+  MarketplacePlusBundle: lazyScreen(() => import('@/screens/ContentStack/PlusBundle')),
 };
 
 const search = {

@@ -1,6 +1,6 @@
 import Fraction from 'fraction.js';
 
-import { ceilingOf, parseAmount, toMixedText } from './amount';
+import { parseAmount, toMixedText } from './amount';
 
 // Cooking measures between US customary and metric units. The units are those
 // of the server's units table, by id; a measure's text names its unit as that
@@ -75,8 +75,37 @@ const LADDERS: Record<MeasureSystem, Record<MeasureKind, { id: number; from: Fra
   },
 };
 
-// US amounts are written in the fractions a measuring set has.
-const KITCHEN_FRACTIONS = [[0, 1], [1, 8], [1, 4], [1, 3], [3, 8], [1, 2], [5, 8], [2, 3], [3, 4], [7, 8], [1, 1]].map(([n, d]) => new Fraction(n, d));
+// The arithmetic is exact, so a conversion may take its steps in any order.
+// A shopping list converts thousands of amounts, and each step of a fraction
+// costs: the factors between units are worked out here once, and an amount is
+// converted with one or two steps. Per unit: the factor to each unit of its
+// kind, to each unit of the other kind before the cup conversion is applied
+// (volumes are weighed by it, weights divided by it), and each ladder's
+// thresholds in the unit itself.
+interface Conversions {
+  factors: Map<number, Fraction>;
+  thresholds: Record<MeasureSystem, Fraction[]>;
+}
+
+const CONVERSIONS = new Map<number, Conversions>(
+  UNITS.map((unit) => {
+    const factors = new Map<number, Fraction>();
+    for (const other of UNITS) {
+      let factor = unit.base.div(other.base);
+      if (other.kind !== unit.kind) factor = unit.kind === 'volume' ? factor.div(CUP_ML) : factor.mul(CUP_ML);
+      factors.set(other.id, factor);
+    }
+    const thresholds = (system: MeasureSystem) => LADDERS[system][unit.kind].map((step) => step.from.div(unit.base));
+    return [unit.id, { factors, thresholds: { us: thresholds('us'), metric: thresholds('metric') } }];
+  }),
+);
+
+// US amounts are written in the fractions a measuring set has; each is kept
+// with its value as a number, which the rounding compares.
+const KITCHEN_FRACTIONS = [[0, 1], [1, 8], [1, 4], [1, 3], [3, 8], [1, 2], [5, 8], [2, 3], [3, 4], [7, 8], [1, 1]].map(([n, d]) => ({
+  fraction: new Fraction(n, d),
+  value: n / d,
+}));
 
 function unitOf(unitId: number): MeasureUnit {
   const unit = BY_ID.get(Number(unitId));
@@ -94,21 +123,39 @@ export function getMeasurement(unitId: number): MeasureKind | undefined {
   return BY_ID.get(Number(unitId))?.kind;
 }
 
-function cupFactor(cupConversion: number | null | undefined): Fraction | null {
-  return typeof cupConversion === 'number' && Number.isFinite(cupConversion) && cupConversion > 0 ? new Fraction(cupConversion) : null;
+const hasCupFactor = (cupConversion: number | null | undefined): cupConversion is number =>
+  typeof cupConversion === 'number' && Number.isFinite(cupConversion) && cupConversion > 0;
+
+/** The amount of one unit in another, through the cup conversion (grams in one cup) between volume and weight. */
+function converted(amount: Fraction, from: MeasureUnit, to: MeasureUnit, cupConversion: number | null): Fraction {
+  if (from.id === to.id) return amount;
+  const inOther = amount.mul(CONVERSIONS.get(from.id)!.factors.get(to.id)!);
+  if (from.kind === to.kind) return inOther;
+  if (!hasCupFactor(cupConversion)) throw new Error('Volume and weight need a cup conversion');
+  return from.kind === 'volume' ? inOther.mul(cupConversion) : inOther.div(cupConversion);
 }
 
-function nearestKitchenFraction(value: Fraction): Fraction {
-  const number = value.valueOf();
+/**
+ * The last step of a ladder whose threshold the amount's size reaches (the
+ * first one's is 0). Sizes are compared on their numerators and denominators,
+ * which a fraction keeps positive and in lowest terms.
+ */
+function stepOf(amount: Fraction, thresholds: readonly Fraction[]): number {
+  let chosen = 0;
+  for (let i = 1; i < thresholds.length; i += 1) if (amount.n * thresholds[i].d >= thresholds[i].n * amount.d) chosen = i;
+  return chosen;
+}
+
+/** The nearest amount a measuring set gives, as a fraction; a small amount above 0 is never shown as nothing. */
+function nearestKitchenFraction(number: number): Fraction {
   const whole = Math.floor(number);
   const part = number - whole;
   let best = 0;
   for (let i = 1; i < KITCHEN_FRACTIONS.length; i += 1) {
-    if (Math.abs(KITCHEN_FRACTIONS[i].valueOf() - part) < Math.abs(KITCHEN_FRACTIONS[best].valueOf() - part)) best = i;
+    if (Math.abs(KITCHEN_FRACTIONS[i].value - part) < Math.abs(KITCHEN_FRACTIONS[best].value - part)) best = i;
   }
-  const rounded = KITCHEN_FRACTIONS[best].add(whole);
-  // A small amount is never shown as nothing.
-  return rounded.equals(0) && number !== 0 ? KITCHEN_FRACTIONS[1] : rounded;
+  if (whole === 0 && best === 0 && number !== 0) return KITCHEN_FRACTIONS[1].fraction;
+  return whole === 0 ? KITCHEN_FRACTIONS[best].fraction : KITCHEN_FRACTIONS[best].fraction.add(whole);
 }
 
 function metricText(value: Fraction, unit: MeasureUnit): string {
@@ -138,31 +185,22 @@ export class Measure {
     return unitOf(this.unitId).kind;
   }
 
-  /** Millilitres or grams. */
-  private inBase(): Fraction {
-    return this.amount.mul(unitOf(this.unitId).base);
-  }
-
-  /** The base amount in the other kind, through the cup conversion. */
-  private baseAs(kind: MeasureKind, cupConversion: number | null): Fraction {
-    const base = this.inBase();
-    if (kind === this.kind) return base;
-    const grams = cupFactor(cupConversion);
-    if (!grams) throw new Error('Volume and weight need a cup conversion');
-    return kind === 'weight' ? base.div(CUP_ML).mul(grams) : base.div(grams).mul(CUP_ML);
-  }
-
-  private withBase(base: Fraction, unitId: number): Measure {
-    return new Measure(base.div(unitOf(unitId).base), unitId, this.cupConversion);
-  }
-
-  /** The unit of the system and kind that suits the amount. */
+  /**
+   * The unit of the system and kind that suits the amount: the largest of the
+   * ladder whose threshold the amount's size reaches.
+   */
   private fitted(system: MeasureSystem, kind: MeasureKind): Measure {
-    const base = this.baseAs(kind, this.cupConversion);
+    const unit = unitOf(this.unitId);
     const ladder = LADDERS[system][kind];
-    let chosen = ladder[0];
-    for (const step of ladder) if (base.abs().gte(step.from)) chosen = step;
-    return this.withBase(base, chosen.id);
+    if (kind === unit.kind) {
+      const chosen = unitOf(ladder[stepOf(this.amount, CONVERSIONS.get(unit.id)!.thresholds[system])].id);
+      return chosen.id === unit.id ? this : new Measure(converted(this.amount, unit, chosen, null), chosen.id, this.cupConversion);
+    }
+    // Measured in the ladder's smallest unit first, whose thresholds are small numbers.
+    const smallest = unitOf(ladder[0].id);
+    const inSmallest = converted(this.amount, unit, smallest, this.cupConversion);
+    const chosen = unitOf(ladder[stepOf(inSmallest, CONVERSIONS.get(smallest.id)!.thresholds[system])].id);
+    return new Measure(converted(inSmallest, smallest, chosen, null), chosen.id, this.cupConversion);
   }
 
   toUS(): Measure {
@@ -180,22 +218,24 @@ export class Measure {
 
   /** The units a shopping list is read in: by weight where the ingredient's cup conversion allows. */
   toShoppingUnit(): Measure {
-    const kind = this.kind === 'volume' && cupFactor(this.cupConversion) ? 'weight' : this.kind;
+    const kind = this.kind === 'volume' && hasCupFactor(this.cupConversion) ? 'weight' : this.kind;
     return this.fitted(unitOf(this.unitId).system, kind);
   }
 
   /** The sum, in this measure's unit; volume and weight add up through either side's cup conversion. */
   add(other: Measure): Measure {
-    const cupConversion = cupFactor(this.cupConversion) ? this.cupConversion : other.cupConversion;
-    const sum = this.inBase().add(other.baseAs(this.kind, cupConversion));
-    return new Measure(sum.div(unitOf(this.unitId).base), this.unitId, cupConversion);
+    const cupConversion = hasCupFactor(this.cupConversion) ? this.cupConversion : other.cupConversion;
+    const part = converted(other.amount, unitOf(other.unitId), unitOf(this.unitId), cupConversion);
+    return new Measure(this.amount.add(part), this.unitId, cupConversion);
   }
 
   toString(): string {
     const unit = unitOf(this.unitId);
     if (unit.system === 'metric') return `${metricText(this.amount, unit)} ${unit.plural}`;
-    const rounded = nearestKitchenFraction(this.amount.abs()).mul(this.amount.s < 0 ? -1 : 1);
-    const name = ceilingOf(rounded) === 1 ? unit.singular : unit.plural;
+    const size = nearestKitchenFraction(Math.abs(this.amount.valueOf()));
+    const rounded = this.amount.s < 0 ? size.neg() : size;
+    // Singular for a count of 1, that is an amount above 0 and at most 1.
+    const name = rounded.s > 0 && rounded.n > 0 && rounded.n <= rounded.d ? unit.singular : unit.plural;
     return `${toMixedText(rounded)} ${name}`;
   }
 }

@@ -64,9 +64,9 @@ export function fullscreenVideoOptions(props: RouteProps): NativeStackNavigation
 }
 
 // The timers button brings the timer list and picker with it: they load with the step route, not at start.
-const TimerBadgeButton = lazy(() => import('@/components/StepByStep/Timer/TimerBadgeButton'));
+const TimerBadgeButton = lazy(() => import('@/components/StepByStep/headerButtons').then((buttons) => ({ default: buttons.TimerBadgeButton })));
 // So does the review's submit button, with the comment posting.
-const SubmitRatingButton = lazy(() => import('@/components/StepByStep/SubmitRatingButton'));
+const SubmitRatingButton = lazy(() => import('@/components/StepByStep/headerButtons').then((buttons) => ({ default: buttons.SubmitRatingButton })));
 
 /** The step route's header: close on the left; the step title and the timers button, or on the rate page the review's. */
 export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptions {

@@ -111,6 +111,25 @@ describe('displayQuantity', () => {
     expect(show(deal, unitId, 4, 4, system)).toBe(text);
   });
 
+  // A unit is taken from the size at which it starts, exactly: at the edge
+  // and just below it, for sizes below 0 too, and for a volume weighed.
+  it.each([
+    ['3', 3, 'us', false, 0, '1 tbsp'],
+    ['2 7/8', 3, 'us', false, 0, '2 7/8 tsp'],
+    ['4', 2, 'us', false, 0, '1/4 cup'],
+    ['1', 9, 'us', false, 0, '1 lb'],
+    ['15/16', 9, 'us', false, 0, '15 oz'],
+    ['-1', 9, 'us', false, 0, '-1 lb'],
+    ['1/2', 9, 'us', false, 0, '8 oz'],
+    ['1000', 4, 'metric', false, 0, '1 kg'],
+    ['999', 4, 'metric', false, 0, '999 g'],
+    ['4', 1, 'metric', true, 250, '1 kg'],
+    ['3 3/4', 1, 'metric', true, 250, '938 g'],
+    ['-4', 1, 'metric', true, 250, '-1 kg'],
+  ])('measure %s of unit %d in %s (shopping %s, %d g a cup): "%s"', (deal, unitId, system, forShopping, cupConversion, text) => {
+    expect(show(deal, unitId, 4, 4, system, forShopping, cupConversion)).toBe(text);
+  });
+
   it('scales a measure before it converts it', () => {
     expect(show('1 1/2', 1, 4, 8, UnitSystem.US)).toBe('3 cups');
     expect(show('1 1/2', 1, 4, 8, UnitSystem.METRIC)).toBe('710 ml');
@@ -194,6 +213,9 @@ describe('measures', () => {
 
   it('reads every stored amount form and nothing else', () => {
     expect(['3', '0.5', '.5', '2/3', '1 1/2', ' 2 '].map((t) => parseAmount(t).valueOf())).toEqual([3, 0.5, 0.5, 2 / 3, 1.5, 2]);
-    for (const bad of ['', 'abc', '1 1/2 3', '1/0', '½', '1e3']) expect(() => parseAmount(bad)).toThrow();
+    expect(
+      ['-1 1/2', '12.50', '1.', '-.5', '0.1', '2 10/4', '-0', '12345678901234567890123'].map((t) => parseAmount(t).toFraction()),
+    ).toEqual(['-3/2', '25/2', '1', '-1/2', '1/10', '9/2', '0', '12345678901234567890123']);
+    for (const bad of ['', 'abc', '1 1/2 3', '1/0', '1 1/0', '½', '1e3', '.', '-', '+1', '1  1/2']) expect(() => parseAmount(bad)).toThrow();
   });
 });
