@@ -2,9 +2,9 @@ import axios, { type AxiosError } from 'axios';
 
 import { registeredApp } from '@/services/appRegistration';
 import { eventBus, Topic } from '@/services/eventBus';
-import type { RootState } from '@/state/types';
 
 import { installBase64Globals } from './base64';
+import type { ClientState } from './clientState';
 import { REQUEST_TIMEOUT_MS } from './constants';
 import { isUnanswered, responseOf, toApiError } from './errors';
 import { setDefaultHeader, userAgentHeaderName } from './http';
@@ -174,12 +174,13 @@ export default class ApiClient {
  * A fresh client for the state: the `client` slice's agent is first replaced
  * by the agent with the signed-in user's id.
  */
-export function getClient(state: RootState, subscribe = false): ApiClient {
+export function getClient(state: ClientState, subscribe = false): ApiClient {
   const clientSlice = state.client ? { ...state.client, userAgent: getUserAgent(state) ?? state.client.userAgent } : {};
   const { accessToken, refreshToken, authorizationType } = state.authorization;
   return new ApiClient({ accessToken, refreshToken, authorizationType, ...clientSlice }, subscribe);
 }
 
+export type { ClientState } from './clientState';
 export { getUserAgent, withUserId } from './userAgent';
 export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
 export { apiError, isApiError, isUnanswered, toApiError, type ApiError } from './errors';
