@@ -262,7 +262,6 @@ export function getClient(state: ClientState, subscribe = false): ApiClient {
   return subscribe ? new ApiClient(config, true) : new ApiClient(partsFor(config));
 }
 
-export type { ClientState } from './clientState';
 export { getUserAgent, withUserId } from './userAgent';
 export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
 export { apiError, isApiError, isUnanswered, toApiError, type ApiError } from './errors';

@@ -2,13 +2,6 @@
 // it; the one set of handlers that the store's creator installs (state/wiring)
 // decides which of the app's actions follow. The services know no action.
 
-/** An appliance push's report of the oven's state. */
-export type ReportedOvenState = {
-  currentState: string;
-  mode?: string;
-  step?: string | number;
-};
-
 export interface ServiceReports {
   /** The network service reported the connection type and, when it knows, whether the device is connected. */
   networkChanged(type: string, isConnected: boolean | undefined): void;
@@ -17,7 +10,7 @@ export interface ServiceReports {
   /** An opened push names a link to open: a recipe's, or a campaign's. */
   pushLinkOpened(link: string): void;
   /** An appliance push told the oven's state. */
-  ovenStateReported(status: ReportedOvenState): void;
+  ovenStateReported(status: { currentState: string; mode?: string; step?: string | number }): void;
   /** An appliance push told of an oven error. */
   ovenErrorReported(): void;
   /** An appliance push carried a hint for the cook. */

@@ -17,7 +17,7 @@ import type { AppDispatch, RootState } from './types';
 
 // The one place where the store meets the layers below it: the facts and
 // effects the REST client and the services may ask for, and the app's answer
-// to each report of a service.
+// to each report of a service. It also tells `currentUser` where to read.
 
 interface WiredStore {
   getState(): RootState;
