@@ -1,8 +1,72 @@
-// Lint encodes the architecture: hooks rules are errors, and raw primitives that
-// the UI kit wraps are imported from the kit, not from react-native.
+// Lint encodes the architecture: hooks rules are errors, imports run one way
+// (no loops, and the rooms of src/ in their order), and the themed primitives
+// of the UI kit are taken from the kit, not from react-native.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+// import/no-restricted-paths, counting run-time imports only: a type import
+// leaves nothing in the bundle, so it may reach any room.
+const restrictedPaths = expoConfig.find((config) => config.plugins?.import).plugins.import.rules['no-restricted-paths'];
+const typeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.type === 'ImportDeclaration' && node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type'));
+const layers = {
+  rules: {
+    'no-restricted-paths': {
+      meta: restrictedPaths.meta,
+      create(context) {
+        const listeners = restrictedPaths.create(context);
+        return Object.fromEntries(
+          Object.entries(listeners).map(([selector, listener]) => [selector, (node) => typeOnly(node) || listener(node)]),
+        );
+      },
+    },
+  },
+};
+
+// The rooms of src/, top to bottom: screens -> components -> state -> client
+// and services -> native. A room imports at run time only from the rooms below
+// it. The navigation shell, the wrappers of hoc/ and the root component stand
+// with the screens. Each exception names its reason; `except` globs are
+// matched against whole file paths, hence their leading "**/".
+const SHELL = ['src/screens/**', 'src/navigation/**', 'src/hoc/**', 'src/App.*'];
+const LAYER_ZONES = [
+  {
+    target: 'src/components/**',
+    from: 'src/screens/**',
+    // The header kit lives under screens/Header; feature components build their header buttons from it.
+    except: ['**/src/screens/Header/**'],
+  },
+  {
+    target: 'src/state/**',
+    from: ['src/components/**', ...SHELL],
+    // Thunks tell the user: the error banner (handleError) and the bottom notification.
+    except: ['**/src/components/common/ErrorMessage/**', '**/src/components/common/Notification/**'],
+  },
+  {
+    target: ['src/client/**', 'src/services/**'],
+    from: ['src/state/**', 'src/components/**', ...SHELL],
+    // The route-name table (it imports nothing) that the navigation service opens routes by.
+    except: ['**/src/navigation/routes.ts'],
+  },
+  { target: 'src/native/**', from: ['src/client/**', 'src/state/**', ...SHELL] },
+  { target: ['src/native/!(youTubeStandalone)/**', 'src/native/*'], from: 'src/services/**' },
+  {
+    target: 'src/native/youTubeStandalone/**',
+    from: 'src/services/**',
+    // The browser has no stand-alone player: its form opens the watch page through the app's one way to open an outside link.
+    except: ['**/src/services/linking/index.ts'],
+  },
+  { target: ['src/native/!(alert|toast)/**', 'src/native/*'], from: 'src/components/**' },
+  {
+    target: ['src/native/alert/**', 'src/native/toast/**'],
+    from: 'src/components/**',
+    // The browser has no system alert or toast: their browser forms draw a dialog and a toast with the kit, in the overlay host.
+    except: ['**/src/components/Theme/**', '**/src/components/elements/Touchable.tsx', '**/src/components/common/Overlay/**'],
+  },
+].map((zone) => ({ ...zone, message: 'Imports run one way: screens -> components -> state -> client and services -> native.' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,20 +96,34 @@ module.exports = defineConfig([
     },
   },
   {
-    // The client, the services and the native layers know nothing of the store:
-    // what they need of it comes through the registration that the store
-    // module makes (services/appRegistration). Type imports are fine.
-    files: ['src/client/**', 'src/services/**', 'src/native/**'],
+    // The rooms in their order. The client, the services and the native layers
+    // know nothing of the store: what they need of it comes through the
+    // registration that the store module makes (services/appRegistration), and
+    // what they see happen they report (services/reports, answered by
+    // state/wiring).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**'],
+    plugins: { layers },
+    rules: { 'layers/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // The kit's themed primitives resolve theme tokens ("@primaryText") where
+    // the raw ones would not: text, background pictures, pull-to-refresh and
+    // the keyboard-avoiding frame come from the kit only. (Touchables, inputs,
+    // images, switches and style sheets are still taken raw by some feature
+    // files, so they are not listed.)
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/__tests__/**', 'src/components/common/**', 'src/components/elements/**', 'src/components/Theme/**', 'src/screens/Header/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: ['@/state', '@/state/*', '**/state', '**/state/*', '@/hoc/store'],
+              name: 'react-native',
+              importNames: ['Text', 'ImageBackground', 'RefreshControl', 'KeyboardAvoidingView'],
               allowTypeImports: true,
-              message: 'Use what the store registers (services/appRegistration), not the store or a slice.',
+              message: 'Take the themed form from the UI kit (components/Theme, components/elements).',
             },
           ],
         },

@@ -1,8 +1,7 @@
 import { createContext, useContext, useMemo, type ComponentType, type Ref } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '@/state/types';
-
+import type { ClientState } from './clientState';
 import ApiClient, { getClient } from './index';
 
 /** The shared, subscribed REST client of the component tree. */
@@ -16,8 +15,8 @@ export const ClientProvider = ClientContext.Provider;
  */
 export function provideClient<P extends { client?: unknown }>(Wrapped: ComponentType<P>) {
   function ProvideClient(props: P) {
-    const store = useStore<RootState>();
-    const config = useSelector((state: RootState) => state.client);
+    const store = useStore<ClientState>();
+    const config = useSelector((state: ClientState) => state.client);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for new start properties only
     const api = useMemo(() => getClient(store.getState(), true), [config, store]);
     return (

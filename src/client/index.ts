@@ -2,9 +2,9 @@ import axios, { type AxiosError } from 'axios';
 
 import { registeredApp } from '@/services/appRegistration';
 import { eventBus, Topic } from '@/services/eventBus';
-import type { RootState } from '@/state/types';
 
 import { installBase64Globals } from './base64';
+import type { ClientState } from './clientState';
 import { REQUEST_TIMEOUT_MS } from './constants';
 import { isUnanswered, responseOf, toApiError } from './errors';
 import { setDefaultHeader, userAgentHeaderName } from './http';
@@ -56,10 +56,14 @@ interface AuthorizationSuccess {
   authorizationType?: string;
 }
 
-export default class ApiClient {
-  static defaultUrl = STAGING_BASE_URL;
-
-  readonly client: RenewableInstance;
+/**
+ * What clients built from the same inputs can share: the HTTP instance with
+ * its interceptors and the resource objects that hold no state of their own.
+ * A renewal that re-sends a request puts the new token on the instance too;
+ * by then the store holds that token, so the next `getClient` builds new parts.
+ */
+class ClientParts {
+  readonly instance: RenewableInstance;
   readonly baseUrl: string;
   readonly userAgent: string;
 
@@ -73,7 +77,6 @@ export default class ApiClient {
   readonly mealPlan: MealPlanResource;
   readonly onboarding: OnboardingResource;
   readonly plus: PlusResource;
-  readonly search: SearchResource;
   readonly settings: SettingsResource;
   readonly shoppingList: ShoppingListResource;
   readonly techniqueVideo: TechniqueVideoResource;
@@ -83,7 +86,7 @@ export default class ApiClient {
   readonly event: EventResource;
   readonly authorization: AuthorizationResource;
 
-  constructor(config: ApiClientConfig, subscribe = false) {
+  constructor(config: ApiClientConfig) {
     this.baseUrl = config.baseURL || STAGING_BASE_URL;
     this.userAgent = config.userAgent ?? '';
     const headers: Record<string, string> = {
@@ -122,7 +125,7 @@ export default class ApiClient {
     // Registered last, so it sees what the renewal passes on: callers get the
     // error shape only, never the request config.
     instance.interceptors.response.use(undefined, (error: AxiosError) => Promise.reject(toApiError(error)));
-    this.client = instance;
+    this.instance = instance;
 
     this.appliance = new ApplianceResource(instance);
     this.cookbook = new CookbookResource(instance);
@@ -134,7 +137,6 @@ export default class ApiClient {
     this.mealPlan = new MealPlanResource(instance);
     this.onboarding = new OnboardingResource(instance);
     this.plus = new PlusResource(instance);
-    this.search = new SearchResource(instance);
     this.settings = new SettingsResource(instance);
     this.shoppingList = new ShoppingListResource(instance);
     this.techniqueVideo = new TechniqueVideoResource(instance);
@@ -148,6 +150,64 @@ export default class ApiClient {
       config.clientSecret ?? '',
       this.userAgent,
     );
+  }
+}
+
+export default class ApiClient {
+  static defaultUrl = STAGING_BASE_URL;
+
+  readonly client: RenewableInstance;
+  readonly baseUrl: string;
+  readonly userAgent: string;
+
+  readonly appliance: ApplianceResource;
+  readonly cookbook: CookbookResource;
+  readonly customRecipe: CustomRecipeResource;
+  readonly home: HomeResource;
+  readonly recipe: RecipeResource;
+  readonly comments: CommentsResource;
+  readonly content: ContentResource;
+  readonly mealPlan: MealPlanResource;
+  readonly onboarding: OnboardingResource;
+  readonly plus: PlusResource;
+  /** A client's own: a search stops only the previous search of the same client. */
+  readonly search: SearchResource;
+  readonly settings: SettingsResource;
+  readonly shoppingList: ShoppingListResource;
+  readonly techniqueVideo: TechniqueVideoResource;
+  readonly users: UsersResource;
+  readonly wiki: WikiResource;
+  readonly log: LogResource;
+  readonly event: EventResource;
+  readonly authorization: AuthorizationResource;
+
+  /** Built from a configuration, or on the shared parts that `getClient` keeps. */
+  constructor(from: ApiClientConfig | ClientParts, subscribe = false) {
+    const parts = from instanceof ClientParts ? from : new ClientParts(from);
+    const { instance } = parts;
+    this.client = instance;
+    this.baseUrl = parts.baseUrl;
+    this.userAgent = parts.userAgent;
+
+    this.appliance = parts.appliance;
+    this.cookbook = parts.cookbook;
+    this.customRecipe = parts.customRecipe;
+    this.home = parts.home;
+    this.recipe = parts.recipe;
+    this.comments = parts.comments;
+    this.content = parts.content;
+    this.mealPlan = parts.mealPlan;
+    this.onboarding = parts.onboarding;
+    this.plus = parts.plus;
+    this.search = new SearchResource(instance);
+    this.settings = parts.settings;
+    this.shoppingList = parts.shoppingList;
+    this.techniqueVideo = parts.techniqueVideo;
+    this.users = parts.users;
+    this.wiki = parts.wiki;
+    this.log = parts.log;
+    this.event = parts.event;
+    this.authorization = parts.authorization;
 
     if (subscribe) {
       // A subscribed client lives as long as the app; it never unsubscribes.
@@ -170,14 +230,36 @@ export default class ApiClient {
   }
 }
 
+/** The inputs of a client, in a fixed order, with the header its agent goes in. */
+function inputsOf(config: ApiClientConfig): readonly unknown[] {
+  const { baseURL, accessToken, refreshToken, clientId, clientSecret, authorizationType, userAgent } = config;
+  return [baseURL, accessToken, refreshToken, clientId, clientSecret, authorizationType, userAgent, userAgentHeaderName()];
+}
+
+// The parts of the last client built for one call, with the inputs they were built from.
+let lastParts: { inputs: readonly unknown[]; parts: ClientParts } | undefined;
+
+function partsFor(config: ApiClientConfig): ClientParts {
+  const inputs = inputsOf(config);
+  const last = lastParts;
+  if (last && inputs.every((value, index) => Object.is(value, last.inputs[index]))) return last.parts;
+  lastParts = { inputs, parts: new ClientParts(config) };
+  return lastParts.parts;
+}
+
 /**
- * A fresh client for the state: the `client` slice's agent is first replaced
- * by the agent with the signed-in user's id.
+ * A client for the state: the `client` slice's agent is first replaced by the
+ * agent with the signed-in user's id. While the tokens, the host's
+ * configuration and that agent stay the same, every call's client sends
+ * through the same HTTP instance and resource objects; only its search
+ * resource is its own. A subscribed client is always built anew: it changes
+ * its instance when tokens are announced.
  */
-export function getClient(state: RootState, subscribe = false): ApiClient {
+export function getClient(state: ClientState, subscribe = false): ApiClient {
   const clientSlice = state.client ? { ...state.client, userAgent: getUserAgent(state) ?? state.client.userAgent } : {};
   const { accessToken, refreshToken, authorizationType } = state.authorization;
-  return new ApiClient({ accessToken, refreshToken, authorizationType, ...clientSlice }, subscribe);
+  const config: ApiClientConfig = { accessToken, refreshToken, authorizationType, ...clientSlice };
+  return subscribe ? new ApiClient(config, true) : new ApiClient(partsFor(config));
 }
 
 export { getUserAgent, withUserId } from './userAgent';

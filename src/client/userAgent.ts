@@ -1,6 +1,6 @@
 import { platform, type PlatformName } from '@/native/platform';
-import { app } from '@/services/appRegistration';
-import type { RootState } from '@/state/types';
+
+import { signedInUserId, type ClientState } from './clientState';
 
 const UID = /\/uid\d*/i;
 // The host puts the 36-character installation id into the Android agent.
@@ -26,8 +26,8 @@ export function withUserId(agent: string, userId: number | string | null | undef
 }
 
 /** The agent of the `client` slice with the signed-in user's id; absent without an agent. */
-export function getUserAgent(state: RootState): string | undefined {
+export function getUserAgent(state: ClientState): string | undefined {
   const agent = state.client?.userAgent;
   if (!agent) return undefined;
-  return withUserId(agent, app().userId(state));
+  return withUserId(agent, signedInUserId(state));
 }

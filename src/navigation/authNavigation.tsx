@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
-import { app } from '@/services/appRegistration';
 import { gotoTerms, resetScreens } from '@/services/navigation';
+import { isLoggedIn } from '@/state/authorization';
 import { getPersonalizationEnabled, getUnfinishedGDPR } from '@/state/gdpr';
 import { needShowOnboardingAsync } from '@/state/onboarding';
+import { store } from '@/state/store';
 import { fetchTabsIfNeeded } from '@/state/tabs';
 import type { AppDispatch } from '@/state/types';
 
@@ -17,11 +18,11 @@ export const AUTH_ROUTES = ['Welcome', 'SignIn', 'SignUp', 'Terms'];
 
 /** Leaves the authentication flow. Callers do not wait for it; it never rejects. */
 export async function gotoApp(showOnboarding: boolean | null | undefined = false, referrer?: string): Promise<void> {
-  void app().dispatch(fetchTabsIfNeeded());
+  void store.dispatch(fetchTabsIfNeeded());
   const add: string[] = [];
   // A marker that cannot be read counts as never written: the flow is left all the same.
   const shown = await needShowOnboardingAsync().catch(() => NaN);
-  if (showOnboarding === true && app().isLoggedIn() && (shown === 0 || Number.isNaN(shown))) add.push('Onboarding');
+  if (showOnboarding === true && isLoggedIn(store.getState()) && (shown === 0 || Number.isNaN(shown))) add.push('Onboarding');
   resetScreens(AUTH_ROUTES, add, { referrer });
 }
 

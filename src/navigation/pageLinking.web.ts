@@ -2,8 +2,9 @@ import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-
 
 import type { CapabilityRecord } from '@/editions';
 import { LOGIN_GATED_TABS, TAB_SCREENS } from '@/screens/MainTabs';
-import { app } from '@/services/appRegistration';
 import { linkPagePaths, setPageAddressCheck } from '@/services/linking';
+import { isLoggedIn } from '@/state/authorization';
+import { store } from '@/state/store';
 
 import { mainStackRoutes } from './MainStack';
 import { AuthNavigator } from './routeGroups';
@@ -94,7 +95,7 @@ export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamL
       // The sign-in flow's pages open where start-up or the user leads to them, not by address.
       if (authRoutes.has(state.routes[state.index ?? state.routes.length - 1]?.name)) return undefined;
       // Nor do the tabs that ask a signed-out user to sign up first.
-      if (LOGIN_GATED_TABS.includes(focusedTab(state) ?? '') && !app().isLoggedIn()) return undefined;
+      if (LOGIN_GATED_TABS.includes(focusedTab(state) ?? '') && !isLoggedIn(store.getState())) return undefined;
       return withParams(state);
     },
     getPathFromState(state, options) {

@@ -1,15 +1,15 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { app } from '@/services/appRegistration';
+import { reports } from '@/services/reports';
 
 /** The connection types of the platform's network-state service. */
 export const NetworkType = NetInfoStateType;
 export type { NetInfoState as NetworkState } from '@react-native-community/netinfo';
 
-/** Feeds one report of the network service into the device slice. */
+/** Passes one report of the network service on to the app (the device slice keeps it). */
 export function _handleNetworkListener(state: NetInfoState): void {
   const isConnected = typeof state.isConnected === 'boolean' ? state.isConnected : undefined;
-  app().dispatch(app().actions.networkStateChanged(state.type ?? NetworkType.unknown, isConnected));
+  reports().networkChanged(state.type ?? NetworkType.unknown, isConnected);
 }
 
 export const networkInfo = {

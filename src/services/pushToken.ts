@@ -1,19 +1,21 @@
 import PushRegistration from '@/native/pushRegistration';
 import { platform } from '@/native/platform';
-import { app } from '@/services/appRegistration';
 import { pinpointClient } from '@/services/attribution';
+import { reports } from '@/services/reports';
 
 import { NativeEvent, nativeEvents } from './nativeEvents';
 
 let lastToken: string | undefined;
 
-/** Handles one push device token: stored, sent to the API when signed in, and to the campaign back end. */
+/**
+ * Handles one push device token: reported to the app (which stores it, and
+ * sends it to the API when someone is signed in), then handed to the campaign
+ * back end.
+ */
 export function saveDeviceTokenAsync(token: string | null | undefined): void {
   if (!token || token === lastToken) return;
   lastToken = token;
-  const { dispatch, actions } = app();
-  dispatch(actions.deviceTokenChanged(token));
-  if (app().userId() !== undefined) void dispatch(actions.updateDeviceToken());
+  reports().deviceTokenReceived(token);
   void pinpointClient.updateDeviceToken(token).catch(() => undefined);
 }
 

@@ -1,22 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { registerApp } from '@/services/appRegistration';
-import { gotoLogin } from '@/services/navigation';
-
-import { authInfoChanged, isLoggedIn } from './authorization';
-import { handleBrandRedirect, needHandleBrandRedirect } from './brandAccounts';
-import { deviceTokenChanged, isServerReachable, networkStateChanged, serverReachabilityChanged, updateDeviceToken } from './device';
-import { setWakeWord } from './education';
 import { registerHandoffs } from './handoffs';
-import { getCurrentScreen, handleAppLink, handleAppLinkIfNeeded } from './navigation';
-import { needShowOnboardingAsync } from './onboarding';
-import { handleCallback, updateHint } from './oven';
-import { getGenericErrorState } from './ovenStatus';
-import { getUserId } from './profile';
+import { handleAppLinkIfNeeded } from './navigation';
 import rootReducer from './rootReducer';
-import { applyAppLinkQuery, makeLoading, quickSearchPreselect, searchFromHome } from './search';
+import { quickSearchPreselect, searchFromHome } from './search';
 import { fetchWalmartListIfNeeded } from './walmartList';
+import { wireStore } from './wiring';
 
 const UNCHECKED_PATHS = ['search.filter', 'home.searchBanner'];
 
@@ -50,34 +40,8 @@ registerHandoffs({
 export const store = createAppStore();
 
 // The client, the services and the native layers reach the store only through
-// this registration.
-registerApp({
-  getState: store.getState,
-  dispatch: store.dispatch,
-  userId: (state = store.getState()) => getUserId(state),
-  isLoggedIn: () => isLoggedIn(store.getState()),
-  currentScreen: () => getCurrentScreen(store.getState()),
-  storeTokenRecord: (record, authorizationType) => store.dispatch(authInfoChanged({ ...record, authorizationType })),
-  sendToSignIn: () => gotoLogin('interceptors'),
-  serverAnswered: (answered) => {
-    if (isServerReachable(store.getState()) !== answered) store.dispatch(serverReachabilityChanged(answered));
-  },
-  actions: {
-    networkStateChanged,
-    deviceTokenChanged,
-    updateDeviceToken,
-    setWakeWord,
-    makeLoading,
-    applyAppLinkQuery,
-    handleAppLink,
-    needHandleBrandRedirect,
-    handleBrandRedirect,
-    handleCallback,
-    getGenericErrorState,
-    updateHint,
-    needShowOnboardingAsync,
-  },
-});
+// this wiring.
+wireStore(store);
 
 export const persistor = persistStore(store);
 

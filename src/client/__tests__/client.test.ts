@@ -372,6 +372,33 @@ describe('token renewal', () => {
     expect(c.userAgent).toBe('Tavolane/6.9 (iPhone)/uid42');
     expect(c.client.defaults.headers['User-Agent']).toBe('Tavolane/6.9 (iPhone)/uid42');
   });
+
+  it('builds one HTTP instance for equal inputs, while each call keeps its own searches', async () => {
+    setPlatformForTesting('ios');
+    const stored = store.getState();
+    const state = {
+      ...stored,
+      client: { baseURL: api.baseURL, ...demoClient, userAgent: 'Tavolane/6.9 (iPhone)' },
+      authorization: { ...stored.authorization, accessToken: anonymousToken(), authorizationType: 'clientcred' },
+    };
+    const first = getClient(state);
+    const second = getClient({ ...state });
+    expect(second.client).toBe(first.client);
+    expect(second.users).toBe(first.users);
+    // Two actions' searches run side by side; only a client's own next search stops its previous one.
+    const page = { Page: 1, PageSize: 2 };
+    const searches = [first, second, first].map((c) => c.search.searchRecipeNew(page));
+    const settled = await Promise.allSettled(searches);
+    expect(settled.map((result) => result.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
+
+    const otherToken = getClient({ ...state, authorization: { ...state.authorization, accessToken: 'other' } });
+    const signedIn = getClient({ ...state, profile: { ...stored.profile, profile: { id: 42 } } });
+    expect(otherToken.client.defaults.headers.Authorization).toBe('Bearer other');
+    expect(signedIn.client.defaults.headers['User-Agent']).toBe('Tavolane/6.9 (iPhone)/uid42');
+    expect(new Set([first.client, otherToken.client, signedIn.client]).size).toBe(3);
+    // A subscribed client changes its instance when tokens are announced: it shares nothing.
+    expect(getClient(state, true).client).not.toBe(getClient(state).client);
+  });
 });
 
 describe('client-credentials retries', () => {

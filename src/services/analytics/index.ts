@@ -161,7 +161,7 @@ function sendToServer(name: string, extra: EventData): void {
       demographic: pinpointClient.getDemographic(),
     };
     // The event resource absorbs every failure of the send.
-    return getClient(app().getState()).event.send({ ...record });
+    return getClient(app().clientState()).event.send({ ...record });
   });
 }
 

@@ -2,10 +2,10 @@ import capability from '@/editions';
 import AppLink from '@/native/appLink';
 import { platform } from '@/native/platform';
 import SystemLinks from '@/native/systemLinks';
-import { app } from '@/services/appRegistration';
 import { branchAttribution } from '@/services/attribution/branchAttribution';
 import { doAfterNavigatorInit } from '@/services/navigation';
 import { dealPushData, handleIOSNotification } from '@/services/push';
+import { reports } from '@/services/reports';
 
 import { createLinkRouter } from './router';
 import { registerLinkRoutes } from './routes';
@@ -23,15 +23,14 @@ export function initLinkRouter(): void {
 }
 
 /**
- * Listens to incoming links for the rest of the run. Brand sign-in redirects go
- * to the appliance module; every other link, and every deferred link of the
- * attribution service, goes to the callback.
+ * Listens to incoming links for the rest of the run. Each system link is
+ * reported to the app first, which takes the brand sign-in redirects itself;
+ * every other link, and every deferred link of the attribution service, goes
+ * to the callback.
  */
 export function addLinkListener(callback: (url: string) => void): () => void {
   const detachSystem = SystemLinks.addURLListener((url) => {
-    const { dispatch, actions } = app();
-    if (actions.needHandleBrandRedirect(url)) void dispatch(actions.handleBrandRedirect(url));
-    else callback(url);
+    if (!reports().systemLinkOpened(url)) callback(url);
   });
   let detachDeferred: () => void = () => undefined;
   try {

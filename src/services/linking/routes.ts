@@ -1,6 +1,6 @@
 import type { CapabilityRecord } from '@/editions';
-import { app } from '@/services/appRegistration';
 import { navigate } from '@/services/navigation';
+import { reports } from '@/services/reports';
 
 import type { LinkMatch, LinkRouter } from './router';
 
@@ -38,11 +38,8 @@ function screenLink(word: string, screen: string, param: string): LinkRoute {
 const LINK_ROUTES: LinkRoute[] = [
   { pattern: /appliances?/i, open: () => navigate('Marketplace'), page: { screen: 'Marketplace', paths: ['appliances', 'appliance'] } },
   ...['article', 'meal-plan', 'collection'].map((word) => screenLink(word, 'Content', 'articleId')),
-  // Its screen takes a search to run, which no address can carry.
-  {
-    pattern: '/search/query/:queryStr',
-    open: ({ named }) => navigate('Search', { showResults: true, searchAction: app().actions.applyAppLinkQuery(named.queryStr) }),
-  },
+  // Its screen takes a search to run, which no address can carry: the app opens it.
+  { pattern: '/search/query/:queryStr', open: ({ named }) => reports().searchLinkOpened(named.queryStr) },
   screenLink('recipe', 'Recipe', 'id'),
   screenLink('partner', 'KOL', 'userId'),
 ];

@@ -5,9 +5,9 @@ import { platform } from '@/native/platform';
 import PushChannel from '@/native/pushChannel';
 import type { SystemNotification } from '@/native/pushChannel/types';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
-import { DeepLinkType } from '@/services/linking/types';
 import { app } from '@/services/appRegistration';
 import { NativeEvent, nativeEvents } from '@/services/nativeEvents';
+import { reports } from '@/services/reports';
 
 import { PushNotificationType as Type } from './types';
 
@@ -50,14 +50,9 @@ function guarded<A extends unknown[]>(handler: (...args: A) => void): (...args: 
   };
 }
 
-function dispatchQuietly(action: unknown): void {
-  const result = app().dispatch(action as never) as unknown;
-  if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
-}
-
 /** Opening a push link: the router keeps it until consent is complete. */
 function openPushLink(link: string): void {
-  dispatchQuietly(app().actions.handleAppLink(link, DeepLinkType.PUSH));
+  reports().pushLinkOpened(link);
 }
 
 const RECIPE_TYPES: readonly number[] = [
@@ -104,15 +99,15 @@ export const dealPushData = guarded((payload: unknown, alert?: unknown): void =>
       const currentState = text(data.STATE);
       if (!currentState) return;
       const step = typeof data.STEP === 'number' || typeof data.STEP === 'string' ? data.STEP : undefined;
-      dispatchQuietly(app().actions.handleCallback({ currentState, mode: text(data.MODE), step }));
+      reports().ovenStateReported({ currentState, mode: text(data.MODE), step });
       return;
     }
     case Type.KQV_APPLIANCE_PUSHTYPE_ERROR:
-      dispatchQuietly(app().actions.handleCallback({ currentState: app().actions.getGenericErrorState() }));
+      reports().ovenErrorReported();
       return;
     case Type.KQV_APPLIANCE_PUSHTYPE_HINT: {
       const hint = text(alert);
-      if (hint) dispatchQuietly(app().actions.updateHint(hint));
+      if (hint) reports().ovenHintReported(hint);
       return;
     }
     default:

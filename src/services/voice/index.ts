@@ -3,8 +3,8 @@ import { platform, type PlatformName } from '@/native/platform';
 import VoiceRegisterKit, { voiceEvents } from '@/native/voiceRegisterKit';
 import type { VoiceSubscription } from '@/native/voiceRegisterKit/types';
 import { thirdPartAuth } from '@/services/thirdPartAuth';
-import { navigate, navigateToScreen } from '@/services/navigation';
-import { app } from '@/services/appRegistration';
+import { navigateToScreen } from '@/services/navigation';
+import { reports } from '@/services/reports';
 
 /** The action names exchanged with the voice-action kit. */
 export const VoiceAction = Object.freeze({
@@ -91,26 +91,15 @@ export function spokenSearchQuery(type: unknown, value: string): string {
   return `/?q=${value}`;
 }
 
-// Runs the work once the running interactions and animations are done.
-function afterInteractions(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => unknown }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work);
-  else setTimeout(work, 0);
-}
-
-/** The app-wide spoken search. A skip function that returns true leaves the event to its caller. */
+/**
+ * The app-wide spoken search, reported to the app with its search link. A skip
+ * function that returns true leaves the event to its caller.
+ */
 export function listenSearchAction(skip?: () => boolean): VoiceSubscription | undefined {
   return listenVoiceAction(VoiceAction.SEARCH, ({ type, value }) => {
     if (skip?.() === true) return;
     if (typeof value !== 'string' || value === '') return;
-    const { dispatch, actions } = app();
-    const currentScreen = app().currentScreen();
-    dispatch(actions.makeLoading());
-    if (currentScreen !== 'Search') navigate('Search', { showResults: true });
-    const query = spokenSearchQuery(type, value);
-    afterInteractions(() => {
-      void dispatch(actions.applyAppLinkQuery(query));
-    });
+    reports().spokenSearch(spokenSearchQuery(type, value));
   });
 }
 
@@ -122,12 +111,12 @@ export function listenCookbookAction(): VoiceSubscription | undefined {
   });
 }
 
-/** Reads the device's wake word into the education slice. Never rejects. */
+/** Reads the device's wake word and reports it (the education slice keeps it). Never rejects. */
 export async function init(): Promise<void> {
   if (!enabled) return;
   try {
     const wakeWord = await VoiceRegisterKit.getWakeWordAsync();
-    if (typeof wakeWord === 'string') app().dispatch(app().actions.setWakeWord(wakeWord));
+    if (typeof wakeWord === 'string') reports().wakeWordRead(wakeWord);
   } catch {
     // Without an answer the wake word stays as it was.
   }
