@@ -2,13 +2,15 @@
 // Writes that fail keep what the user typed: every form that sends typed text
 // meets an error answer, a dropped connection, the API stopped, and an answer
 // of the wrong shape; it stays with its text and shows the error, claims
-// nothing was saved, and saves once the API takes the write again.
+// nothing was saved, and saves once the API takes the write again. The forms
+// are shared out among the failedWrites-<n> spec files so that they run side
+// by side, each file with a demo API of its own.
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('./browser');
 
-const api = setupDemoApi();
+let api;
 
 const ERROR = /Hmm, something went wrong\. Try again\.|No Internet Connection/;
 // The browser reports failed requests itself; nothing else may complain.
@@ -269,36 +271,47 @@ async function sendAndSave(page, form) {
   assert.equal((await writes(form)).length, before + 1, `${form.name}: one write once the API takes it`);
 }
 
-test('a failed write (an error answer, no answer, the API stopped) keeps what was typed, shows the error and saves once sent again', async (t) => {
-  for (const form of FORMS) {
-    await t.test(form.name, async () => {
-      const { page, errors, context } = await openForm(form);
-      for (const answer of ['status', 'none']) {
-        await api.fail(form.write[0], form.write[1], { answer });
-        await sendAndFail(page, form, answer);
-        await api.release();
-      }
-      await bannersGone(page);
-      await api.stop();
-      await sendAndFail(page, form, 'stopped');
-      await api.start();
-      await sendAndSave(page, form);
-      assertNoConsoleErrors(ownErrors(errors));
-      await context.close();
-    });
-  }
-});
+/**
+ * The two tests of failed writes for the forms at `indexes` of the list above,
+ * against a demo API of the spec file's own.
+ */
+function failedWriteTests(indexes) {
+  api = setupDemoApi();
+  const forms = indexes.map((index) => FORMS[index]);
 
-test('a write answered with a wrong shape counts as failed: the text stays, the error shows, nothing shows as saved', async (t) => {
-  for (const form of FORMS) {
-    await t.test(form.name, async () => {
-      const { page, errors, context } = await openForm(form);
-      await api.fail(form.write[0], form.write[1], { answer: 'wrong_shape' });
-      await sendAndFail(page, form, 'wrong shape');
-      await api.release();
-      await sendAndSave(page, form);
-      assertNoConsoleErrors(ownErrors(errors));
-      await context.close();
-    });
-  }
-});
+  test('a failed write (an error answer, no answer, the API stopped) keeps what was typed, shows the error and saves once sent again', async (t) => {
+    for (const form of forms) {
+      await t.test(form.name, async () => {
+        const { page, errors, context } = await openForm(form);
+        for (const answer of ['status', 'none']) {
+          await api.fail(form.write[0], form.write[1], { answer });
+          await sendAndFail(page, form, answer);
+          await api.release();
+        }
+        await bannersGone(page);
+        await api.stop();
+        await sendAndFail(page, form, 'stopped');
+        await api.start();
+        await sendAndSave(page, form);
+        assertNoConsoleErrors(ownErrors(errors));
+        await context.close();
+      });
+    }
+  });
+
+  test('a write answered with a wrong shape counts as failed: the text stays, the error shows, nothing shows as saved', async (t) => {
+    for (const form of forms) {
+      await t.test(form.name, async () => {
+        const { page, errors, context } = await openForm(form);
+        await api.fail(form.write[0], form.write[1], { answer: 'wrong_shape' });
+        await sendAndFail(page, form, 'wrong shape');
+        await api.release();
+        await sendAndSave(page, form);
+        assertNoConsoleErrors(ownErrors(errors));
+        await context.close();
+      });
+    }
+  });
+}
+
+module.exports = { FORMS, failedWriteTests };
