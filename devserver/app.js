@@ -3,14 +3,37 @@
 const fs = require('fs');
 const path = require('path');
 
+const { HttpError, send } = require('./lib/http');
 const { Router, readBody, parseBody } = require('./lib/router');
 const { TokenStore } = require('./lib/tokens');
-const { answerFailure } = require('./routes/zz-test-hooks');
 const { expand } = require('./lib/variants');
+const testHooks = require('./routes/testHooks');
+
+// The route modules, in the order their routes are tried: the first pattern
+// that matches a path answers it.
+const ROUTES = [
+  require('./routes/account'),
+  require('./routes/appliances'),
+  require('./routes/brands'),
+  require('./routes/content'),
+  require('./routes/cookbooks'),
+  require('./routes/core'),
+  require('./routes/custom'),
+  require('./routes/dornel'),
+  require('./routes/events'),
+  require('./routes/grocerSites'),
+  require('./routes/home'),
+  require('./routes/identity'),
+  require('./routes/lists'),
+  require('./routes/meals'),
+  require('./routes/oauth'),
+  require('./routes/onboarding'),
+  require('./routes/recipes'),
+  require('./routes/search'),
+];
 
 const DATA_DIR = path.join(__dirname, 'data');
 const STATIC_DIR = path.join(__dirname, 'static');
-const ROUTES_DIR = path.join(__dirname, 'routes');
 
 const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.webm': 'video/webm', '.wav': 'audio/wav', '.json': 'application/json' };
 
@@ -20,14 +43,6 @@ function loadSeed() {
     if (file.endsWith('.json')) db[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
   }
   return expand(db);
-}
-
-class HttpError extends Error {
-  constructor(status, body) {
-    super(typeof body === 'string' ? body : `HTTP ${status}`);
-    this.status = status;
-    this.body = body ?? { detail: this.message };
-  }
 }
 
 /**
@@ -69,9 +84,9 @@ function createApp(options = {}) {
     },
   };
 
-  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
-    if (file.endsWith('.js')) require(path.join(ROUTES_DIR, file)).register(router, ctx);
-  }
+  for (const routes of ROUTES) routes.register(router, ctx);
+  // The hooks of the browser tests: reset, failure rules, request log.
+  if (options.testHooks) testHooks.register(router, ctx);
 
   async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
@@ -108,7 +123,7 @@ function createApp(options = {}) {
     };
     ctx.requests.push(entry);
 
-    if (options.testHooks && answerFailure(ctx, req, res, url.pathname)) return;
+    if (options.testHooks && testHooks.answerFailure(ctx, req, res, url.pathname)) return;
 
     const { route, params, pathMatched } = router.match(req.method, url.pathname);
     if (!route) {
@@ -161,26 +176,4 @@ function createApp(options = {}) {
   return { handler, ctx, router };
 }
 
-function send(res, status, body) {
-  if (status === 204) {
-    res.writeHead(204);
-    res.end();
-    return;
-  }
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
-  res.end(text);
-}
-
-/** A handler result with a status other than 200. */
-function status(code, body) {
-  return { __status: code, body };
-}
-
-/** Marks a /v3/ handler that needs no bearer token. */
-function publicRoute(handler) {
-  handler.public = true;
-  return handler;
-}
-
-module.exports = { createApp, HttpError, status, publicRoute };
+module.exports = { createApp };

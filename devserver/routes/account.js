@@ -2,7 +2,7 @@
 // The account and the app: registration, password reset, the signed-in user,
 // other users, follows, preferences, password, photo, logout, feedback, logs
 // and version information. Onboarding has a route file of its own.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 const { checkProviderLogin } = require('../lib/identities');
 const { absolute, publishedBy } = require('../lib/content');
 const { publicUser } = require('./core');

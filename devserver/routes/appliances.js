@@ -1,6 +1,6 @@
 'use strict';
 // Appliance-brand account links, connected appliances, oven commands and status.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, requireUserId, perUser } = require('../lib/content');
 
 const { accountOf } = require('./brands');

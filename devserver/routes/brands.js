@@ -7,7 +7,7 @@
 const crypto = require('crypto');
 
 const demo = require('../../settings/demo.json');
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 
 const BRAND_NAMES = { elux_cet: 'Electrolux', bosch: 'Home Connect', ge: 'GE Appliances', lg: 'LG', sks: 'SKS' };
 

@@ -1,6 +1,6 @@
 'use strict';
 // Cookbooks, published recipes and saved items of each user (kept in memory).
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, requireUserId, perUser, findRecipe, requireRecipe, cookbookEntry, publishedBy, publishedEntry } = require('../lib/content');
 const { likesOf } = require('./content');
 

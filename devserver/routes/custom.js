@@ -1,6 +1,6 @@
 'use strict';
 // Users' own recipes (kept in memory) and the ingredient look-up of the recipe editor.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, requireUserId, perUser } = require('../lib/content');
 
 function allIngredients(ctx) {

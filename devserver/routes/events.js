@@ -1,6 +1,6 @@
 'use strict';
 // POST /v3/events/new/: server-side analytics events, kept in memory for the run.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 
 function register(router, ctx) {
   router.post('/v3/events/new/', (req) => {

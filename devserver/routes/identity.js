@@ -1,6 +1,6 @@
 'use strict';
 // The providers' sign-in double for the browser build (see lib/identities).
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 const { issueCredential, identityOfCredential } = require('../lib/identities');
 
 function register(router, ctx) {

@@ -1,6 +1,6 @@
 'use strict';
 // The default shopping list of each user (kept in memory), grocers, products and swaps.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, requireUserId, perUser, requireRecipe, findRecipe } = require('../lib/content');
 
 // The demo grocer's catalogue: one product per ingredient (and two

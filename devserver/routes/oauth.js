@@ -1,6 +1,6 @@
 'use strict';
 // POST /o/token/: client credentials, password and refresh grants.
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 const { checkProviderLogin } = require('../lib/identities');
 const { checkPartnerLogin } = require('../lib/partner');
 

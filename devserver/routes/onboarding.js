@@ -1,7 +1,7 @@
 'use strict';
 // Onboarding: the options of the three steps, the user's earlier choices,
 // the answer of each step and the end of onboarding.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 
 const STEP_KEYS = ['diets', 'goals', 'interests'];
 

@@ -1,6 +1,6 @@
 'use strict';
 // Recipe detail, likes, ratings, suggestions, grocer stores and products, comments.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, userIdOf, requireUserId, perUser, findRecipe, requireRecipe, recipeSummary } = require('../lib/content');
 const { grocerProduct } = require('./lists');
 

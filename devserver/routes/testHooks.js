@@ -1,7 +1,7 @@
 'use strict';
-// Hooks for the browser tests only (the server is started with `testHooks`):
-// forget every write and token, list the requests received, and make a route
-// fail. Each server keeps its own hooks' state.
+// Hooks for the browser tests only (app.js registers them when the server is
+// started with `testHooks`): forget every write and token, list the requests
+// received, and make a route fail. Each server keeps its own hooks' state.
 
 const { growArticles } = require('../lib/variants');
 
@@ -45,7 +45,6 @@ function readRule(body) {
 }
 
 function register(router, ctx) {
-  if (!ctx.options.testHooks) return;
   router.post('/__test__/reset', () => {
     ctx.reset();
     return { ok: true };
