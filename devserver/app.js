@@ -37,7 +37,9 @@ const STATIC_DIR = path.join(__dirname, 'static');
 
 const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.webm': 'video/webm', '.wav': 'audio/wav', '.json': 'application/json' };
 
+/** @returns {Record<string, any>} */
 function loadSeed() {
+  /** @type {Record<string, any>} */
   const db = {};
   for (const file of fs.readdirSync(DATA_DIR)) {
     if (file.endsWith('.json')) db[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
@@ -48,10 +50,12 @@ function loadSeed() {
 /**
  * Builds the server's request handler. Options: `clients` (id → secret),
  * `tokenLifetime` (seconds), `now` (clock), `publicBase` (the address the
- * server is reached at, used for picture URLs).
+ * server is reached at, used for picture URLs), `testHooks`.
+ * @param {import('./lib/http').AppOptions} [options]
  */
 function createApp(options = {}) {
   const router = new Router();
+  /** @type {import('./lib/http').Ctx} */
   const ctx = {
     options,
     db: loadSeed(),
@@ -68,8 +72,9 @@ function createApp(options = {}) {
      * valid token without a user: 403, so that the client does not renew it.
      */
     requireUser(req) {
-      if (req.auth?.userId == null) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
-      return ctx.db.users.find((u) => u.id === req.auth.userId);
+      const userId = req.auth?.userId;
+      if (userId == null) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
+      return ctx.db.users.find((u) => u.id === userId);
     },
     url(p) {
       return `${ctx.publicBase}${p}`;
@@ -88,8 +93,12 @@ function createApp(options = {}) {
   // The hooks of the browser tests: reset, failure rules, request log.
   if (options.testHooks) testHooks.register(router, ctx);
 
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   */
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://localhost');
+    const url = new URL(req.url ?? '/', 'http://localhost');
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control, X-Requested-With, X-User-Agent');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -112,8 +121,9 @@ function createApp(options = {}) {
 
     const buffer = await readBody(req);
     const parsed = parseBody(req, buffer);
+    /** @type {import('./lib/http').Entry} */
     const entry = {
-      method: req.method,
+      method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
@@ -125,7 +135,7 @@ function createApp(options = {}) {
 
     if (options.testHooks && testHooks.answerFailure(ctx, req, res, url.pathname)) return;
 
-    const { route, params, pathMatched } = router.match(req.method, url.pathname);
+    const { route, params, pathMatched } = router.match(entry.method, url.pathname);
     if (!route) {
       send(res, pathMatched ? 405 : 404, { detail: pathMatched ? 'Method not allowed.' : 'Not found.' });
       return;
@@ -136,6 +146,7 @@ function createApp(options = {}) {
     }
     const delay = ctx.delays[url.pathname];
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    /** @type {import('./lib/http').Request} */
     const request = { ...entry, params, raw: req, auth: null };
     if (url.pathname.startsWith('/v3/') && !route.handler.public) {
       const header = req.headers.authorization || '';
@@ -149,6 +160,7 @@ function createApp(options = {}) {
       request.token = token;
     }
     try {
+      /** @type {any} */
       const result = await route.handler(request, ctx);
       if (result && result.__raw) {
         res.writeHead(result.status ?? 200, result.headers ?? {});
@@ -167,6 +179,7 @@ function createApp(options = {}) {
     }
   }
 
+  /** @type {import('http').RequestListener} */
   const handler = (req, res) => {
     handle(req, res).catch((err) => {
       console.error(err);

@@ -93,6 +93,10 @@ function linkBrand(ctx, req, brand) {
   return status(201, { brand, linked: true });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
   const brands = () => ctx.db.content.brands;

@@ -39,6 +39,10 @@ function readLines(ctx, lines) {
   });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

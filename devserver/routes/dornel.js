@@ -42,6 +42,10 @@ document.getElementById('reload').addEventListener('click', function () { send({
 </body></html>`;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.get(
     '/v3/login/dornel',

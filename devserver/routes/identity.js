@@ -3,6 +3,10 @@
 const { HttpError } = require('../lib/http');
 const { issueCredential, identityOfCredential } = require('../lib/identities');
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const listOf = (provider) => {
     const list = ctx.db.identities[provider];

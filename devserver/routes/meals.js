@@ -94,6 +94,10 @@ function readEntry(ctx, body) {
   });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

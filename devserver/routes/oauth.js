@@ -20,6 +20,10 @@ function clientOf(req, ctx) {
   return id;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.post('/o/token/', (req) => {
     clientOf(req, ctx);

@@ -58,6 +58,10 @@ function customDetail(ctx, owner, recipe) {
   };
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

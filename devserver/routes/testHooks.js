@@ -44,6 +44,10 @@ function readRule(body) {
   return { method, path, answer, status, body: answerBody };
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.post('/__test__/reset', () => {
     ctx.reset();
@@ -116,7 +120,7 @@ function register(router, ctx) {
     try {
       rule = readRule(req.body);
     } catch (error) {
-      throw new ctx.HttpError(400, { detail: error.message });
+      throw new ctx.HttpError(400, { detail: /** @type {Error} */ (error).message });
     }
     ctx.failures.set(ruleKey(rule.method, rule.path), rule);
     return { ok: true };
