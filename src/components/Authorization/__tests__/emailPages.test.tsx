@@ -13,13 +13,9 @@ import ForgotPassScreen from '@/screens/Auth/ForgotPass';
 import SignInScreen from '@/screens/Auth/SignIn';
 import SignUpScreen from '@/screens/Auth/SignUp';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 beforeEach(async () => {

@@ -13,7 +13,7 @@ import TermsScreen from '@/screens/Auth/Terms';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { fetchLocationDone } from '@/state/location';
 import { clearTermsStatus, updateGDPRTrackingSettingsAction } from '@/state/gdpr';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 // The platform web view is a native component: a plain view stands in for it.
 jest.mock('react-native-webview', () => {
@@ -21,11 +21,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View testID="platform-webview" {...props} /> };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 beforeEach(() => {

@@ -20,7 +20,7 @@ import { addDays } from '../mealPlanDate';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 describe('the date picker rules', () => {
   const planned = ['2027-01-10', '2027-01-20'];
@@ -126,11 +126,7 @@ describe('choosing the recipes of a plan', () => {
 });
 
 describe('the date picker page', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
-  beforeAll(async () => {
-    server = await startApiServer({ testHooks: true });
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ testHooks: true, resetEach: false });
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -6,13 +6,9 @@ import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import Newsletter from '@/components/Popup/Newsletter';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 afterEach(() => act(() => overlay.resetForTesting()));
 
 const USER = 1001;

@@ -15,13 +15,9 @@ import EditProfileScreen from '@/screens/ProfileScreens/EditProfile';
 import { aboutMeOptions, editProfileOptions } from '@/screens/ProfileScreens/headerOptions';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { profileDone, type MyUserInfo } from '@/state/profile';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
 beforeEach(() => {

@@ -23,13 +23,9 @@ import { TAP_DEBOUNCE_MS } from '..';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const USER = 1001;
 const pizza = { id: 2, name: 'Classic Margherita Pizza', coverPicUrl: 'pizza.png', userId: 2003, dishTags: [{ name: 'Pizza' }] };
