@@ -1,4 +1,3 @@
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { analytics } from '@/services/analytics';
 import { fetchLocation } from '@/state/location';

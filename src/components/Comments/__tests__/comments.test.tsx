@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import Comments from '@/components/Comments/Comments';
 import { isOwnComment, refillPage } from '@/components/Comments/CommentList';

@@ -6,7 +6,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { inZoneEastOfUtc } from '@test/fakeZone';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';

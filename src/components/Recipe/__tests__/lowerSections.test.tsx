@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getDisplayPercentage, getDisplayValue } from '@/components/Recipe/NutritionField';
 import { Nutrition } from '@/components/Recipe/NutritionSection';

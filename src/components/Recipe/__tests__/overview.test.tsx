@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { SimpleOverview, type OverviewCallbacks } from '@/components/Recipe/Overview';
 import { consumeRecipeCancel } from '@/state/recipe';

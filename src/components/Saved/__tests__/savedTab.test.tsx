@@ -8,7 +8,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { focusedRoute } from '@test/linkNavigator';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import SavedStack from '@/screens/Saved/SavedStack';
