@@ -215,7 +215,6 @@ async function openMyProfile(options) {
 }
 
 module.exports = {
-  boxOf,
   groceryBadge,
   groceryLine,
   localDay,
