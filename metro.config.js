@@ -21,10 +21,13 @@ config.resolver.sourceExts = [...['ts', 'tsx'].map((ext) => `${edition}.${ext}`)
 const TEST_HOOKS = path.join(__dirname, 'src', 'testHooks', 'index.ts');
 const withTestHooks = process.env.TEST_HOOKS === '1';
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {import('metro-resolver').CustomResolver} */
+const resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (!withTestHooks && resolution.type === 'sourceFile' && resolution.filePath === TEST_HOOKS) return { type: 'empty' };
   return resolution;
 };
+// Metro types its resolver settings as read-only; this config object is ours to set.
+/** @type {{ resolveRequest: typeof resolveRequest }} */ (config.resolver).resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -30,9 +30,9 @@ async function main() {
   // Page requests of the article list, with when they started and ended.
   const pages = [];
   api.server.prependListener('request', (req, res) => {
-    const url = new URL(req.url, 'http://localhost');
+    const url = new URL(/** @type {string} */ (req.url), 'http://localhost');
     if (req.method !== 'GET' || url.pathname !== '/v3/content/' || url.searchParams.get('type') !== 'ARTICLE') return;
-    const entry = { page: Number(url.searchParams.get('page')), start: process.hrtime.bigint(), end: null };
+    const entry = { page: Number(url.searchParams.get('page')), start: process.hrtime.bigint(), end: /** @type {bigint | null} */ (null) };
     pages.push(entry);
     res.on('finish', () => {
       entry.end = process.hrtime.bigint();

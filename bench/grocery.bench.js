@@ -7,7 +7,8 @@
 // and exits non-zero when the first are past their targets of bench/targets.json.
 // Picked up by bench/run.js; runs on its own with `node bench/grocery.bench.js`.
 const fs = require('fs');
-const Module = require('module');
+// The loader's own resolution, which this bench reroutes, is not part of its typed interface.
+const Module = /** @type {any} */ (require('module'));
 const path = require('path');
 const ts = require('typescript');
 
@@ -29,7 +30,8 @@ require.extensions['.ts'] = (module, filename) => {
 };
 const english = require(path.join(ROOT, 'src/services/i18n/locales/en.json'));
 const I18N_STAND_IN = path.join(__dirname, 'i18n-stand-in');
-require.cache[I18N_STAND_IN] = {
+// A module record with the fields the loader reads, not a whole one.
+require.cache[I18N_STAND_IN] = /** @type {any} */ ({
   id: I18N_STAND_IN,
   filename: I18N_STAND_IN,
   loaded: true,
@@ -42,7 +44,7 @@ require.cache[I18N_STAND_IN] = {
       },
     },
   },
-};
+});
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function resolveAppPath(request, ...rest) {
   if (request === '@/services/i18n') return I18N_STAND_IN;

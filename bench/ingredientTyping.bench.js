@@ -28,12 +28,12 @@ async function startApi() {
   app.ctx.db.client_settings._skip_welcome = true;
   const asked = [];
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
+    const url = new URL(/** @type {string} */ (req.url), 'http://localhost');
     if (url.pathname === SUGGESTIONS_PATH && req.method === 'GET') asked.push(url.searchParams.get('terms.prefix'));
     app.handler(req, res);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = `http://127.0.0.1:${server.address().port}`;
+  await /** @type {Promise<void>} */ (new Promise((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  const address = `http://127.0.0.1:${/** @type {import('net').AddressInfo} */ (server.address()).port}`;
   app.ctx.publicBase = address;
   return { server, address, asked };
 }

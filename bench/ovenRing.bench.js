@@ -87,8 +87,8 @@ async function startApi() {
   const app = createApp({ clients: { [demo.clientId]: demo.clientSecret } });
   app.ctx.db.client_settings._skip_welcome = true;
   const server = http.createServer(app.handler);
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = `http://127.0.0.1:${server.address().port}`;
+  await /** @type {Promise<void>} */ (new Promise((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  const address = `http://127.0.0.1:${/** @type {import('net').AddressInfo} */ (server.address()).port}`;
   app.ctx.publicBase = address;
   return { server, address };
 }

@@ -35,7 +35,7 @@ async function startApi() {
   const held = new Map();
   const asked = [];
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
+    const url = new URL(/** @type {string} */ (req.url), 'http://localhost');
     if (url.pathname === '/v3/recipes/search/autocomplete' && req.method === 'GET') {
       const term = url.searchParams.get('term');
       asked.push(term);
@@ -47,8 +47,8 @@ async function startApi() {
     }
     app.handler(req, res);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = `http://127.0.0.1:${server.address().port}`;
+  await /** @type {Promise<void>} */ (new Promise((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  const address = `http://127.0.0.1:${/** @type {import('net').AddressInfo} */ (server.address()).port}`;
   app.ctx.publicBase = address;
   return { server, address, held, asked };
 }

@@ -72,16 +72,16 @@ async function main() {
       let frame = 0;
       const seen = [];
       const observer = new MutationObserver(() => seen.push(frame));
-      observer.observe(fill, { attributes: true, attributeFilter: ['style'] });
+      observer.observe(/** @type {Element} */ (fill), { attributes: true, attributeFilter: ['style'] });
       const end = performance.now() + 4000;
-      await new Promise((resolve) => {
+      await /** @type {Promise<void>} */ (new Promise((resolve) => {
         const tick = () => {
           frame += 1;
           if (performance.now() < end) requestAnimationFrame(tick);
           else resolve();
         };
         requestAnimationFrame(tick);
-      });
+      }));
       observer.disconnect();
       return seen;
     }, `timer-pill-${STEPS - 1}-fill`);

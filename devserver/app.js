@@ -3,18 +3,43 @@
 const fs = require('fs');
 const path = require('path');
 
+const { HttpError, send } = require('./lib/http');
 const { Router, readBody, parseBody } = require('./lib/router');
 const { TokenStore } = require('./lib/tokens');
-const { answerFailure } = require('./routes/zz-test-hooks');
 const { expand } = require('./lib/variants');
+const testHooks = require('./routes/testHooks');
+
+// The route modules, in the order their routes are tried: the first pattern
+// that matches a path answers it.
+const ROUTES = [
+  require('./routes/account'),
+  require('./routes/appliances'),
+  require('./routes/brands'),
+  require('./routes/content'),
+  require('./routes/cookbooks'),
+  require('./routes/core'),
+  require('./routes/custom'),
+  require('./routes/dornel'),
+  require('./routes/events'),
+  require('./routes/grocerSites'),
+  require('./routes/home'),
+  require('./routes/identity'),
+  require('./routes/lists'),
+  require('./routes/meals'),
+  require('./routes/oauth'),
+  require('./routes/onboarding'),
+  require('./routes/recipes'),
+  require('./routes/search'),
+];
 
 const DATA_DIR = path.join(__dirname, 'data');
 const STATIC_DIR = path.join(__dirname, 'static');
-const ROUTES_DIR = path.join(__dirname, 'routes');
 
 const MIME = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.mp4': 'video/mp4', '.webm': 'video/webm', '.wav': 'audio/wav', '.json': 'application/json' };
 
+/** @returns {Record<string, any>} */
 function loadSeed() {
+  /** @type {Record<string, any>} */
   const db = {};
   for (const file of fs.readdirSync(DATA_DIR)) {
     if (file.endsWith('.json')) db[path.basename(file, '.json')] = JSON.parse(fs.readFileSync(path.join(DATA_DIR, file), 'utf8'));
@@ -22,21 +47,15 @@ function loadSeed() {
   return expand(db);
 }
 
-class HttpError extends Error {
-  constructor(status, body) {
-    super(typeof body === 'string' ? body : `HTTP ${status}`);
-    this.status = status;
-    this.body = body ?? { detail: this.message };
-  }
-}
-
 /**
  * Builds the server's request handler. Options: `clients` (id → secret),
  * `tokenLifetime` (seconds), `now` (clock), `publicBase` (the address the
- * server is reached at, used for picture URLs).
+ * server is reached at, used for picture URLs), `testHooks`.
+ * @param {import('./lib/http').AppOptions} [options]
  */
 function createApp(options = {}) {
   const router = new Router();
+  /** @type {import('./lib/http').Ctx} */
   const ctx = {
     options,
     db: loadSeed(),
@@ -53,8 +72,9 @@ function createApp(options = {}) {
      * valid token without a user: 403, so that the client does not renew it.
      */
     requireUser(req) {
-      if (req.auth?.userId == null) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
-      return ctx.db.users.find((u) => u.id === req.auth.userId);
+      const userId = req.auth?.userId;
+      if (userId == null) throw new HttpError(403, { detail: 'You do not have permission to perform this action.' });
+      return ctx.db.users.find((u) => u.id === userId);
     },
     url(p) {
       return `${ctx.publicBase}${p}`;
@@ -69,12 +89,16 @@ function createApp(options = {}) {
     },
   };
 
-  for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
-    if (file.endsWith('.js')) require(path.join(ROUTES_DIR, file)).register(router, ctx);
-  }
+  for (const routes of ROUTES) routes.register(router, ctx);
+  // The hooks of the browser tests: reset, failure rules, request log.
+  if (options.testHooks) testHooks.register(router, ctx);
 
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   */
   async function handle(req, res) {
-    const url = new URL(req.url, 'http://localhost');
+    const url = new URL(req.url ?? '/', 'http://localhost');
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control, X-Requested-With, X-User-Agent');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -97,8 +121,9 @@ function createApp(options = {}) {
 
     const buffer = await readBody(req);
     const parsed = parseBody(req, buffer);
+    /** @type {import('./lib/http').Entry} */
     const entry = {
-      method: req.method,
+      method: req.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: req.headers,
@@ -108,9 +133,9 @@ function createApp(options = {}) {
     };
     ctx.requests.push(entry);
 
-    if (options.testHooks && answerFailure(ctx, req, res, url.pathname)) return;
+    if (options.testHooks && testHooks.answerFailure(ctx, req, res, url.pathname)) return;
 
-    const { route, params, pathMatched } = router.match(req.method, url.pathname);
+    const { route, params, pathMatched } = router.match(entry.method, url.pathname);
     if (!route) {
       send(res, pathMatched ? 405 : 404, { detail: pathMatched ? 'Method not allowed.' : 'Not found.' });
       return;
@@ -121,6 +146,7 @@ function createApp(options = {}) {
     }
     const delay = ctx.delays[url.pathname];
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    /** @type {import('./lib/http').Request} */
     const request = { ...entry, params, raw: req, auth: null };
     if (url.pathname.startsWith('/v3/') && !route.handler.public) {
       const header = req.headers.authorization || '';
@@ -134,6 +160,7 @@ function createApp(options = {}) {
       request.token = token;
     }
     try {
+      /** @type {any} */
       const result = await route.handler(request, ctx);
       if (result && result.__raw) {
         res.writeHead(result.status ?? 200, result.headers ?? {});
@@ -152,6 +179,7 @@ function createApp(options = {}) {
     }
   }
 
+  /** @type {import('http').RequestListener} */
   const handler = (req, res) => {
     handle(req, res).catch((err) => {
       console.error(err);
@@ -161,26 +189,4 @@ function createApp(options = {}) {
   return { handler, ctx, router };
 }
 
-function send(res, status, body) {
-  if (status === 204) {
-    res.writeHead(204);
-    res.end();
-    return;
-  }
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json' });
-  res.end(text);
-}
-
-/** A handler result with a status other than 200. */
-function status(code, body) {
-  return { __status: code, body };
-}
-
-/** Marks a /v3/ handler that needs no bearer token. */
-function publicRoute(handler) {
-  handler.public = true;
-  return handler;
-}
-
-module.exports = { createApp, HttpError, status, publicRoute };
+module.exports = { createApp };

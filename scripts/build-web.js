@@ -14,9 +14,21 @@ function arg(name, fallback) {
   return i > 0 ? process.argv[i + 1] : fallback;
 }
 
-// The environment and cache folder of one export. `testHooks` makes a build for
-// tests, with the hooks the browser tests reach in the page (metro.config.js).
+/**
+ * @typedef {object} BuildOptions
+ * @property {string} [edition] the edition to build (tavolane unless given)
+ * @property {string} [api] the demo API address the build calls
+ * @property {string} [out] the folder the export writes (dist unless given)
+ * @property {boolean} [testHooks] a build for tests (metro.config.js)
+ */
+
+/**
+ * The environment and cache folder of one export. `testHooks` makes a build for
+ * tests, with the hooks the browser tests reach in the page (metro.config.js).
+ * @param {BuildOptions} options
+ */
 function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false }) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -142,6 +154,7 @@ function finishBuild(dir) {
   return dir;
 }
 
+/** @param {BuildOptions} [options] */
 function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
   const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
@@ -153,11 +166,16 @@ function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
   return finishBuild(outputDir(out));
 }
 
-/** buildWeb without blocking, so that several editions build side by side. */
+/**
+ * buildWeb without blocking, so that several editions build side by side.
+ * @param {BuildOptions} [options]
+ * @returns {Promise<string>}
+ */
 function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
   const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    /** @type {Buffer[]} */
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.on('error', reject);

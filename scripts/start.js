@@ -136,6 +136,7 @@ async function main() {
   const webPort = Number(process.env.WEB_PORT || demo.webPort);
   const { address } = await start();
   console.log(`Demo API:  ${address}`);
+  /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',

@@ -58,7 +58,7 @@ function serveStatic(root, port) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve({ server, address: `http://127.0.0.1:${server.address().port}` }));
+    server.listen(port, '127.0.0.1', () => resolve({ server, address: `http://127.0.0.1:${/** @type {import('net').AddressInfo} */ (server.address()).port}` }));
   });
 }
 

@@ -65,7 +65,9 @@ applyTheme(capability.theme(Appearance.getColorScheme()));
 // that the start theme is applied.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppNavigator } = require('@/navigation/AppNavigator') as typeof import('@/navigation/AppNavigator');
-// The addresses of the pages in the browser (none on phones); they name the root navigator's routes.
+// The addresses of the pages in the browser (none on phones). They name the root
+// navigator's routes and load its stacks' screens with them, so they too load
+// only after the start theme is applied.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pageLinking } = require('@/navigation/pageLinking') as typeof import('@/navigation/pageLinking');
 initLinkRouter();

@@ -59,6 +59,41 @@ export async function startApiServer(options: Record<string, unknown> = {}): Pro
   };
 }
 
+/**
+ * The demo API for the tests of a file (or of the describe block it is called
+ * in): started before them, reset to its seed before each one (unless
+ * `resetEach` is false), closed after them. Takes the options of
+ * startApiServer. The handle it returns reads the running server, so that it
+ * can be held from the top of the file.
+ */
+export function withDemoApi({ resetEach = true, ...options }: Record<string, unknown> & { resetEach?: boolean } = {}): TestServer {
+  let running: TestServer | undefined;
+  const server = (): TestServer => {
+    if (!running) throw new Error('The demo API runs only while the tests of its block run');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startApiServer(options);
+  });
+  if (resetEach) beforeEach(() => server().ctx.reset());
+  afterAll(() => running?.close());
+  return {
+    get baseURL() {
+      return server().baseURL;
+    },
+    get ctx() {
+      return server().ctx;
+    },
+    get seen() {
+      return server().seen;
+    },
+    pending: () => server().pending(),
+    fail: (method, path, rule) => server().fail(method, path, rule),
+    release: () => server().release(),
+    close: () => server().close(),
+  };
+}
+
 export const demoClient = {
   clientId: demo.clientId as string,
   clientSecret: demo.clientSecret as string,

@@ -31,3 +31,14 @@ export function makeResources(http: AxiosInstance) {
 }
 
 export type Resources = ReturnType<typeof makeResources>;
+
+/**
+ * The resources with every answer read as `any`: the demo API's own tests,
+ * written in JavaScript, check the answers with expectations rather than
+ * through the answer types that the app's callers name.
+ */
+export type UntypedAnswers = {
+  [K in keyof Resources]: {
+    [M in keyof Resources[K]]: Resources[K][M] extends (...args: infer A) => Promise<unknown> ? (...args: A) => Promise<any> : Resources[K][M];
+  };
+};

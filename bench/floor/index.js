@@ -45,7 +45,7 @@ export const api = axios.create({ baseURL: 'http://127.0.0.1/', headers: { 'Cach
 
 function Home() {
   const { t } = useTranslation();
-  const unitSystem = useSelector((state) => state.unitSystem);
+  const unitSystem = useSelector((/** @type {ReturnType<typeof store.getState>} */ state) => state.unitSystem);
   return (
     <View>
       <Text testID="bench-ready">{`${t('ready')} ${unitSystem} ${dayjs().year()}`}</Text>

@@ -1,22 +1,18 @@
 /** @jest-environment node */
 'use strict';
-/* global it, expect, beforeAll, afterAll, beforeEach */
+/* global it, expect, beforeEach */
 // The demo user's published recipes, and the hook that shortens cookbook pages
 // so that a short seed pages.
 
 const axios = require('axios');
 
-const { startApiServer } = require('../../test/apiServer');
+const { withDemoApi } = require('../../test/apiServer');
 const { makeHttp, makeResources } = require('../../test/resourceHttp');
 
-let server;
+const server = withDemoApi({ testHooks: true });
+/** @type {import('../../test/resourceHttp').UntypedAnswers} */
 let api;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.ctx.reset();
   api = makeResources(makeHttp(server.baseURL, server.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token));
 });
 

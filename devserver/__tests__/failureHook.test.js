@@ -1,23 +1,24 @@
 /** @jest-environment node */
 'use strict';
-/* global describe, it, expect, beforeAll, afterAll, beforeEach */
+/* global describe, it, expect */
 // The failure hook of the test hooks: a route answers a chosen status, a
 // wrong-shaped body, or nothing, until it is released or the server is reset.
 
 const http = require('http');
 
-const { startApiServer } = require('../../test/apiServer');
+const { startApiServer, withDemoApi } = require('../../test/apiServer');
 
-let one;
-let other;
+const one = withDemoApi({ testHooks: true });
+const other = withDemoApi({ testHooks: true, resetEach: false });
 
-beforeAll(async () => {
-  [one, other] = await Promise.all([startApiServer({ testHooks: true }), startApiServer({ testHooks: true })]);
-});
-afterAll(() => Promise.all([one.close(), other.close()]));
-beforeEach(() => one.ctx.reset());
-
-/** One request on a fresh connection: {status, body}; rejects when no answer comes. */
+/**
+ * One request on a fresh connection: {status, body}; rejects when no answer comes.
+ * @param {import('../../test/apiServer').TestServer} server
+ * @param {string} method
+ * @param {string} path
+ * @param {unknown} [body]
+ * @returns {Promise<{ status: number | undefined, body: any }>}
+ */
 function request(server, method, path, body) {
   return new Promise((resolve, reject) => {
     const req = http.request(`${server.baseURL.replace(/\/$/, '')}${path}`, { method, agent: false, headers: { 'Content-Type': 'application/json' } }, (res) => {
@@ -31,7 +32,16 @@ function request(server, method, path, body) {
   });
 }
 
+/**
+ * @param {import('../../test/apiServer').TestServer} server
+ * @param {string} name
+ * @param {unknown} [body]
+ */
 const hook = (server, name, body) => request(server, 'POST', `/__test__/${name}`, body);
+/**
+ * @param {import('../../test/apiServer').TestServer} server
+ * @param {string} path
+ */
 const get = (server, path) => request(server, 'GET', path);
 
 const SETTINGS = '/v3/client_settings/';

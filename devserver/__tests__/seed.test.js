@@ -1,35 +1,44 @@
 /** @jest-environment node */
 'use strict';
-/* global describe, it, expect, beforeAll, afterAll, beforeEach */
+/* global describe, it, expect, beforeAll, beforeEach */
 // The seed content hangs together, search works over it, and per-user writes
 // stay in memory until the server is reset.
 const http = require('http');
 
-const { startApiServer } = require('../../test/apiServer');
+const { startApiServer, withDemoApi } = require('../../test/apiServer');
 const { localDate } = require('../lib/content');
 
-let server;
+const server = withDemoApi();
+/** @type {{ ctx: import('../lib/http').Ctx }} */
 let app;
+/** @type {string} */
 let base;
+/** @type {string} */
 let user;
+/** @type {string} */
 let anonymous;
 
-beforeAll(async () => {
-  server = await startApiServer();
+beforeAll(() => {
   app = { ctx: server.ctx };
   base = server.baseURL.replace(/\/$/, '');
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  app.ctx.reset();
   user = app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token;
   anonymous = app.ctx.tokens.issue({ grant: 'client_credentials' }).access_token;
 });
 
-/** One request; resolves with {status, type, body} (JSON parsed when it is JSON). */
+/**
+ * One request; resolves with {status, type, body} (JSON parsed when it is JSON).
+ * @param {string} method
+ * @param {string} path
+ * @param {{ token?: string, body?: unknown, form?: Record<string, string>, at?: string }} [options]
+ * @returns {Promise<{ status: number, type: string, body: any }>}
+ */
 function call(method, path, { token = user, body, form, at = base } = {}) {
   return new Promise((resolve, reject) => {
+    /** @type {Record<string, string>} */
     const headers = { Authorization: `Bearer ${token}` };
+    /** @type {string | undefined} */
     let payload;
     if (form) {
       payload = new URLSearchParams(form).toString();
@@ -39,12 +48,13 @@ function call(method, path, { token = user, body, form, at = base } = {}) {
       headers['Content-Type'] = 'application/json';
     }
     const req = http.request(`${at}${path}`, { method, headers }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
         const type = res.headers['content-type'] || '';
-        resolve({ status: res.statusCode, type, body: type.includes('json') && text ? JSON.parse(text) : text });
+        resolve({ status: /** @type {number} */ (res.statusCode), type, body: type.includes('json') && text ? JSON.parse(text) : text });
       });
     });
     req.on('error', reject);
@@ -52,6 +62,10 @@ function call(method, path, { token = user, body, form, at = base } = {}) {
   });
 }
 
+/**
+ * @param {string} path
+ * @param {Parameters<typeof call>[2]} [options]
+ */
 const get = (path, options) => call('GET', path, options);
 
 describe('seed recipes', () => {

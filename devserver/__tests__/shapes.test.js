@@ -1,26 +1,27 @@
 /** @jest-environment node */
 'use strict';
-/* global describe, it, expect, beforeAll, afterAll, beforeEach */
+/* global describe, it, expect, beforeAll, beforeEach */
 // The app's own resources and normalisers read the demo API's answers: every
 // operation that reshapes an answer is run against the server.
 
-const { startApiServer } = require('../../test/apiServer');
+const { withDemoApi } = require('../../test/apiServer');
 const { makeHttp, makeResources } = require('../../test/resourceHttp');
 
-let server;
+const server = withDemoApi();
+/** @type {{ ctx: import('../lib/http').Ctx }} */
 let app;
+/** @type {string} */
 let base;
+/** @type {import('../../test/resourceHttp').UntypedAnswers} */
 let api;
+/** @type {import('../../test/resourceHttp').UntypedAnswers} */
 let anonymousApi;
 
-beforeAll(async () => {
-  server = await startApiServer();
+beforeAll(() => {
   app = { ctx: server.ctx };
   base = server.baseURL.replace(/\/$/, '');
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  app.ctx.reset();
   api = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ userId: 1001, grant: 'password' }).access_token));
   anonymousApi = makeResources(makeHttp(`${base}/`, app.ctx.tokens.issue({ grant: 'client_credentials' }).access_token));
 });
@@ -414,7 +415,8 @@ it('shopping list, grocers and products', async () => {
   expect(after.recipes[0].recipe.servings).toBe(8);
   expect(await api.shoppingList.getGrocers('fresh')).toEqual({ searchUrl: expect.any(String), checkoutUrl: expect.any(String) });
   expect((await api.shoppingList.getZovodShoppingUrl([{ ingredientName: 'milk' }])).url).toEqual(expect.stringMatching(/^http.*\/zovod\/shop\/\w+$/));
-  expect(await api.shoppingList.getAmazonBestMatch([{ ingredient: { name: 'milk' } }])).toMatch(/<li data-asin="\w+">Fresh milk<\/li>/);
+  // The app sends the list's lines; the resource's parameter is typed as one record.
+  expect(await api.shoppingList.getAmazonBestMatch(/** @type {any} */ ([{ ingredient: { name: 'milk' } }]))).toMatch(/<li data-asin="\w+">Fresh milk<\/li>/);
   expect(await api.shoppingList.clearList()).toBe(true);
   expect((await api.shoppingList.getDefaultShoppingList()).recipes).toEqual([]);
 });

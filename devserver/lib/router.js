@@ -1,7 +1,9 @@
 'use strict';
 // A tiny router: "GET /v3/recipes/:id/" patterns, JSON and form bodies, JSON answers.
 
+/** @param {string} pattern */
 function compile(pattern) {
+  /** @type {string[]} */
   const names = [];
   const source = pattern
     .split('/')
@@ -16,22 +18,46 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
+/**
+ * @typedef {import('./http').Handler & { public?: boolean }} Handler
+ * @typedef {{ method: string, regex: RegExp, names: string[], handler: Handler }} Route
+ */
+
 class Router {
   constructor() {
+    /** @type {Route[]} */
     this.routes = [];
   }
 
+  /**
+   * @param {string} method
+   * @param {string} pattern
+   * @param {Handler} handler
+   */
   add(method, pattern, handler) {
     this.routes.push({ method, ...compile(pattern), handler });
     return this;
   }
 
+  /** @param {string} p @param {Handler} h */
   get(p, h) { return this.add('GET', p, h); }
+  /** @param {string} p @param {Handler} h */
   post(p, h) { return this.add('POST', p, h); }
+  /** @param {string} p @param {Handler} h */
   put(p, h) { return this.add('PUT', p, h); }
+  /** @param {string} p @param {Handler} h */
   patch(p, h) { return this.add('PATCH', p, h); }
+  /** @param {string} p @param {Handler} h */
   delete(p, h) { return this.add('DELETE', p, h); }
 
+  /**
+   * The first route whose pattern matches `pathname` and whose method is
+   * `method`, with the path's parameters; `pathMatched` tells a path that
+   * some route has under another method.
+   * @param {string} method
+   * @param {string} pathname
+   * @returns {{ route: Route, params: Record<string, string>, pathMatched?: undefined } | { route: null, params?: undefined, pathMatched: boolean }}
+   */
   match(method, pathname) {
     let pathMatched = false;
     for (const route of this.routes) {
@@ -39,6 +65,7 @@ class Router {
       if (!m) continue;
       pathMatched = true;
       if (route.method !== method) continue;
+      /** @type {Record<string, string>} */
       const params = {};
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(m[i + 1]);
@@ -49,8 +76,13 @@ class Router {
   }
 }
 
+/**
+ * @param {import('http').IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -58,8 +90,14 @@ function readBody(req) {
   });
 }
 
+/**
+ * @param {Buffer} buffer
+ * @param {string} boundary
+ */
 function parseMultipart(buffer, boundary) {
+  /** @type {Record<string, string>} */
   const fields = {};
+  /** @type {Record<string, { filename: string, size: number }>} */
   const files = {};
   const text = buffer.toString('latin1');
   for (const part of text.split(`--${boundary}`)) {
@@ -76,6 +114,13 @@ function parseMultipart(buffer, boundary) {
   return { fields, files };
 }
 
+/**
+ * The request's body by its content type: JSON, form fields, multipart fields
+ * (with `files`), or the text as sent; `invalid` for JSON that does not parse.
+ * @param {import('http').IncomingMessage} req
+ * @param {Buffer} buffer
+ * @returns {{ body: any, form?: boolean, files?: Record<string, { filename: string, size: number }>, invalid?: boolean }}
+ */
 function parseBody(req, buffer) {
   const type = (req.headers['content-type'] || '').toLowerCase();
   if (!buffer.length) return { body: undefined, form: false };

@@ -2,7 +2,7 @@
 // The account and the app: registration, password reset, the signed-in user,
 // other users, follows, preferences, password, photo, logout, feedback, logs
 // and version information. Onboarding has a route file of its own.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 const { checkProviderLogin } = require('../lib/identities');
 const { absolute, publishedBy } = require('../lib/content');
 const { publicUser } = require('./core');
@@ -16,6 +16,10 @@ function userById(ctx, id) {
   return ctx.db.users.find((u) => u.id === key) ?? (ctx.db.authors ?? []).find((a) => a.id === key);
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const state = () => {
     ctx.db.follows ??= {};
@@ -180,14 +184,15 @@ function register(router, ctx) {
 
   router.post('/v3/logout/', (req) => {
     ctx.requireUser(req);
-    ctx.tokens.revoke(req.token);
+    // A /v3/ route that needs a bearer token always has one here.
+    ctx.tokens.revoke(/** @type {string} */ (req.token));
     return { detail: 'Successfully logged out.' };
   });
 
   router.post('/v3/feedback/', (req) => {
     const { topic, content } = req.body ?? {};
     if (!content) throw fieldError('content', 'This field is required.');
-    state().feedback.push({ topic: topic ?? '', content, user_id: req.auth.userId, at: Date.now() });
+    state().feedback.push({ topic: topic ?? '', content, user_id: req.auth?.userId, at: Date.now() });
     return status(201, { topic: topic ?? '', content });
   });
 
@@ -196,7 +201,7 @@ function register(router, ctx) {
     if (typeof message !== 'string' || !['ERROR', 'INFO', 'WARNING'].includes(severity)) {
       throw fieldError('severity', 'A message and a severity of ERROR, INFO or WARNING are required.');
     }
-    const line = { message, severity, platform, app_version: appVersion, user_id: req.auth.userId };
+    const line = { message, severity, platform, app_version: appVersion, user_id: req.auth?.userId };
     state().logs.push(line);
     return status(201, line);
   });

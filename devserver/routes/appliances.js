@@ -1,6 +1,6 @@
 'use strict';
 // Appliance-brand account links, connected appliances, oven commands and status.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, requireUserId, perUser } = require('../lib/content');
 
 const { accountOf } = require('./brands');
@@ -93,6 +93,10 @@ function linkBrand(ctx, req, brand) {
   return status(201, { brand, linked: true });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
   const brands = () => ctx.db.content.brands;

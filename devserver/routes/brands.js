@@ -7,7 +7,7 @@
 const crypto = require('crypto');
 
 const demo = require('../../settings/demo.json');
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 
 const BRAND_NAMES = { elux_cet: 'Electrolux', bosch: 'Home Connect', ge: 'GE Appliances', lg: 'LG', sks: 'SKS' };
 
@@ -83,7 +83,12 @@ function signInPage(ctx, brand, { clientId, redirectUri, state }) {
   );
 }
 
-/** Checks a token request and spends its code; answers the brand's token record. */
+/**
+ * Checks a token request and spends its code; answers the brand's token record.
+ * @param {import('../lib/http').Ctx} ctx
+ * @param {string} brand
+ * @param {{ clientId: any, clientSecret?: any, redirectUri: any, grantType: any, code: any }} request the fields as sent (SKS sends no secret)
+ */
 function exchange(ctx, brand, { clientId, clientSecret, redirectUri, grantType, code }) {
   const client = clientOf(brand, clientId);
   if (!client || (client.clientSecret !== undefined && client.clientSecret !== clientSecret)) throw new HttpError(401, { error: 'invalid_client' });
@@ -116,6 +121,10 @@ const REDIRECT_PAGE = html(
     "else{location.replace('tavolane://partnerAuth'+location.search);}})();</script>",
 );
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   // The product API's redirect page of the brand sign-ins.
   router.get('/loading', () => REDIRECT_PAGE);

@@ -62,6 +62,10 @@ function findOr404(ctx, list, id) {
   return item;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
   const content = () => ctx.db.content.content;

@@ -1,6 +1,6 @@
 'use strict';
 // Cookbooks, published recipes and saved items of each user (kept in memory).
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, requireUserId, perUser, findRecipe, requireRecipe, cookbookEntry, publishedBy, publishedEntry } = require('../lib/content');
 const { likesOf } = require('./content');
 
@@ -19,6 +19,10 @@ function listRecord(ctx, cookbook) {
   return { id: cookbook.id, name: cookbook.name, recipe_count: recipes.length, recipes_pic_url: recipes.slice(0, 4).map((r) => r.cover_pic_url) };
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
   // The test hooks may make cookbook pages shorter than asked, to page through a short seed.

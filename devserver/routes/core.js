@@ -8,10 +8,15 @@ function publicUser(user) {
   return rest;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   // A signed-in user's saved preferences take the place of the defaults.
   router.get('/v3/client_settings/', (req) => {
-    const user = req.auth?.userId == null ? null : ctx.db.users.find((u) => u.id === req.auth.userId);
+    const userId = req.auth?.userId;
+    const user = userId == null ? null : ctx.db.users.find((u) => u.id === userId);
     const saved = user?.preferences ?? {};
     const own = {};
     if (saved.unit !== undefined) own.unit_system = saved.unit;

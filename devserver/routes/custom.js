@@ -1,6 +1,6 @@
 'use strict';
 // Users' own recipes (kept in memory) and the ingredient look-up of the recipe editor.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, requireUserId, perUser } = require('../lib/content');
 
 function allIngredients(ctx) {
@@ -39,6 +39,10 @@ function readLines(ctx, lines) {
   });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

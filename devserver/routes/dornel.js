@@ -2,7 +2,7 @@
 // The partner firm's login page as the product API serves it, with the
 // request its form sends. The page hands its answer to the app: through the
 // phone web view's bridge, or to the page that frames it in a browser.
-const { publicRoute } = require('../app');
+const { publicRoute } = require('../lib/http');
 const { partnerAccount, signedRecord } = require('../lib/partner');
 
 const TEXTS = {
@@ -42,6 +42,10 @@ document.getElementById('reload').addEventListener('click', function () { send({
 </body></html>`;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.get(
     '/v3/login/dornel',

@@ -1,7 +1,11 @@
 'use strict';
 // POST /v3/events/new/: server-side analytics events, kept in memory for the run.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.post('/v3/events/new/', (req) => {
     const events = req.body?.events;

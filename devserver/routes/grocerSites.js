@@ -25,6 +25,10 @@ const site = (ctx, path) => `${ctx.siteBase ?? ctx.publicBase}${path}`;
 
 const nameOf = (line) => (line && typeof line === 'object' ? (line.ingredient?.name ?? line.name ?? '') : String(line ?? ''));
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const shops = () => (ctx.db.zovodShops ??= {});
 

@@ -7,6 +7,10 @@ function rowRecipes(ctx, ids) {
   return ids.map((id) => findRecipe(ctx, id)).filter(Boolean).map(recipeSummary);
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

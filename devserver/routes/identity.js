@@ -1,8 +1,12 @@
 'use strict';
 // The providers' sign-in double for the browser build (see lib/identities).
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 const { issueCredential, identityOfCredential } = require('../lib/identities');
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const listOf = (provider) => {
     const list = ctx.db.identities[provider];

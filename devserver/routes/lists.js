@@ -1,6 +1,6 @@
 'use strict';
 // The default shopping list of each user (kept in memory), grocers, products and swaps.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, requireUserId, perUser, requireRecipe, findRecipe } = require('../lib/content');
 
 // The demo grocer's catalogue: one product per ingredient (and two
@@ -24,6 +24,9 @@ function unitName(ctx, unitId) {
  * A product for an ingredient line in the wire shape of the product requests:
  * `line` {ingredient_id, deal, unit_id}, `recipes` the ids of the recipes that
  * use it, `scale` the number of times the recipes' amounts are bought.
+ * @param {import('../lib/http').Ctx} ctx
+ * @param {any} line
+ * @param {{ recipes?: number[], scale?: number, variant?: number }} [use]
  */
 function grocerProduct(ctx, line, { recipes = [], scale = 1, variant = 0 } = {}) {
   const ingredientId = Number(line.ingredient_id);
@@ -211,6 +214,10 @@ function cartPath(target) {
   }
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 
@@ -327,6 +334,7 @@ function register(router, ctx) {
   r.post('/v3/shopping_lists/products/', (req) => {
     const wanted = Array.isArray(req.body?.recipes) ? req.body.recipes : [];
     const grocer = req.body?.grocer || 'kroger';
+    /** @type {object[]} */
     const products = [];
     const recipes = wanted.map((item) => {
       const id = typeof item === 'object' && item ? (item.id ?? item.recipe_id) : item;

@@ -1,7 +1,7 @@
 'use strict';
 // The meal plan of each user (kept in memory): meals by day, the days that hold
 // meals, date ranges with the recipes' ingredients.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, requireUserId, perUser, findRecipe, recipeSummary, localDate } = require('../lib/content');
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -94,6 +94,10 @@ function readEntry(ctx, body) {
   });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

@@ -1,6 +1,6 @@
 'use strict';
 // POST /o/token/: client credentials, password and refresh grants.
-const { HttpError } = require('../app');
+const { HttpError } = require('../lib/http');
 const { checkProviderLogin } = require('../lib/identities');
 const { checkPartnerLogin } = require('../lib/partner');
 
@@ -20,6 +20,10 @@ function clientOf(req, ctx) {
   return id;
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   router.post('/o/token/', (req) => {
     clientOf(req, ctx);

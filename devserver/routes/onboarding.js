@@ -1,10 +1,14 @@
 'use strict';
 // Onboarding: the options of the three steps, the user's earlier choices,
 // the answer of each step and the end of onboarding.
-const { HttpError, status } = require('../app');
+const { HttpError, status } = require('../lib/http');
 
 const STEP_KEYS = ['diets', 'goals', 'interests'];
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const choicesOf = (user) => {
     ctx.db.onboardingChoices ??= {};
@@ -21,7 +25,8 @@ function register(router, ctx) {
   });
 
   router.get('/v3/onboarding/', (req) => {
-    const user = req.auth.userId != null ? ctx.db.users.find((u) => u.id === req.auth.userId) : null;
+    const userId = req.auth?.userId;
+    const user = userId != null ? ctx.db.users.find((u) => u.id === userId) : null;
     const info = user?.onboarding_info;
     if (req.query.type === 'check') {
       const done = info && Array.isArray(info.steps) ? info.steps.length >= info.max : false;

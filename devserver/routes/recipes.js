@@ -1,6 +1,6 @@
 'use strict';
 // Recipe detail, likes, ratings, suggestions, grocer stores and products, comments.
-const { status } = require('../app');
+const { status } = require('../lib/http');
 const { pictureRouter, paginate, userIdOf, requireUserId, perUser, findRecipe, requireRecipe, recipeSummary } = require('../lib/content');
 const { grocerProduct } = require('./lists');
 
@@ -58,6 +58,10 @@ function customDetail(ctx, owner, recipe) {
   };
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

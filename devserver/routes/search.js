@@ -58,6 +58,10 @@ function runSearch(recipes, body) {
   });
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
   const r = pictureRouter(router, ctx);
 

@@ -38,8 +38,17 @@ function sizes() {
   return process.env.GALLERY_TABLET === '1' ? ['phone', 'tablet'] : ['phone'];
 }
 
-/** The runs of an edition: each walk in each size and each sign-in state it asks for. */
+/**
+ * One walk of the gallery in one size and sign-in state; `weight` is how long it takes, in pages.
+ * @typedef {{ walk: any, size: string, signedIn: boolean, weight: number }} Run
+ */
+
+/**
+ * The runs of an edition: each walk in each size and each sign-in state it asks for.
+ * @returns {Run[]}
+ */
 function runsOf(edition) {
+  /** @type {Run[]} */
   const runs = [];
   const only = process.env.GALLERY_ONLY ? process.env.GALLERY_ONLY.split(',') : undefined;
   for (const walk of walks.filter((w) => runsIn(w, edition) && (!only || only.includes(w.name)))) {
@@ -52,7 +61,13 @@ function runsOf(edition) {
 }
 
 /** Shares the runs out over `of` shards by weight, the heaviest first, so that the shards take about as long. */
+/**
+ * @param {Run[]} runs
+ * @param {number} shard
+ * @param {number} of
+ */
 function shardOf(runs, shard, of) {
+  /** @type {{ weight: number, runs: Run[] }[]} */
   const loads = Array.from({ length: of }, () => ({ weight: 0, runs: [] }));
   for (const run of [...runs].sort((a, b) => b.weight - a.weight || a.walk.name.localeCompare(b.walk.name))) {
     const lightest = loads.reduce((min, load) => (load.weight < min.weight ? load : min));
@@ -163,6 +178,7 @@ function roadKit(page, { edition, api, signedIn, watch }) {
 function runShard({ edition, shard = 1, of = 1 }) {
   const api = setupDemoApi({ resetEach: false });
   const texts = textsFor(edition);
+  /** @type {object[]} */
   const found = [];
   fs.mkdirSync(OUT, { recursive: true });
   const report = path.join(OUT, `findings-${edition}-${shard}.json`);
@@ -215,7 +231,7 @@ function runShard({ edition, shard = 1, of = 1 }) {
             if (step.go) await step.go(kit);
             const ready = typeof step.ready === 'function' ? step.ready(kit) : step.ready;
             if (ready) await kit.see(ready, { timeout: step.timeout ?? 10000 });
-            const want = expectedPath(step.route, edition);
+            const want = expectedPath(step.route);
             if (want && !want.test(new URL(page.url()).pathname)) throw new Error(`the address is ${page.url()}, not one of ${step.route}`);
             await settle(page, inflight);
             if (step.after) await step.after(kit);

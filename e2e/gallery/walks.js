@@ -496,7 +496,7 @@ const walks = [
           const list = k.visible('steps-list');
           const inView = () => k.page.evaluate(() => {
             const page = document.querySelector('[data-testid="rate-page"]');
-            return Boolean(page) && Math.abs(page.getBoundingClientRect().x) < 2;
+            return Boolean(page) && Math.abs(/** @type {Element} */ (page).getBoundingClientRect().x) < 2;
           });
           for (let i = 0; i < 12 && !(await inView()); i += 1) {
             await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
@@ -983,7 +983,7 @@ const walks = [
         go: async (k) => {
           // The root stack takes its first route once: the consent page opens at a start where the region is already stored.
           await k.page.waitForFunction(() =>
-            Object.keys(window.sessionStorage).some((key) => key.includes('location') && window.sessionStorage.getItem(key).includes('DE')),
+            Object.keys(window.sessionStorage).some((key) => key.includes('location') && /** @type {string} */ (window.sessionStorage.getItem(key)).includes('DE')),
           );
           await k.reload();
         },

@@ -17,6 +17,11 @@ const PARTNER_USER = { email: 'jonas@example.de', password: 'kochen-mit-jonas' }
 /** A seed user who shops at Walmart. */
 const WALMART_USER = { email: 'wes@example.com', password: 'cook-with-wes' };
 
+/**
+ * @param {string} address
+ * @param {string} path
+ * @param {unknown} [body]
+ */
 async function post(address, path, body) {
   const res = await fetch(`${address}${path}`, {
     method: 'POST',
@@ -28,13 +33,18 @@ async function post(address, path, body) {
 }
 
 /**
+ * A request the demo API received, as its request log gives it.
+ * @typedef {{ method: string, path: string, query: Record<string, string>, body: any, authorization?: string }} LoggedRequest
+ */
+
+/**
  * Starts a demo API and resolves with its handle: the address, the test hooks,
  * the recorded requests, and stop/start to watch the app meet an API that is
  * away (start listens again on the same port, so the routed calls reach it).
  */
 async function startApi() {
-  let running = await start({ port: 0, testHooks: true });
-  const { port } = running.server.address();
+  const running = await start({ port: 0, testHooks: true });
+  const { port } = /** @type {import('net').AddressInfo} */ (running.server.address());
   const address = running.address;
   let up = true;
 
@@ -46,31 +56,41 @@ async function startApi() {
     /** Back to the seed data, with no tokens and no request log. */
     reset: () => post(address, '/__test__/reset'),
     /** POSTs to one of the test hooks (`/__test__/<name>`). */
-    hook: (name, body) => post(address, `/__test__/${name}`, body),
+    hook: (/** @type {string} */ name, /** @type {unknown} */ body) => post(address, `/__test__/${name}`, body),
     /** Merges fields into the client settings the API hands out. */
-    clientSettings: (fields) => post(address, '/__test__/client_settings', fields),
+    clientSettings: (/** @type {Record<string, unknown>} */ fields) => post(address, '/__test__/client_settings', fields),
     /** Whether the client settings tell a signed-out start to go straight to the tabs. */
     skipWelcome: (value = true) => api.clientSettings({ _skip_welcome: value }),
     /** Merges fields into the version record the API hands out. */
-    version: (fields) => post(address, '/__test__/version', fields),
+    version: (/** @type {Record<string, unknown>} */ fields) => post(address, '/__test__/version', fields),
     /** Holds back the answers to one path for `ms` milliseconds. */
-    delay: (path, ms) => post(address, '/__test__/delay', { path, ms }),
+    delay: (/** @type {string} */ path, /** @type {number} */ ms) => post(address, '/__test__/delay', { path, ms }),
     /**
      * Until released or reset, `method` `path` fails: with `status` (500 unless
      * given) and `body`, with a wrong-shaped body ({answer: 'wrong_shape'}), or
      * with no answer at all, the connection dropped ({answer: 'none'}).
+     * @param {string} method
+     * @param {string} path
+     * @param {{ answer?: 'status' | 'wrong_shape' | 'none', status?: number, body?: unknown }} [rule]
      */
     fail: (method, path, { answer = 'status', status, body } = {}) =>
       post(address, '/__test__/fail', { method, path, answer, status, body }),
-    /** Lifts the failure of `method` `path`, or every failure when called without them. */
+    /**
+     * Lifts the failure of `method` `path`, or every failure when called without them.
+     * @param {string} [method]
+     * @param {string} [path]
+     */
     release: (method, path) => post(address, '/__test__/release', method === undefined ? {} : { method, path }),
     /**
      * The requests received since the last reset, oldest first: {method, path,
      * query, body, authorization}. `filter` keeps those with the given method
      * and path (a string, or a RegExp tested against the path).
+     * @param {{ method?: string, path?: string | RegExp }} [filter]
+     * @returns {Promise<LoggedRequest[]>}
      */
     async requests(filter = {}) {
       const res = await fetch(`${address}/__test__/requests`);
+      /** @type {LoggedRequest[]} */
       const all = await res.json();
       return all.filter(
         (r) =>
@@ -78,19 +98,22 @@ async function startApi() {
           (filter.path === undefined || (filter.path instanceof RegExp ? filter.path.test(r.path) : r.path === filter.path)),
       );
     },
-    /** The analytics event records posted to the event endpoint, in order. */
+    /**
+     * The analytics event records posted to the event endpoint, in order.
+     * @returns {Promise<any[]>}
+     */
     async events() {
       const posts = await api.requests({ method: 'POST', path: '/v3/events/new/' });
       return posts.flatMap((r) => r.body?.events ?? []);
     },
     /** A user token for the demo user (or another seed user) from the password grant. */
-    signInToken: (user = USER) => passwordToken(address, user),
+    signInToken: (/** @type {User} */ user = USER) => passwordToken(address, user),
     /** Stops answering: calls routed here are refused until start(). The data stays. */
     async stop() {
       if (!up) return;
       up = false;
       await new Promise((resolve) => {
-        running.server.close(resolve);
+        running.server.close(() => resolve(undefined));
         running.server.closeAllConnections();
       });
     },
@@ -99,7 +122,7 @@ async function startApi() {
       if (up) return;
       await new Promise((resolve, reject) => {
         running.server.once('error', reject);
-        running.server.listen(port, '127.0.0.1', resolve);
+        running.server.listen(port, '127.0.0.1', () => resolve(undefined));
       });
       up = true;
     },
@@ -110,7 +133,18 @@ async function startApi() {
   return api;
 }
 
-/** A user token from the password grant of the demo API at `address`. */
+/**
+ * @typedef {{ email: string, password: string }} User
+ * @typedef {{ access_token: string, refresh_token?: string, token_type: string, expires_in: number, scope: string }} Token
+ * @typedef {Awaited<ReturnType<typeof startApi>>} DemoApi
+ */
+
+/**
+ * A user token from the password grant of the demo API at `address`.
+ * @param {string} address
+ * @param {User} [user]
+ * @returns {Promise<Token>}
+ */
 async function passwordToken(address, user = USER) {
   const res = await fetch(`${address}/o/token/`, {
     method: 'POST',
@@ -131,6 +165,8 @@ async function passwordToken(address, user = USER) {
  * Before the app's own scripts run in `context`, its secure record holds the
  * session of `token`, as after an earlier sign-in; once per browser tab, so
  * that later reloads keep what the app wrote.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {Token} token
  */
 async function seedSession(context, token) {
   const record = {

@@ -23,9 +23,19 @@ const { chromium } = require('playwright-core');
 const { chromiumPath } = require('../../scripts/chromium');
 const { BUILD_API_ORIGIN, PARTNER_USER, USER, seedSession, startApi } = require('./api');
 
+/**
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('playwright-core').BrowserContext} BrowserContext
+ * @typedef {import('playwright-core').BrowserContextOptions} ContextOptions
+ * @typedef {import('./api').DemoApi} DemoApi
+ */
+
+/** @type {ContextOptions} */
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 
+/** @type {Promise<import('playwright-core').Browser> | undefined} */
 let browserPromise;
+/** @type {DemoApi | undefined} */
 let currentApi;
 
 function browser() {
@@ -52,6 +62,7 @@ async function closeBrowser() {
  * whose tests run subtests that share one API state passes `resetEach:
  * false` and calls api.start() and api.reset() itself at each test's start
  * (the hook would also run before every subtest).
+ * @returns {DemoApi}
  */
 function setupDemoApi({ resetEach = true } = {}) {
   before(async () => {
@@ -59,8 +70,8 @@ function setupDemoApi({ resetEach = true } = {}) {
   });
   if (resetEach) {
     beforeEach(async () => {
-      await currentApi.start();
-      await currentApi.reset();
+      await demoApi().start();
+      await demoApi().reset();
     });
   }
   after(async () => {
@@ -68,13 +79,21 @@ function setupDemoApi({ resetEach = true } = {}) {
     await currentApi?.close();
     currentApi = undefined;
   });
-  return new Proxy({}, { get: (_, key) => demoApi()[key] });
+  return /** @type {DemoApi} */ (new Proxy({}, { get: (_, key) => demoApi()[/** @type {keyof DemoApi} */ (key)] }));
 }
 
+/**
+ * The spec file's demo API (the one setupDemoApi gives), for helpers that set it up.
+ * @returns {DemoApi}
+ */
 function demoApi() {
   if (!currentApi) throw new Error('This spec file has no demo API: call setupDemoApi() at its top');
   return currentApi;
 }
+
+/**
+ * @typedef {ContextOptions & { device?: ContextOptions, edition?: string, path?: string, url?: string, context?: BrowserContext }} OpenOptions
+ */
 
 function webAddress(edition = 'tavolane') {
   const address = process.env[`E2E_WEB_${edition.toUpperCase()}`];
@@ -86,6 +105,8 @@ function webAddress(edition = 'tavolane') {
  * A fresh browser context whose calls to the build's API address reach this
  * spec file's demo API. `device` defaults to a phone; other options go to
  * playwright's newContext.
+ * @param {ContextOptions & { device?: ContextOptions }} [options]
+ * @returns {Promise<BrowserContext>}
  */
 async function newContext({ device = PHONE, colorScheme = 'light', ...options } = {}) {
   const api = demoApi();
@@ -101,10 +122,13 @@ async function newContext({ device = PHONE, colorScheme = 'light', ...options } 
  * Opens the app in a page of a fresh browser context (or of `context`): the
  * edition's web build at `path`, or `url` when given. Returns the page, the
  * context and the console errors seen so far (`errors`).
+ * @param {OpenOptions} [options]
+ * @returns {Promise<{ page: Page, context: BrowserContext, errors: string[] }>}
  */
 async function openApp({ edition = 'tavolane', path = '/', url, context: existing, ...contextOptions } = {}) {
   const context = existing ?? (await newContext(contextOptions));
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -117,7 +141,10 @@ async function openApp({ edition = 'tavolane', path = '/', url, context: existin
   return { page, context, errors };
 }
 
-/** Waits until start-up has finished: the gate is open and the loading view has given way to the navigator. */
+/**
+ * Waits until start-up has finished: the gate is open and the loading view has given way to the navigator.
+ * @param {Page} page
+ */
 async function waitForApp(page, timeout = 20000) {
   await page.waitForFunction(
     () =>
@@ -128,11 +155,18 @@ async function waitForApp(page, timeout = 20000) {
   );
 }
 
+/** @param {string[]} errors */
 function assertNoConsoleErrors(errors) {
   assert.deepStrictEqual(errors, [], `console errors:\n${errors.join('\n')}`);
 }
 
-/** Polls `check` until it returns a truthy value, which it resolves with. */
+/**
+ * Polls `check` until it returns a truthy value, which it resolves with.
+ * @template T
+ * @param {() => T | Promise<T>} check
+ * @param {{ timeout?: number, interval?: number, message?: string }} [options]
+ * @returns {Promise<NonNullable<T>>}
+ */
 async function until(check, { timeout = 10000, interval = 100, message = 'timed out' } = {}) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -147,6 +181,7 @@ async function until(check, { timeout = 10000, interval = 100, message = 'timed 
  * Opens the app as the demo user (or `user`, a seed user): the session's secure
  * record holds the user's tokens when the app starts again, as after an earlier
  * sign-in. Other options as for openApp.
+ * @param {OpenOptions & { user?: import('./api').User }} [options]
  */
 async function openSignedIn({ user, ...options } = {}) {
   const token = await demoApi().signInToken(user);
@@ -158,7 +193,11 @@ async function openSignedIn({ user, ...options } = {}) {
   return app;
 }
 
-/** The calls the app made to the vendor analytics layers (the web build records them), optionally for one event. */
+/**
+ * The calls the app made to the vendor analytics layers (the web build records them), optionally for one event.
+ * @param {Page} page
+ * @param {string} [event]
+ */
 function vendorCalls(page, event) {
   return page.evaluate(
     (name) =>
@@ -170,7 +209,11 @@ function vendorCalls(page, event) {
   );
 }
 
-/** The analytics events of one name that the app handed to its app destinations, with their payloads. */
+/**
+ * The analytics events of one name that the app handed to its app destinations, with their payloads.
+ * @param {Page} page
+ * @param {string} name
+ */
 function appEvents(page, name) {
   return page.evaluate(
     (wanted) =>
@@ -184,6 +227,7 @@ function appEvents(page, name) {
 
 module.exports = {
   appEvents,
+  demoApi,
   setupDemoApi,
   newContext,
   openApp,

@@ -71,6 +71,7 @@ function pageSide() {
 
   /** The part of the viewport in which the element's ancestors let it show: their clipping boxes met. */
   function clipOf(el) {
+    /** @type {{ x: number, y: number, width: number, height: number } | null} */
     let clip = viewport();
     for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -108,7 +109,7 @@ function pageSide() {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.nodeValue.trim()) continue;
+      if (!(/** @type {string} */ (node.nodeValue)).trim()) continue;
       let el = node.parentElement;
       if (!el || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName) || el.closest('svg')) continue;
       // RN's nested texts are spans inside the outer text's element.
@@ -526,7 +527,7 @@ function pageSide() {
       // A line may break after a hyphen: the parts between spaces and hyphens are the words.
       const re = /[^\s\-\u2010\u00ad]+/g;
       let m;
-      while ((m = re.exec(node.nodeValue))) {
+      while ((m = re.exec(/** @type {string} */ (node.nodeValue)))) {
         if (m[0].length < 2) continue;
         const range = document.createRange();
         range.setStart(node, m.index);
@@ -600,7 +601,7 @@ function pageSide() {
     const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d', { willReadFrequently: true });
+    const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d', { willReadFrequently: true }));
     context.drawImage(bitmap, 0, 0);
     const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
     return { data, width: bitmap.width, height: bitmap.height, scale: scale ?? bitmap.width / vw(), offset };
@@ -748,8 +749,11 @@ function hitAtCentre(page, locator) {
 /**
  * Starts watching a page for console errors and failed requests (call before
  * it loads). `expected(url, status)` tells failures the test asked for.
+ * @param {import('playwright-core').Page} page
+ * @param {{ expected?: (url: string, status: number) => boolean }} [options]
  */
 function watchPage(page, { expected = () => false } = {}) {
+  /** @type {{ errors: string[], failed: string[] }} */
   const seen = { errors: [], failed: [] };
   page.on('console', (message) => {
     // The browser's own line for a refused load is reported below as the failed request, with its address.
@@ -781,11 +785,19 @@ function watchPage(page, { expected = () => false } = {}) {
 }
 
 /**
+ * A line that marks findings as allowed: of `rule`, on the element of
+ * `selector` (or inside it), or with a message that `message` matches.
+ * @typedef {{ rule: string, selector?: string, message?: string, reason: string }} AllowLine
+ */
+
+/**
  * Every rule on the page as it stands. `texts` is what textsOf gives for the
  * page's language; `allow` lines ({rule, selector, reason}) mark findings as
  * allowed; `watch` (watchPage) adds its console errors and failed requests.
  * Resolves with the findings, `allowed` set on those an allow line covers.
  * `screenshot` (a path) keeps the screenshot the pixel rules read.
+ * @param {import('playwright-core').Page} page
+ * @param {{ texts?: { tableTexts: string[], tablePatterns: unknown[], keys: string[] }, allow?: AllowLine[], watch?: ReturnType<typeof watchPage>, screenshot?: string }} [options]
  */
 async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], keys: [] }, allow = [], watch, screenshot } = {}) {
   const args = { allow, ...texts };
@@ -795,10 +807,10 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
     const holder = await frame.frameElement().catch(() => null);
-    const shows = holder && (await holder.evaluate((el) => el.checkVisibility()).catch(() => false));
+    const shows = holder && (await holder.evaluate((el) => /** @type {Element} */ (el).checkVisibility()).catch(() => false));
     const box = shows && (await holder.boundingBox());
     if (!box || box.width < 2 || box.height < 2) continue;
-    const inner = await frame.evaluate(([source, a]) => window.eval(source).measure(a), [SOURCE, args]).catch(() => null);
+    const inner = await frame.evaluate(([source, a]) => window.eval(source).measure(a), /** @type {[string, typeof args]} */ ([SOURCE, args])).catch(() => null);
     if (!inner) continue;
     frames.push({ frame, offset: { x: box.x, y: box.y } });
     found.push(...inner.map((f) => ({ ...f, element: `(framed page) ${f.element}` })));
@@ -806,10 +818,10 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
   const buffer = await page.screenshot({ animations: 'disabled', caret: 'hide', ...(screenshot ? { path: screenshot } : {}) });
   const png = buffer.toString('base64');
   // Pixels per point: the PNG's width (bytes 16 to 19 of its header) over the page's.
-  const scale = buffer.readUInt32BE(16) / page.viewportSize().width;
+  const scale = buffer.readUInt32BE(16) / /** @type {{ width: number }} */ (page.viewportSize()).width;
   found.push(...(await callPage(page, 'judge', { png, scale })));
   for (const { frame, offset } of frames) {
-    const inner = await frame.evaluate(([source, a]) => window.eval(source).judge(a), [SOURCE, { png, scale, offset }]).catch(() => []);
+    const inner = await frame.evaluate(([source, a]) => window.eval(source).judge(a), /** @type {[string, object]} */ ([SOURCE, { png, scale, offset }])).catch(() => []);
     found.push(...inner.map((f) => ({ ...f, element: `(framed page) ${f.element}` })));
   }
   if (watch) {

@@ -9,7 +9,9 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('./browser');
+const { openMealPlan, openRatePage, rateFour, swipeLeft } = require('./steps');
 
+/** @type {ReturnType<typeof setupDemoApi>} */
 let api;
 
 const ERROR = /Hmm, something went wrong\. Try again\.|No Internet Connection/;
@@ -20,54 +22,6 @@ const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).firs
 const value = (page, id) => visible(page, id).inputValue();
 
 const origin = (page) => new URL(page.url()).origin;
-
-/** Both meal-plan tutorials as already seen. */
-const tutorialsSeen = (page) =>
-  page.evaluate(() => {
-    window.localStorage.setItem('mealplan', 'true');
-    window.localStorage.setItem('mealplanR', 'true');
-  });
-
-async function openMealPlan(page) {
-  await tutorialsSeen(page);
-  await page.getByTestId('Meal Plan').click();
-  await page.getByTestId('meal-plan-page').waitFor();
-  await page.getByTestId('meal-row-1-0').waitFor();
-}
-
-/** Drags a row to the left with the pointer, as a finger swipes it on a phone. */
-async function swipeLeft(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + Math.min(box.height / 2, 30);
-  const x = box.x + box.width - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 15, y, { steps: 2 });
-  await page.mouse.up();
-}
-
-/** The roast chicken's step mode, swiped past its last step to the rate page. */
-async function openRatePage(page) {
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
-  await page.getByTestId('recipe-page').waitFor();
-  await page.getByTestId('bottom-bar-button-1').click();
-  await page.getByTestId('steps').waitFor();
-  await page.getByTestId('appliance-tutorial').waitFor();
-  await page.getByTestId('tutorial-dismiss').click();
-  await page.getByTestId('appliance-tutorial').waitFor({ state: 'detached' });
-  const list = page.getByTestId('steps-list');
-  await until(
-    async () => {
-      await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
-      await page.waitForTimeout(300);
-      return (await page.getByTestId('rating-title').count()) > 0;
-    },
-    { message: 'the rate page' },
-  );
-  const stars = page.getByTestId('rate-rating-stars');
-  const box = await stars.boundingBox();
-  await stars.click({ position: { x: (box.width * 3.5) / 5, y: box.height / 2 } });
-}
 
 /**
  * The forms that send what the user typed: how to reach one, fill it and send
@@ -111,7 +65,8 @@ const FORMS = [
     options: { permissions: ['notifications'] },
     write: ['POST', '/v3/recipes/1/comments/'],
     async open(page) {
-      await openRatePage(page);
+      await openRatePage(page, { ovenTip: true });
+      await rateFour(page);
       await page.getByTestId('rate-comment').fill('Crisp skin, juicy meat');
     },
     send: (page) => page.getByTestId('rate-submit').getByText('SUBMIT').click(),
@@ -274,6 +229,7 @@ async function sendAndSave(page, form) {
 /**
  * The two tests of failed writes for the forms at `indexes` of the list above,
  * against a demo API of the spec file's own.
+ * @param {number[]} indexes
  */
 function failedWriteTests(indexes) {
   api = setupDemoApi();
@@ -283,7 +239,7 @@ function failedWriteTests(indexes) {
     for (const form of forms) {
       await t.test(form.name, async () => {
         const { page, errors, context } = await openForm(form);
-        for (const answer of ['status', 'none']) {
+        for (const answer of /** @type {const} */ (['status', 'none'])) {
           await api.fail(form.write[0], form.write[1], { answer });
           await sendAndFail(page, form, answer);
           await api.release();

@@ -2,17 +2,17 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, newContext, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openMyProfile, openStarted, routeLocation, visible } = require('../lib/steps');
 
 const api = setupDemoApi();
 
-// Pages under the one on top stay mounted: act on what is visible. The home feed
+// Pages under the one on top stay mounted: act on what is visible (visible()). The home feed
 // draws its later rows only as it is scrolled, which takes a while on a busy machine.
 // On the web its list keeps the places of rows measured before the rows above them
 // grew, so a jump of the scroll (as when a row is brought into view for a tap) can
 // leave it drawing only its first rows until the next scroll, and a row drawn anew
 // starts at its first card; the walk scrolls on in small steps until its tap lands.
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
 const without400 = (errors) => errors.filter((text) => !/status of 400/.test(text));
 // The question whether a user is followed answers 404 for "no" and 403 signed out: both read as not following.
@@ -24,9 +24,9 @@ const COOK_CARD = 'recipe-card-9201';
 const feedState = (page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="home-feed-list"]');
-    const rows = [...document.querySelectorAll('[data-testid^="home-row-"]')].map((n) => n.dataset.testid).filter((t) => !t.startsWith('home-row-list'));
+    const rows = [...document.querySelectorAll('[data-testid^="home-row-"]')].map((n) => /** @type {HTMLElement} */ (n).dataset.testid).filter((t) => !t.startsWith('home-row-list'));
     const box = list?.getBoundingClientRect();
-    const under = box && document.elementFromPoint(box.left + 180, box.top + 300)?.closest('[data-testid]')?.dataset.testid;
+    const under = box && document.elementFromPoint(box.left + 180, box.top + 300)?.closest('[data-testid]')?.getAttribute('data-testid');
     return JSON.stringify({ rows, scrollTop: list?.scrollTop, scrollHeight: list?.scrollHeight, under });
   });
 
@@ -58,14 +58,6 @@ async function openCookProfile(page) {
   }, { timeout: 60000, interval: 1000, message: "the home cook's profile opened from the card" }).catch(async (error) => {
     throw new Error(`${error.message}; the feed: ${await feedState(page).catch(() => 'gone')}`);
   });
-}
-
-async function openMyProfile(options) {
-  await api.skipWelcome(true);
-  const app = await openSignedIn(options);
-  await app.page.getByTestId('profile button').click();
-  await app.page.getByTestId('my-profile').waitFor();
-  return app;
 }
 
 test('change password: empty fields, a wrong current password, then the right one goes back with the confirmation', async () => {
@@ -100,7 +92,7 @@ test('change password: empty fields, a wrong current password, then the right on
 test('data consent: tracking refused by the server goes back off and stays off; sent again it is on', async () => {
   await api.skipWelcome(true);
   const context = await newContext();
-  await context.route('**/v3/location/**', (route) => route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } }));
+  await routeLocation(context);
   const { page, errors } = await openSignedIn({ context });
   // The root stack takes its first route once, when it mounts: the consent page
   // opens at a start where the consent region is already known, stored by the
@@ -185,8 +177,7 @@ test("another user's profile: from a home card's owner line, FOLLOW grows my fol
 
 test("signed out, FOLLOW on another user's profile meets the sign-up prompt and sends nothing", async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openCookProfile(page);
   await visible(page, 'user-profile').getByText('Jordan Reyes').waitFor();
   await page.getByText('FOLLOW', { exact: true }).click();

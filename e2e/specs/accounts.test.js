@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -18,8 +19,7 @@ function storedProfile(page) {
 
 test('signed out, Meal Plan asks to sign up; Sign Up opens Welcome with the tab as referrer and is recorded', async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('Meal Plan').click();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();

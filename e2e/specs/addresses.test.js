@@ -5,7 +5,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi, waitForApp } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -20,8 +21,7 @@ async function recipeTitle(page) {
 
 test('addresses: the bar follows the pages, Back and Forward walk them, a reload stays', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 0);
   assert.equal(pathOf(page), '/');
 
@@ -62,15 +62,14 @@ test('addresses: the bar follows the pages, Back and Forward walk them, a reload
 
 test('addresses: an opened address lands on its page, in the link forms too; a gated tab still asks first', async () => {
   await api.skipWelcome();
-  for (const [path, check] of [
+  for (const [path, check] of /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */ ([
     ['/recipes/1', async (page) => assert.equal(await recipeTitle(page), 'Lemon Garlic Roast Chicken')],
     // The product's own link form.
     ['/recipe/4', async (page) => assert.equal(await recipeTitle(page), 'Beef and Broccoli Stir-Fry')],
     ['/explore', (page) => page.getByTestId('explore-list').waitFor()],
     ['/secret', (page) => page.getByTestId('secret-page').waitFor()],
-  ]) {
-    const { page, errors, context } = await openApp({ path });
-    await waitForApp(page);
+  ])) {
+    const { page, errors, context } = await openStarted({ path });
     await check(page);
     // Opened once, by the navigator: the link router does not open the address again.
     await page.waitForTimeout(300);
@@ -80,8 +79,7 @@ test('addresses: an opened address lands on its page, in the link forms too; a g
   }
 
   // Signed out, the meal plan is not opened by its address: the app starts at home.
-  const { page, errors, context } = await openApp({ path: '/meal-plan' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ path: '/meal-plan' });
   await page.getByTestId('home-title-row').waitFor();
   assert.equal(await page.getByTestId('meal-plan-page').count(), 0);
   await page.waitForURL((url) => url.pathname === '/');

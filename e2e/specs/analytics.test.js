@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, until, setupDemoApi, vendorCalls, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openApp, until, setupDemoApi, vendorCalls } = require('../lib/browser');
+const { openStarted, routeLocation } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -17,11 +18,11 @@ function storedDevice(page) {
 }
 
 test('server events reach the event endpoint; app destinations stay out of it', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
 
   await page.evaluate(() => {
-    const { sendEvent, setTracking, eventSendTo } = window.__analytics;
+    const { sendEvent, setTracking } = window.__analytics;
+    const eventSendTo = /** @type {Record<string, number>} */ (window.__analytics.eventSendTo);
     setTracking(true);
     sendEvent('GroceryShopped', { recipe_ids: [3, 5], cartTotal: 12.5, postal_code: null, store: 'walmart' }, false, eventSendTo.SERVER);
     sendEvent('GroceryShopped', {}, false, eventSendTo.FACEBOOK | eventSendTo.FIREBASE | eventSendTo.APPS_FLYER);
@@ -53,23 +54,15 @@ test('server events reach the event endpoint; app destinations stay out of it', 
 });
 
 test('the location lookup decides whether unforced events may leave: outside the consent region yes, inside it not before consent', async () => {
-  for (const [isGdpr, expected] of [
+  for (const [isGdpr, expected] of /** @type {[boolean, string[]][]} */ ([
     [false, ['sendFacebookEvent', 'sendFirebaseEvent', 'logEvent']],
     [true, []],
-  ]) {
+  ])) {
     const first = await openApp();
     const { context } = first;
     await first.page.close();
-    let located;
-    const lookedUp = new Promise((resolve) => {
-      located = resolve;
-    });
-    await context.route('**/v3/location/**', async (route) => {
-      await route.fulfill({ json: { is_gdpr: isGdpr, country_code: isGdpr ? 'DE' : 'US' } });
-      located();
-    });
-    const { page, errors } = await openApp({ context });
-    await waitForApp(page);
+    const { lookedUp } = await routeLocation(context, { inRegion: isGdpr });
+    const { page, errors } = await openStarted({ context });
     await lookedUp;
     await page.waitForTimeout(200);
     await page.evaluate(() => {
@@ -82,8 +75,7 @@ test('the location lookup decides whether unforced events may leave: outside the
 });
 
 test('going offline and back shows in the device slice', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await until(async () => (await storedDevice(page))?.isConnected === true);
   // Start-up's own calls are answered first: a call cut off by the network going away is reported by the browser.
   await page.waitForLoadState('networkidle');

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { PARTNER_USER, assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { handLink } = require('../lib/steps');
 const de = require('../../src/services/i18n/locales/de.json');
 const partnerDe = require('../../src/services/i18n/locales/partner.de.json');
 
@@ -11,13 +12,13 @@ const api = setupDemoApi();
 const DEMO_USER = 1001;
 
 /** A text of the partner edition's German tables. */
-const partnerText = (key) => partnerDe.appliance?.[key] ?? de.appliance[key];
+const partnerText = (key) => /** @type {Record<string, Record<string, string>>} */ (partnerDe).appliance?.[key] ?? de.appliance[key];
 
 /** The my-appliances page through the app's appliances link. */
 async function openAppliances(options = {}) {
   const app = await openSignedIn(options);
   const scheme = options.edition ?? 'tavolane';
-  await app.page.evaluate((url) => window.postMessage({ type: 'app-link', url }, window.location.origin), `${scheme}://appliances`);
+  await handLink(app.page, `${scheme}://appliances`);
   await app.page.getByTestId('marketplace-page').waitFor();
   return app;
 }

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, setupDemoApi, until } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -13,8 +14,7 @@ async function openBundle(page, bundleId) {
 
 test('bundle: the cover, tag line, title, owner, summary and the recipe grid; a recipe and the avatar open their pages', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openBundle(page, 501);
   const bundle = page.getByTestId('bundle-page');
   await bundle.waitFor();
@@ -48,8 +48,7 @@ test('bundle: the cover, tag line, title, owner, summary and the recipe grid; a 
 test('bundle: a load that fails shows the alert, and OK goes back', async () => {
   await api.skipWelcome();
   await api.fail('GET', '/v3/bundles/502/', { status: 500 });
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openBundle(page, 502);
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();

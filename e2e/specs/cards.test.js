@@ -3,17 +3,15 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { WALMART_USER } = require('../lib/api');
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi } = require('../lib/browser');
+const { openStarted, recipeCards } = require('../lib/steps');
 
 const api = setupDemoApi();
 
-const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
-
 test('recipe cards: a signed-out save on a home row meets the sign-up prompt', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
-  const firstCard = cards(page).first();
+  const { page, errors, context } = await openStarted();
+  const firstCard = recipeCards(page).first();
   await firstCard.waitFor();
   assert.match(await firstCard.innerText(), /MIN|HR/, 'the tag line shows the time');
   await firstCard.getByTestId('bookmark button').click();
@@ -32,7 +30,7 @@ test('recipe cards: a signed-in one-press save confirms at once and fills the bo
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn({ user: WALMART_USER });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 1);
-  const card = cards(page).nth(1);
+  const card = recipeCards(page).nth(1);
   const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
   const bookmark = card.getByTestId('bookmark button');
   assert.notEqual(await bookmark.getAttribute('aria-selected'), 'true');
@@ -54,8 +52,8 @@ test('recipe cards: a one-press save the server refuses takes the mark back and 
   await page.route(/\/v3\/recipes\/\d+\/like\/$/, (route) =>
     route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
   );
-  await cards(page).first().waitFor();
-  const bookmark = cards(page).first().getByTestId('bookmark button');
+  await recipeCards(page).first().waitFor();
+  const bookmark = recipeCards(page).first().getByTestId('bookmark button');
   await bookmark.click();
   await page.getByText('Saved to Favorites').waitFor();
   await page.getByTestId('error-banner').waitFor();

@@ -3,30 +3,13 @@ const assert = require('assert');
 const path = require('path');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openRecipeFromHome, openStarted, swipeLeft } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 const CARBONARA = 9;
 const PICTURE = path.join(__dirname, '..', '..', 'devserver', 'static', 'comments', 'photo.png');
-
-async function openCarbonara(page) {
-  await page.getByTestId('home-feed-list').waitFor();
-  await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
-  await page.getByTestId('recipe-page').waitFor();
-}
-
-/** Drags a row to the left with the pointer, as a finger swipes it on a phone. */
-async function swipeLeft(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + Math.min(box.height / 2, 30);
-  const x = box.x + box.width - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 15, y, { steps: 2 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
 
 async function confirmAlert(page, button) {
   const dialog = page.getByTestId('alert-dialog');
@@ -38,7 +21,7 @@ async function confirmAlert(page, button) {
 test('comments, signed in: pages to the end, posts with a picture, deletes its own, reports another, rates', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await openCarbonara(page);
+  await openRecipeFromHome(page, 'Spaghetti Carbonara');
 
   await page.getByTestId('comments-view-all').click();
   const screen = page.getByTestId('comments-page');
@@ -71,16 +54,18 @@ test('comments, signed in: pages to the end, posts with a picture, deletes its o
 
   // Swiping one's own comment offers Delete (once the list has scrolled back to its top).
   await page.waitForTimeout(800);
-  await swipeLeft(page, first);
+  await swipeLeft(page, first, { steps: 12 });
+  await page.waitForTimeout(400);
   await first.getByTestId('comment-delete').click();
   await confirmAlert(page, 'Delete');
   await page.waitForFunction(
-    () => ![...document.querySelectorAll('[data-testid="comments-page"] [data-testid="comment-row"]')].some((row) => row.innerText.split('\n').includes('Great')),
+    () => ![...document.querySelectorAll('[data-testid="comments-page"] [data-testid="comment-row"]')].some((row) => /** @type {HTMLElement} */ (row).innerText.split('\n').includes('Great')),
   );
 
   // Somebody else's comment offers Report.
   const other = screen.getByTestId('comment-row').first();
-  await swipeLeft(page, other);
+  await swipeLeft(page, other, { steps: 12 });
+  await page.waitForTimeout(400);
   await other.getByTestId('comment-report').click();
   await confirmAlert(page, 'Report');
   await page.getByText('Thanks for the feedback!').waitFor();
@@ -103,7 +88,7 @@ test('comments, signed in: pages to the end, posts with a picture, deletes its o
 test('save sheet, signed in: My Groceries reviews the lines and adds the ticked ones once', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await openCarbonara(page);
+  await openRecipeFromHome(page, 'Spaghetti Carbonara');
   await page.getByTestId('bottom-bar-button-0').click();
   await page.getByText('My Groceries', { exact: true }).click();
   await page.getByTestId('review-ingredients').waitFor();
@@ -138,9 +123,8 @@ test('save sheet, signed in: My Groceries reviews the lines and adds the ticked 
 
 test('signed out: SAVE, the stars and the comment bar ask to sign up and send nothing', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
-  await openCarbonara(page);
+  const { page, errors, context } = await openStarted();
+  await openRecipeFromHome(page, 'Spaghetti Carbonara');
   const dialog = page.getByTestId('alert-dialog');
   const prompted = async () => {
     await dialog.waitFor();

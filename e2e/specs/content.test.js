@@ -2,14 +2,10 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { handLink, openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
-
-/** Hands a link to the running app through the browser's incoming-link channel. */
-function handLink(page, url) {
-  return page.evaluate((link) => window.postMessage({ type: 'app-link', url: link }, window.location.origin), url);
-}
 
 /** The content page on top that shows `title`. */
 async function contentPage(page, title) {
@@ -22,8 +18,7 @@ const savedCount = (shown) => shown.getByTestId('saved-count').innerText();
 
 test('content: signed out, a meal plan of the explore tab opens its page; an article link shows its body; SAVE asks to sign up and sends nothing', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('Explore').click();
   const plans = page.getByTestId('explore-section-MEAL_PLAN_WEEK');
   await plans.scrollIntoViewIfNeeded();
@@ -77,8 +72,7 @@ test('content: signed in, SAVE saves a collection and leaves the bar; a related 
 test('content: a detail that fails shows the error view, and TRY AGAIN after the server is back shows the page', async () => {
   await api.skipWelcome();
   await api.fail('GET', '/v3/content/302/', { status: 500 });
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await handLink(page, 'tavolane://article/302');
   const failed = page.getByTestId('content-error');
   await failed.waitFor();

@@ -3,17 +3,9 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { localDay, mealRowNames } = require('../lib/steps');
 
 const api = setupDemoApi();
-
-/** The browser's local date `days` from today, as the calendar names it. */
-const localDay = (page, days) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const pad = (v) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }, days);
 
 /** "Jan 5" of a day text, as the picker's title shows it. */
 const compact = (page, day) =>
@@ -22,7 +14,6 @@ const compact = (page, day) =>
     return new Date(y, m - 1, d).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
   }, day);
 
-const rowNames = (page, labelId) => page.locator(`[data-testid^="meal-row-${labelId}-"] [data-testid="meal-name"]`).allInnerTexts();
 const pickerTitle = (page) => page.getByTestId('date-picker-title').innerText();
 const confirm = (page) => page.getByTestId('date-picker').getByTestId('single-bottom-bar-button');
 
@@ -80,7 +71,7 @@ test('curated plan: add to meal plan ticks every recipe; one unticked, NEXT and 
   await page.getByTestId('calendar-title').click();
   await page.getByTestId(`month-day-${start}`).click();
   await page.locator('[data-testid="meal-row-3-0"]', { hasText: 'Overnight Oats with Berries' }).waitFor();
-  assert.deepStrictEqual(await rowNames(page, 2), []);
+  assert.deepStrictEqual(await mealRowNames(page, 2), []);
   assertNoConsoleErrors(errors);
   await context.close();
 });

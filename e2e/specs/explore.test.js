@@ -2,21 +2,10 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi, until, appEvents } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
-
-/** The analytics events of one name the app handed to its app destinations, with their payloads. */
-function appEvents(page, name) {
-  return page.evaluate(
-    (wanted) =>
-      window
-        .__vendorCalls()
-        .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === wanted)
-        .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
-    name,
-  );
-}
 
 /** The explore page's scroll container (the list of sections). */
 const exploreList = (page) => page.getByTestId('explore-list');
@@ -37,8 +26,7 @@ async function wheel(page, steps, delta) {
 
 async function openExplore(options = {}) {
   await api.skipWelcome();
-  const app = await openApp(options);
-  await waitForApp(app.page);
+  const app = await openStarted(options);
   await app.page.getByTestId(options.tab ?? 'Explore').click();
   await exploreList(app.page).waitFor();
   return app;

@@ -22,7 +22,11 @@ async function go(page, path) {
   await waitForApp(page, 30000);
 }
 
-/** Waits until `shown` (a text or a test id) is on the page on top, the error page gone. */
+/**
+ * Waits until `shown` (a text or a test id) is on the page on top, the error page gone.
+ * @param {import('playwright-core').Page} page
+ * @param {{ text?: string, testId?: string }} shown
+ */
 async function loaded(page, { text, testId }) {
   // The pages under the one on top stay mounted (the home feed shows the same titles): what is visible counts.
   const target = text ? page.getByText(text, { exact: false }).filter({ visible: true }).first() : page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -69,7 +73,7 @@ test('a failed list load (an error answer, a wrong shape, no answer) shows the e
   for (const list of LISTS) {
     await t.test(list.name, async (st) => {
       const { page, errors, context } = await signedIn();
-      for (const answer of ['status', 'wrong_shape', 'none']) {
+      for (const answer of /** @type {const} */ (['status', 'wrong_shape', 'none'])) {
         st.diagnostic(`answer: ${answer}`);
         await api.fail('GET', list.get, { answer });
         await go(page, list.path);

@@ -29,6 +29,7 @@ function watchFollowChecks(page) {
 /** The explore tab, signed in or not, and the first food-expert card pressed. */
 async function openExpert({ signedIn }) {
   await api.skipWelcome();
+  /** @type {Awaited<ReturnType<typeof openApp>> & { unexpected?: ReturnType<typeof watchFollowChecks> }} */
   const app = signedIn ? await openSignedIn() : await openApp();
   app.unexpected = watchFollowChecks(app.page);
   if (!signedIn) await waitForApp(app.page);

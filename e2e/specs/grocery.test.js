@@ -3,20 +3,19 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
+const { groceryBadge, groceryLine } = require('../lib/steps');
 const { assertPaints } = require('../lib/paint');
 
 const api = setupDemoApi();
 
 const aisles = (page) => page.getByTestId('grocery-aisle').allInnerTexts();
-const badge = async (page) => Number((await page.getByTestId('tab-icon-GroceryTab').first().innerText()).trim() || 0);
-const line = (page, name) => page.locator('[data-testid^="grocery-line-"]').filter({ has: page.getByTestId('grocery-line-name').getByText(name, { exact: true }) });
 const card = (page, name) => page.getByTestId('grocery-recipe-strip').getByTestId('recipe').filter({ hasText: name });
 /** The aisle heading a line is drawn under: the last heading above it. */
 const aisleOf = (page, name) =>
-  line(page, name).evaluate((node) => {
+  groceryLine(page, name).evaluate((node) => {
     const headings = [...document.querySelectorAll('[data-testid="grocery-aisle"]')];
     const above = headings.filter((h) => h.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
-    return above.length ? above[above.length - 1].innerText : null;
+    return above.length ? /** @type {HTMLElement} */ (above[above.length - 1]).innerText : null;
   });
 
 async function openGrocery(options = {}) {
@@ -51,26 +50,26 @@ test('grocery tab: the in-store list by aisle, ticking, servings, deleting a rec
   assert.deepStrictEqual(await page.getByTestId('grocery-recipe-strip').getByTestId('recipe-name').allInnerTexts(), ['Beef and Broccoli Stir-Fry', 'Fluffy Blueberry Pancakes']);
   await until(async () => (await aisles(page)).length === 5);
   assert.deepStrictEqual(await aisles(page), ['Dairy & Eggs', 'Meat & Seafood', 'Pantry', 'Produce', 'Spices & Seasonings']);
-  assert.equal(await line(page, 'garlic').getByTestId('grocery-line-quantity').innerText(), '3 cloves');
-  const before = await badge(page);
+  assert.equal(await groceryLine(page, 'garlic').getByTestId('grocery-line-quantity').innerText(), '3 cloves');
+  const before = await groceryBadge(page);
   assert.ok(before > 0, 'the badge counts the unticked lines');
 
   // Tick garlic: it moves under GOT IT, the server hears its line id, the badge drops by one.
-  await line(page, 'garlic').getByTestId('grocery-line-check').click();
+  await groceryLine(page, 'garlic').getByTestId('grocery-line-check').click();
   await until(async () => (await aisleOf(page, 'garlic')) === 'GOT IT');
   await until(async () => (await api.requests({ method: 'PATCH', path: '/v3/shopping_lists/default/ingredients/' })).length === 1);
   const [tick] = await api.requests({ method: 'PATCH', path: '/v3/shopping_lists/default/ingredients/' });
   assert.deepStrictEqual(tick.body.item_ids, [9005]);
-  await until(async () => (await badge(page)) === before - 1);
+  await until(async () => (await groceryBadge(page)) === before - 1);
   await page.reload();
   await page.getByTestId('grocery-list').waitFor();
   await until(async () => (await aisleOf(page, 'garlic').catch(() => null)) === 'GOT IT');
   assert.equal(await page.getByTestId('mode-switch-tutorial').count(), 0, 'the bubble shows only once');
 
   // Eight servings of pancakes: the eggs double.
-  assert.match(await line(page, 'eggs').getByTestId('grocery-line-quantity').innerText(), /^2\b/);
+  assert.match(await groceryLine(page, 'eggs').getByTestId('grocery-line-quantity').innerText(), /^2\b/);
   await card(page, 'Fluffy Blueberry Pancakes').getByTestId('dropdown-select').selectOption('8');
-  await until(async () => /^4\b/.test(await line(page, 'eggs').getByTestId('grocery-line-quantity').innerText()));
+  await until(async () => /^4\b/.test(await groceryLine(page, 'eggs').getByTestId('grocery-line-quantity').innerText()));
   const [patch] = await api.requests({ method: 'PATCH', path: '/v3/shopping_lists/default/items/702/' });
   assert.deepStrictEqual(patch.body, { servings: 8 });
 
@@ -86,7 +85,7 @@ test('grocery tab: the in-store list by aisle, ticking, servings, deleting a rec
   await page.getByTestId('grocery-more-button').click();
   await assertPaints(page.getByTestId('option-Share Ingredient List').locator('svg'), 'the share icon');
   await page.getByText('Share Ingredient List').click();
-  const [shared] = await until(() => page.evaluate(() => (window.__shared.length ? window.__shared : null)));
+  const [shared] = /** @type {{ title: string, text: string }[]} */ (await until(() => page.evaluate(() => (window.__shared.length ? window.__shared : null))));
   assert.equal(shared.title, 'My Tavolane Groceries');
   assert.match(shared.text, /^I'm cooking these recipes from Tavolane\.\n\* https:\/\/www\.tavolane\.com\/recipes\/6\n\nHere's my grocery list:\n\n# Dairy & Eggs\n/);
   assert.match(shared.text, /Download the Tavolane app /);
@@ -109,7 +108,7 @@ test('grocery tab: a refused tick comes back with the error toast', async () => 
   await closeBubble(page);
   await until(async () => (await aisles(page)).length === 5);
   await api.fail('PATCH', '/v3/shopping_lists/default/ingredients/');
-  await line(page, 'garlic').getByTestId('grocery-line-check').click();
+  await groceryLine(page, 'garlic').getByTestId('grocery-line-check').click();
   await page.getByTestId('toast').getByText('Hmm, something went wrong. Try again.').waitFor();
   await until(async () => (await aisleOf(page, 'garlic')) === 'Produce');
   assert.deepStrictEqual(await aisles(page), ['Dairy & Eggs', 'Meat & Seafood', 'Pantry', 'Produce', 'Spices & Seasonings']);

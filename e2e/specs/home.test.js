@@ -3,7 +3,8 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { WALMART_USER } = require('../lib/api');
-const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 const { textContrast } = require('../lib/paint');
 
 const api = setupDemoApi();
@@ -12,8 +13,7 @@ const CAROUSEL = [7, 1, 11, 13, 6];
 
 async function openHome() {
   await api.skipWelcome();
-  const app = await openApp();
-  await waitForApp(app.page);
+  const app = await openStarted();
   await app.page.getByTestId('home-carousel-list').waitFor();
   return app;
 }
@@ -64,8 +64,8 @@ test('home carousel: five covers, a swipe, a trailer behind its play button, and
   await second.getByTestId('VideoPlayButton').click();
   const video = second.locator('video');
   await video.waitFor({ state: 'attached' });
-  await until(() => video.evaluate((v) => !v.paused && v.currentTime > 0), { message: 'the trailer plays' });
-  assert.equal(await video.evaluate((v) => v.muted), true);
+  await until(() => video.evaluate((/** @type {HTMLVideoElement} */ v) => !v.paused && v.currentTime > 0), { message: 'the trailer plays' });
+  assert.equal(await video.evaluate((/** @type {HTMLVideoElement} */ v) => v.muted), true);
   assert.deepStrictEqual(
     (await appEvents(page, 'VideoPlayed')).map((e) => [e.id, e.referrer, e.referrer_name]),
     [[CAROUSEL[1], 'home', 'carousel']],
@@ -97,8 +97,7 @@ test('home carousel: a failed load draws nothing and the tab still works', async
   await api.fail('GET', '/v3/home/recommendation/');
   try {
     await api.skipWelcome();
-    const { page, errors, context } = await openApp();
-    await waitForApp(page);
+    const { page, errors, context } = await openStarted();
     await page.getByTestId('home-title-row').waitFor();
     await until(async () => (await api.requests({ path: '/v3/home/recommendation/' })).length >= 1);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="recipe-card-"]').length > 0);
@@ -230,8 +229,7 @@ test('home feed as a Walmart shopper: a budget button searches its price per ser
 
 test('home feed in the partner build: the feedback card, no calorie banner, and ten taps on the title open the developer page', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp({ edition: 'mirla' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ edition: 'mirla' });
   await page.getByTestId('home-feed-list').waitFor();
   await scrollTo(page, 'home-feedback');
   const feedback = page.getByTestId('home-feedback');

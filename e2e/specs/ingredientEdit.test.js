@@ -3,10 +3,9 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { groceryLine } = require('../lib/steps');
 
 const api = setupDemoApi();
-
-const line = (page, name) => page.locator('[data-testid^="grocery-line-"]').filter({ has: page.getByTestId('grocery-line-name').getByText(name, { exact: true }) });
 
 test('ingredient edit page: an own item from the in-store list, with suggestions, an amount check and a unit', async () => {
   await api.skipWelcome();
@@ -42,7 +41,7 @@ test('ingredient edit page: an own item from the in-store list, with suggestions
   await save.click();
   await page.getByTestId('grocery-list').waitFor();
   await until(async () => (await api.requests({ method: 'POST', path: '/v3/shopping_lists/default/ingredients/' })).length === 1);
-  const shrimp = line(page, 'shrimp');
+  const shrimp = groceryLine(page, 'shrimp');
   await shrimp.waitFor();
   await shrimp.getByText('Personal Item').waitFor();
   assertNoConsoleErrors(errors);

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, setupDemoApi } = require('../lib/browser');
+const { handLink, routeLocation } = require('../lib/steps');
 
 setupDemoApi();
 
@@ -26,11 +27,6 @@ async function recipePage(page) {
   return title.innerText();
 }
 
-/** Hands a link to the running app through the browser's incoming-link channel. */
-function handLink(page, url) {
-  return page.evaluate((link) => window.postMessage({ type: 'app-link', url: link }, window.location.origin), url);
-}
-
 /**
  * Opens the app in a consent region (the location lookup answers so), with the
  * consent answers restored from storage when given. Resolves once the app has
@@ -40,14 +36,7 @@ async function openInConsentRegion(consent) {
   const setup = await openApp();
   const { context } = setup;
   await setup.page.close();
-  let located;
-  const lookedUp = new Promise((resolve) => {
-    located = resolve;
-  });
-  await context.route('**/v3/location/**', async (route) => {
-    await route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } });
-    located();
-  });
+  const { lookedUp } = await routeLocation(context);
   if (consent) {
     await context.addInitScript((gdpr) => {
       const stored = JSON.parse(window.localStorage.getItem('persist:root') || '{}');

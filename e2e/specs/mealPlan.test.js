@@ -3,42 +3,18 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
+const { localDay, mealRowNames, openMealPlan, swipeLeft } = require('../lib/steps');
 const { assertPaints, paintOf } = require('../lib/paint');
 
 const api = setupDemoApi();
 const SEED_RECIPES = require('../../devserver/data/recipes.json');
 
-/** The browser's local date `days` from today, as the calendar names it. */
-const localDay = (page, days) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const pad = (v) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  }, days);
-
-const rowNames = (page, labelId) => page.locator(`[data-testid^="meal-row-${labelId}-"] [data-testid="meal-name"]`).allInnerTexts();
-
-/** Both tutorials of the meal plan as already seen, so that no bubble stands over the page. */
-const tutorialsSeen = (page) =>
-  page.evaluate(() => {
-    window.localStorage.setItem('mealplan', 'true');
-    window.localStorage.setItem('mealplanR', 'true');
-  });
-
-async function openMealPlan(page) {
-  await tutorialsSeen(page);
-  await page.getByTestId('Meal Plan').click();
-  await page.getByTestId('meal-plan-page').waitFor();
-  await page.getByTestId('meal-row-1-0').waitFor();
-}
-
 test('meal plan: today under its labels; the month list picks a day of next week, whose meals show under its title', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
   await openMealPlan(page);
-  assert.deepStrictEqual(await rowNames(page, 1), ['Overnight Oats with Berries', 'Fluffy Blueberry Pancakes']);
-  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry']);
+  assert.deepStrictEqual(await mealRowNames(page, 1), ['Overnight Oats with Berries', 'Fluffy Blueberry Pancakes']);
+  assert.deepStrictEqual(await mealRowNames(page, 3), ['Chickpea Coconut Curry']);
   assert.equal(await page.getByTestId('calendar-title-text').innerText(), 'THIS WEEK');
 
   await page.getByTestId('calendar-title').click();
@@ -49,24 +25,13 @@ test('meal plan: today under its labels; the month list picks a day of next week
   await day.click();
   await page.getByTestId('month-list').waitFor({ state: 'detached' });
   await page.locator('[data-testid="meal-row-3-0"]', { hasText: 'Spaghetti Carbonara' }).waitFor();
-  assert.deepStrictEqual(await rowNames(page, 1), []);
+  assert.deepStrictEqual(await mealRowNames(page, 1), []);
   assert.equal(await page.getByTestId('calendar-title-text').innerText(), 'NEXT WEEK');
   const asked = await api.requests({ method: 'GET', path: '/v3/meals/' });
   assert.ok(asked.some((r) => r.query.date === nextWeek), 'the day was asked by its date');
   assertNoConsoleErrors(errors);
   await context.close();
 });
-
-/** Drags a row to the left with the pointer, as a finger swipes it on a phone. */
-async function swipeLeft(page, row) {
-  const box = await row.boundingBox();
-  const y = box.y + Math.min(box.height / 2, 30);
-  const x = box.x + box.width - 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x - step * 15, y, { steps: 2 });
-  await page.mouse.up();
-}
 
 /** Opens the month list of the page (or of the page under `root`) and presses a day in it. */
 async function pickDay(page, dateText, root = page.getByTestId('meal-plan-page')) {
@@ -97,8 +62,8 @@ test('meal plan: "+" and the popup open search for that meal; "+" on a result pl
   await page.getByText('Saved to Meal Plan').waitFor();
   await page.getByTestId('meal-plan-page').waitFor();
   assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 3, meal_date: today, meal_recipes: [{ recipe_id: id }] });
-  await until(async () => (await rowNames(page, 3)).length === 2);
-  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry', name]);
+  await until(async () => (await mealRowNames(page, 3)).length === 2);
+  assert.deepStrictEqual(await mealRowNames(page, 3), ['Chickpea Coconut Curry', name]);
   assertNoConsoleErrors(errors);
   await context.close();
 });
@@ -127,7 +92,7 @@ test('meal plan: swipe to move a recipe to another day, copy another, delete a t
   await page.getByTestId('meal-plan-simple').getByTestId('meal-add-1').click();
   await page.getByText('Saved to Meal Plan').waitFor();
   await page.getByTestId('meal-plan-page').waitFor();
-  await until(async () => (await rowNames(page, 1)).join() === 'Fluffy Blueberry Pancakes');
+  await until(async () => (await mealRowNames(page, 1)).join() === 'Fluffy Blueberry Pancakes');
   assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 1, meal_date: later, meal_recipes: [{ recipe_id: 12 }] });
   assert.equal((await api.requests({ method: 'DELETE', path: '/v3/meals/31/' })).length, 1, 'the origin goes');
 
@@ -142,17 +107,17 @@ test('meal plan: swipe to move a recipe to another day, copy another, delete a t
   await page.getByText('Saved to Meal Plan').waitFor();
   await page.getByTestId('meal-plan-page').waitFor();
   assert.deepStrictEqual((await mealPosts()).at(-1), { label_id: 3, meal_date: later, meal_recipes: [{ recipe_id: 7 }] });
-  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry'], 'a copy keeps the original');
+  assert.deepStrictEqual(await mealRowNames(page, 3), ['Chickpea Coconut Curry'], 'a copy keeps the original');
 
   // Delete the remaining breakfast: it goes once the server has answered.
   await swipeLeft(page, page.getByTestId('meal-row-1-0'));
   await page.getByTestId('meal-swipe-1-0').getByTestId('meal-delete').click();
-  await until(async () => (await rowNames(page, 1)).length === 0);
+  await until(async () => (await mealRowNames(page, 1)).length === 0);
   assert.equal((await api.requests({ method: 'DELETE', path: '/v3/meals/32/' })).length, 1);
 
   await pickDay(page, later);
-  await until(async () => (await rowNames(page, 1)).join() === 'Overnight Oats with Berries');
-  assert.deepStrictEqual(await rowNames(page, 3), ['Chickpea Coconut Curry']);
+  await until(async () => (await mealRowNames(page, 1)).join() === 'Overnight Oats with Berries');
+  assert.deepStrictEqual(await mealRowNames(page, 3), ['Chickpea Coconut Curry']);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, until, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, until, setupDemoApi } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -15,8 +16,7 @@ async function openOnboarding(page) {
 const onboardingPosts = async () => (await api.requests({ method: 'POST', path: '/v3/onboarding/' })).map((r) => r.body);
 
 test('onboarding: a signed-out start asks the server and stores its answer in the marker', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await until(async () => (await api.requests()).some((r) => r.method === 'GET' && r.path === '/v3/onboarding/' && r.query.type === 'check'));
   // The demo API wants onboarding from a visitor: "0", still needed.
   const marker = await until(() => page.evaluate(() => window.localStorage.getItem('haveShowedOnboarding')));

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { appEvents, assertNoConsoleErrors, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { handLink } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -11,7 +12,7 @@ const COMMAND = `/v3/appliances/${BOSCH}/command/`;
 
 /** Opens the roast chicken's step mode by its app link from the page shown. */
 async function enterStepMode(page) {
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await handLink(page, 'tavolane://recipes/1');
   await page.getByTestId('recipe-page').waitFor();
   await page.getByTestId('bottom-bar-button-1').click();
   await page.getByTestId('steps').waitFor();

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { appEvents, assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { handLink } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -14,7 +15,7 @@ const DEMO_USER = 1001;
 async function openStepMode() {
   const app = await openSignedIn({ permissions: ['notifications'] });
   const { page } = app;
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await handLink(page, 'tavolane://recipes/1');
   await page.getByTestId('recipe-page').waitFor();
   await page.getByTestId('bottom-bar-button-1').click();
   await page.getByTestId('steps').waitFor();

@@ -3,11 +3,10 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { mealRowNames } = require('../lib/steps');
 const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
-
-const rowNames = (page, labelId) => page.locator(`[data-testid^="meal-row-${labelId}-"] [data-testid="meal-name"]`).allInnerTexts();
 
 test('own recipes: from "+" on Dinner, a named recipe with one ingredient is planned, and the list of own recipes shows it', async () => {
   await api.skipWelcome();
@@ -62,7 +61,7 @@ test('own recipes: from "+" on Dinner, a named recipe with one ingredient is pla
   await button.click();
   await page.getByText('Saved', { exact: true }).waitFor();
   await page.getByTestId('meal-plan-page').waitFor();
-  await until(async () => (await rowNames(page, 3)).includes('Tomato Toast'));
+  await until(async () => (await mealRowNames(page, 3)).includes('Tomato Toast'));
   assert.equal((await api.requests({ method: 'POST', path: '/v3/recipes/' })).length, 1);
 
   // The list of own recipes, from the editor's button.

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { openStarted, tapTimes } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -23,10 +24,6 @@ function watchScripts(page) {
   return { scripts, failed, files: () => scripts.map((s) => s.file) };
 }
 
-async function tap(locator, times) {
-  for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
-}
-
 test('pages load on demand: the developer page and the recipe page each bring their own chunk, the first of them the chunk pages share', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openApp({ path: '/' });
@@ -37,7 +34,7 @@ test('pages load on demand: the developer page and the recipe page each bring th
   const atStart = watched.files();
   assert.ok(!atStart.some((file) => file.startsWith('__common-')), `the shared chunk came with the start: ${atStart.join(', ')}`);
 
-  await tap(title, 10);
+  await tapTimes(title, 10);
   await page.getByTestId('secret-page').waitFor();
   const withSecret = watched.files();
   assert.ok(withSecret.length > atStart.length, `the developer page came with the start: ${atStart.join(', ')}`);
@@ -65,8 +62,7 @@ const REFUSED_CHUNKS = [
 for (const [chunk, refused] of REFUSED_CHUNKS) {
   test(`a page whose chunk cannot be fetched (${chunk}) shows the error page with RESTART, which starts the app again`, async () => {
     await api.skipWelcome();
-    const { page, errors, context } = await openApp({ path: '/' });
-    await waitForApp(page);
+    const { page, errors, context } = await openStarted({ path: '/' });
     await page.route(refused, (route) => route.abort('internetdisconnected'));
     await page.locator('[data-testid^="recipe-card-"]').first().click();
     const errorPage = page.getByTestId('error-page');

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -73,8 +74,7 @@ test('a version answer that requires an update shows the new-version popup, whic
 
 test('the third launch asks about satisfaction; "nope" leads to the mail step and thanks, and the answer is kept', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('bottom-tab-bar').waitFor();
   await page.waitForTimeout(300);
   assert.equal(await page.getByTestId('popup-container').count(), 0, 'no popup at the first launch');
@@ -121,8 +121,7 @@ test('the third launch asks about satisfaction; "nope" leads to the mail step an
 
 test('the satisfaction popup closed at its first step by the backdrop is not answered', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await relaunchAfter(page, 1);
   await relaunchAfter(page, 2);
   await page.getByTestId('popup-panel').waitFor();

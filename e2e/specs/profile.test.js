@@ -2,22 +2,13 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { PARTNER_USER, assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { PARTNER_USER, assertNoConsoleErrors, setupDemoApi, until } = require('../lib/browser');
+const { openMyProfile, visible } = require('../lib/steps');
 const { paintOf, textContrast } = require('../lib/paint');
 
 const api = setupDemoApi();
 
-// Pages under the one on top stay mounted: act on what is visible.
-const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 const without500 = (errors) => errors.filter((text) => !/status of 500/.test(text));
-
-async function openMyProfile(options) {
-  await api.skipWelcome(true);
-  const app = await openSignedIn(options);
-  await app.page.getByTestId('profile button').click();
-  await app.page.getByTestId('my-profile').waitFor();
-  return app;
-}
 
 test('the home avatar opens the own profile: name, counts, site, progress and My Kitchen; its cards and the edit page work', async () => {
   const { page, errors, context } = await openMyProfile();

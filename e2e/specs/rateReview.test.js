@@ -4,7 +4,8 @@ const { test } = require('node:test');
 
 const path = require('path');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openRatePage, openStarted, rateFour } = require('../lib/steps');
 const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
@@ -12,42 +13,11 @@ const api = setupDemoApi();
 const COMMENTS = '/v3/recipes/1/comments/';
 const PICTURE = path.join(__dirname, '..', '..', 'devserver', 'static', 'comments', 'photo.png');
 
-/** The roast chicken's step mode, swiped past its last step to the rate page. */
-async function openRatePage(page, { signedIn = false } = {}) {
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
-  await page.getByTestId('recipe-page').waitFor();
-  await page.getByTestId('bottom-bar-button-1').click();
-  await page.getByTestId('steps').waitFor();
-  // Signed in with the oven linked, the oven tip comes first; it goes at a tap.
-  if (signedIn) {
-    await page.getByTestId('appliance-tutorial').waitFor();
-    await page.getByTestId('tutorial-dismiss').click();
-    await page.getByTestId('appliance-tutorial').waitFor({ state: 'detached' });
-  }
-  const list = page.getByTestId('steps-list');
-  await until(
-    async () => {
-      await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
-      await page.waitForTimeout(300);
-      return (await page.getByTestId('rating-title').count()) > 0;
-    },
-    { message: 'the rate page' },
-  );
-  await page.getByTestId('rate-page').waitFor();
-}
-
 const submitDisabled = (page) => page.getByTestId('rate-submit').getAttribute('aria-disabled');
-
-/** Four stars: a tap on the fourth star of the line. */
-async function rateFour(page) {
-  const stars = page.getByTestId('rate-rating-stars');
-  const box = await stars.boundingBox();
-  await stars.click({ position: { x: (box.width * 3.5) / 5, y: box.height / 2 } });
-}
 
 test('the rate page: SUBMIT waits for a rating; stars and a comment are posted, the toast thanks, back on the recipe page', async () => {
   const { page, errors, context } = await openSignedIn({ permissions: ['notifications'] });
-  await openRatePage(page, { signedIn: true });
+  await openRatePage(page, { ovenTip: true });
   assert.equal(await page.getByTestId('rating-title').innerText(), 'Rate & Review');
   assert.equal(await submitDisabled(page), 'true');
   await assertPaints(page.getByTestId('rate-rating').getByTestId('star-line'), 'the empty stars');
@@ -81,8 +51,7 @@ test('the rate page: SUBMIT waits for a rating; stars and a comment are posted, 
 
 test('signed out, SUBMIT shows the sign-up prompt and posts nothing', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openRatePage(page);
   await rateFour(page);
   await until(async () => (await submitDisabled(page)) !== 'true', { message: 'SUBMIT enabled' });
@@ -99,7 +68,7 @@ test('signed out, SUBMIT shows the sign-up prompt and posts nothing', async () =
 
 test('the rate page: a chosen photo shows with its delete mark on it, and a tap on the mark takes the photo away', async () => {
   const { page, errors, context } = await openSignedIn({ permissions: ['notifications'] });
-  await openRatePage(page, { signedIn: true });
+  await openRatePage(page, { ovenTip: true });
   await page.getByTestId('rate-camera').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('alert-dialog').getByText('Choose Photo').click();

@@ -2,19 +2,13 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi, until } = require('../lib/browser');
+const { handLink, openRecipeFromHome, openStarted } = require('../lib/steps');
 const { shareOf } = require('../lib/paint');
 
 const api = setupDemoApi();
 
 const BEEF = 'Beef and Broccoli Stir-Fry';
-
-/** From the home tab, opens the recipe whose card shows `name`. */
-async function openFromHome(page, name) {
-  await page.getByTestId('home-feed-list').waitFor();
-  await page.locator('[data-testid^="recipe-card-"]', { hasText: name }).first().click();
-  await page.getByTestId('recipe-page').waitFor();
-}
 
 /** The text of the ingredient line that names `ingredient`. */
 async function lineOf(page, ingredient) {
@@ -26,9 +20,8 @@ const recipeRequests = async (id) => (await api.requests({ method: 'GET', path: 
 
 test('recipe page: servings, units, a reopened recipe from the store, and the signed-out cart', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
-  await openFromHome(page, BEEF);
+  const { page, errors, context } = await openStarted();
+  await openRecipeFromHome(page, BEEF);
 
   await page.getByText('Serves 4').waitFor();
   assert.match(await lineOf(page, 'garlic'), /3 cloves/);
@@ -51,7 +44,7 @@ test('recipe page: servings, units, a reopened recipe from the store, and the si
   await page.getByTestId('back button').first().click();
   await page.getByTestId('home-feed-list').waitFor();
   const asked = await recipeRequests(4);
-  await openFromHome(page, BEEF);
+  await openRecipeFromHome(page, BEEF);
   assert.match(await lineOf(page, 'flank steak'), /\b(g|kg)\b/);
   assert.equal(await recipeRequests(4), asked, 'no second request for the recipe');
 
@@ -69,8 +62,7 @@ test('recipe page: servings, units, a reopened recipe from the store, and the si
 test('recipe page: a recipe the server cannot give shows the error page and says why; TRY AGAIN loads it, and back returns', async () => {
   await api.skipWelcome();
   await api.fail('GET', '/v3/recipes/4/', { status: 500 });
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('home-feed-list').waitFor();
   await page.locator('[data-testid^="recipe-card-"]', { hasText: BEEF }).first().click();
   const failed = page.getByTestId('recipe-error');
@@ -88,10 +80,9 @@ test('recipe page: a recipe the server cannot give shows the error page and says
 
 test('recipe page: notes longer than four lines fold behind READ MORE', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   // The roast chicken is on the second page of the home cards: open it by its app link.
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await handLink(page, 'tavolane://recipes/1');
   await page.getByTestId('recipe-page').waitFor();
   const notes = page.getByTestId('recipe-notes');
   await notes.scrollIntoViewIfNeeded();
@@ -104,17 +95,15 @@ test('recipe page: notes longer than four lines fold behind READ MORE', async ()
 
 test('recipe page: the third edition offers no share button; the partner edition shows no pictures and German texts', async () => {
   await api.skipWelcome();
-  const third = await openApp({ edition: 'tessel' });
-  await waitForApp(third.page);
-  await openFromHome(third.page, BEEF);
+  const third = await openStarted({ edition: 'tessel' });
+  await openRecipeFromHome(third.page, BEEF);
   await third.page.getByText('Serves 4').waitFor();
   assert.equal(await third.page.getByTestId('shareOrMoreButton').count(), 0);
   assertNoConsoleErrors(third.errors);
   await third.context.close();
 
-  const partner = await openApp({ edition: 'mirla' });
-  await waitForApp(partner.page);
-  await openFromHome(partner.page, BEEF);
+  const partner = await openStarted({ edition: 'mirla' });
+  await openRecipeFromHome(partner.page, BEEF);
   await partner.page.getByText('Für 4 Portionen').waitFor();
   assert.equal(await partner.page.getByTestId('bottom-bar-button-1').innerText(), 'ASSISTENT');
   const pictures = await partner.page.getByTestId('ingredient-line').locator('img').count();

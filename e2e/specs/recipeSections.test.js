@@ -2,17 +2,12 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi, until } = require('../lib/browser');
+const { handLink, openRecipeFromHome, openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 const BEEF = 'Beef and Broccoli Stir-Fry';
-
-async function openFromHome(page, name) {
-  await page.getByTestId('home-feed-list').waitFor();
-  await page.locator('[data-testid^="recipe-card-"]', { hasText: name }).first().click();
-  await page.getByTestId('recipe-page').waitFor();
-}
 
 /** Scrolls the recipe page until the element is in view. */
 async function scrollTo(page, locator) {
@@ -27,9 +22,8 @@ async function scrollTo(page, locator) {
 
 test('lower sections: directions follow the servings, images hide, complete the meal, you might like, nutrition', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
-  await openFromHome(page, BEEF);
+  const { page, errors, context } = await openStarted();
+  await openRecipeFromHome(page, BEEF);
   await page.getByTestId('servings-plus').click();
   await page.getByTestId('servings-plus').click();
   await page.getByText('Serves 8').waitFor();
@@ -92,10 +86,9 @@ test('lower sections: directions follow the servings, images hide, complete the 
 
 test('lower sections: seven tags fold behind VIEW MORE, a tag opens the search; two tips, one without a question', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('home-feed-list').waitFor();
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/8' }, window.location.origin));
+  await handLink(page, 'tavolane://recipes/8');
   await page.getByTestId('recipe-page').waitFor();
   const tags = page.getByTestId('tags-section');
   await scrollTo(page, tags);
@@ -108,9 +101,8 @@ test('lower sections: seven tags fold behind VIEW MORE, a tag opens the search; 
   assertNoConsoleErrors(errors);
   await context.close();
 
-  const beef = await openApp();
-  await waitForApp(beef.page);
-  await openFromHome(beef.page, BEEF);
+  const beef = await openStarted();
+  await openRecipeFromHome(beef.page, BEEF);
   const tips = beef.page.getByTestId('tips-section');
   await scrollTo(beef.page, tips);
   const cards = tips.getByTestId('step-tip');
@@ -122,9 +114,8 @@ test('lower sections: seven tags fold behind VIEW MORE, a tag opens the search; 
 
 test('lower sections: the partner edition has no nutrition and no complete the meal', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp({ edition: 'mirla' });
-  await waitForApp(page);
-  await openFromHome(page, BEEF);
+  const { page, errors, context } = await openStarted({ edition: 'mirla' });
+  await openRecipeFromHome(page, BEEF);
   await scrollTo(page, page.getByTestId('comments-section'));
   assert.equal(await page.getByTestId('nutrition-section').count(), 0);
   assert.equal(await page.getByTestId('menu-suggestions').count(), 0);
@@ -135,8 +126,7 @@ test('lower sections: the partner edition has no nutrition and no complete the m
 
 test('the video-service player opens by the development hook on a black page, and close returns', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   // No internet here: the video service's page is answered by the test.
   await context.route(/youtube\.com\/embed\//, (route) => route.fulfill({ contentType: 'text/html', body: '<html><body style="background:#000"></body></html>' }));
   await page.getByTestId('home-feed-list').waitFor();

@@ -38,7 +38,7 @@ test('save sheet: a bookmark asks where to save; a cookbook takes the recipe, VI
   const card = page.locator('[data-testid^="recipe-card-"]').first();
   const id = (await card.getAttribute('data-testid')).replace('recipe-card-', '');
   const sheet = page.getByTestId('bottom sheet modal');
-  const entryNames = () => sheet.getByTestId('sheet cookbook item').evaluateAll((items) => items.map((item) => item.innerText.split('\n')));
+  const entryNames = () => sheet.getByTestId('sheet cookbook item').evaluateAll((items) => items.map((item) => /** @type {HTMLElement} */ (item).innerText.split('\n')));
 
   await card.getByTestId('bookmark button').click();
   await sheet.getByText('Save to').waitFor();

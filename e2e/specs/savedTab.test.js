@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until, appEvents } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -43,22 +44,13 @@ test('saved tab: the tabs of the seed, each tab its cards, and where a card lead
   await context.close();
 });
 
-const eventsOf = (page, name) =>
-  page.evaluate(
-    (wanted) =>
-      window
-        .__vendorCalls()
-        .filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === wanted)
-        .map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
-    name,
-  );
-const tapsOf = (page) => eventsOf(page, 'ContentTap');
+const tapsOf = (page) => appEvents(page, 'ContentTap');
 
-for (const [tab, shownId, check] of [
+for (const [tab, shownId, check] of /** @type {[string, string, (page: import('playwright-core').Page) => Promise<boolean>][]} */ ([
   ['collections', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 303 && e.item_type === 'COLLECTION' && e.referrer === 'saved')],
   ['articles', 'content-page', async (page) => (await tapsOf(page)).some((e) => e.id === 301 && e.item_type === 'ARTICLE' && e.referrer === 'saved')],
-  ['wikis', 'wiki-page', async (page) => (await eventsOf(page, 'WikiTap')).some((e) => e.id === 1 && e.referrer === 'saved')],
-]) {
+  ['wikis', 'wiki-page', async (page) => (await appEvents(page, 'WikiTap')).some((e) => e.id === 1 && e.referrer === 'saved')],
+])) {
   test(`saved tab: a card of the ${tab} tab opens its page with the saved referrer`, async () => {
     await api.skipWelcome();
     const { page, errors, context } = await openSignedIn();
@@ -135,8 +127,7 @@ test('saved tab: removing a card, renaming, deleting and creating cookbooks', as
 
 test('saved tab signed out: the favourites alone, unselected, the empty view; New Cookbook asks to sign up', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openSavedTab(page);
   await page.getByText('Save Your First Recipe!').waitFor();
   assert.deepStrictEqual(await tabLabels(page), ['Favorites']);

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
@@ -18,8 +19,7 @@ async function openSearch(page) {
 
 test('search: typed text asks once for suggestions, a suggestion searches, history keeps it until cleared', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openSearch(page);
   const input = page.getByTestId('search-input');
   await page.getByTestId('quick-search').waitFor();
@@ -54,8 +54,7 @@ test('search: typed text asks once for suggestions, a suggestion searches, histo
 test('search: a tile searches its dish type, the end of the list asks for page 2 once, cancel returns to the results', async () => {
   await api.skipWelcome();
   await api.hook('repeat_catalogue', { times: 4 });
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openSearch(page);
   await page.getByTestId('quick-tiles').getByTestId('quick-tile-Main Dish').click();
   await resultCards(page).first().waitFor();
@@ -145,8 +144,7 @@ test('search for a meal plan: "+" adds the recipe to the day and goes back; a re
 
 test('filters: a single-choice chip replaces its sibling, the count follows, apply narrows the results; closing rolls back', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openSearch(page);
   await page.getByTestId('quick-tiles').getByTestId('quick-tile-Main Dish').click();
   await resultCards(page).first().waitFor();
@@ -196,8 +194,7 @@ test('filters: a single-choice chip replaces its sibling, the count follows, app
 
 test('ingredients: view all, choose egg, apply searches with it; a chip from the full list leads the strip; close rolls back', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openSearch(page);
   await page.getByTestId('view-all').click();
   const screen = page.getByTestId('select-ingredients');
@@ -257,8 +254,7 @@ const EDITIONS = { tavolane: { edition: 'tavolane' }, mirla: { edition: 'mirla' 
 for (const [edition, requestLink] of [['tavolane', true], ['mirla', false]]) {
   test(`ingredients in ${edition}: a query with no match says so${requestLink ? ' and offers the request link' : ', with no request link'}`, async () => {
     await api.skipWelcome();
-    const { page, errors, context } = await openApp(EDITIONS[edition]);
-    await waitForApp(page);
+    const { page, errors, context } = await openStarted(EDITIONS[edition]);
     await openSearch(page);
     await page.getByTestId('view-all').click();
     await page.getByTestId('all-ingredients-field').click();

@@ -2,29 +2,25 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi } = require('../lib/browser');
+const { openStarted, tapTimes } = require('../lib/steps');
 
 const api = setupDemoApi();
-
-async function tap(locator, times) {
-  for (let i = 0; i < times; i += 1) await locator.click({ delay: 10 });
-}
 
 // The chosen option of the toggle is the one that cannot be pressed.
 const selected = (page, key) => page.getByTestId(`toggle-${key}`).getAttribute('aria-disabled');
 
 test('ten taps on the home title open the developer page; its switches keep what was stored', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ permissions: ['clipboard-read', 'clipboard-write'] });
   const title = page.getByTestId('home-title-row');
   await title.waitFor();
 
   // Nine taps are not enough; after a pause the count starts again.
-  await tap(title, 9);
+  await tapTimes(title, 9);
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('secret-page').count(), 0);
-  await tap(title, 10);
+  await tapTimes(title, 10);
   const secret = page.getByTestId('secret-page');
   await secret.waitFor();
   await page.getByText('Secret Page').waitFor();
@@ -74,17 +70,16 @@ test('ten taps on the home title open the developer page; its switches keep what
   await page.waitForFunction(() => window.localStorage.getItem('oven_test') === 'true');
   await page.getByTestId('back button').click();
   await secret.waitFor({ state: 'detached' });
-  await tap(title, 10);
+  await tapTimes(title, 10);
   await secret.waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="switch-oven-test"] input')?.checked === true);
+  await page.waitForFunction(() => /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="switch-oven-test"] input'))?.checked === true);
 
   assertNoConsoleErrors(errors);
   await context.close();
 });
 
 test('ten taps on the welcome photo open the developer page for a signed-out user', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   const photo = page.getByTestId('welcome-background');
   await photo.waitFor();
   // Above the page's content, where only the photo takes the taps.

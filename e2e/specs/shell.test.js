@@ -2,15 +2,15 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { PARTNER_USER, USER, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { PARTNER_USER, USER, assertNoConsoleErrors, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 const TABS = ['Recipes', 'Explore', 'Saved', 'Meal Plan', 'Grocery'];
 
 test('signed out without skip-welcome the app starts at Welcome, which leads to the tabs signed out', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('welcome-frame').waitFor();
   await page.getByTestId('welcome-skip').click();
   await page.getByTestId('alert-dialog').getByText('Yes, I’m Sure').click();
@@ -24,8 +24,7 @@ test('signed out without skip-welcome the app starts at Welcome, which leads to 
 });
 
 test('Welcome leads to sign-in: a wrong password is refused, the demo user lands on the tabs signed in', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('welcome-log-in').click();
   await page.getByTestId('signIn-email').waitFor();
   await page.getByTestId('signIn-email').fill(USER.email);
@@ -46,8 +45,7 @@ test('Welcome leads to sign-in: a wrong password is refused, the demo user lands
 
 test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up', async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('bottom-tab-bar').waitFor();
   for (const label of TABS) assert.equal(await page.getByTestId(label).count(), 1, `tab ${label}`);
   // Only the focused tab has a label.
@@ -68,8 +66,7 @@ test('with skip-welcome it starts at the tabs; the gated tabs prompt for sign-up
 
 test('the partner edition labels its tabs in German', async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openApp({ edition: 'mirla' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ edition: 'mirla' });
   for (const label of ['Rezepte', 'Entdecken', 'Momente', 'Speiseplan', 'Einkäufe']) {
     await page.getByTestId(label).waitFor();
   }
@@ -78,11 +75,11 @@ test('the partner edition labels its tabs in German', async () => {
 });
 
 test('signed in, the partner edition’s demo user keeps the German texts', async () => {
-  for (const [user, labels] of [
+  for (const [user, labels] of /** @type {[typeof USER, string[]][]} */ ([
     [PARTNER_USER, ['Rezepte', 'Entdecken', 'Speiseplan', 'Einkäufe']],
     // The main demo user's profile language is English.
     [USER, ['Recipes', 'Explore', 'Meal Plan', 'Grocery']],
-  ]) {
+  ])) {
     await api.reset();
     const { page, errors, context } = await openSignedIn({ edition: 'mirla', user });
     // The profile's language applies from the next start on.

@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, newContext, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { openStarted, routeLocation } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -16,8 +17,7 @@ async function routePrivacy(context) {
 }
 
 async function openWelcome() {
-  const app = await openApp();
-  await waitForApp(app.page);
+  const app = await openStarted();
   await app.page.getByTestId('welcome-frame').waitFor();
   return app;
 }
@@ -84,7 +84,7 @@ for (const refused of [false, true]) {
   test(`a signed-in start in a consent region opens Terms; AGREE sends the answers and leaves${refused ? ', also when refused' : ''}`, async () => {
     const context = await newContext();
     await routePrivacy(context);
-    await context.route('**/v3/location/**', (route) => route.fulfill({ json: { is_gdpr: true, country_code: 'DE' } }));
+    await routeLocation(context);
     if (refused) await api.fail('POST', '/v3/user/', { status: 500 });
     const { page, errors } = await openSignedIn({ context });
     await page.getByTestId('terms-page').waitFor();

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -34,8 +35,7 @@ test('start-up: the loading view waits for the token and the settings, then the 
 });
 
 test('start-up: a reload restores the records and reuses the stored token', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   // Writes are flushed right after the change; give the layer a moment.
   await page.waitForFunction(
     () =>

@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { appEvents, assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { handLink } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -23,7 +24,7 @@ async function openStepMode({ clock = false } = {}) {
   if (clock) await app.page.clock.install();
   await app.page.reload();
   await waitForApp(app.page);
-  await app.page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await handLink(app.page, 'tavolane://recipes/1');
   await app.page.getByTestId('recipe-page').waitFor();
   await app.page.getByTestId('bottom-bar-button-1').click();
   await app.page.getByTestId('steps').waitFor();
@@ -105,7 +106,7 @@ test('step mode: a step timer counts down, its notice leads back to its step, an
   await page.clock.resume();
   await page.goto(`${new URL(page.url()).origin}/`);
   await waitForApp(page);
-  await page.evaluate(() => window.postMessage({ type: 'app-link', url: 'tavolane://recipes/1' }, window.location.origin));
+  await handLink(page, 'tavolane://recipes/1');
   await page.getByTestId('recipe-page').waitFor();
   // A second launch may bring an app-level popup over the page; it goes by its backdrop.
   await page.waitForTimeout(1000);

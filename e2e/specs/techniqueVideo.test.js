@@ -2,15 +2,15 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, setupDemoApi, until } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 /** The explore tab with its "Learn New Skills" row in view. */
 async function openSkillsRow() {
   await api.skipWelcome();
-  const app = await openApp();
-  await waitForApp(app.page);
+  const app = await openStarted();
   await app.page.getByTestId('Explore').click();
   const row = app.page.getByTestId('explore-section-TECH_VIDEO');
   await row.scrollIntoViewIfNeeded();
@@ -29,7 +29,7 @@ test('technique video: a card of the skills row opens the page; play, a tap show
 
   await video.getByTestId('cover-video-play').click();
   await video.locator('video').waitFor({ state: 'attached' });
-  await until(() => video.locator('video').evaluate((node) => node.currentTime > 0 && !node.paused), { message: 'the video plays' });
+  await until(() => video.locator('video').evaluate((/** @type {HTMLVideoElement} */ node) => node.currentTime > 0 && !node.paused), { message: 'the video plays' });
   await video.getByTestId('video-tap-layer').click();
   const bar = video.getByTestId('video-control-bar');
   await bar.waitFor();
@@ -41,7 +41,7 @@ test('technique video: a card of the skills row opens the page; play, a tap show
   assert.match(await bar.getByTestId('video-control-total').innerText(), /^00:0[1-9]$/);
   await bar.waitFor({ state: 'detached', timeout: 8000 });
   assert.ok(Date.now() - pressed >= 2000, 'the bar stayed about 2.5 s');
-  assert.equal(await video.locator('video').evaluate((node) => node.paused), true);
+  assert.equal(await video.locator('video').evaluate((/** @type {HTMLVideoElement} */ node) => node.paused), true);
 
   await video.getByTestId('recipe-card-3').click({ position: { x: 40, y: 40 } });
   await page.getByTestId('recipe-page').waitFor();

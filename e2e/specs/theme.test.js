@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 setupDemoApi();
 
@@ -34,8 +35,7 @@ async function waitForBackground(page, colour) {
 }
 
 test('the main edition follows the colour scheme without a reload', async () => {
-  const { page, errors, context } = await openApp({ colorScheme: 'light' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ colorScheme: 'light' });
   assert.equal(await backgroundBehind(page), 'rgb(255, 255, 255)'); // tavolane "#ffffff"
   // The applied theme's font families are registered, and their files load.
   const families = ['NunitoSans-Regular', 'NunitoSans-Bold', 'NunitoSans-Light', 'RobotoMono-Regular'];
@@ -64,8 +64,7 @@ test('the main edition follows the colour scheme without a reload', async () => 
 });
 
 test('the partner edition keeps its look in either colour scheme', async () => {
-  const { page, errors, context } = await openApp({ edition: 'mirla', colorScheme: 'light' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ edition: 'mirla', colorScheme: 'light' });
   assert.equal(await backgroundBehind(page), 'rgb(48, 61, 72)'); // mirla "#303D48"
   await page.emulateMedia({ colorScheme: 'dark' });
   // give the scheme listener time to run before looking again

@@ -2,15 +2,15 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, setupDemoApi, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, setupDemoApi } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 const banner = (page) => page.getByText('No Internet Connection');
 
 test('going offline shows the network banner, and coming back takes it away', async () => {
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   // Online from the start: no banner once the network service has reported.
   await banner(page).waitFor({ state: 'detached', timeout: 5000 });
   // Start-up's own calls are answered first: a call cut off by the network going away is reported by the browser.
@@ -38,8 +38,7 @@ test('going offline shows the network banner, and coming back takes it away', as
 
 test('the alert dialog: buttons by pointer and by keyboard, Escape presses cancel', async () => {
   await api.skipWelcome(true);
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await page.getByTestId('bottom-tab-bar').waitFor();
   const dialog = page.getByTestId('alert-dialog');
 

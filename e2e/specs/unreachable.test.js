@@ -5,12 +5,12 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
+const { recipeCards } = require('../lib/steps');
 
 const api = setupDemoApi();
 
 // The network banner stays; a failed request may show the same text for a moment in the overlay.
 const banner = (page) => page.locator('[data-testid="error-banner"]:not([data-testid="overlay-host"] *)').filter({ hasText: 'No Internet Connection' });
-const cards = (page) => page.locator('[data-testid^="recipe-card-"]');
 // The browser reports the refused connections itself; nothing else may complain.
 const ownErrors = (errors) => errors.filter((text) => !/ERR_CONNECTION_REFUSED|ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INCOMPLETE_CHUNKED_ENCODING/.test(text));
 
@@ -48,17 +48,17 @@ async function forgetSavedRows(context) {
 test('signed in with the API stopped: no home rows and the banner; the rows come when it answers', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await cards(page).first().waitFor();
+  await recipeCards(page).first().waitFor();
   await api.stop();
   await forgetSavedRows(context);
   await page.reload();
   await waitForApp(page);
   await banner(page).waitFor({ timeout: 15000 });
   await page.getByTestId('home-title-row').waitFor();
-  assert.equal(await cards(page).count(), 0);
+  assert.equal(await recipeCards(page).count(), 0);
 
   await api.start();
-  await cards(page).first().waitFor({ timeout: 30000 });
+  await recipeCards(page).first().waitFor({ timeout: 30000 });
   await banner(page).waitFor({ state: 'detached', timeout: 10000 });
   // Start-up's own requests ran again too.
   const asked = (await api.requests()).map((r) => r.path);
@@ -70,7 +70,7 @@ test('signed in with the API stopped: no home rows and the banner; the rows come
 test('back in the foreground the app asks again at once', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await cards(page).first().waitFor();
+  await recipeCards(page).first().waitFor();
   await api.stop();
   await forgetSavedRows(context);
   await page.reload();
@@ -89,7 +89,7 @@ test('back in the foreground the app asks again at once', async () => {
     set('hidden');
     set('visible');
   });
-  await cards(page).first().waitFor({ timeout: 30000 });
+  await recipeCards(page).first().waitFor({ timeout: 30000 });
   const took = Date.now() - since;
   assert.ok(took < 5000, `the rows came ${took} ms after the return`);
   assertNoConsoleErrors(ownErrors(errors));

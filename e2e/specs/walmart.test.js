@@ -3,10 +3,10 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { groceryBadge } = require('../lib/steps');
 
 const api = setupDemoApi();
 
-const badge = async (page) => Number((await page.getByTestId('tab-icon-GroceryTab').first().innerText()).trim() || 0);
 const orderText = (page) => page.getByTestId('walmart-order-button').innerText();
 const totalOf = (text) => Number(/\$(\d+\.\d\d)/.exec(text)[1]);
 
@@ -53,12 +53,12 @@ test('Walmart shopping: choose Walmart, the product cards and total, order throu
 
   // Untick a card: the order total and the badge drop.
   const total = totalOf(await orderText(page));
-  const before = await badge(page);
+  const before = await groceryBadge(page);
   const card = page.getByTestId('product-card-w128-0');
   const price = Number((await card.getByTestId('product-price').innerText()).slice(1));
   await card.getByTestId('product-select').click();
   await until(async () => Math.abs(totalOf(await orderText(page)) - (total - price)) < 0.001);
-  await until(async () => (await badge(page)) === before - 1);
+  await until(async () => (await groceryBadge(page)) === before - 1);
 
   // Order: the affiliate stand-in opens in a new page and forwards to the cart with the ticked offers.
   const [shop] = await Promise.all([context.waitForEvent('page'), page.getByTestId('walmart-order-button').click()]);

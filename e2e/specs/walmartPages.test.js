@@ -2,7 +2,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { openRecipeFromHome, openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -15,13 +16,6 @@ async function walmartMode() {
     body: JSON.stringify({ preferred_retailer: 'walmart' }),
   });
   assert.equal(res.status, 200);
-}
-
-/** From the home tab, the shoppable carbonara. */
-async function openCarbonara(page) {
-  await page.getByTestId('home-feed-list').waitFor();
-  await page.locator('[data-testid^="recipe-card-"]', { hasText: 'Spaghetti Carbonara' }).first().click();
-  await page.getByTestId('recipe-page').waitFor();
 }
 
 async function openWalmartPage() {
@@ -102,7 +96,7 @@ test('swap: the card over its alternatives, a search, the chosen product takes i
 test('a shoppable recipe: the two tabs with the bubble, the products and total, add to cart, VIEW; signed out the sign-up prompt', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await openCarbonara(page);
+  await openRecipeFromHome(page, 'Spaghetti Carbonara');
   await page.getByTestId('shop-online-ingredients').waitFor();
   await page.getByTestId('tab-Ingredients').waitFor();
   await page.getByTestId('shop-online-tutorial').waitFor();
@@ -130,9 +124,8 @@ test('a shoppable recipe: the two tabs with the bubble, the products and total, 
   assertNoConsoleErrors(errors);
   await context.close();
 
-  const out = await openApp();
-  await waitForApp(out.page);
-  await openCarbonara(out.page);
+  const out = await openStarted();
+  await openRecipeFromHome(out.page, 'Spaghetti Carbonara');
   await out.page.getByTestId('tab-Shop Online').click();
   await out.page.getByTestId('board-add-button').click();
   await out.page.getByTestId('alert-dialog').waitFor();

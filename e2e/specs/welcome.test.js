@@ -2,17 +2,16 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { appEvents, assertNoConsoleErrors, newContext, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { appEvents, assertNoConsoleErrors, newContext, openApp, setupDemoApi, until } = require('../lib/browser');
+const { openStarted, routeLocation } = require('../lib/steps');
 const { assertPaints, paintOf, parseCssColour, contrast } = require('../lib/paint');
 
 const api = setupDemoApi();
 
 const PRIVACY = 'https://www.tavolane.com/privacy';
-const CONSENT_REGION = { is_gdpr: true, country_code: 'DE' };
 
 async function openWelcome(options) {
-  const app = await openApp(options);
-  await waitForApp(app.page);
+  const app = await openStarted(options);
   await app.page.getByTestId('welcome-frame').waitFor();
   return app;
 }
@@ -77,7 +76,7 @@ test('Google, a new identity: refused, registered as "gp$…", signed in, then O
 test('in a consent region: no SKIP; Log In opens Terms, AGREE puts Log In in its place, back returns to Welcome', async () => {
   const context = await newContext();
   await context.route(PRIVACY, (route) => route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Privacy</h1></body></html>' }));
-  await context.route('**/v3/location/**', (route) => route.fulfill({ json: CONSENT_REGION }));
+  await routeLocation(context);
   const { page, errors } = await openWelcome({ context });
   await page.getByText('Cook with Confidence').waitFor();
   assert.equal(await page.getByTestId('welcome-skip').count(), 0);

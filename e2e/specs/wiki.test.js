@@ -4,7 +4,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { assertNoConsoleErrors, openApp, openSignedIn, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until, appEvents } = require('../lib/browser');
+const { openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -27,8 +28,7 @@ async function openWikiList(page) {
 
 test('wiki: the banner opens the grid in two columns; an entry shows its page with every section', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp();
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted();
   await openWikiList(page);
   await page.getByText('Ingredient Wikis').first().waitFor();
   const cards = page.getByTestId('wiki-list').locator('[data-testid^="wiki-card-"]');
@@ -92,15 +92,12 @@ test('wiki: signed in, SAVE saves with its toast, the count rises and the bar le
 
 test("wiki: a recipe's ingredient line that names an entry opens its page", async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp({ path: '/recipes/3' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ path: '/recipes/3' });
   const line = page.getByTestId('ingredient-wiki').first();
   await line.waitFor();
   await line.click();
   await topWiki(page).getByTestId('info-card-title').waitFor();
-  const taps = await page.evaluate(() =>
-    window.__vendorCalls().filter((c) => c.call === 'sendFirebaseEvent' && c.args[0] === 'WikiTap').map((c) => (typeof c.args[1] === 'string' ? JSON.parse(c.args[1]) : c.args[1])),
-  );
+  const taps = await appEvents(page, 'WikiTap');
   assert.deepStrictEqual(taps.map((tap) => tap.referrer), ['recipe_overview']);
   assertNoConsoleErrors(errors);
   await context.close();
@@ -108,8 +105,7 @@ test("wiki: a recipe's ingredient line that names an entry opens its page", asyn
 
 test('wiki: the third edition has no share button on the wiki page', async () => {
   await api.skipWelcome();
-  const { page, errors, context } = await openApp({ edition: 'tessel' });
-  await waitForApp(page);
+  const { page, errors, context } = await openStarted({ edition: 'tessel' });
   await openWikiList(page);
   await page.getByTestId('wiki-list').getByTestId('wiki-card-3').click();
   await topWiki(page).getByTestId('info-card-title').getByText('Lemon').waitFor();

@@ -4,6 +4,7 @@
 const { chromiumPlan } = require('../chromium');
 
 test('the browser: used when there, installed only where no password is asked, else a stop', () => {
+  /** @type {[{ found: string | null, isRoot: boolean, hasApt: boolean }, string][]} */
   const cases = [
     [{ found: '/usr/bin/chromium', isRoot: false, hasApt: false }, 'use'],
     [{ found: null, isRoot: true, hasApt: true }, 'install'],

@@ -69,13 +69,13 @@ describe('the first bundle', () => {
       res.writeHead(200, { 'Content-Type': `multipart/mixed; boundary="${boundary}"` });
       const stream = [2, 15, 37, 55, 71, 94].map((percent) => part({ done: percent * 10, total: 1000, percent })).join('') + `\r\n--${boundary}--\r\n`;
       // The answer arrives in pieces that cut reports in two.
-      const pieces = stream.match(/[\s\S]{1,23}/g);
+      const pieces = stream.match(/[\s\S]{1,23}/g) ?? [];
       const send = () => (pieces.length ? res.write(pieces.shift(), () => setImmediate(send)) : res.end());
       send();
     });
     await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
     const lines = [];
-    const seconds = await buildFirstBundle(`http://127.0.0.1:${server.address().port}`, Object.assign((line) => lines.push(line), { stopped: false }));
+    const seconds = await buildFirstBundle(`http://127.0.0.1:${/** @type {import('net').AddressInfo} */ (server.address()).port}`, Object.assign((line) => lines.push(line), { stopped: false }));
     expect(accept).toBe('multipart/mixed');
     expect(lines.slice(1)).toEqual([
       '  web bundle: 15% (150 of 1000 modules)',

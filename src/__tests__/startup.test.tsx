@@ -6,7 +6,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { installFakeNativeModules } from '@test/fakes/nativeModules';
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 import { settleRequests } from '@test/settle';
 
 const calls: string[] = [];
@@ -17,13 +17,7 @@ NativeModules.AttributionLinks = {
   disableTracking: () => undefined,
 };
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startApiServer();
-});
-
-afterAll(() => api.close());
+const api = withDemoApi({ resetEach: false });
 
 const record = (name: string) => () => {
   calls.push(name);

@@ -6,19 +6,14 @@ import { setPlatformForTesting } from '@/native/platform';
 import { eventBus, Topic } from '@/services/eventBus';
 import * as navigation from '@/services/navigation';
 import { store } from '@/state/store';
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 
 import ApiClient, { getClient, isUnanswered } from '..';
 import { resetRenewalForTesting } from '../refreshInterceptor';
 
-let api: TestServer;
 
-beforeAll(async () => {
-  api = await startApiServer();
-});
-afterAll(() => api.close());
+const api = withDemoApi();
 beforeEach(() => {
-  api.ctx.reset();
   api.seen.length = 0;
   resetRenewalForTesting();
   eventBus.clear();

@@ -1,21 +1,20 @@
 import { store } from '@/state/store';
 import * as appliance from '@/state/appliance';
 import { fetchProfile } from '@/state/profile';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { editionStore } from '@test/editionStore';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 type Appliance = appliance.Appliance;
 
-let server: TestServer;
+const server = withDemoApi({ resetEach: false });
 /** Answers every request with a record, where the appliance list should be. */
 let wrongShape: RecordingServer;
 beforeAll(async () => {
-  server = await startApiServer();
   wrongShape = await startRecordingServer();
   wrongShape.answer(() => ({ body: { results: [] } }));
 });
-afterAll(() => Promise.all([server.close(), wrongShape.close()]));
+afterAll(() => wrongShape.close());
 beforeEach(() => {
   server.ctx.reset();
   server.seen.length = 0;

@@ -3,16 +3,12 @@ import { isLoggedIn, login, logout, requestClientCredential } from '@/state/auth
 import { initClient } from '@/state/client';
 import { getUserId } from '@/state/profile';
 import { store } from '@/state/store';
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 
 // The whole road through the real modules and the demo API: sign in, sign out,
 // sign in again.
 
-let api: TestServer;
-beforeAll(async () => {
-  api = await startApiServer();
-});
-afterAll(() => api.close());
+const api = withDemoApi({ resetEach: false });
 
 async function quiet() {
   // Settings and profile are fetched without waiting: wait until no new

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { NativeModules } from 'react-native';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 // The in-app browser is the edge: it records what the app asks of it.
 const mockBrowser: string[] = [];
@@ -18,7 +18,6 @@ jest.mock('@/native/inAppBrowser', () => ({
 
 type Accounts = typeof import('@/state/brandAccounts');
 
-let server: TestServer;
 let accounts: Accounts;
 let store: typeof import('@/state/store').store;
 let overlay: typeof import('@/components/common/Overlay').default;
@@ -34,8 +33,8 @@ let screen: ReturnType<Library['render']>;
 const toasts: string[] = [];
 
 // The brands' services stand under the test's own demo API; the modules load after that is set.
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
+const server = withDemoApi({ testHooks: true });
+beforeAll(() => {
   process.env.TEST_API_BASE = server.baseURL;
   NativeModules.Toast = { show: (text: string) => toasts.push(text) };
   jest.resetModules();
@@ -44,9 +43,8 @@ beforeAll(async () => {
   ({ default: overlay, OverlayHost } = require('@/components/common/Overlay'));
   ({ act, render, waitFor, cleanup } = require('@testing-library/react-native/pure'));
 });
-afterAll(async () => {
+afterAll(() => {
   delete process.env.TEST_API_BASE;
-  await server.close();
 });
 
 afterEach(() => cleanup());
@@ -55,7 +53,6 @@ const dispatch = <R,>(action: unknown) => store.dispatch(action as never) as R;
 const state = () => store.getState();
 
 beforeEach(() => {
-  server.ctx.reset();
   mockBrowser.length = 0;
   toasts.length = 0;
   accounts.resetSignInForTesting();

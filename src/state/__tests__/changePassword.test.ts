@@ -1,14 +1,10 @@
 import { i18n } from '@/services/i18n';
 import { CHANGE_PASSWORD_FORM, canSubmitPassword, savePassword, validateChangePassword } from '@/state/changePassword';
 import { change, registerForm } from '@/state/form';
-import { startApiServer, type FailureRule, type TestServer } from '@test/apiServer';
+import { withDemoApi, type FailureRule } from '@test/apiServer';
 import { startTimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => server.release());
 
 const PUT = 'PUT /v3/user/password/';

@@ -8,7 +8,7 @@ import * as commands from '@/state/commands';
 import * as oven from '@/state/oven';
 import { fetchRecipe } from '@/state/recipe';
 import { exitStepByStep, startStepByStep } from '@/state/stepMode';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -16,13 +16,12 @@ jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnal
 const dispatch = store.dispatch as <R>(action: unknown) => R;
 const state = () => store.getState();
 
-let server: TestServer;
+const server = withDemoApi({ resetEach: false });
 let recording: RecordingServer;
 beforeAll(async () => {
-  server = await startApiServer();
   recording = await startRecordingServer();
 });
-afterAll(() => Promise.all([server.close(), recording.close()]));
+afterAll(() => recording.close());
 
 /** The demo user in step mode on the roast chicken (preheat on step 1, cook on step 3), the Bosch oven fetched. */
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { store } from '@/state/store';
 import reducer, * as comments from '@/state/comments';
 import type { RecipeComment } from '@/state/comments';
 import type { RootState } from '@/state/types';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
@@ -112,17 +112,12 @@ describe('selectors', () => {
 });
 
 describe('against the demo API', () => {
-  let server: TestServer;
   const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
   const entry = (id: number) => store.getState().comments[String(id)];
   const CARBONARA = 9;
 
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi();
   beforeEach(() => {
-    server.ctx.reset();
     connectStore(server, { userId: 1001 });
     startEventLog();
   });

@@ -156,13 +156,9 @@ describe('selectors and simple actions', () => {
 });
 
 describe('updateDeviceToken', () => {
-  const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
-  let server: Awaited<ReturnType<typeof startApiServer>>;
+  const { withDemoApi, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ resetEach: false });
 
   /** The app's store, signed in as the demo user, with a push token known. */
   function signedIn(os: 'ios' | 'android', { token = 'push-1' as string | null, baseURL = server.baseURL } = {}) {

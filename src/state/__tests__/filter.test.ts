@@ -8,7 +8,7 @@ import { createAppStore, store } from '@/state/store';
 import * as filter from '@/state/filter';
 import type { HomeFilterNode } from '@/state/filter';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 // A small home filter as the client hands it on (keys in camelCase).
 const HOME_FILTER: HomeFilterNode[] = [
@@ -243,11 +243,7 @@ describe('the card tag', () => {
 });
 
 describe('loading and restoring the home filter', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ resetEach: false });
 
   it('loads once with loading shown and selects the preset, then checks once in the background', async () => {
     const bare = createAppStore();

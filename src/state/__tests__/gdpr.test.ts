@@ -7,14 +7,10 @@ import gdprReducer, {
   type GdprSlice,
 } from '@/state/gdpr';
 import { setInitialLink } from '@/state/navigation';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { startTimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => {
   server.release();
   jest.restoreAllMocks();

@@ -2,14 +2,10 @@ import { getTotalPrice as contentTotal } from '@/state/contentPrice';
 import { getTotalPrice as recipeTotal } from '@/state/grocerProducts';
 import { cleanResults, getResults, getSearchError, isSearching, searchIfNeeded, searchInput } from '@/state/grocerStore';
 import { totalOf } from '@/state/walmartList';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { settle, startTimelineStore, type TimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => server.release());
 
 const searches = (store: TimelineStore) => store.timeline.filter((entry) => entry.startsWith('GET /v3/stores/walmart/')).length;

@@ -19,14 +19,10 @@ import {
 import { fetchOfflineShoppingLists, getRecipesSelector } from '@/state/offlineList';
 import { fetchTabs } from '@/state/tabs';
 import { fetchWalmartList, getRecipes as getWalmartRecipes } from '@/state/walmartList';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { settle, startTimelineStore, type TimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => {
   server.release();
   jest.restoreAllMocks();

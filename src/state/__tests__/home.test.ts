@@ -7,7 +7,7 @@ import { fetchRecipe, type RecipeDetail } from '@/state/recipe';
 import { fetchSettingsDone } from '@/state/settings';
 import { createAppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 const r = (id: number) => ({ id, name: `Recipe ${id}` });
 const ids = (list: { id: number }[]) => list.map((x) => x.id);
@@ -170,11 +170,7 @@ describe('search banners', () => {
 });
 
 describe('loading from the demo API', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startApiServer({ testHooks: true });
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ testHooks: true, resetEach: false });
 
   function homeStore({ mealPlans = false, userId }: { mealPlans?: boolean; userId?: number } = {}) {
     server.ctx.reset();

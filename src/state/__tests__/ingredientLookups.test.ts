@@ -1,14 +1,10 @@
 import { createAppStore } from '@/state/store';
 import { getIngredientIdByName, getTopMatches, saveIngredient } from '@/state/ingredientLookups';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => server.release());
-afterAll(() => server.close());
 
 function signedIn() {
   const store = createAppStore();

@@ -6,14 +6,10 @@ import {
   isWalmartBannerEnable,
   type LocationSlice,
 } from '@/state/location';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { startTimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => {
   server.release();
   jest.restoreAllMocks();

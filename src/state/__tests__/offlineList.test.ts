@@ -17,14 +17,10 @@ import {
   type ShoppingListRecipe,
 } from '@/state/offlineList';
 import { fetchTabs } from '@/state/tabs';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { startTimelineStore, type TimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => {
   server.release();
   jest.restoreAllMocks();

@@ -4,18 +4,17 @@ import type { AddressInfo } from 'net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 
 type Onboarding = typeof import('@/state/onboarding');
 type Option = import('@/state/onboarding').OnboardingOption;
 
-let server: TestServer;
+const server = withDemoApi({ testHooks: true, resetEach: false });
 /** A server that answers every request with an empty record. */
 let bare: { baseURL: string; close(): Promise<void> };
 
 beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
   const plainServer = http.createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end('{}');
@@ -26,7 +25,7 @@ beforeAll(async () => {
     close: () => new Promise((resolve) => plainServer.close(() => resolve())),
   };
 });
-afterAll(() => Promise.all([server.close(), bare.close()]));
+afterAll(() => bare.close());
 
 beforeEach(() => AsyncStorage.clear());
 

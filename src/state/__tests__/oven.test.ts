@@ -5,7 +5,7 @@ import * as applianceModule from '@/state/appliance';
 import * as oven from '@/state/oven';
 import { recipeDone } from '@/state/recipe';
 import { exitStepByStep, startStepByStep } from '@/state/stepMode';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { editionStore } from '@test/editionStore';
 
 type State = ReturnType<typeof store.getState>;
@@ -190,11 +190,7 @@ describe('the current appliance', () => {
 });
 
 describe('status fetch against the demo API', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ resetEach: false });
   beforeEach(async () => {
     jest.restoreAllMocks();
     server.ctx.reset();

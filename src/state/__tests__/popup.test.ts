@@ -15,7 +15,7 @@ import { applyFieldFilter, rootFieldFilters } from '@/state/persistence';
 import * as popup from '@/state/popup';
 import { store } from '@/state/store';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 const {
   needUpdate,
@@ -317,12 +317,8 @@ describe('permission check', () => {
 });
 
 describe('against the demo API', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
   const dispatch = store.dispatch as unknown as (thunk: unknown) => Promise<void>;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ resetEach: false });
 
   const connectTo = (baseURL: string) => connectStore(server, { baseURL });
 

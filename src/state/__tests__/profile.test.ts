@@ -16,14 +16,10 @@ import {
 } from '@/state/profile';
 import profileReducer from '@/state/profile';
 import { resetWalmartListForTesting } from '@/state/walmartList';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { settle, startTimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => {
   server.release();
   jest.restoreAllMocks();

@@ -7,7 +7,7 @@ import * as recipe from '@/state/recipe';
 import type { RecipeDetail, RecipeIngredient, StepIngredient } from '@/state/recipe';
 import { updateSettings } from '@/state/settings';
 import { fetchDone } from '@/state/tabs';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -15,13 +15,13 @@ jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnal
 const dispatch = store.dispatch as (action: unknown) => any;
 const state = () => store.getState();
 
-let server: TestServer;
+const server = withDemoApi({ resetEach: false });
 let recorder: RecordingServer;
 
 beforeAll(async () => {
-  [server, recorder] = await Promise.all([startApiServer(), startRecordingServer()]);
+  recorder = await startRecordingServer();
 });
-afterAll(() => Promise.all([server.close(), recorder.close()]));
+afterAll(() => recorder.close());
 
 beforeEach(() => {
   server.ctx.reset();

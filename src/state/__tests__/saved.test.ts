@@ -7,14 +7,10 @@ import type { AppDispatch } from '@/state/types';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const USER = 1001;
 const OFFLINE = 'http://127.0.0.1:9/';

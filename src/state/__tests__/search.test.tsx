@@ -13,18 +13,14 @@ import { createAppStore } from '@/state/store';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
+const server = withDemoApi({ resetEach: false });
 let scripted: RecordingServer;
 beforeAll(async () => {
-  server = await startApiServer();
   scripted = await startRecordingServer();
 });
-afterAll(async () => {
-  await server.close();
-  await scripted.close();
-});
+afterAll(() => scripted.close());
 beforeEach(async () => {
   server.ctx.reset();
   await AsyncStorage.clear();

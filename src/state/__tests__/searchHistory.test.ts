@@ -13,15 +13,10 @@ import { searchReset } from '@/state/searchReset';
 import * as suggestion from '@/state/searchSuggestion';
 import { createAppStore } from '@/state/store';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi();
 beforeEach(async () => {
-  server.ctx.reset();
   await AsyncStorage.clear();
 });
 

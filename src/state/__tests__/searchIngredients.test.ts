@@ -2,13 +2,9 @@ import { createAppStore } from '@/state/store';
 import { searchReset } from '@/state/searchReset';
 import * as ing from '@/state/searchIngredients';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 afterEach(() => jest.useRealTimers());
 
 /** A store of its own with both lists fetched from the demo API. */

@@ -22,7 +22,7 @@ import reducer, {
 } from '@/state/settings';
 import { createAppStore } from '@/state/store';
 import type { RootState } from '@/state/types';
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 
 const mockCalls: string[] = [];
 let mockAnalyticsFails = false;
@@ -124,13 +124,8 @@ describe('selectors', () => {
 });
 
 describe('fetching', () => {
-  let api: TestServer;
-  beforeAll(async () => {
-    api = await startApiServer();
-  });
-  afterAll(() => api.close());
+  const api = withDemoApi();
   beforeEach(() => {
-    api.ctx.reset();
     mockCalls.length = 0;
     mockAnalyticsFails = false;
   });

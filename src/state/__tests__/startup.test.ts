@@ -3,15 +3,11 @@ import { fetchVersionInfo } from '@/state/popup';
 import { pendingStartupSteps, resetStartupRetry, retryStartup, startupStep } from '@/state/startup';
 import { store } from '@/state/store';
 import { fetchTabs } from '@/state/tabs';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 // The API "away": the failure hook drops the connection without an answer.
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   connectStore(server);

@@ -12,7 +12,7 @@ import { fetchRecipe, getMyRating, recipeDone } from '@/state/recipe';
 import { updateSettings } from '@/state/settings';
 import * as sbs from '@/state/stepByStep';
 import { exitStepByStep, startStepByStep } from '@/state/stepMode';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { editionStore } from '@test/editionStore';
 import { restoredStore } from '@test/persist';
 
@@ -237,13 +237,8 @@ describe('opening and closing step mode', () => {
 });
 
 describe('the review after the last step', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi();
   beforeEach(async () => {
-    server.ctx.reset();
     connectStore(server, { userId: 1001 });
     await dispatch(fetchRecipe(1));
     dispatch(sbs.stepByStepStarted({ recipeId: 1 }));

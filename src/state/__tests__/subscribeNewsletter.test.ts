@@ -6,14 +6,10 @@ import reducer, {
   updateNewsletterSubscribeError,
   updateNewsletterSubscribeStart,
 } from '@/state/subscribeNewsletter';
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { startTimelineStore } from '@test/timelineStore';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const run = (...actions: { type: string }[]) => actions.reduce(reducer, undefined as never);
 const view = (slice: ReturnType<typeof reducer>) => {

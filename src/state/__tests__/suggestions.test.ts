@@ -4,7 +4,7 @@ import { recipeDone } from '@/state/recipe';
 import type { RecipeDetail } from '@/state/recipe';
 import suggestionsReducer, * as suggestions from '@/state/suggestions';
 import type { RootState } from '@/state/types';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 const r = (id: number) => ({ id, name: `Recipe ${id}` });
 const asState = (fields: Partial<RootState>) => fields as RootState;
@@ -75,15 +75,10 @@ describe('you might like', () => {
   });
 
   describe('against the demo API', () => {
-    let server: TestServer;
     const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
     const asked = (path: string) => server.ctx.requests.filter((x: { path: string }) => x.path === path);
-    beforeAll(async () => {
-      server = await startApiServer();
-    });
-    afterAll(() => server.close());
+    const server = withDemoApi();
     beforeEach(() => {
-      server.ctx.reset();
       connectStore(server);
     });
 

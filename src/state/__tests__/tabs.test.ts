@@ -15,16 +15,16 @@ import {
   isFetching,
   tabsReducer,
 } from '@/state/tabs';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
-let server: TestServer;
+const server = withDemoApi({ resetEach: false });
 let recorder: RecordingServer;
 
 beforeAll(async () => {
-  [server, recorder] = await Promise.all([startApiServer(), startRecordingServer()]);
+  recorder = await startRecordingServer();
 });
-afterAll(() => Promise.all([server.close(), recorder.close()]));
+afterAll(() => recorder.close());
 
 const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
 const tablesRequests = () => server.seen.filter((r) => r === 'GET /v3/get_tabs/').length;

@@ -1,16 +1,11 @@
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { analytics } from '@/services/analytics';
 import { fetchLocation } from '@/state/location';
 import { fetchProfile } from '@/state/profile';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 afterEach(() => jest.restoreAllMocks());
 
 const dispatch = store.dispatch as unknown as (thunk: unknown) => Promise<void>;

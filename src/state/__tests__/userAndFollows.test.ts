@@ -1,4 +1,4 @@
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 import { recordingStore, type RecordedStore } from '@test/recordingStore';
 
 import { CLEAR_PROFILE, LOGIN_DONE } from '@/state/accountActions';
@@ -6,11 +6,7 @@ import * as follows from '@/state/follows';
 import { profileDone } from '@/state/profile';
 import * as user from '@/state/user';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const EXPERT = 2001;
 let store: RecordedStore;

@@ -21,17 +21,12 @@ import {
   setRavuDazira,
   setVoice,
 } from '@/state/userSettings';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 
 let notifications: jest.SpyInstance;
 beforeEach(async () => {
-  server.ctx.reset();
   connectStore(server, { userId: 1001 });
   await store.dispatch(fetchProfile(false));
   store.dispatch(fetchSettingsDone({ unitSystem: 'us', voice: 'Samantha', ravuDazira: true, pushNotifications: { recommendation: true } }));

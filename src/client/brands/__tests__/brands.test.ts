@@ -1,30 +1,27 @@
 import axios from 'axios';
 import crypto from 'crypto';
 
-import { startApiServer, type TestServer } from '@test/apiServer';
+import { withDemoApi } from '@test/apiServer';
 
 type Brands = typeof import('@/client/brands');
 type Editions = typeof import('@/editions');
 
-let server: TestServer;
 let brands: Brands;
 let editions: Editions;
 const demo = require('../../../../settings/demo.json');
 
 // The brands' services stand under the test's own demo API.
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
+const server = withDemoApi({ testHooks: true });
+beforeAll(() => {
   process.env.TEST_API_BASE = server.baseURL;
   jest.resetModules();
   brands = require('@/client/brands');
   editions = require('@/editions');
 });
-afterAll(async () => {
+afterAll(() => {
   delete process.env.TEST_API_BASE;
-  await server.close();
 });
 beforeEach(() => {
-  server.ctx.reset();
   editions.resetEnvironmentFlag();
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/state/store';
@@ -13,26 +13,19 @@ import ForgotPassScreen from '@/screens/Auth/ForgotPass';
 import SignInScreen from '@/screens/Auth/SignIn';
 import SignUpScreen from '@/screens/Auth/SignUp';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let backPresses: ReturnType<typeof captureBackPresses>;
 beforeEach(async () => {
   // Animations (the labels, the banner) run on fake timers, which the queries' waits move on.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server);
   await AsyncStorage.clear();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backPresses = captureBackPresses();
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -112,7 +105,7 @@ describe('sign-in', () => {
     await screen.findByText('Log In');
     let taken: boolean | null | undefined;
     act(() => {
-      taken = backHandlers[backHandlers.length - 1]({} as never);
+      taken = backPresses.press();
     });
     expect(taken).toBe(true);
     expect(routeNames()).toEqual(['Tabs', 'Welcome']);

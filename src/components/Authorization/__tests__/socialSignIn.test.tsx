@@ -10,15 +10,11 @@ import * as navigation from '@/services/navigation';
 import { getAppleUserInfo, getGoogleAccessToken } from '@/state/authorization';
 import { clearTermsStatus } from '@/state/gdpr';
 import { fetchLocationDone } from '@/state/location';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 const { issueCredential } = require('../../../../devserver/lib/identities');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

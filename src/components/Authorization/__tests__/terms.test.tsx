@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/state/store';
@@ -13,7 +13,8 @@ import TermsScreen from '@/screens/Auth/Terms';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { fetchLocationDone } from '@/state/location';
 import { clearTermsStatus, updateGDPRTrackingSettingsAction } from '@/state/gdpr';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
 // The platform web view is a native component: a plain view stands in for it.
 jest.mock('react-native-webview', () => {
@@ -21,23 +22,15 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View testID="platform-webview" {...props} /> };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let backPresses: ReturnType<typeof captureBackPresses>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server, { userId: 1001 });
   store.dispatch(clearTermsStatus());
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backPresses = captureBackPresses();
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -139,7 +132,7 @@ it.each([
   expect(screen.queryAllByTestId('back button')).toHaveLength(backButtons);
   let taken: boolean | null | undefined;
   act(() => {
-    taken = backHandlers[backHandlers.length - 1]({} as never);
+    taken = backPresses.press();
   });
   expect(taken).toBe(true);
   expect(routeNames()).toEqual(after);

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import Comments from '@/components/Comments/Comments';
 import { isOwnComment, refillPage } from '@/components/Comments/CommentList';
@@ -19,16 +18,12 @@ import { fetchCommentsWithRefresh, setRecipeComments, type RecipeComment } from 
 import { fetchProfile } from '@/state/profile';
 import { fetchRecipe } from '@/state/recipe';
 import { fetchTabs } from '@/state/tabs';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 jest.mock('@/native/videoPlayer', () => require('@test/fakes/videoPlayer').videoPlayerModule);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
 const USER = 1001;

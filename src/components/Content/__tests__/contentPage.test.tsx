@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, StyleSheet as RNStyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { events, startEventLog } from '@test/fakes/eventLog';
 
 import { store } from '@/state/store';
@@ -216,11 +216,7 @@ describe('page rules on the unconnected page', () => {
   });
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 describe('the connected page', () => {
   let alerts: string[];

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { events, startEventLog } from '@test/fakes/eventLog';
 
 import { store } from '@/state/store';
@@ -60,15 +60,10 @@ describe('health card', () => {
   });
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 
 let alerts: string[];
 beforeEach(() => {
-  server.ctx.reset();
   act(() => overlay.resetForTesting());
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));

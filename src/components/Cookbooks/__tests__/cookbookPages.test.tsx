@@ -14,13 +14,9 @@ import { profileDone } from '@/state/profile';
 import PublishedRecipes from '@/screens/ProfileScreens/PublishedRecipes';
 import UserCookbookDetail from '@/screens/ProfileScreens/UserCookbookDetail';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 const Stack = createNativeStackNavigator();
 function Page({ route }: { route: { name: string } }) {

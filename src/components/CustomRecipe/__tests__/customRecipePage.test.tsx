@@ -7,7 +7,7 @@ import type { IngredientEditResult } from '@/components/IngredientEdit/Ingredien
 import { dateTextMillis, getDay, type MealPlanDay } from '@/components/MealPlan/mealPlanDate';
 import * as analytics from '@/services/analytics';
 import { store } from '@/state/store';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { settleRequests } from '@test/settle';
 
 const TOMATO: IngredientEditResult = {
@@ -123,14 +123,9 @@ describe('own-recipe editor: the meal day west of UTC', () => {
 });
 
 describe('own-recipe editor: saving against the demo API', () => {
-  let server: TestServer;
   let shown: jest.SpyInstance;
-  beforeAll(async () => {
-    server = await startApiServer({ testHooks: true });
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ testHooks: true });
   beforeEach(() => {
-    server.ctx.reset();
     connectStore(server, { userId: 1001 });
     shown = jest.spyOn(errorMessage, 'handleError').mockImplementation(() => null);
   });

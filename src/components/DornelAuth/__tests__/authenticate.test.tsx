@@ -12,7 +12,7 @@ import Authenticate, { _internals, partnerCredentials, partnerUser } from '@/com
 import capability from '@/editions';
 import { isLoggedIn } from '@/state/authorization';
 import { clearTermsStatus, isNewsletterAllowed, isPersonalizationEnabled, isTermsAccepted, isTrackingAllowed } from '@/state/gdpr';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 const { signedRecord } = require('../../../../devserver/lib/partner');
 
@@ -29,11 +29,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

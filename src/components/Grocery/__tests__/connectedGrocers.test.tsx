@@ -7,16 +7,11 @@ import toast from '@/native/toast';
 import ConnectedGrocers from '@/components/Grocery/ConnectedGrocers';
 import { fetchConnectedBrandsDone, isWalmartConnected, linkBrandAccountStart } from '@/state/brandAccounts';
 import { store } from '@/state/store';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 
 beforeEach(() => {
-  server.ctx.reset();
   server.release();
   connectStore(server, { userId: 1 });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

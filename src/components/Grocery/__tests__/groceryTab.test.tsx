@@ -8,7 +8,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { focusedRoute } from '@test/linkNavigator';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { bodyFor } from '@/components/Grocery/Grocery';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
@@ -21,13 +20,9 @@ import { fetchTabs } from '@/state/tabs';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 const Root = createNativeStackNavigator();
 function Page({ route }: { route: { name: string } }) {

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import WalmartGrocery, { COMPLETED_ORDER_WINDOW_MS } from '@/components/Grocery/WalmartGrocery';
 import { fillOf } from '@/components/Recipe/Percentage';

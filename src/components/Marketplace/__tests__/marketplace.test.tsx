@@ -18,7 +18,7 @@ import { setPlatformForTesting } from '@/native/platform';
 import { store } from '@/state/store';
 import { settle } from '@test/settle';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 const oven = { id: 8101, partner: 'bosch', type: 'oven', model: 'Wall Oven', location: 'Kitchen', externalId: 'B-1', isDefault: true };
 
@@ -114,14 +114,8 @@ it.each([
 });
 
 describe('the notification question on iOS', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => {
-    server.close();
-    setPlatformForTesting(undefined);
-  });
+  const server = withDemoApi({ resetEach: false });
+  afterAll(() => setPlatformForTesting(undefined));
 
   const Stack = createNativeStackNavigator();
   const Page = () => (

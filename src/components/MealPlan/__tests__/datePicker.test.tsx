@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';
@@ -20,7 +19,7 @@ import { addDays } from '../mealPlanDate';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
 describe('the date picker rules', () => {
   const planned = ['2027-01-10', '2027-01-20'];
@@ -126,11 +125,7 @@ describe('choosing the recipes of a plan', () => {
 });
 
 describe('the date picker page', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
-  beforeAll(async () => {
-    server = await startApiServer({ testHooks: true });
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ testHooks: true, resetEach: false });
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';
@@ -17,14 +16,10 @@ import MealPlanPage, { type MealPlanPageProps } from '../MealPlanPage';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 const { startRecordingServer } = require('@test/recordingServer') as typeof import('@test/recordingServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

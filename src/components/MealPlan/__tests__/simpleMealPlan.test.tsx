@@ -6,7 +6,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { inZoneEastOfUtc } from '@test/fakeZone';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';
@@ -21,7 +20,7 @@ import { getLastMealDate } from '../mealPlanStorage';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { startApiServer, withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 const { startRecordingServer } = require('@test/recordingServer') as typeof import('@test/recordingServer');
 
 const [breakfast, lunch, dinner] = MealPlanLabels;
@@ -53,11 +52,7 @@ describe('isSaved', () => {
 });
 
 describe('the simple page against the demo API', () => {
-  let server: Awaited<ReturnType<typeof startApiServer>>;
-  beforeAll(async () => {
-    server = await startApiServer({ testHooks: true });
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ testHooks: true, resetEach: false });
 
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 import { parse } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 import { installFakeVendors, type VendorEntry } from '@test/fakes/vendors';
 
 import onboardingImages from '@/assets/onboardingImages';
@@ -22,20 +22,17 @@ import { getItemWidth as interestWidth } from '../InterestsPage';
 import OnboardingPage from '../OnboardingPage';
 import { progressWidth } from '../ProgressComponent';
 
-let server: TestServer;
 const vendorLog: VendorEntry[] = [];
 
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
+const server = withDemoApi({ testHooks: true });
+beforeAll(() => {
   installFakeVendors(vendorLog);
   analytics.init('uuid-1');
   analytics.setTracking(true);
   appLifecycle.appInitialComplete();
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.ctx.reset();
   vendorLog.length = 0;
   Dimensions.set({
     window: { width: 375, height: 812, scale: 3, fontScale: 1 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 import { store } from '@/state/store';
 import { getClient } from '@/client';
@@ -9,11 +9,7 @@ import { ClientProvider } from '@/client/hoc';
 import PlusBundlePage, { recipeItemWidth, tagLine } from '@/components/Plus/PlusBundlePage';
 import { i18n } from '@/services/i18n';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
 describe('the tag line and the heading', () => {
   it.each([

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import Newsletter from '@/components/Popup/Newsletter';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 afterEach(() => act(() => overlay.resetForTesting()));
 
 const USER = 1001;

@@ -9,15 +9,10 @@ import overlay, { OverlayHost } from '@/components/common/Overlay';
 import ChangePasswordScreen from '@/screens/ProfileScreens/ChangePassword';
 import { changePasswordOptions } from '@/screens/ProfileScreens/headerOptions';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 beforeEach(() => {
-  server.ctx.reset();
   connectStore(server, { userId: 1001 });
 });
 afterEach(() => {

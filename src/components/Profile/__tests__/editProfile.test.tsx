@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SvgXml } from 'react-native-svg';
 
@@ -15,24 +15,17 @@ import EditProfileScreen from '@/screens/ProfileScreens/EditProfile';
 import { aboutMeOptions, editProfileOptions } from '@/screens/ProfileScreens/headerOptions';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { profileDone, type MyUserInfo } from '@/state/profile';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true, resetEach: false });
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let backPresses: ReturnType<typeof captureBackPresses>;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server, { userId: 1001 });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  backPresses = captureBackPresses();
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -141,7 +134,7 @@ describe('Edit profile', () => {
 
   it.each([
     ['the header back', (press: () => void) => press()],
-    ["Android's back key", () => backHandlers[backHandlers.length - 1]({} as never)],
+    ["Android's back key", () => backPresses.press()],
   ])('%s with a change asks "Discard changes?"; Yes goes back', (_case, leave) => {
     setPlatformForTesting('android');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

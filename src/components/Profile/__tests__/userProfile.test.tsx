@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { flushListBatches, settle } from '@test/settle';
 
@@ -19,16 +19,11 @@ import { profileDone } from '@/state/profile';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 
 const HOME_COOK = 1002;
 let alerts: string[];
 beforeEach(() => {
-  server.ctx.reset();
   // Each test starts with no follow state; records the slices hold stay, as in the app.
   store.dispatch({ type: CLEAR_PROFILE });
   alerts = [];

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { getDisplayPercentage, getDisplayValue } from '@/components/Recipe/NutritionField';
 import { Nutrition } from '@/components/Recipe/NutritionSection';
@@ -14,7 +13,7 @@ import EmbeddedVideoPlayer from '@/native/embeddedVideoPlayer';
 import { setPlatformForTesting } from '@/native/platform';
 import { fetchHomeFilter } from '@/state/filter';
 import type { DisplayedStep } from '@/state/recipe';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 jest.mock('@/native/videoPlayer', () => require('@test/fakes/videoPlayer').videoPlayerModule);
@@ -162,11 +161,7 @@ describe('video-service player', () => {
 });
 
 describe('tags', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = withDemoApi({ resetEach: false });
 
   const tags = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Tag${i + 1}`, displayName: `Tag ${i + 1}` }));
   const renderTags = (n: number | ReturnType<typeof tags>, gotoSearch = jest.fn()) =>

@@ -4,23 +4,22 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import { SimpleOverview, type OverviewCallbacks } from '@/components/Recipe/Overview';
 import { consumeRecipeCancel } from '@/state/recipe';
 import { fetchStart, fetchTabs } from '@/state/tabs';
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 jest.mock('@/native/videoPlayer', () => require('@test/fakes/videoPlayer').videoPlayerModule);
 
-let server: TestServer;
+const server = withDemoApi({ resetEach: false });
 let recorder: RecordingServer;
 beforeAll(async () => {
-  [server, recorder] = await Promise.all([startApiServer(), startRecordingServer()]);
+  recorder = await startRecordingServer();
 });
-afterAll(() => Promise.all([server.close(), recorder.close()]));
+afterAll(() => recorder.close());
 
 const dispatch = store.dispatch as (action: unknown) => Promise<unknown>;
 const BEEF = 4;

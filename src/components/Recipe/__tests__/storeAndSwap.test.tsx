@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import Feedback from '@/components/Feedback/Feedback';
 import SwapProduct from '@/components/Grocery/SwapProduct';

@@ -12,16 +12,14 @@ import { fetchHomeFilter, toggleItem } from '@/state/filter';
 import * as search from '@/state/search';
 import { store } from '@/state/store';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
 const run = store.dispatch as (action: unknown) => Promise<unknown>;
+const server = withDemoApi({ resetEach: false });
 beforeAll(async () => {
-  server = await startApiServer();
   connectStore(server);
   await run(fetchHomeFilter());
 });
-afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
 describe('labels and decisions', () => {

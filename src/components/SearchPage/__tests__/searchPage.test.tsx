@@ -15,22 +15,18 @@ import { fetchHomeFilter } from '@/state/filter';
 import * as search from '@/state/search';
 import { createAppStore, store } from '@/state/store';
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
+const server = withDemoApi({ testHooks: true, resetEach: false });
 let scripted: RecordingServer;
 beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
   scripted = await startRecordingServer();
   // The filter tree as a page finds it after its first check of the run: no loads of it on opening.
   connectStore(server);
   await (store.dispatch as (action: unknown) => Promise<void>)(fetchHomeFilter());
   await (store.dispatch as (action: unknown) => Promise<void>)(fetchHomeFilter());
 });
-afterAll(async () => {
-  await server.close();
-  await scripted.close();
-});
+afterAll(() => scripted.close());
 
 let pressBack: () => boolean | null | undefined;
 beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import NetworkErrorMessage from '@/components/common/NetworkErrorMessage';

@@ -1,12 +1,8 @@
 import { installFakeVendors } from '@test/fakes/vendors';
-import { demoClient, startApiServer, type TestServer } from '@test/apiServer';
+import { demoClient, withDemoApi } from '@test/apiServer';
 
-let server: TestServer;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 /** A fresh start against the demo API with an anonymous token; analytics started and initialised. */
 function start(baseURL = server.baseURL) {

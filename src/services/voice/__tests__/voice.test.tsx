@@ -16,7 +16,6 @@ setPlatformForTesting('android');
 const { CommonActions } = require('@react-navigation/native') as typeof import('@react-navigation/native');
 const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 const { Alert } = require('react-native') as typeof import('react-native');
-// The store first, as at start-up.
 const { store } = require('@/state/store') as typeof import('@/state/store');
 const voiceModule = require('@/services/voice') as typeof import('@/services/voice');
 const { setCurrentScreen } = require('@/state/navigation') as typeof import('@/state/navigation');

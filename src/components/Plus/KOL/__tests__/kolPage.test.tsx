@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { connectStore, withDemoApi } from '@test/apiServer';
 import { events, startEventLog } from '@test/fakes/eventLog';
 import { flushListBatches, settle as settleApp } from '@test/settle';
 
@@ -16,17 +16,12 @@ import { getUserInfo } from '@/state/user';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startApiServer({ testHooks: true });
-});
-afterAll(() => server.close());
+const server = withDemoApi({ testHooks: true });
 
 const EXPERT = 2001;
 let alerts: string[];
 
 beforeEach(() => {
-  server.ctx.reset();
   overlay.resetForTesting();
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { initAuthWithClient } from '@/state/authorization';
@@ -17,13 +16,9 @@ import RecipeCard, { type CardRecipe } from '..';
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 jest.mock('@/native/videoPlayer', () => require('@test/fakes/videoPlayer').videoPlayerModule);
 
-const { startApiServer, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, demoClient } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi();
 
 const USER = 1001;
 const likes = (): number[] => server.ctx.db.cookbooks.likes[String(USER)]?.recipe ?? [];
@@ -66,7 +61,6 @@ const filled = () => bookmark().props.accessibilityState?.selected === true;
 
 let alerts: string[];
 beforeEach(() => {
-  server.ctx.reset();
   store.dispatch(clearSaved());
   overlay.resetForTesting();
   startEventLog();

@@ -8,7 +8,6 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { focusedRoute } from '@test/linkNavigator';
 import { settle } from '@test/settle';
 
-// The store loads first, as in the app: the slices' modules import one another.
 import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import withSaveSheet, { type WithSaveSheetProps } from '@/hoc/withSaveSheet';
@@ -23,13 +22,9 @@ import { TAP_DEBOUNCE_MS } from '..';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
 
-const { startApiServer, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
+const { withDemoApi, connectStore } = require('@test/apiServer') as typeof import('@test/apiServer');
 
-let server: Awaited<ReturnType<typeof startApiServer>>;
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = withDemoApi({ resetEach: false });
 
 const USER = 1001;
 const pizza = { id: 2, name: 'Classic Margherita Pizza', coverPicUrl: 'pizza.png', userId: 2003, dishTags: [{ name: 'Pizza' }] };

@@ -1,7 +1,7 @@
 'use strict';
-// Hooks for the browser tests only (the server is started with `testHooks`):
-// forget every write and token, list the requests received, and make a route
-// fail. Each server keeps its own hooks' state.
+// Hooks for the browser tests only (app.js registers them when the server is
+// started with `testHooks`): forget every write and token, list the requests
+// received, and make a route fail. Each server keeps its own hooks' state.
 
 const { growArticles } = require('../lib/variants');
 
@@ -44,8 +44,11 @@ function readRule(body) {
   return { method, path, answer, status, body: answerBody };
 }
 
+/**
+ * @param {import('../lib/router').Router} router
+ * @param {import('../lib/http').Ctx} ctx
+ */
 function register(router, ctx) {
-  if (!ctx.options.testHooks) return;
   router.post('/__test__/reset', () => {
     ctx.reset();
     return { ok: true };
@@ -117,7 +120,7 @@ function register(router, ctx) {
     try {
       rule = readRule(req.body);
     } catch (error) {
-      throw new ctx.HttpError(400, { detail: error.message });
+      throw new ctx.HttpError(400, { detail: /** @type {Error} */ (error).message });
     }
     ctx.failures.set(ruleKey(rule.method, rule.path), rule);
     return { ok: true };
