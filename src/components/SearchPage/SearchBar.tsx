@@ -9,6 +9,7 @@ import { Body2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { icons } from '@/assets/icons';
 import { StyleSheet } from '@/config/themes';
+import { platform } from '@/native/platform';
 import { i18n } from '@/services/i18n';
 import { SearchStatus, type SearchStatusValue } from '@/state/search';
 
@@ -83,7 +84,7 @@ export function SearchBar(props: SearchBarProps) {
               </Touchable>
             ) : null}
             <TextInput
-              style={styles.input}
+              style={[styles.input, placeholderEnd]}
               value={queryString ?? ''}
               autoFocus={autoFocus}
               keyboardType={keyboardType}
@@ -116,6 +117,9 @@ export function SearchBar(props: SearchBarProps) {
 
 export default SearchBar;
 
+// A hint longer than the field ends in an ellipsis, as the phones' one-line fields draw it (the browser would cut it off).
+const placeholderEnd = (platform.isWeb ? { textOverflow: 'ellipsis' } : null) as object | null;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: '@primaryBackground',
@@ -135,7 +139,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 8,
   },
-  input: { flex: 1, marginLeft: 8, marginRight: 8, backgroundColor: 'transparent', paddingVertical: 0 },
+  // In the body-2 font, 16 from the container's left edge and 8 from its right.
+  input: { flex: 1, minWidth: 0, marginLeft: 8, backgroundColor: 'transparent', paddingVertical: 0, fontFamily: '@fontFamilyBody2' },
   cancel: { marginLeft: 8 },
   children: { height: FILTERS_HEIGHT },
 });
