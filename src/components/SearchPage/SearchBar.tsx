@@ -9,7 +9,6 @@ import { Body2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { icons } from '@/assets/icons';
 import { StyleSheet } from '@/config/themes';
-import { platform } from '@/native/platform';
 import { i18n } from '@/services/i18n';
 import { SearchStatus, type SearchStatusValue } from '@/state/search';
 
@@ -84,7 +83,7 @@ export function SearchBar(props: SearchBarProps) {
               </Touchable>
             ) : null}
             <TextInput
-              style={[styles.input, placeholderEnd]}
+              style={styles.input}
               value={queryString ?? ''}
               autoFocus={autoFocus}
               keyboardType={keyboardType}
@@ -116,9 +115,6 @@ export function SearchBar(props: SearchBarProps) {
 }
 
 export default SearchBar;
-
-// A hint longer than the field ends in an ellipsis, as the phones' one-line fields draw it (the browser would cut it off).
-const placeholderEnd = (platform.isWeb ? { textOverflow: 'ellipsis' } : null) as object | null;
 
 const styles = StyleSheet.create({
   bar: {
