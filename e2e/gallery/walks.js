@@ -821,15 +821,8 @@ const walks = [
       {
         name: 'MealPlan.add-hint',
         route: 'MealPlan',
-        go: async (k) => {
-          // The hints come at a focus of the page; the first one may pass before the page has loaded.
-          await tab(k, 'MealPlanTab');
-          await k.see('meal-row-1-0');
-          if (!(await k.visible('tutorial-add').waitFor({ timeout: 2000 }).then(() => true, () => false))) {
-            await tab(k, 'RecipesTab');
-            await tab(k, 'MealPlanTab');
-          }
-        },
+        // The hint comes with the page's first focus, on the first visit of the tab.
+        go: (k) => tab(k, 'MealPlanTab'),
         ready: 'tutorial-add',
       },
       { name: 'MealPlan.swipe-hint', route: 'MealPlan', go: (k) => k.tap('tutorial-add'), ready: 'tutorial-swipe' },

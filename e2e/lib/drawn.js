@@ -5,11 +5,15 @@
 //             centre; a control with no room of its own, or whose face covers
 //             only part of its touch area, misses taps where it is drawn; no
 //             text runs under a control it is not part of;
+//   overlap   no text runs into another text, a field's text or across the
+//             edge of a picture drawn on the same ground;
 //   paint     a visible icon, picture or SVG paints more than one colour, and
 //             is not hidden under another picture or filled box; a control
 //             with neither label nor icon draws something;
 //   cut       no text of the app's own tables is cut, unless it asks for an
-//             ellipsis, and no text at all is clipped by a box around it;
+//             ellipsis (nor a field's placeholder), and no text at all is
+//             clipped by a box around it;
+//   align     a page's large title starts where the content below it starts;
 //   contrast  visible text stands at least 3 : 1 against its ground (WCAG);
 //   raw       no translation key or "@token" is shown, no console error, no
 //             failed request;
@@ -26,6 +30,8 @@
 function pageSide() {
   const PRESSABLE =
     '[tabindex="0"], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"], a[href], button';
+  // The touchable's default touch margin: points beyond its edges within which a touch still counts.
+  const TOUCH_MARGIN = 8;
   const SCROLLS = new Set(['auto', 'scroll', 'overlay']);
   const CLIPS = new Set(['hidden', 'clip', 'auto', 'scroll', 'overlay']);
   const vw = () => window.innerWidth;
@@ -266,6 +272,13 @@ function pageSide() {
     if (parts.length === 0 || parts.some((r) => inside(point, r))) return null;
     const face = faceOf(el);
     if (!face || face.width * face.height >= 0.5 * box.width * box.height) return null;
+    // A touch within the touchable's own margin of what it draws still reaches it: a face
+    // that the middle misses by no more (a title line pushed down in its row) is at the middle.
+    const near = { x: face.x - TOUCH_MARGIN, y: face.y - TOUCH_MARGIN, width: face.width + 2 * TOUCH_MARGIN, height: face.height + 2 * TOUCH_MARGIN };
+    if (inside(point, near)) return null;
+    // A line whose label runs across its middle line, beside the middle (a list row with its
+    // label and icon at one side), is drawn where it is tapped.
+    if (squash(el.textContent ?? '').length > 0 && face.y - TOUCH_MARGIN <= point.y && point.y < bottom(face) + TOUCH_MARGIN) return null;
     return `it draws its face as ${Math.round(face.width)} x ${Math.round(face.height)} at (${Math.round(face.x)}, ${Math.round(face.y)}) in a box of ${Math.round(box.width)} x ${Math.round(box.height)}: its middle shows nothing of it`;
   }
 
@@ -366,6 +379,163 @@ function pageSide() {
         if (!overlap || overlap.width <= 4 || overlap.height <= 4) continue;
         out.push(finding('press', el, `its text runs under ${describe(control)} (${Math.round(overlap.width)} x ${Math.round(overlap.height)} shared)`, allow));
       }
+    }
+    return out;
+  }
+
+  /**
+   * The nearest box at or above `el` that paints a ground of its own (a fill
+   * or a picture): what `el` is drawn on. A picture's own surface is not its
+   * ground (`self` false).
+   */
+  function groundOf(el, self = true) {
+    for (let node = self ? el : el.parentElement; node && node.nodeType === 1 && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const fill = parse(style.backgroundColor);
+      if ((fill && fill.a > 0.05) || style.backgroundImage !== 'none') return node;
+    }
+    return document.body;
+  }
+
+  /** The glyph boxes of a text's laid-out lines (a line box less the spacing of its line height), as far as they can be seen. */
+  function glyphBoxes(el) {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const style = getComputedStyle(el);
+    const size = parseFloat(style.fontSize) || 16;
+    // What runs past a box that clips its own text (an ellipsis, a line limit) is not drawn.
+    const clip = style.overflowX !== 'visible' || style.overflowY !== 'visible' ? intersect(clipOf(el), rectOf(el.getBoundingClientRect())) : clipOf(el);
+    return [...range.getClientRects()]
+      .map(rectOf)
+      .filter((r) => r.width > 1 && r.height > 1)
+      .map((r) => {
+        const pad = Math.max(0, (r.height - size) / 2);
+        return intersect({ x: r.x, y: r.y + pad, width: r.width, height: r.height - 2 * pad }, clip);
+      })
+      .filter(Boolean);
+  }
+
+  let measurer;
+  /** The width a one-line text takes in the font of `style`. */
+  function textWidth(text, style) {
+    measurer ??= document.createElement('canvas').getContext('2d');
+    measurer.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return measurer.measureText(text).width + (parseFloat(style.letterSpacing) || 0) * text.length;
+  }
+
+  const FIELDS = 'textarea, input:not([type="checkbox"]):not([type="radio"]):not([type="range"]):not([type="hidden"]):not([type="button"]):not([type="submit"])';
+
+  /** The inner box of a field, where its text or its placeholder is drawn. */
+  function fieldContent(el) {
+    const r = rectOf(el.getBoundingClientRect());
+    const s = getComputedStyle(el);
+    const left = parseFloat(s.paddingLeft) + parseFloat(s.borderLeftWidth);
+    const top = parseFloat(s.paddingTop) + parseFloat(s.borderTopWidth);
+    const width = r.width - left - parseFloat(s.paddingRight) - parseFloat(s.borderRightWidth);
+    const height = r.height - top - parseFloat(s.paddingBottom) - parseFloat(s.borderBottomWidth);
+    return { x: r.x + left, y: r.y + top, width, height };
+  }
+
+  /** The visible text fields with the box of the text they show: the typed text, or else the placeholder. */
+  function fieldTexts() {
+    const out = [];
+    for (const el of document.querySelectorAll(FIELDS)) {
+      if (!shown(el)) continue;
+      const shownText = el.value || el.placeholder;
+      if (!shownText) continue;
+      const inner = fieldContent(el);
+      const s = getComputedStyle(el);
+      const size = parseFloat(s.fontSize) || 16;
+      // A multi-line field shows its text over its whole inner box; a line field one line from its start.
+      const box =
+        el.tagName === 'TEXTAREA'
+          ? inner
+          : { x: inner.x, y: inner.y + Math.max(0, (inner.height - size) / 2), width: Math.min(inner.width, textWidth(el.type === 'password' && el.value ? '•'.repeat(el.value.length) : shownText, s)), height: Math.min(size, inner.height) };
+      const seen = visibleBox(el, box);
+      if (seen) out.push({ el, boxes: [seen] });
+    }
+    return out;
+  }
+
+  /** The visible pictures of the page, each with its box as far as it can be seen. */
+  function pictureBoxes() {
+    const out = [];
+    const candidates = [
+      ...document.querySelectorAll('svg'),
+      ...document.querySelectorAll('img'),
+      ...[...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.startsWith('url(')),
+    ];
+    for (const el of candidates) {
+      if (el.tagName.toLowerCase() === 'svg' && el.parentElement?.closest('svg')) continue;
+      if (el.tagName === 'IMG' && el.parentElement && getComputedStyle(el.parentElement).backgroundImage.startsWith('url(')) continue;
+      if (!shown(el)) continue;
+      const box = visibleBox(el);
+      if (box && box.width >= 3 && box.height >= 3) out.push({ el, box });
+    }
+    return out;
+  }
+
+  /**
+   * Rule "overlap": a text that runs into another text, into a text field's
+   * text or across the edge of a picture, where both are drawn on the same
+   * ground (a badge or a bubble has a ground of its own, over what it marks).
+   * A caption set wholly on a picture is drawn on it by design.
+   */
+  function overlap(items, allow) {
+    const out = [];
+    const related = (a, b) => a.contains(b) || b.contains(a);
+    const shared = (as, bs) => {
+      let best = null;
+      for (const a of as) {
+        for (const b of bs) {
+          const o = intersect(a, b);
+          if (o && o.width > 4 && o.height > 4 && (!best || o.width * o.height > best.width * best.height)) best = o;
+        }
+      }
+      return best;
+    };
+    const placed = (list, self) => list.map((t) => ({ ...t, ground: groundOf(t.el, self), scroller: scrollerOf(t.el) }));
+    const texts = placed([...items.map(({ el }) => ({ el, boxes: glyphBoxes(el) })).filter((t) => t.boxes.length > 0), ...fieldTexts()], true);
+    const pictures = placed(pictureBoxes(), false);
+    const size = (o) => `${Math.round(o.width)} x ${Math.round(o.height)} shared`;
+    for (const [i, a] of texts.entries()) {
+      for (const b of texts.slice(i + 1)) {
+        if (related(a.el, b.el) || a.ground !== b.ground || a.scroller !== b.scroller) continue;
+        const o = shared(a.boxes, b.boxes);
+        if (o) out.push(finding('overlap', a.el, `its text runs into ${describe(b.el)} (${size(o)})`, allow));
+      }
+      for (const p of pictures) {
+        if (related(a.el, p.el) || a.ground !== p.ground || a.scroller !== p.scroller) continue;
+        const on = (r) => r.x >= p.box.x - 2 && right(r) <= right(p.box) + 2 && r.y >= p.box.y - 2 && bottom(r) <= bottom(p.box) + 2;
+        if (a.boxes.every(on)) continue;
+        const o = shared(a.boxes, [p.box]);
+        if (o) out.push(finding('overlap', a.el, `its text runs across the edge of ${describe(p.el)} (${size(o)})`, allow));
+      }
+    }
+    return out;
+  }
+
+  /**
+   * Rule "align": a page's large title (the box the scrolling title wrapper
+   * puts first in its content) starts where the content below it starts,
+   * not further in.
+   */
+  function align(items, allow) {
+    const out = [];
+    for (const holder of document.querySelectorAll('[data-testid="scroll-title-box"]')) {
+      if (!shown(holder)) continue;
+      const title = items.find(({ el }) => holder.contains(el));
+      if (!title) continue;
+      let content = holder.parentElement;
+      while (content && content !== document.body && !SCROLLS.has(getComputedStyle(content).overflowY)) content = content.parentElement;
+      if (!content || content === document.body) continue;
+      const foot = bottom(rectOf(holder.getBoundingClientRect()));
+      // Texts wholly across the screen: a strip scrolled sideways shows its first texts cut at the edge.
+      const below = items.filter(({ el, box, seen }) => content.contains(el) && !holder.contains(el) && seen.y >= foot - 1 && box.x >= 0 && right(box) <= vw());
+      if (below.length === 0) continue;
+      const start = Math.min(...below.map(({ box }) => box.x));
+      if (title.box.x <= start + 4) continue;
+      out.push(finding('align', title.el, `the page title starts ${Math.round(title.box.x)} from the left, further in than the content below it (${Math.round(start)})`, allow));
     }
     return out;
   }
@@ -574,6 +744,16 @@ function pageSide() {
         : `its text takes ${Math.round(drawn.width)} x ${Math.round(drawn.height)} at (${Math.round(drawn.x)}, ${Math.round(drawn.y)}), its box ${Math.round(ownBox.width)} x ${Math.round(ownBox.height)} at (${Math.round(ownBox.x)}, ${Math.round(ownBox.y)}), and it shows in ${shows ? `${Math.round(shows.width)} x ${Math.round(shows.height)}` : 'nothing'}`;
       out.push(finding('cut', el, why, allow));
     }
+    // A line field shows its placeholder on one line: a placeholder of the tables wider than the field is cut.
+    for (const el of document.querySelectorAll(FIELDS)) {
+      if (el.tagName !== 'INPUT' || el.value || !el.placeholder || !shown(el) || !isTableText(squash(el.placeholder))) continue;
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis') continue;
+      const inner = fieldContent(el);
+      const wide = textWidth(el.placeholder, style);
+      if (wide <= inner.width + Math.max(1.5, 0.4 * (parseFloat(style.fontSize) || 16))) continue;
+      out.push(finding('cut', el, `its placeholder "${squash(el.placeholder).slice(0, 40)}" takes ${Math.round(wide)} across a field ${Math.round(inner.width)} wide`, allow));
+    }
     return out;
   }
 
@@ -682,7 +862,7 @@ function pageSide() {
         (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/.test(text) && (/[a-z][A-Z]|_/.test(text) || keySet.has(text))) ||
         (/^[a-z]+[A-Z][A-Za-z0-9_]*$/.test(text) && keySet.has(text));
       const items = texts();
-      const found = [...press(allow, items), ...cut(items, isTableText, allow), ...raw(items, isKey, allow), ...tabs(allow)];
+      const found = [...press(allow, items), ...overlap(items, allow), ...cut(items, isTableText, allow), ...align(items, allow), ...raw(items, isKey, allow), ...tabs(allow)];
       window.__drawnPending = { items, pictures: pictures(), blanks: blanks.splice(0), allow };
       return found;
     },

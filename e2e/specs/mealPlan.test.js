@@ -146,10 +146,7 @@ test('recipe page: the save sheet\'s meal plan saves the recipe with the page\'s
 test('meal plan, partner edition: the hint balloon over the first "+" stays inside the screen', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn({ edition: 'mirla', user: PARTNER_USER });
-  // The hint comes with the page's focus: away to the recipes tab and back.
-  await page.getByTestId('Speiseplan').click();
-  await page.getByTestId('meal-plan-page').waitFor();
-  await page.getByTestId('Rezepte').click();
+  // The hint comes with the page's first focus.
   await page.getByTestId('Speiseplan').click();
   const hint = page.getByTestId('tutorial-add');
   await hint.waitFor();
@@ -161,6 +158,31 @@ test('meal plan, partner edition: the hint balloon over the first "+" stays insi
     return { left: r.left, right: r.right, width: window.innerWidth };
   });
   assert.ok(box.left >= 8 && box.right <= box.width - 8, `the balloon keeps clear of the screen's edges (${box.left} to ${box.right} of ${box.width})`);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('meal plan: the first visit of the tab shows the "+" hint at once, and after it the swipe hint', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await page.getByTestId('Meal Plan').click();
+  const add = page.getByTestId('tutorial-add');
+  await add.getByText('Click on the “+” to add', { exact: false }).waitFor();
+  await assertPaints(add.getByText('Click on the “+” to add', { exact: false }), 'the "+" hint');
+  await add.click();
+  await page.getByTestId('tutorial-swipe').getByText('Swipe to move, copy and delete the recipe').waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+test('meal plan: the own-recipe editor opened by its address alone, without a day and a meal to put the recipe on, shows the meal plan', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await tutorialsSeen(page);
+  await page.goto(new URL('/meal-plan/add', page.url()).href);
+  await page.getByTestId('meal-plan-page').waitFor();
+  await page.getByTestId('meal-row-1-0').waitFor();
+  assert.equal(await page.getByTestId('custom-recipe-page').count(), 0);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -94,6 +94,15 @@ test('own recipes: from "+" on Dinner, a named recipe with one ingredient is pla
   const deletes = await api.requests({ method: 'DELETE' });
   assert.equal(deletes.length, 1);
   assert.match(deletes[0].path, /^\/v3\/user\/recipes\/\d+\/$/);
+
+  // The list is titled in its header, whose back button is drawn where it takes its tap and returns to the editor.
+  await page.getByText('Recipes', { exact: true }).waitFor();
+  const back = page.locator('[data-testid="back button"]:visible').last();
+  await assertPaints(back, 'the back button');
+  assert.ok(await hitsAt(back), 'a tap on the back button reaches it');
+  await back.click();
+  await page.getByTestId('user-recipes-page').waitFor({ state: 'hidden' });
+  await page.getByTestId('custom-recipe-page').waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });

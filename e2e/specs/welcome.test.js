@@ -114,16 +114,27 @@ test('a first location answer held 3500 ms: the slow-connection notice shows unt
   await context.close();
 });
 
-test('the third edition: Facebook and e-mail side by side, equally wide', async () => {
-  const { page, errors, context } = await openWelcome({ edition: 'tessel' });
-  await page.getByTestId('welcome-facebook').waitFor();
-  assert.equal(await page.getByTestId('welcome-google').count(), 0);
-  const facebook = await box(page, 'welcome-facebook');
-  const email = await box(page, 'welcome-sign-up');
-  assert.ok(Math.abs(facebook.y - email.y) < 1, 'one row');
-  assert.ok(Math.abs(facebook.width - email.width) < 1, 'equal widths');
-  assertNoConsoleErrors(errors);
-  await context.close();
+test('the third edition: on its display Facebook and e-mail side by side, equally wide; on a phone-wide window the e-mail button below, its text on one line', async () => {
+  for (const [viewport, sideBySide] of [
+    [{ width: 800, height: 1280 }, true],
+    [{ width: 375, height: 812 }, false],
+  ]) {
+    const { page, errors, context } = await openWelcome({ edition: 'tessel', viewport });
+    await page.getByTestId('welcome-facebook').waitFor();
+    assert.equal(await page.getByTestId('welcome-google').count(), 0);
+    const facebook = await box(page, 'welcome-facebook');
+    const email = await box(page, 'welcome-sign-up');
+    const label = await page.getByTestId('welcome-sign-up').getByText('SIGN UP WITH EMAIL').boundingBox();
+    if (sideBySide) {
+      assert.ok(Math.abs(facebook.y - email.y) < 1, `one row at ${viewport.width}`);
+      assert.ok(Math.abs(facebook.width - email.width) < 1, 'equal widths');
+    } else {
+      assert.ok(email.y >= facebook.y + facebook.height, `the e-mail button below at ${viewport.width}`);
+    }
+    assert.ok(label.height < 1.5 * 24 && label.x >= email.x && label.x + label.width <= email.x + email.width, `the e-mail text on one line inside its button at ${viewport.width}`);
+    assertNoConsoleErrors(errors);
+    await context.close();
+  }
 });
 
 async function openPartnerLogin() {

@@ -1,5 +1,5 @@
 import { useContext, useEffect } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import authImages from '@/assets/authImages';
@@ -55,7 +55,10 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
 
   const providers = welcomeProviders(capability);
   const social = providers.filter((p) => p !== 'email');
-  const tessel = capability.name === 'tessel';
+  // The third edition sets its two buttons side by side; a window as narrow as a phone's leaves
+  // half of it too narrow for the e-mail text, and there the e-mail button comes below, full width.
+  const { width } = useWindowDimensions();
+  const tessel = capability.name === 'tessel' && width >= SIDE_BY_SIDE_WIDTH;
   return (
     <BaseWelcome gotoApp={gotoApp} gotoSwitchLanguage={gotoSwitchLanguage} loading={shouldLoading} orientation={orientation}>
       <View style={StyleSheet.absoluteFill}>
@@ -101,6 +104,9 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
     </BaseWelcome>
   );
 }
+
+/** The narrowest window whose halves hold a text button. */
+const SIDE_BY_SIDE_WIDTH = 600;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },

@@ -70,7 +70,7 @@ export class SimpleCommentItem extends Component<CommentItemProps, CommentItemSt
     return (
       <Theme.AnimatedView style={[isCommentsPage ? styles.inset : null, animated]} onLayout={this.onLayout} testID={`comment-${item.id}`}>
         <Theme.View style={styles.row}>
-          <Touchable onPress={this.onUser} testID="comment-author">
+          <Touchable onPress={this.onUser} style={styles.author} testID="comment-author">
             <Image source={{ uri: item.user?.photoUrl ?? '' }} defaultSource="@avatar" style={styles.avatar} />
           </Touchable>
           <Theme.View style={styles.body}>
@@ -99,9 +99,11 @@ export default function CommentItem(props: Omit<CommentItemProps, 'windowWidth'>
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 16, backgroundColor: '@primaryBackground' },
   row: { flexDirection: 'row', paddingVertical: 16 },
+  // The touch areas are the pictures themselves: the row and the column would stretch them.
+  author: { alignSelf: 'flex-start' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   body: { flex: 1, marginLeft: 12 },
-  pictureBox: { marginTop: 8 },
+  pictureBox: { marginTop: 8, alignSelf: 'flex-start' },
   picture: { width: 285, height: 269, borderRadius: 4 },
   text: { marginTop: 8 },
 });

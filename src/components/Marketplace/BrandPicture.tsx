@@ -1,6 +1,7 @@
 import { SvgXml } from 'react-native-svg';
 
 import Image from '@/components/elements/Image';
+import { useOwnIds } from '@/components/elements/svgIds';
 
 export interface BrandPictureProps {
   /** An SVG document of the picture table, a picture resource, or a picture address. */
@@ -18,8 +19,9 @@ const isSvg = (value: unknown): value is string => typeof value === 'string' && 
 
 /** A picture of the appliance area, drawn as SVG or loaded. */
 export default function BrandPicture({ source, width, height, cover = false, defaultSource, testID }: BrandPictureProps) {
-  if (isSvg(source)) {
-    return <SvgXml xml={source} width={width} height={height} preserveAspectRatio={cover ? 'xMidYMid slice' : 'xMidYMid meet'} testID={testID} />;
+  const xml = useOwnIds(isSvg(source) ? source : null);
+  if (xml) {
+    return <SvgXml xml={xml} width={width} height={height} preserveAspectRatio={cover ? 'xMidYMid slice' : 'xMidYMid meet'} testID={testID} />;
   }
   const picture = typeof source === 'string' ? { uri: source } : source;
   return (

@@ -20,7 +20,9 @@ function ImageTextBase({ image, text, onPress, containerStyle, testID }: ImageTe
   return (
     <Touchable style={mergeStyles(styles.container, containerStyle)} onPress={onPress} {...(testID ? testMark(testID) : null)} accessibilityRole="button">
       <SvgIcon source={image} size={16} fill="@textAndIcon" />
-      <Body3 numberOfLines={2}>{text}</Body3>
+      <Body3 numberOfLines={2} style={styles.text}>
+        {text}
+      </Body3>
     </Touchable>
   );
 }
@@ -29,5 +31,7 @@ export const ImageText = memo(ImageTextBase);
 export default ImageText;
 
 const styles = StyleSheet.create({
-  container: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // The line keeps within its side of the bar: a long text takes its second line rather than running under the count.
+  container: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
+  text: { flexShrink: 1 },
 });

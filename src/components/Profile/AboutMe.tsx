@@ -40,6 +40,7 @@ export default function AboutMe() {
             multiline
             autoFocus
             maxLength={ABOUT_ME_MAX}
+            style={plain.field}
             inputStyle={plain.input}
             testID="aboutMe-personalSign"
           />
@@ -61,5 +62,7 @@ const styles = StyleSheet.create({
 });
 
 const plain = NativeStyleSheet.create({
+  // The field's line is one text line high: this field grows with its text instead, from the top.
+  field: { height: 'auto', alignItems: 'stretch' },
   input: { minHeight: 120, textAlignVertical: 'top' },
 });

@@ -49,13 +49,15 @@ function Count({ count = 0, label }: { count?: number; label: 'follows:followers
 export default function UserInfo({ name, avatar, personalSign, personalSite, followerCount, followingCount, onNameLayout }: UserInfoProps) {
   return (
     <View style={styles.card}>
-      <ScreenTitle.SecondaryHeader numberOfLines={2} style={styles.name} onLayout={onNameLayout} {...testMark('profileUserName')}>
-        {name}
-      </ScreenTitle.SecondaryHeader>
-      <Image source={avatar || '@avatar'} defaultSource="@avatar" style={styles.avatar} testID="profile-avatar" />
-      <View style={styles.counts} {...testMark('profileFollow')}>
-        <Count count={followerCount} label="follows:followers" />
-        <Count count={followingCount} label="follows:following" />
+      <View style={styles.head}>
+        <ScreenTitle.SecondaryHeader numberOfLines={2} style={styles.name} onLayout={onNameLayout} {...testMark('profileUserName')}>
+          {name}
+        </ScreenTitle.SecondaryHeader>
+        <Image source={avatar || '@avatar'} defaultSource="@avatar" style={styles.avatar} testID="profile-avatar" />
+        <View style={styles.counts} {...testMark('profileFollow')}>
+          <Count count={followerCount} label="follows:followers" />
+          <Count count={followingCount} label="follows:following" />
+        </View>
       </View>
       {personalSign ? (
         <View style={styles.about}>
@@ -76,9 +78,11 @@ export default function UserInfo({ name, avatar, personalSign, personalSite, fol
 const AVATAR = 80;
 
 const styles = StyleSheet.create({
-  card: { paddingTop: 16, minHeight: AVATAR + 16 },
+  card: { paddingTop: 16 },
+  // Name and counts beside the avatar; the about text and the site start below it, at full width.
+  head: { minHeight: AVATAR },
   name: { marginRight: AVATAR + 16 },
-  avatar: { position: 'absolute', top: 16, right: 0, width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatar: { position: 'absolute', top: 0, right: 0, width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   counts: { flexDirection: 'row', marginTop: 8, marginRight: AVATAR + 16 },
   count: { flexDirection: 'row', alignItems: 'baseline', marginRight: 16 },
   caption: { color: '@subHeader' },

@@ -9,7 +9,7 @@ import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { Body4 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
-import { StyleSheet } from '@/config/themes';
+import { getTheme, StyleSheet } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n, type TranslationKey } from '@/services/i18n';
 import { getTabs, isFetchingSaved, isSelected, selectTab, Type, type SavedTab } from '@/state/saved';
@@ -131,6 +131,14 @@ export interface TabsComponentProps {
   onFooterPress: () => void;
 }
 
+/**
+ * The strip's height: the layout's, or more where the theme's label type is
+ * larger than that height holds (the circle, the space and two label lines).
+ */
+export function stripHeight(labelLineHeight: number): number {
+  return Math.max(TABS_HEIGHT, ICON_SIZE + SPACE + 2 * (labelLineHeight || 0));
+}
+
 /** The strip of tabs with the create button at its end; grey tabs while the saved items load. */
 export function TabsComponent({ fetching, tabs, onFooterPress }: TabsComponentProps) {
   return (
@@ -143,7 +151,7 @@ export function TabsComponent({ fetching, tabs, onFooterPress }: TabsComponentPr
       ItemSeparatorComponent={Divider}
       ListFooterComponent={fetching ? null : <CreateTab onPress={onFooterPress} />}
       ListEmptyComponent={Skeletons}
-      style={styles.strip}
+      style={[styles.strip, { height: stripHeight(Number(getTheme().parse('@lineHeightBody4'))) }]}
       contentContainerStyle={styles.stripContent}
       testID="saved-tabs"
     />
@@ -160,7 +168,7 @@ function Tabs({ onFooterPress }: { onFooterPress: () => void }) {
 export default memo(Tabs);
 
 const styles = StyleSheet.create({
-  strip: { height: TABS_HEIGHT, flexGrow: 0, marginBottom: 16 },
+  strip: { flexGrow: 0, marginBottom: 16 },
   stripContent: { paddingHorizontal: 16 },
   row: { flexDirection: 'row' },
   tab: { width: TAB_BAR_WIDTH, alignItems: 'center' },

@@ -135,7 +135,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 8,
   },
-  input: { flex: 1, marginLeft: 8, marginRight: 8, backgroundColor: 'transparent', paddingVertical: 0 },
+  // In the body-2 font, 16 from the container's left edge and 8 from its right.
+  input: { flex: 1, minWidth: 0, marginLeft: 8, backgroundColor: 'transparent', paddingVertical: 0, fontFamily: '@fontFamilyBody2' },
   cancel: { marginLeft: 8 },
   children: { height: FILTERS_HEIGHT },
 });

@@ -43,7 +43,7 @@ import type { AppDispatch, RootState } from '@/state/types';
 import { headerShadow, shadowKey } from './headerShadow';
 import searchIcons from './icons';
 import IngredientItem from './IngredientItem';
-import { INGREDIENT_WRAPPER_PADDING } from './searchLayout';
+import { INGREDIENT_ITEM_WIDTH, INGREDIENT_WRAPPER_PADDING } from './searchLayout';
 
 /** Past this offset the header shows the page's title. */
 export const TITLE_OFFSET = 30;
@@ -57,6 +57,18 @@ export interface IngredientGridProps {
   landscapeColumns?: string;
 }
 
+/** The grid's side inset. */
+const GRID_INSET = 12;
+
+/**
+ * The theme's number of columns, or as many as a screen this narrow holds: a
+ * cell is never narrower than its ingredient (a display's many columns on a
+ * phone would crop every picture and name).
+ */
+export function gridColumns(columns: number, screenWidth: number): number {
+  return Math.max(1, Math.min(columns, Math.floor((screenWidth - 2 * GRID_INSET) / INGREDIENT_ITEM_WIDTH)));
+}
+
 /** The ingredients as a grid; chosen ones are dimmed and take no tap. */
 export const IngredientGrid = memo(function IngredientGrid(props: IngredientGridProps) {
   const { ingredients, showHeader = true, afterSelect } = props;
@@ -66,7 +78,7 @@ export const IngredientGrid = memo(function IngredientGrid(props: IngredientGrid
   const { tabletCompatible } = useContext(EnvContext);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
-  const columns = Number(getTheme().parse(landscape ? landscapeColumns : portraitColumns)) || 4;
+  const columns = gridColumns(Number(getTheme().parse(landscape ? landscapeColumns : portraitColumns)) || 4, width);
   const chosenIds = useMemo(() => new Set(chosen.map((entry) => entry.id)), [chosen]);
   return (
     <View>
@@ -262,7 +274,7 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
   gridHeading: { marginTop: 16, marginLeft: 16 },
   gridEmpty: { marginTop: 100, alignItems: 'center' },
-  grid: { paddingHorizontal: 12, flexDirection: 'row', flexWrap: 'wrap' },
+  grid: { paddingHorizontal: GRID_INSET, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', paddingHorizontal: INGREDIENT_WRAPPER_PADDING, marginBottom: 8 },
   dimmed: { opacity: 0.5 },
 });

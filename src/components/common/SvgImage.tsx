@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useOwnIds } from '@/components/elements/svgIds';
 import { themedComponent } from '@/config/themes/themed';
 
 export interface SvgImageProps {
@@ -17,7 +18,8 @@ export interface SvgImageProps {
 // root element's own, so an empty one would drop the picture's root colour.
 function SvgImageBase({ source, width, height, fill, style, testID }: SvgImageProps) {
   const colour = fill === undefined ? null : { fill };
-  return <SvgXml xml={source ?? null} width={width} height={height} {...colour} style={style} testID={testID} />;
+  const xml = useOwnIds(source ?? null);
+  return <SvgXml xml={xml} width={width} height={height} {...colour} style={style} testID={testID} />;
 }
 
 /** A vector picture; `source` and `fill` may be theme tokens. */

@@ -3,6 +3,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { getTheme, subscribeTheme } from '@/config/themes';
 
+import { useOwnIds } from './svgIds';
+
 export type SvgIconProps = Omit<ComponentProps<typeof SvgXml>, 'xml' | 'width' | 'height' | 'fill' | 'stroke'> & {
   /** SVG document text, or a theme token of one. */
   source: string | null | undefined;
@@ -38,8 +40,9 @@ export function hasRootFill(xml: string): boolean {
  */
 function SvgIconBase({ source, size, width, height, fill, stroke, ...rest }: SvgIconProps) {
   const theme = useSyncExternalStore(subscribeTheme, getTheme, getTheme);
-  const xml = (theme.parse(source) as string | null | undefined) ?? null;
-  const ownFill = xml !== null && hasRootFill(xml);
+  const parsed = (theme.parse(source) as string | null | undefined) ?? null;
+  const ownFill = parsed !== null && hasRootFill(parsed);
+  const xml = useOwnIds(parsed);
   const drawn: Record<string, unknown> = { ...rest };
   for (const key of Object.keys(drawn)) if (drawn[key] === undefined) delete drawn[key];
   // The size is always the caller's.

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import CustomRecipePage, { type CustomRecipePageProps } from '@/components/CustomRecipe/CustomRecipePage';
-import type { MealPlanLabel } from '@/components/MealPlan/labels';
+import { labelById, type MealPlanLabel } from '@/components/MealPlan/labels';
 import type { MealPlanDay } from '@/components/MealPlan/mealPlanDate';
 import { navigationRef } from '@/services/navigation';
 
@@ -32,5 +32,12 @@ export default function AddCustomRecipe({ route, navigation }: Props) {
     }),
     [navigation],
   );
+  // The day and the meal come with the road from the meal plan; an address holds neither (they are records),
+  // so an editor opened by its address alone has nowhere to put the recipe: the meal plan opens in its place.
+  const placed = Number.isFinite(params.date?.dayMillis) && labelById(params.label?.id) !== undefined;
+  useEffect(() => {
+    if (!placed) navigation.popTo('MealPlan');
+  }, [placed, navigation]);
+  if (!placed) return null;
   return <CustomRecipePage date={params.date} label={params.label} mode={params.mode} recipeId={params.recipeId} {...callbacks} />;
 }

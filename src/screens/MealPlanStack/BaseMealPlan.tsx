@@ -8,13 +8,40 @@ export type MealPlanScreenProps = NativeStackScreenProps<Record<string, object |
 
 type PageProps = Omit<MealPlanPageProps, 'client' | 'landscape'>;
 
+type Navigation = MealPlanScreenProps['navigation'];
+
+/**
+ * Adds a listener for the screen's focus that also receives the focus the
+ * screen holds when the listener comes: a page loaded on demand mounts after
+ * its screen's first focus. A focus event that follows at once (a screen
+ * drawn with the page) is the one already delivered.
+ */
+export function listenToFocus(navigation: Pick<Navigation, 'addListener' | 'isFocused'>, listener: () => void): () => void {
+  let delivered = navigation.isFocused();
+  const removeFocus = navigation.addListener('focus', () => {
+    if (delivered) delivered = false;
+    else listener();
+  });
+  const removeBlur = navigation.addListener('blur', () => {
+    delivered = false;
+  });
+  if (delivered) listener();
+  return () => {
+    removeFocus();
+    removeBlur();
+  };
+}
+
 /** The meal-plan page on a screen: navigation turned into the page's callbacks; further properties win. */
 export default function BaseMealPlan({ route, navigation, ...rest }: MealPlanScreenProps & Partial<PageProps>) {
   const params = (route.params ?? {}) as { updateRecipe?: boolean; repeatSelection?: number };
+  const { simple } = rest;
   const callbacks = useMemo<PageProps>(
     () => ({
       setNavigationParams: (p: object) => navigation.setParams(p as never),
-      onFocus: (listener: () => void) => navigation.addListener('focus', listener),
+      // The full page listens from its mount on, so that it hears its screen's first focus; the
+      // simple one only once its remembered day is read, after that focus.
+      onFocus: (listener: () => void) => (simple ? navigation.addListener('focus', listener) : listenToFocus(navigation, listener)),
       onBlur: (listener: () => void) => navigation.addListener('blur', listener),
       // Back to the tab's page below (a navigate would push a second one).
       refreshMealPlan: () => navigation.popTo('MealPlan', { updateRecipe: true }),
@@ -23,7 +50,7 @@ export default function BaseMealPlan({ route, navigation, ...rest }: MealPlanScr
       gotoCustomRecipe: (p: object) => navigation.navigate('Add', p),
       date: false,
     }),
-    [navigation],
+    [navigation, simple],
   );
   return <MealPlanPage {...callbacks} updateRecipe={params.updateRecipe} repeatSelection={params.repeatSelection ?? 0} {...rest} />;
 }

@@ -22,7 +22,7 @@ export interface SettingsProps {
 export default function Settings({ gotoSelectVoice, gotoSelectLanguage, gotoAuth }: SettingsProps) {
   return (
     <Theme.View style={styles.page} testID="settings-page">
-      <TitledScrollView pageTitle={i18n.t('profile:settings')} contentContainerStyle={styles.content} scrollEventThrottle={16}>
+      <TitledScrollView pageTitle={i18n.t('profile:settings')} titleContainerStyle={styles.title} contentContainerStyle={styles.content} scrollEventThrottle={16}>
         <Account gotoSelectVoice={gotoSelectVoice} gotoSelectLanguage={gotoSelectLanguage} />
         <FollowUs />
         <About gotoAuth={gotoAuth} />
@@ -35,4 +35,6 @@ export default function Settings({ gotoSelectVoice, gotoSelectLanguage, gotoAuth
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
   content: { paddingHorizontal: 16 },
+  // The content's inset already sets the title in line with the sections.
+  title: { paddingHorizontal: 0 },
 });

@@ -4,6 +4,7 @@ import Svg, { SvgXml } from 'react-native-svg';
 
 import Image, { androidDecodeSize, imageSource, ImageSize, withSize } from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
+import { withOwnIds } from '@/components/elements/svgIds';
 import { getTheme, themes } from '@/config/themes';
 import { setPlatformForTesting } from '@/native/platform';
 
@@ -99,5 +100,29 @@ describe('SvgIcon', () => {
     render(<SvgIcon source={source} size={24} {...colours} />);
     const { fill, stroke, style } = root() as Record<string, unknown>;
     expect({ fill, stroke, style }).toMatchObject(expected);
+  });
+});
+
+describe('ids inside a picture', () => {
+  const banded = '<svg viewBox="0 0 4 4"><defs><linearGradient id="w"><stop offset="0"/></linearGradient><clipPath id=\'c\'><rect width="2" height="2"/></clipPath></defs><rect fill="url(#w)" clip-path="url( #c )" width="4" height="4"/><use href="#c"/><rect fill="url(#elsewhere)"/></svg>';
+
+  it('each drawing gives the ids and their references a suffix of its own; references to other ids stay', () => {
+    expect(withOwnIds(banded, 'x1')).toBe(
+      '<svg viewBox="0 0 4 4"><defs><linearGradient id="w-x1"><stop offset="0"/></linearGradient><clipPath id=\'c-x1\'><rect width="2" height="2"/></clipPath></defs><rect fill="url(#w-x1)" clip-path="url(#c-x1)" width="4" height="4"/><use href="#c-x1"/><rect fill="url(#elsewhere)"/></svg>',
+    );
+    expect(withOwnIds('<svg><rect fill="#fff"/></svg>', 'x1')).toBe('<svg><rect fill="#fff"/></svg>');
+  });
+
+  it('two icons of the same picture draw with gradients of their own', () => {
+    render(
+      <>
+        <SvgIcon source={banded} size={4} testID="first" />
+        <SvgIcon source={banded} size={4} testID="second" />
+      </>,
+    );
+    const [first, second] = screen.UNSAFE_getAllByType(SvgXml).map((icon) => /id="(w-[^"]+)"/.exec(icon.props.xml)?.[1]);
+    expect(first).toBeTruthy();
+    expect(second).toBeTruthy();
+    expect(first).not.toBe(second);
   });
 });
