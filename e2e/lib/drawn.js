@@ -439,7 +439,7 @@ function pageSide() {
   /** The visible text fields with the box of the text they show: the typed text, or else the placeholder. */
   function fieldTexts() {
     const out = [];
-    for (const el of document.querySelectorAll(FIELDS)) {
+    for (const el of /** @type {NodeListOf<HTMLInputElement>} */ (document.querySelectorAll(FIELDS))) {
       if (!shown(el)) continue;
       const shownText = el.value || el.placeholder;
       if (!shownText) continue;
@@ -745,7 +745,7 @@ function pageSide() {
       out.push(finding('cut', el, why, allow));
     }
     // A line field shows its placeholder on one line: a placeholder of the tables wider than the field is cut.
-    for (const el of document.querySelectorAll(FIELDS)) {
+    for (const el of /** @type {NodeListOf<HTMLInputElement>} */ (document.querySelectorAll(FIELDS))) {
       if (el.tagName !== 'INPUT' || el.value || !el.placeholder || !shown(el) || !isTableText(squash(el.placeholder))) continue;
       const style = getComputedStyle(el);
       if (style.textOverflow === 'ellipsis') continue;

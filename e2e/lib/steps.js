@@ -230,5 +230,6 @@ module.exports = {
   routeLocation,
   swipeLeft,
   tapTimes,
+  tutorialsSeen,
   visible,
 };

@@ -3,7 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
-const { localDay, mealRowNames, openMealPlan, swipeLeft } = require('../lib/steps');
+const { localDay, mealRowNames, openMealPlan, swipeLeft, tutorialsSeen } = require('../lib/steps');
 const { assertPaints, paintOf } = require('../lib/paint');
 
 const api = setupDemoApi();

@@ -3,7 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
-const { mealRowNames } = require('../lib/steps');
+const { mealRowNames, openMealPlan } = require('../lib/steps');
 const { assertPaints, hitsAt } = require('../lib/paint');
 
 const api = setupDemoApi();
@@ -11,13 +11,7 @@ const api = setupDemoApi();
 test('own recipes: from "+" on Dinner, a named recipe with one ingredient is planned, and the list of own recipes shows it', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await page.evaluate(() => {
-    window.localStorage.setItem('mealplan', 'true');
-    window.localStorage.setItem('mealplanR', 'true');
-  });
-  await page.getByTestId('Meal Plan').click();
-  await page.getByTestId('meal-plan-page').waitFor();
-  await page.getByTestId('meal-row-1-0').waitFor();
+  await openMealPlan(page);
 
   await page.getByTestId('meal-add-3').click();
   await page.getByTestId('add-popup').waitFor();

@@ -115,10 +115,10 @@ test('a first location answer held 3500 ms: the slow-connection notice shows unt
 });
 
 test('the third edition: on its display Facebook and e-mail side by side, equally wide; on a phone-wide window the e-mail button below, its text on one line', async () => {
-  for (const [viewport, sideBySide] of [
+  for (const [viewport, sideBySide] of /** @type {[{ width: number, height: number }, boolean][]} */ ([
     [{ width: 800, height: 1280 }, true],
     [{ width: 375, height: 812 }, false],
-  ]) {
+  ])) {
     const { page, errors, context } = await openWelcome({ edition: 'tessel', viewport });
     await page.getByTestId('welcome-facebook').waitFor();
     assert.equal(await page.getByTestId('welcome-google').count(), 0);
