@@ -42,10 +42,12 @@ test('each rule reports the fault of its kind, and only that', async () => {
   assert.deepStrictEqual(where('press').length, 2, where('press').join('\n'));
   assert.match(where('press')[0], /covered-button.*lands on \[data-testid="cover"\]/);
   assert.match(where('press')[1], /strip-button.*draws its face as 80 x 18 .* in a box of 80 x 104: its middle shows nothing of it/);
-  assert.deepStrictEqual(where('paint').length, 1, where('paint').join('\n'));
-  assert.match(where('paint')[0], /empty-icon.*is all #ffffff/);
-  assert.deepStrictEqual(where('cut').length, 1, where('cut').join('\n'));
+  assert.deepStrictEqual(where('paint').length, 2, where('paint').join('\n'));
+  assert.ok(where('paint').some((line) => /empty-icon.*is all #ffffff/.test(line)), where('paint').join('\n'));
+  assert.ok(where('paint').some((line) => /blank-badge.*its circle is drawn in #222222 on a shape of the same colour/.test(line)), where('paint').join('\n'));
+  assert.deepStrictEqual(where('cut').length, 2, where('cut').join('\n'));
   assert.match(where('cut')[0], /cut-label.*its box 30 x 20 .* and it shows in 30 x \d+$/);
+  assert.match(where('cut')[1], /centred-cut.*and it shows in 64 x \d+$/);
   assert.deepStrictEqual(where('contrast').length, 1, where('contrast').join('\n'));
   assert.match(where('contrast')[0], /faint-text.*#dddddd on #ffffff: 1\.36 : 1/);
   const raw = where('raw');
