@@ -20,7 +20,7 @@ const LINES = [
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
-  ['*', 'KOL', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
+  ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
   ['*', 'UserProfile', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
 ];
 
