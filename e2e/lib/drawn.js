@@ -443,33 +443,51 @@ function pageSide() {
   const sameColour = (a, b) => Boolean(a && b) && Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) <= 10;
 
   /**
-   * Rule "paint" for the marks of SVG pictures: a shape drawn in the colour of
-   * the shape right under it in the same picture (a badge whose mark takes the
+   * Rule "paint" for the marks of SVG pictures: a shape drawn everywhere on
+   * shapes of its own colour in the same picture (a badge whose mark takes the
    * badge's own fill) shows nothing of itself, whatever the pixels around it.
+   * Shapes of one colour that overlap in part (the bars of a cross, a line
+   * across a frame) draw one mark together, and each shows some of itself.
    */
   function hiddenMarks(allow) {
     const out = [];
+    const STEPS = 6;
+    /** A shape's paint as a colour where it covers what is under it, else null: a shade darkens or lightens what it lies on. */
+    const opaque = (shape, paint, paintOpacity) => {
+      const colour = parse(paint);
+      const alpha = (colour?.a ?? 1) * Number(paintOpacity ?? 1) * Number(getComputedStyle(shape).opacity ?? 1);
+      return colour && alpha >= 0.99 ? colour : null;
+    };
+    /** The colour of the shape painted last before `shapes[i]` at a point on screen, or null where there is none. */
+    const colourUnder = (shapes, i, onScreen) => {
+      for (let j = i - 1; j >= 0; j -= 1) {
+        const under = shapes[j];
+        const at = onScreen.matrixTransform(under.getScreenCTM().inverse());
+        const style = getComputedStyle(under);
+        if (style.stroke !== 'none' && under.isPointInStroke(at)) return opaque(under, style.stroke, style.strokeOpacity);
+        if (style.fill !== 'none' && under.isPointInFill(at)) return opaque(under, style.fill, style.fillOpacity);
+      }
+      return null;
+    };
     for (const svg of document.querySelectorAll('svg')) {
       if (svg.parentElement?.closest('svg') || !shown(svg)) continue;
       const seen = visibleBox(svg);
       if (!seen || seen.width < 3 || seen.height < 3) continue;
       const shapes = [...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker'));
       const hidden = shapes.find((shape, i) => {
-        const fill = parse(getComputedStyle(shape).fill);
+        const fill = opaque(shape, getComputedStyle(shape).fill, getComputedStyle(shape).fillOpacity);
         if (!fill || i === 0 || typeof shape.getBBox !== 'function') return false;
         const b = shape.getBBox();
-        const own = new DOMPoint(b.x + b.width / 2, b.y + b.height / 2);
-        if (b.width === 0 || b.height === 0 || !shape.isPointInFill(own)) return false;
-        const onScreen = own.matrixTransform(shape.getScreenCTM());
-        // The shape painted last before it at that point is what it is drawn on.
-        for (let j = i - 1; j >= 0; j -= 1) {
-          const under = shapes[j];
-          const at = onScreen.matrixTransform(under.getScreenCTM().inverse());
-          const style = getComputedStyle(under);
-          if (style.stroke !== 'none' && under.isPointInStroke(at)) return sameColour(parse(style.stroke), fill);
-          if (style.fill !== 'none' && under.isPointInFill(at)) return sameColour(parse(style.fill), fill);
+        if (b.width === 0 || b.height === 0) return false;
+        // Points spread over the shape's box, kept where the shape paints.
+        const points = [];
+        for (let x = 0; x <= STEPS; x += 1) {
+          for (let y = 0; y <= STEPS; y += 1) {
+            const p = new DOMPoint(b.x + (b.width * (x + 0.5)) / (STEPS + 1), b.y + (b.height * (y + 0.5)) / (STEPS + 1));
+            if (shape.isPointInFill(p)) points.push(p.matrixTransform(shape.getScreenCTM()));
+          }
         }
-        return false;
+        return points.length > 0 && points.every((p) => sameColour(colourUnder(shapes, i, p), fill));
       });
       if (hidden) {
         const colour = parse(getComputedStyle(hidden).fill);
