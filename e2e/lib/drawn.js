@@ -462,7 +462,9 @@ function pageSide() {
     const colourUnder = (shapes, i, onScreen) => {
       for (let j = i - 1; j >= 0; j -= 1) {
         const under = shapes[j];
-        const at = onScreen.matrixTransform(under.getScreenCTM().inverse());
+        const ctm = under.getScreenCTM();
+        if (!ctm) continue;
+        const at = onScreen.matrixTransform(ctm.inverse());
         const style = getComputedStyle(under);
         if (style.stroke !== 'none' && under.isPointInStroke(at)) return opaque(under, style.stroke, style.strokeOpacity);
         if (style.fill !== 'none' && under.isPointInFill(at)) return opaque(under, style.fill, style.fillOpacity);
@@ -473,10 +475,11 @@ function pageSide() {
       if (svg.parentElement?.closest('svg') || !shown(svg)) continue;
       const seen = visibleBox(svg);
       if (!seen || seen.width < 3 || seen.height < 3) continue;
-      const shapes = [...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker'));
+      const shapes = /** @type {SVGGeometryElement[]} */ ([...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker')));
       const hidden = shapes.find((shape, i) => {
         const fill = opaque(shape, getComputedStyle(shape).fill, getComputedStyle(shape).fillOpacity);
-        if (!fill || i === 0 || typeof shape.getBBox !== 'function') return false;
+        const ctm = shape.getScreenCTM();
+        if (!fill || !ctm || i === 0 || typeof shape.getBBox !== 'function') return false;
         const b = shape.getBBox();
         if (b.width === 0 || b.height === 0) return false;
         // Points spread over the shape's box, kept where the shape paints.
@@ -484,13 +487,13 @@ function pageSide() {
         for (let x = 0; x <= STEPS; x += 1) {
           for (let y = 0; y <= STEPS; y += 1) {
             const p = new DOMPoint(b.x + (b.width * (x + 0.5)) / (STEPS + 1), b.y + (b.height * (y + 0.5)) / (STEPS + 1));
-            if (shape.isPointInFill(p)) points.push(p.matrixTransform(shape.getScreenCTM()));
+            if (shape.isPointInFill(p)) points.push(p.matrixTransform(ctm));
           }
         }
         return points.length > 0 && points.every((p) => sameColour(colourUnder(shapes, i, p), fill));
       });
       if (hidden) {
-        const colour = parse(getComputedStyle(hidden).fill);
+        const colour = parse(getComputedStyle(hidden).fill) ?? { r: 0, g: 0, b: 0 };
         const hex = `#${[colour.r, colour.g, colour.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
         out.push(finding('paint', svg, `its ${hidden.tagName.toLowerCase()} is drawn in ${hex} on a shape of the same colour: it shows nothing of itself`, allow));
       }
