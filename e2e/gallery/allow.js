@@ -17,11 +17,12 @@ const LINES = [
   ['*', 'MyProfile*', 'press', '[data-testid="extendable-text"]', 'the "… MORE" link stands over the bottom right corner of the shortened about text, on the page background'],
   ['*', '*', 'contrast', '[data-testid="contentCard"]', "a content card draws its texts in white on the item's own picture under a light gradient, as the card asks: their contrast is the picture's"],
   ['*', '*', 'contrast', '[data-testid^="quick-tile-"]', "a quick-search tile draws its title in the button-title colour right on the server's picture, as the page asks: its contrast is the picture's"],
+  ['*', 'KOL*', 'contrast', '[data-testid="kol-followers"], [data-testid="kol-recipes"]', "an expert's page draws its two counts in the button-title colour over the expert's own picture under a dark gradient, as the page asks: their contrast is the picture's"],
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', 'AllIngredients', 'cut', '[data-testid="search-input"]', "the list's hint, in the search field's body-2 type, is longer than the field that the bar leaves beside CANCEL on a phone: the one-line field shows its start"],
-  ['*', 'KOL', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
+  ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
   ['*', 'UserProfile', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
 ];
 

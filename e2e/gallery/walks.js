@@ -183,6 +183,8 @@ const walks = [
         ready: 'content-list',
       },
       { name: 'Content', route: 'Content', go: (k) => k.tap(k.visible('content-list').getByTestId('contentCard').first(), { position: { x: 20, y: 20 } }), ready: 'content-page' },
+      // A partner expert with a site of their own, which the page draws under the name.
+      { name: 'KOL.site', route: 'KOL', go: (k) => k.goto('/partners/2002'), ready: 'user-detail-site' },
     ],
   },
   {

@@ -8,7 +8,8 @@
 //   overlap   no text runs into another text, a field's text or across the
 //             edge of a picture drawn on the same ground;
 //   paint     a visible icon, picture or SVG paints more than one colour, and
-//             is not hidden under another picture or filled box; a control
+//             is not hidden under another picture or filled box; no shape of
+//             an SVG is drawn in the colour of the shape it lies on; a control
 //             with neither label nor icon draws something;
 //   cut       no text of the app's own tables is cut, unless it asks for an
 //             ellipsis (nor a field's placeholder), and no text at all is
@@ -57,6 +58,8 @@ function pageSide() {
   }
   const viewport = () => ({ x: 0, y: 0, width: vw(), height: vh() });
   const inside = (point, r) => point.x >= r.x && point.x < right(r) && point.y >= r.y && point.y < bottom(r);
+  /** The box drawn in by `d` on every side. */
+  const inset = (r, d) => ({ x: r.x + d, y: r.y + d, width: Math.max(0, r.width - 2 * d), height: Math.max(0, r.height - 2 * d) });
 
   /** Whether the element and its ancestors let it be seen (display, visibility, opacity). */
   function shown(el) {
@@ -341,7 +344,8 @@ function pageSide() {
       if (!drawn || !visibleBox(el, drawn)) continue;
       // A link in running text may wrap: each of its line boxes is a place to tap it.
       const lines = [...el.getClientRects()].map(rectOf);
-      const points = (lines.length > 1 ? lines : [box]).map(centre).filter((p) => clip && inside(p, clip));
+      // The browser rounds a point to whole pixels: one in the last half pixel of the view lies outside it.
+      const points = (lines.length > 1 ? lines : [box]).map(centre).filter((p) => clip && inside(p, inset(clip, 1)));
       if (points.length === 0) continue;
       const results = points.map((p) => hitAt(el, p));
       if (results.some((r) => r.ok)) {
@@ -606,6 +610,68 @@ function pageSide() {
     return null;
   }
 
+  const SHAPES = 'path, rect, circle, ellipse, polygon, polyline';
+  const sameColour = (a, b) => Boolean(a && b) && Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) <= 10;
+
+  /**
+   * Rule "paint" for the marks of SVG pictures: a shape drawn everywhere on
+   * shapes of its own colour in the same picture (a badge whose mark takes the
+   * badge's own fill) shows nothing of itself, whatever the pixels around it.
+   * Shapes of one colour that overlap in part (the bars of a cross, a line
+   * across a frame) draw one mark together, and each shows some of itself.
+   */
+  function hiddenMarks(allow) {
+    const out = [];
+    const STEPS = 6;
+    /** A shape's paint as a colour where it covers what is under it, else null: a shade darkens or lightens what it lies on. */
+    const opaque = (shape, paint, paintOpacity) => {
+      const colour = parse(paint);
+      const alpha = (colour?.a ?? 1) * Number(paintOpacity ?? 1) * Number(getComputedStyle(shape).opacity ?? 1);
+      return colour && alpha >= 0.99 ? colour : null;
+    };
+    /** The colour of the shape painted last before `shapes[i]` at a point on screen, or null where there is none. */
+    const colourUnder = (shapes, i, onScreen) => {
+      for (let j = i - 1; j >= 0; j -= 1) {
+        const under = shapes[j];
+        const ctm = under.getScreenCTM();
+        if (!ctm) continue;
+        const at = onScreen.matrixTransform(ctm.inverse());
+        const style = getComputedStyle(under);
+        if (style.stroke !== 'none' && under.isPointInStroke(at)) return opaque(under, style.stroke, style.strokeOpacity);
+        if (style.fill !== 'none' && under.isPointInFill(at)) return opaque(under, style.fill, style.fillOpacity);
+      }
+      return null;
+    };
+    for (const svg of document.querySelectorAll('svg')) {
+      if (svg.parentElement?.closest('svg') || !shown(svg)) continue;
+      const seen = visibleBox(svg);
+      if (!seen || seen.width < 3 || seen.height < 3) continue;
+      const shapes = /** @type {SVGGeometryElement[]} */ ([...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker')));
+      const hidden = shapes.find((shape, i) => {
+        const fill = opaque(shape, getComputedStyle(shape).fill, getComputedStyle(shape).fillOpacity);
+        const ctm = shape.getScreenCTM();
+        if (!fill || !ctm || i === 0 || typeof shape.getBBox !== 'function') return false;
+        const b = shape.getBBox();
+        if (b.width === 0 || b.height === 0) return false;
+        // Points spread over the shape's box, kept where the shape paints.
+        const points = [];
+        for (let x = 0; x <= STEPS; x += 1) {
+          for (let y = 0; y <= STEPS; y += 1) {
+            const p = new DOMPoint(b.x + (b.width * (x + 0.5)) / (STEPS + 1), b.y + (b.height * (y + 0.5)) / (STEPS + 1));
+            if (shape.isPointInFill(p)) points.push(p.matrixTransform(ctm));
+          }
+        }
+        return points.length > 0 && points.every((p) => sameColour(colourUnder(shapes, i, p), fill));
+      });
+      if (hidden) {
+        const colour = parse(getComputedStyle(hidden).fill) ?? { r: 0, g: 0, b: 0 };
+        const hex = `#${[colour.r, colour.g, colour.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+        out.push(finding('paint', svg, `its ${hidden.tagName.toLowerCase()} is drawn in ${hex} on a shape of the same colour: it shows nothing of itself`, allow));
+      }
+    }
+    return out;
+  }
+
   /** Texts that can be seen, each with its laid-out box; `onTop` where nothing else is painted over its middle. */
   function texts() {
     const out = asPainted(textsOf);
@@ -626,9 +692,26 @@ function pageSide() {
       const middle = centre(seen);
       const top = paintedAt(middle);
       const onTop = Boolean(top && (top === el || el.contains(top) || top.contains(el)));
-      out.push({ el, box, seen, onTop, text: squash(el.textContent ?? '') });
+      out.push({ el, box, seen, onTop, underBar: onTop && partlyBeneath(el, seen), text: squash(el.textContent ?? '') });
     }
     return out;
+  }
+
+  /**
+   * Whether part of a text's box lies under something it scrolls beneath (a
+   * bar over the page) or under an open layer: the pixels of its box then
+   * hold that bar's colours too, and its ground is the one it shows on once
+   * scrolled out.
+   */
+  function partlyBeneath(el, seen) {
+    for (let i = 0; i <= 4; i += 1) {
+      for (let j = 0; j <= 2; j += 1) {
+        const point = { x: seen.x + 1 + ((seen.width - 2) * i) / 4, y: seen.y + 1 + ((seen.height - 2) * j) / 2 };
+        const top = paintedAt(point);
+        if (top && top !== el && !el.contains(top) && !top.contains(el) && beneath(el, top)) return true;
+      }
+    }
+    return false;
   }
 
   const parse = (colour) => {
@@ -723,17 +806,19 @@ function pageSide() {
       if (!drawn) continue;
       const room = textRoom(ellipsis ? el.parentElement : el);
       // A line's box stands a little above and below a tight line height, and a space at a line's
-      // end hangs past the box without being seen: only more than that cuts.
+      // end hangs past the box without being seen: only more than that cuts. Nothing hangs before
+      // a line's start, so a centred text too wide for its box shows there that it is cut.
       const size = parseFloat(getComputedStyle(el).fontSize || '16');
       const tolX = Math.max(1.5, 0.4 * size);
       const tolY = Math.max(1.5, 0.3 * size);
+      const tolStart = 1.5;
       const overflow =
-        drawn.x < room.x - tolX ||
+        drawn.x < room.x - tolStart ||
         right(drawn) > right(room) + tolX ||
         drawn.y < room.y - tolY ||
         bottom(drawn) > bottom(room) + tolY ||
         // A text wider than its own box runs over what stands beside it.
-        (own && !ellipsis && (box.x < ownBox.x - tolX || right(box) > right(ownBox) + tolX));
+        (own && !ellipsis && (box.x < ownBox.x - tolStart || right(box) > right(ownBox) + tolX));
       const broken = own && !ellipsis ? brokenWord(el) : null;
       const offScreen = own ? bubbleOffScreen(el) : null;
       if (offScreen) out.push(finding('cut', el, offScreen, allow));
@@ -827,8 +912,8 @@ function pageSide() {
   /** Rule "contrast" for the texts that are on top where they are drawn. */
   function contrast(image, items, allow, minimum = 3) {
     const out = [];
-    for (const { el, seen, text, onTop } of items) {
-      if (disabled(el) || !onTop) continue;
+    for (const { el, seen, text, onTop, underBar } of items) {
+      if (disabled(el) || !onTop || underBar) continue;
       const colour = parse(getComputedStyle(el).color);
       if (!colour) continue;
       const list = colours(image, seen);
@@ -862,7 +947,7 @@ function pageSide() {
         (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/.test(text) && (/[a-z][A-Z]|_/.test(text) || keySet.has(text))) ||
         (/^[a-z]+[A-Z][A-Za-z0-9_]*$/.test(text) && keySet.has(text));
       const items = texts();
-      const found = [...press(allow, items), ...overlap(items, allow), ...cut(items, isTableText, allow), ...align(items, allow), ...raw(items, isKey, allow), ...tabs(allow)];
+      const found = [...press(allow, items), ...overlap(items, allow), ...cut(items, isTableText, allow), ...align(items, allow), ...raw(items, isKey, allow), ...tabs(allow), ...hiddenMarks(allow)];
       window.__drawnPending = { items, pictures: pictures(), blanks: blanks.splice(0), allow };
       return found;
     },

@@ -45,11 +45,13 @@ test('each rule reports the fault of its kind, and only that', async () => {
   assert.deepStrictEqual(where('overlap').length, 2, where('overlap').join('\n'));
   assert.match(where('overlap')[0], /caption-under-field.*runs into \[data-testid="overlapping-field"\]/);
   assert.match(where('overlap')[1], /text-into-picture.*runs across the edge of \[data-testid="avatar"\]/);
-  assert.deepStrictEqual(where('paint').length, 1, where('paint').join('\n'));
-  assert.match(where('paint')[0], /empty-icon.*is all #ffffff/);
-  assert.deepStrictEqual(where('cut').length, 2, where('cut').join('\n'));
-  assert.match(where('cut')[0], /cut-label.*its box 30 x 20 .* and it shows in 30 x \d+$/);
-  assert.match(where('cut')[1], /narrow-field.*its placeholder "Add the ingredients you have on hand" takes \d+ across a field 120 wide/);
+  assert.deepStrictEqual(where('paint').length, 2, where('paint').join('\n'));
+  assert.ok(where('paint').some((line) => /empty-icon.*is all #ffffff/.test(line)), where('paint').join('\n'));
+  assert.ok(where('paint').some((line) => /blank-badge.*its circle is drawn in #222222 on a shape of the same colour/.test(line)), where('paint').join('\n'));
+  assert.deepStrictEqual(where('cut').length, 3, where('cut').join('\n'));
+  assert.ok(where('cut').some((line) => /cut-label.*its box 30 x 20 .* and it shows in 30 x \d+$/.test(line)), where('cut').join('\n'));
+  assert.ok(where('cut').some((line) => /narrow-field.*its placeholder "Add the ingredients you have on hand" takes \d+ across a field 120 wide/.test(line)), where('cut').join('\n'));
+  assert.ok(where('cut').some((line) => /centred-cut.*and it shows in 64 x \d+$/.test(line)), where('cut').join('\n'));
   assert.deepStrictEqual(where('align').length, 1, where('align').join('\n'));
   assert.match(where('align')[0], /scroll-title-box.*"Settings": the page title starts 32 from the left, further in than the content below it \(16\)/);
   assert.deepStrictEqual(where('contrast').length, 1, where('contrast').join('\n'));

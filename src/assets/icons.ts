@@ -37,7 +37,8 @@ export const icons = {
   ),
   edit: svgDocument(
     { size: [24, 24] },
-    '<path d="M15.6 3.6 20.4 8.4 9 19.8 3.5 20.5l.7-5.5Z"/><path fill="#FFFFFF" d="M14.2 7.4l2.4 2.4-7.4 7.4-2.4-2.4Z"/>',
+    // The pencil's slot is a hole: it shows the ground whatever colour the pencil takes.
+    '<path fill-rule="evenodd" d="M15.6 3.6 20.4 8.4 9 19.8 3.5 20.5l.7-5.5ZM14.2 7.4l2.4 2.4-7.4 7.4-2.4-2.4Z"/>',
     { fill: '#000000' },
   ),
   error: svgDocument(

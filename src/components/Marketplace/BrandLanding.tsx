@@ -141,8 +141,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
   foreground: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   slogan: { color: '#FFFFFF', marginTop: 8, textAlign: 'center' },
-  main: { width: 155, height: 44, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginTop: 24, borderRadius: '@buttonBorderRadius' },
-  mainText: { color: '#000000' },
+  // 155 wide, and wider where the label would not fit on its line (the partner edition's German label).
+  main: {
+    minWidth: 155,
+    height: 44,
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    borderRadius: '@buttonBorderRadius',
+  },
+  mainText: { color: '#000000', textAlign: 'center' },
   caption: { color: '#FFFFFF', marginTop: 8 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -125,6 +125,7 @@ const styles = StyleSheet.create({
   paragraph: { marginTop: 8 },
   step: { marginTop: 24 },
   link: { textDecorationLine: 'underline' },
-  term: { color: '@activeButtons', fontSize: 12, flex: 1 },
+  // In the text colour, as the box beside it (see Terms).
+  term: { color: '@textAndIcon', fontSize: 12, flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

@@ -25,7 +25,9 @@ export function canSubmit(required: boolean, ticked: boolean): boolean {
 /** The data-sharing tick (where the brand asks for one) and the submit button at the foot of the linking page. */
 export default function Terms({ checked = false, addendum = false, termComponent, required = false, submitTitle, onSubmit }: TermsProps) {
   const [ticked, setTicked] = useState(checked);
-  const tint = useThemeColour('@activeButtons');
+  // The box and its text take the text colour, which is the button colour of the main themes; the
+  // partner theme's button colour is a slate that would not stand out from its ground.
+  const tint = useThemeColour('@textAndIcon');
   const enabled = canSubmit(required, ticked);
   return (
     <View style={[styles.block, needSafeArea() ? styles.safe : null]}>

@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0, zIndex: 1, elevation: 1, backgroundColor: '@primaryBackground' },
   help: { height: 40, justifyContent: 'center', paddingLeft: 20 },
   titleRow: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pushed: { height: 96, paddingTop: 32 },
+  // Without the help strip the row sits 32 lower; the room above it takes no touch.
+  pushed: { marginTop: 32 },
   calendarIcon: { width: 18, height: 18, marginRight: 8 },
   title: {},
   arrow: { width: 12, height: 12, marginLeft: 8 },

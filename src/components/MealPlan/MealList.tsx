@@ -66,6 +66,8 @@ function MealListBase(props: MealListProps, ref: Ref<SectionList<MealPlanRecipe,
       {
         text: i18n.t('common:copy'),
         color: '@subHeader',
+        // The ground's colour reads on the grey of the button in every theme (the partner theme's is light).
+        textColor: '@primaryBackground',
         onPress: () => addToMealPlan?.(item.recipe.id, null, i18n.t('mealPlan:copyToDate'), date),
         testID: 'meal-copy',
       },

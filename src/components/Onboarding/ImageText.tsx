@@ -12,15 +12,17 @@ export interface ImageTextProps {
   text: string;
   onPress?: () => void;
   containerStyle?: ThemedStyleProp<object>;
+  /** The colour token of the picture and the text. */
+  color?: string;
   testID?: string;
 }
 
 /** A pressable line: a small picture and a text beside it. */
-function ImageTextBase({ image, text, onPress, containerStyle, testID }: ImageTextProps) {
+function ImageTextBase({ image, text, onPress, containerStyle, color = '@textAndIcon', testID }: ImageTextProps) {
   return (
     <Touchable style={mergeStyles(styles.container, containerStyle)} onPress={onPress} {...(testID ? testMark(testID) : null)} accessibilityRole="button">
-      <SvgIcon source={image} size={16} fill="@textAndIcon" />
-      <Body3 numberOfLines={2} style={styles.text}>
+      <SvgIcon source={image} size={16} fill={color} />
+      <Body3 numberOfLines={2} style={[styles.text, { color }]}>
         {text}
       </Body3>
     </Touchable>

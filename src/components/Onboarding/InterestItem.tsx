@@ -18,7 +18,8 @@ function InterestItemBase({ item, width, height, itemPress }: ItemProps) {
   const Name = item.selected ? Body1 : Body2;
   return (
     <Touchable
-      style={[styles.tile, { width, height }]}
+      // At least `height` high, and higher where a name takes its two lines in a theme of larger type.
+      style={[styles.tile, { width, minHeight: height }]}
       onPress={() => itemPress(item.id)}
       {...testMark('onboardingInterestCell')}
       accessibilityRole="button"

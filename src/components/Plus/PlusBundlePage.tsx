@@ -230,7 +230,8 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: '@secondaryBackground', padding: 16 },
   logo: { width: 133, height: 43, marginBottom: 8 },
   summaryText: { fontFamily: '@fontFamilyPrimaryBold' },
-  description: { marginTop: 8, color: '@lightColor' },
+  // Body text in the light face of the body style (its font), in the text colour like the summary above it.
+  description: { marginTop: 8 },
   recipes: { marginTop: 32 },
   heading: { marginHorizontal: 16, marginBottom: 8 },
   line: { justifyContent: 'space-between', paddingHorizontal: 16 },

@@ -54,7 +54,15 @@ export const SimpleIngredientHeader = memo(function SimpleIngredientHeader({
           <SvgIcon source={recipeIcons.add} size={24} fill="@lightColor" style={servings >= MOST ? styles.disabled : undefined} />
         </Touchable>
       </Theme.View>
-      <Toggle option1={us} option2={metric} selectedKey={unitSystem} onSelect={changeSystem} />
+      {/* On the section's light band, in the band's text colours, as the stepper beside it. */}
+      <Toggle
+        option1={us}
+        option2={metric}
+        selectedKey={unitSystem}
+        onSelect={changeSystem}
+        activeColor="@lightColor"
+        inactiveColor="@secondaryLightColor"
+      />
     </Theme.View>
   );
 });

@@ -57,5 +57,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: '@active', borderColor: '@active' },
   plainText: { color: '@subHeader', textAlign: 'center' },
   unselectedText: { color: '@subHeader', textAlign: 'center' },
-  selectedText: { color: '@activeButtonsText', textAlign: 'center' },
+  // The ground's colour on the "@active" fill: the button text's own colour in the main themes, and
+  // dark where the partner theme's active colour is a light orange that its white text does not read on.
+  selectedText: { color: '@primaryBackground', textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
-import { Component, createContext, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Component, createContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
-import { StyleSheet } from '@/config/themes';
+import { getTheme, StyleSheet } from '@/config/themes';
 import Gestures from '@/native/gestures';
 import type { GestureBuilders } from '@/native/gestures/types';
 
@@ -16,6 +16,8 @@ export interface SwipeAction {
   text: string;
   /** Background colour token. */
   color: string;
+  /** Text colour token, where the button text's own colour does not read on `color`. */
+  textColor?: string;
   onPress: () => void;
   testID?: string;
   /** The row stays open when the action is pressed. */
@@ -50,6 +52,41 @@ export function SwipeRowGroup({ children }: { children: ReactNode }) {
     [],
   );
   return <SwipeGroupContext.Provider value={group}>{children}</SwipeGroupContext.Provider>;
+}
+
+/** Room kept free on each side of an action's label. */
+const LABEL_INSET = 4;
+
+/** The font size at which a label `natural` wide at `fontSize` fits in `room`: smaller only when it does not fit. */
+export function fittedFontSize(fontSize: number, natural: number, room: number): number {
+  return natural > room && natural > 0 ? Math.floor((fontSize * room) / natural) : fontSize;
+}
+
+/**
+ * An action's label on one line, made smaller where a long word would not fit
+ * the button (a translation longer than the button is wide). Its natural width
+ * is measured once, off screen, where nothing narrows it.
+ */
+function ActionLabel({ text, width, color }: { text: string; width: number; color?: string }) {
+  const [natural, setNatural] = useState<number>();
+  const base = Number(getTheme().parse('@fontSizeButtonTitle'));
+  const lineHeight = Number(getTheme().parse('@lineHeightButtonTitle'));
+  const fontSize = natural === undefined ? base : fittedFontSize(base, natural, width - 2 * LABEL_INSET);
+  const textStyle = [styles.actionText, color ? { color } : null];
+  return (
+    <>
+      <ButtonText style={[textStyle, fontSize < base ? { fontSize, lineHeight: Math.round((lineHeight * fontSize) / base) } : null]} numberOfLines={1}>
+        {text}
+      </ButtonText>
+      {natural === undefined ? (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <ButtonText style={textStyle} onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}>
+            {text}
+          </ButtonText>
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 /** Where a released row settles: open when dragged past half its opening or flicked left, else closed. */
@@ -154,7 +191,7 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
               }}
               testID={action.testID}
             >
-              <ButtonText style={styles.actionText}>{action.text}</ButtonText>
+              <ActionLabel text={action.text} width={actionWidth} color={action.textColor} />
             </Touchable>
           ))}
         </Theme.View>
@@ -175,5 +212,7 @@ const styles = StyleSheet.create({
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { color: '@activeButtonsText' },
+  // Wide enough that no label wraps, and out of sight.
+  measure: { position: 'absolute', left: 0, top: 0, width: 1000, flexDirection: 'row', opacity: 0 },
   content: { backgroundColor: '@primaryBackground' },
 });

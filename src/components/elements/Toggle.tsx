@@ -14,22 +14,30 @@ export interface ToggleProps {
   option2: ToggleOption;
   selectedKey?: string;
   onSelect?: (key: string) => void;
+  /**
+   * Colour tokens of the selected option with the slash, and of the other,
+   * for a toggle drawn on a ground other than the page's (the theme's light
+   * band); "@active" and "@subHeader" unless given.
+   */
+  activeColor?: string;
+  inactiveColor?: string;
 }
 
 /** Two options side by side; the selected one cannot be tapped. */
-export default function Toggle({ option1, option2, selectedKey, onSelect }: ToggleProps) {
+export default function Toggle({ option1, option2, selectedKey, onSelect, activeColor, inactiveColor }: ToggleProps) {
   const option = (item: ToggleOption) => {
     const selected = item.key === selectedKey;
+    const color = selected ? activeColor : inactiveColor;
     return (
       <Touchable testID="option" style={styles.option} disabled={selected} onPress={() => onSelect?.(item.key)}>
-        <Caption style={selected ? styles.selected : styles.unselected}>{item.name}</Caption>
+        <Caption style={[selected ? styles.selected : styles.unselected, color ? { color } : null]}>{item.name}</Caption>
       </Touchable>
     );
   };
   return (
     <Theme.View style={styles.row}>
       {option(option1)}
-      <Caption style={styles.separator}>/</Caption>
+      <Caption style={[styles.separator, activeColor ? { color: activeColor } : null]}>/</Caption>
       {option(option2)}
     </Theme.View>
   );

@@ -20,7 +20,7 @@ import OnboardingScreen, { LogoView, onboardingHeaderOptions, svgSize } from '@/
 import { getItemWidth as goalWidth } from '../GoalsPage';
 import { getItemWidth as interestWidth } from '../InterestsPage';
 import OnboardingPage from '../OnboardingPage';
-import { progressWidth } from '../ProgressComponent';
+import { overFill, progressWidth } from '../ProgressComponent';
 
 const vendorLog: VendorEntry[] = [];
 
@@ -105,6 +105,16 @@ describe('item sizes', () => {
     [2, 375],
   ])('the progress fill on page %i reaches %i', (index, expected) => {
     expect(progressWidth(375, 3, index)).toBe(expected);
+  });
+
+  // The parts the fill reaches take the light ground's text colour; the others the bar's.
+  it.each([
+    [375, 0, [true, false, false]],
+    [375, 1, [true, true, false]],
+    [375, 2, [true, true, true]],
+    [1024, 1, [true, true, false]],
+  ])('at width %i on page %i the fill lies under previous, count and next: %p', (width, index, expected) => {
+    expect((['previous', 'index', 'next'] as const).map((part) => overFill(part, width, 3, index))).toEqual(expected);
   });
 });
 

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 
 import Touchable from '@/components/elements/Touchable';
 import { Body3, H2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import { EnvContext } from '@/editions';
 import type { FollowEntry } from '@/state/follows';
 
 import FollowingButton from './FollowingButton';
@@ -19,13 +20,17 @@ export interface UserDetailProps {
 
 /** The expert's name and site, with the follow button beside them. */
 function UserDetailBase({ fullName, personalSite, premium = false, followEntry, onPressFollow, onPressSite }: UserDetailProps) {
+  const env = useContext(EnvContext);
+  // A partner expert's site in the premium colour; the partner edition draws it in the text colour, as
+  // its follow link beside it: its premium teal does not read on its dark ground.
+  const siteColor = premium && env.name !== 'mirla' ? '@premium' : '@textAndIcon';
   return (
     <Theme.View style={styles.row} testID="user-detail">
       <Theme.View style={styles.texts}>
         <H2 numberOfLines={1}>{fullName}</H2>
         {!!personalSite && (
           <Touchable onPress={onPressSite} testID="user-detail-site">
-            <Body3 numberOfLines={2} style={{ color: premium ? '@premium' : '@textAndIcon' }}>
+            <Body3 numberOfLines={2} style={{ color: siteColor }}>
               {personalSite}
             </Body3>
           </Touchable>

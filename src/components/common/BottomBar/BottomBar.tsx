@@ -25,7 +25,8 @@ export type TextButtonProps = Omit<TouchableProps, 'children'> & {
 export function TextButton({ text, textColor, backgroundColor, containerStyle, activeOpacity = 0.7, ...rest }: TextButtonProps) {
   return (
     <Touchable {...rest} activeOpacity={activeOpacity} style={mergeStyles(styles.button, { backgroundColor }, containerStyle)}>
-      <ButtonText style={{ color: textColor }} numberOfLines={1}>
+      {/* A label too long for its button (a longer translation) takes a second line rather than losing its end. */}
+      <ButtonText style={[styles.label, { color: textColor }]} numberOfLines={2}>
         {text}
       </ButtonText>
     </Touchable>
@@ -125,7 +126,9 @@ export const styles = StyleSheet.create({
     borderRadius: '@buttonBorderRadius',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 8,
   },
+  label: { textAlign: 'center' },
   outlined: { borderWidth: 1 },
   second: { marginLeft: BUTTON_GAP },
   whole: { flex: 1 },
