@@ -40,6 +40,16 @@ function fileSize(file) {
   return { raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
 }
 
+// A script's name in the bench's lines: the chunk's file name without its
+// content hash, the entry and the bundler's runtime by what they are.
+function scriptName(url) {
+  const file = path.basename(new URL(url).pathname).replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
+  if (file === '__expo-metro-runtime') return 'runtime';
+  if (file === '__common') return 'shared';
+  if (file === 'index' || file === 'entry') return 'entry';
+  return file;
+}
+
 const sum = (sizes) => sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
 /** Sizes of the web build: its entry chunk, the scripts named (those loaded at start), and all its JavaScript. */
@@ -52,7 +62,7 @@ function buildSizes(dir, startScripts) {
   return {
     entry: fileSize(path.join(jsDir, entry)),
     atStart: sum(startScripts.map((url) => fileSize(path.join(dir, new URL(url).pathname)))),
-    startCount: startScripts.length,
+    startNames: startScripts.map(scriptName),
     all: sum(chunks.map((f) => fileSize(path.join(jsDir, f)))),
     chunks: chunks.length,
   };
@@ -209,7 +219,7 @@ async function main() {
     const startGzip = Math.round(sizes.atStart.gzip / KiB);
     console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);
     console.log(
-      `scripts loaded before the tab bar (${sizes.startCount}: entry, runtime, shared and page chunks): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
+      `scripts loaded before the tab bar (${sizes.startNames.length} ${sizes.startNames.length === 1 ? 'script' : 'scripts'}: ${sizes.startNames.join(', ')}): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
         check(failures, 'scripts loaded at start', startGzip, TARGETS.startScriptsGzipKiB, ' KiB'),
     );
     console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
