@@ -69,7 +69,7 @@ function buildSizes(dir, startScripts) {
 }
 
 /** Exports a fixture app (its entry module's text) as a web build in a folder of its own, with the app's packages. */
-function buildFixture(name, entrySource) {
+function buildFixture(name, entrySource, { sourceMaps = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tavolane-${name}-`));
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   fs.writeFileSync(
@@ -78,7 +78,7 @@ function buildFixture(name, entrySource) {
   );
   fs.writeFileSync(path.join(dir, 'index.js'), entrySource);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -94,6 +94,9 @@ const EMPTY_APP = [
   'registerRootComponent(App);',
   '',
 ].join('\n');
+
+// The floor app's entry module.
+const FLOOR_APP = path.join(__dirname, 'floor', 'index.js');
 
 // Start-up is over once the tab bar is mounted; the home page comes with it, in
 // the same first drawing. The time to the home feed's first row of cards, which
@@ -188,7 +191,7 @@ async function main() {
   devserver.app.ctx.db.client_settings._skip_welcome = true;
   const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}`, testHooks: true });
   const empty = buildFixture('empty', EMPTY_APP);
-  const floor = buildFixture('floor', fs.readFileSync(path.join(__dirname, 'floor', 'index.js'), 'utf8'));
+  const floor = buildFixture('floor', fs.readFileSync(FLOOR_APP, 'utf8'));
   const hosts = await Promise.all([appDir, empty.dist, floor.dist].map((dir) => serveStatic(dir, 0)));
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? '',
@@ -239,7 +242,11 @@ async function main() {
   if (failures.length) process.exitCode = 1;
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+module.exports = { buildFixture, EMPTY_APP, FLOOR_APP };
+
+if (require.main === module) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -15,8 +15,9 @@ function arg(name, fallback) {
 }
 
 // The environment and cache folder of one export. `testHooks` makes a build for
-// tests, with the hooks the browser tests reach in the page (metro.config.js).
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false }) {
+// tests, with the hooks the browser tests reach in the page (metro.config.js);
+// `sourceMaps` writes each chunk's source map beside it.
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -35,7 +36,8 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   const cache = path.resolve(ROOT, `${out}.cache`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
-  return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+  return { env, cache, args };
 }
 
 /** The folder the export writes: `out` as given when absolute, else under the project root. */
@@ -142,8 +144,8 @@ function finishBuild(dir) {
   return dir;
 }
 
-function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
+function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks, sourceMaps } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks, sourceMaps });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
