@@ -40,6 +40,16 @@ function fileSize(file) {
   return { raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
 }
 
+// A script's name in the bench's lines: the chunk's file name without its
+// content hash, the entry and the bundler's runtime by what they are.
+function scriptName(url) {
+  const file = path.basename(new URL(url).pathname).replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
+  if (file === '__expo-metro-runtime') return 'runtime';
+  if (file === '__common') return 'shared';
+  if (file === 'index' || file === 'entry') return 'entry';
+  return file;
+}
+
 const sum = (sizes) => sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
 /** Sizes of the web build: its entry chunk, the scripts named (those loaded at start), and all its JavaScript. */
@@ -52,14 +62,14 @@ function buildSizes(dir, startScripts) {
   return {
     entry: fileSize(path.join(jsDir, entry)),
     atStart: sum(startScripts.map((url) => fileSize(path.join(dir, new URL(url).pathname)))),
-    startCount: startScripts.length,
+    startNames: startScripts.map(scriptName),
     all: sum(chunks.map((f) => fileSize(path.join(jsDir, f)))),
     chunks: chunks.length,
   };
 }
 
 /** Exports a fixture app (its entry module's text) as a web build in a folder of its own, with the app's packages. */
-function buildFixture(name, entrySource) {
+function buildFixture(name, entrySource, { sourceMaps = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tavolane-${name}-`));
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   fs.writeFileSync(
@@ -68,7 +78,7 @@ function buildFixture(name, entrySource) {
   );
   fs.writeFileSync(path.join(dir, 'index.js'), entrySource);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -84,6 +94,9 @@ const EMPTY_APP = [
   'registerRootComponent(App);',
   '',
 ].join('\n');
+
+// The floor app's entry module.
+const FLOOR_APP = path.join(__dirname, 'floor', 'index.js');
 
 // Start-up is over once the tab bar is mounted; the home page comes with it, in
 // the same first drawing. The time to the home feed's first row of cards, which
@@ -178,7 +191,7 @@ async function main() {
   devserver.app.ctx.db.client_settings._skip_welcome = true;
   const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}`, testHooks: true });
   const empty = buildFixture('empty', EMPTY_APP);
-  const floor = buildFixture('floor', fs.readFileSync(path.join(__dirname, 'floor', 'index.js'), 'utf8'));
+  const floor = buildFixture('floor', fs.readFileSync(FLOOR_APP, 'utf8'));
   const hosts = await Promise.all([appDir, empty.dist, floor.dist].map((dir) => serveStatic(dir, 0)));
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? '',
@@ -209,7 +222,7 @@ async function main() {
     const startGzip = Math.round(sizes.atStart.gzip / KiB);
     console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);
     console.log(
-      `scripts loaded before the tab bar (${sizes.startCount}: entry, runtime, shared and page chunks): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
+      `scripts loaded before the tab bar (${sizes.startNames.length} ${sizes.startNames.length === 1 ? 'script' : 'scripts'}: ${sizes.startNames.join(', ')}): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
         check(failures, 'scripts loaded at start', startGzip, TARGETS.startScriptsGzipKiB, ' KiB'),
     );
     console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
@@ -229,7 +242,11 @@ async function main() {
   if (failures.length) process.exitCode = 1;
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+module.exports = { buildFixture, EMPTY_APP, FLOOR_APP };
+
+if (require.main === module) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -20,6 +20,7 @@ function arg(name, fallback) {
  * @property {string} [api] the demo API address the build calls
  * @property {string} [out] the folder the export writes (dist unless given)
  * @property {boolean} [testHooks] a build for tests (metro.config.js)
+ * @property {boolean} [sourceMaps] each chunk's source map written beside it
  */
 
 /**
@@ -27,7 +28,7 @@ function arg(name, fallback) {
  * tests, with the hooks the browser tests reach in the page (metro.config.js).
  * @param {BuildOptions} options
  */
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false }) {
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false }) {
   /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
@@ -47,7 +48,8 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   const cache = path.resolve(ROOT, `${out}.cache`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
-  return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+  return { env, cache, args };
 }
 
 /** The folder the export writes: `out` as given when absolute, else under the project root. */
@@ -155,8 +157,8 @@ function finishBuild(dir) {
 }
 
 /** @param {BuildOptions} [options] */
-function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
+function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks, sourceMaps } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks, sourceMaps });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {

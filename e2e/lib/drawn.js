@@ -533,9 +533,17 @@ function pageSide() {
       let content = holder.parentElement;
       while (content && content !== document.body && !SCROLLS.has(getComputedStyle(content).overflowY)) content = content.parentElement;
       if (!content || content === document.body) continue;
-      const foot = bottom(rectOf(holder.getBoundingClientRect()));
+      const frame = rectOf(holder.getBoundingClientRect());
+      const foot = bottom(frame);
+      // A text as far from one side of its frame as from the other is centred: a centred
+      // title is not set in, and a centred line below says nothing of where the content starts.
+      const centred = (box, within) => Math.abs(box.x - within.x - (right(within) - right(box))) <= 4;
+      if (centred(title.box, frame) && title.box.x - frame.x > 24) continue;
+      const page = rectOf(content.getBoundingClientRect());
       // Texts wholly across the screen: a strip scrolled sideways shows its first texts cut at the edge.
-      const below = items.filter(({ el, box, seen }) => content.contains(el) && !holder.contains(el) && seen.y >= foot - 1 && box.x >= 0 && right(box) <= vw());
+      const below = items.filter(
+        ({ el, box, seen }) => content.contains(el) && !holder.contains(el) && seen.y >= foot - 1 && box.x >= 0 && right(box) <= vw() && !centred(box, page),
+      );
       if (below.length === 0) continue;
       const start = Math.min(...below.map(({ box }) => box.x));
       if (title.box.x <= start + 4) continue;
