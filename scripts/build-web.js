@@ -16,7 +16,15 @@ function arg(name, fallback) {
 
 // The environment and cache folder of one export. `testHooks` makes a build for
 // tests, with the hooks the browser tests reach in the page (metro.config.js).
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false }) {
+// `platform` android or ios exports that phone form's bundle instead
+// (scripts/check.js).
+function exportSetup({
+  edition = 'tavolane',
+  api = `http://127.0.0.1:${demo.devserverPort}/`,
+  out = 'dist',
+  testHooks = false,
+  platform = 'web',
+}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -35,7 +43,7 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   const cache = path.resolve(ROOT, `${out}.cache`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
-  return { env, cache, args: ['expo', 'export', '--platform', 'web', '--output-dir', out] };
+  return { env, cache, args: ['expo', 'export', '--platform', platform, '--output-dir', out] };
 }
 
 /** The folder the export writes: `out` as given when absolute, else under the project root. */
@@ -177,7 +185,7 @@ function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = 
   });
 }
 
-module.exports = { buildWeb, buildWebAsync, deferSharedChunk, outputDir };
+module.exports = { buildWeb, buildWebAsync, deferSharedChunk, exportSetup, outputDir };
 
 if (require.main === module) {
   const out = buildWeb({ edition: arg('edition'), api: arg('api'), out: arg('out') });
