@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/state/store';
@@ -14,6 +14,7 @@ import SignInScreen from '@/screens/Auth/SignIn';
 import SignUpScreen from '@/screens/Auth/SignUp';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -21,18 +22,14 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let pressBack: () => boolean | null | undefined;
 beforeEach(async () => {
   // Animations (the labels, the banner) run on fake timers, which the queries' waits move on.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server);
   await AsyncStorage.clear();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = captureBackPresses().press;
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -112,7 +109,7 @@ describe('sign-in', () => {
     await screen.findByText('Log In');
     let taken: boolean | null | undefined;
     act(() => {
-      taken = backHandlers[backHandlers.length - 1]({} as never);
+      taken = pressBack();
     });
     expect(taken).toBe(true);
     expect(routeNames()).toEqual(['Tabs', 'Welcome']);

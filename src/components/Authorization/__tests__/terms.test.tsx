@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '@/state/store';
@@ -14,6 +14,7 @@ import { initNavigator, navigationRef, resetByScreens } from '@/services/navigat
 import { fetchLocationDone } from '@/state/location';
 import { clearTermsStatus, updateGDPRTrackingSettingsAction } from '@/state/gdpr';
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
 // The platform web view is a native component: a plain view stands in for it.
 jest.mock('react-native-webview', () => {
@@ -27,17 +28,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let pressBack: () => boolean | null | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server, { userId: 1001 });
   store.dispatch(clearTermsStatus());
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = captureBackPresses().press;
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -139,7 +136,7 @@ it.each([
   expect(screen.queryAllByTestId('back button')).toHaveLength(backButtons);
   let taken: boolean | null | undefined;
   act(() => {
-    taken = backHandlers[backHandlers.length - 1]({} as never);
+    taken = pressBack();
   });
   expect(taken).toBe(true);
   expect(routeNames()).toEqual(after);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import overlay, { OverlayHost } from '@/components/common/Overlay';
@@ -22,6 +22,7 @@ import { setCurrentScreen } from '@/state/navigation';
 import { fetchVersionInfoDone } from '@/state/popup';
 import { createAppStore, store } from '@/state/store';
 
+import { captureBackPresses } from '@test/backHandler';
 import { events, startEventLog } from '@test/fakes/eventLog';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -51,16 +52,12 @@ function withStore(children: React.ReactNode, into: typeof store = store) {
   );
 }
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let pressBack: () => boolean | null | undefined;
 
 beforeEach(() => {
   startEventLog();
   jest.replaceProperty(DeviceFacts, 'appVersion', '6.9.0');
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = captureBackPresses().press;
   jest.spyOn(SystemLinks, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(SystemLinks, 'openURL').mockResolvedValue();
 });
@@ -73,7 +70,6 @@ afterEach(() => {
 });
 
 const pictureOf = () => [screen.getByTestId('popup-image').props.source].flat()[0];
-const pressBack = () => backHandlers[backHandlers.length - 1]?.({} as never);
 
 describe('the root chooser', () => {
   it('follows the store, and closes its popup when it unmounts', () => {

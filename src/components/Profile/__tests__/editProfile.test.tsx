@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SvgXml } from 'react-native-svg';
 
@@ -16,6 +16,7 @@ import { aboutMeOptions, editProfileOptions } from '@/screens/ProfileScreens/hea
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { profileDone, type MyUserInfo } from '@/state/profile';
 import { connectStore, startApiServer, type TestServer } from '@test/apiServer';
+import { captureBackPresses } from '@test/backHandler';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -23,16 +24,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][];
+let pressBack: () => boolean | null | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server.ctx.reset();
   connectStore(server, { userId: 1001 });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  pressBack = captureBackPresses().press;
 });
 afterEach(() => {
   act(() => overlay.resetForTesting());
@@ -141,7 +138,7 @@ describe('Edit profile', () => {
 
   it.each([
     ['the header back', (press: () => void) => press()],
-    ["Android's back key", () => backHandlers[backHandlers.length - 1]({} as never)],
+    ["Android's back key", () => pressBack()],
   ])('%s with a change asks "Discard changes?"; Yes goes back', (_case, leave) => {
     setPlatformForTesting('android');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
