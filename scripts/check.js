@@ -8,7 +8,7 @@
 // fails when any step does.
 //   node scripts/check.js
 // PHONE_EXPORTS=0 leaves the phone exports out; PHONE_CONCURRENCY sets how many
-// of them run at once (3; each keeps two or three cores busy).
+// editions export at once (3; each keeps two or three cores busy).
 const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -71,14 +71,17 @@ async function runChecks(stages, log = (text) => process.stdout.write(text)) {
 
 const npmRun = (script) => ({ name: script, command: 'npm', args: ['run', '--silent', script] });
 
-/** The phone exports, each writing to a folder of its own under `dir`. */
+/** The phone exports, one for each edition (both platforms in one run of the bundler), each writing to a folder of its own under `dir`. */
 function phoneExports(dir) {
-  return EDITIONS.flatMap((edition) =>
-    PLATFORMS.map((platform) => {
-      const { env, args } = exportSetup({ edition, platform, out: path.join(dir, `${edition}-${platform}`) });
-      return { name: `${platform} export of ${edition}`, command: 'npx', args, env };
-    }),
-  );
+  return EDITIONS.map((edition) => {
+    const { env, args } = exportSetup({ edition, platform: PLATFORMS[0], out: path.join(dir, edition) });
+    return {
+      name: `${PLATFORMS.join(' and ')} export of ${edition}`,
+      command: 'npx',
+      args: [...args, ...PLATFORMS.slice(1).flatMap((platform) => ['--platform', platform])],
+      env,
+    };
+  });
 }
 
 async function main() {

@@ -30,13 +30,13 @@ test('a step that cannot start counts as failed', async () => {
   expect(failed).toEqual(['missing']);
 });
 
-test('each edition exports both phone forms, each to a folder of its own', () => {
+test('each edition exports both phone forms, to a folder of its own', () => {
   const steps = phoneExports('/tmp/phone');
-  expect(steps.map((step) => step.name)).toHaveLength(6);
   const outs = steps.map((step) => step.args[step.args.indexOf('--output-dir') + 1]);
-  expect(new Set(outs).size).toBe(6);
-  expect(steps.find((step) => step.name === 'ios export of mirla')).toMatchObject({
-    args: ['expo', 'export', '--platform', 'ios', '--output-dir', '/tmp/phone/mirla-ios'],
+  expect(outs).toEqual(['/tmp/phone/tavolane', '/tmp/phone/mirla', '/tmp/phone/tessel']);
+  expect(steps[1]).toMatchObject({
+    name: 'android and ios export of mirla',
+    args: ['expo', 'export', '--platform', 'android', '--output-dir', '/tmp/phone/mirla', '--platform', 'ios'],
     env: expect.objectContaining({ APP_EDITION: 'mirla', EXPO_OFFLINE: '1' }),
   });
 });
