@@ -86,4 +86,3 @@ const styles = StyleSheet.create({
   site: { marginTop: 8, alignSelf: 'flex-start' },
 });
 
-export { UserInfo };

@@ -35,7 +35,6 @@ export default function Toggle({ option1, option2, selectedKey, onSelect }: Togg
   );
 }
 
-export { Toggle };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderTitle } from '@/components/elements/ScreenTitle';
-import { titledHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
+import type { RouteProps } from '@/navigation/screenOptions';
 import BackButton from '@/screens/Header/BackButton';
 
 // Header options of the meal-plan tab's screens, which each page sets when it shows (the tab's stack starts headerless).
@@ -19,7 +19,3 @@ export function changeMealPlanOptions({ route, navigation }: RouteProps): Native
     headerLeft: () => <BackButton goBack={() => (navigation as PopTo).popTo?.('MealPlan', { updateRecipe: true })} />,
   };
 }
-
-export const createShoppingListOptions = titledHeaderOptions('mealPlan:chooseDate');
-
-export const userRecipesOptions = titledHeaderOptions('common:recipe_plural');
