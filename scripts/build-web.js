@@ -21,6 +21,7 @@ function arg(name, fallback) {
  * @property {string} [out] the folder the export writes (dist unless given)
  * @property {boolean} [testHooks] a build for tests (metro.config.js)
  * @property {boolean} [sourceMaps] each chunk's source map written beside it
+ * @property {string} [platform] web, or android or ios for that phone form's bundle (scripts/check.js)
  */
 
 /**
@@ -28,7 +29,7 @@ function arg(name, fallback) {
  * tests, with the hooks the browser tests reach in the page (metro.config.js).
  * @param {BuildOptions} options
  */
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false }) {
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false, platform = 'web' }) {
   /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
@@ -48,7 +49,7 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
   const cache = path.resolve(ROOT, `${out}.cache`);
   fs.mkdirSync(cache, { recursive: true });
   env.TMPDIR = cache;
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
   return { env, cache, args };
 }
 
@@ -197,7 +198,7 @@ function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = 
   });
 }
 
-module.exports = { buildWeb, buildWebAsync, deferSharedChunk, outputDir };
+module.exports = { buildWeb, buildWebAsync, deferSharedChunk, exportSetup, outputDir };
 
 if (require.main === module) {
   const out = buildWeb({ edition: arg('edition'), api: arg('api'), out: arg('out') });

@@ -2,20 +2,20 @@
 // vendor calls misses none. Outside builds for tests this is an empty module
 // (metro.config.js).
 import '@/testHooks';
+// The start theme and the platform switches, ahead of the root navigator's modules.
+import './prepareApp';
 import { NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { Component, type ComponentType } from 'react';
 import {
   Appearance,
   AppState,
   StyleSheet,
-  UIManager,
   View,
   type AppStateStatus,
   type ColorSchemeName,
   type NativeEventSubscription,
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { enableScreens } from 'react-native-screens';
 import { connect } from 'react-redux';
 
 import { provideClient } from '@/client/hoc';
@@ -28,9 +28,10 @@ import capability from '@/editions';
 import { withStore } from '@/hoc/store';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOverlays';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { pageLinking } from '@/navigation/pageLinking';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
 import Gestures from '@/native/gestures';
-import { platform } from '@/native/platform';
 import { analytics } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
 import { deviceClass } from '@/services/deviceClass';
@@ -51,26 +52,8 @@ import { fetchSettingsAwaitOrNot } from '@/state/settings';
 import { retryStartup, startupStep } from '@/state/startup';
 import type { AppDispatch, RootState } from '@/state/types';
 
-/** On Android, switches on layout animation where the platform offers the switch. */
-export function enableExperimental(): void {
-  if (platform.isAndroid && UIManager.setLayoutAnimationEnabledExperimental) {
-    UIManager.setLayoutAnimationEnabledExperimental(true);
-  }
-}
-
-enableExperimental();
-enableScreens();
-applyTheme(capability.theme(Appearance.getColorScheme()));
-// The root navigator creates its styles when it loads, so it loads only now
-// that the start theme is applied.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppNavigator } = require('@/navigation/AppNavigator') as typeof import('@/navigation/AppNavigator');
-// The addresses of the pages in the browser (none on phones). They name the root
-// navigator's routes and load its stacks' screens with them, so they too load
-// only after the start theme is applied.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pageLinking } = require('@/navigation/pageLinking') as typeof import('@/navigation/pageLinking');
 initLinkRouter();
+// The addresses of the pages in the browser (none on phones); they name the root navigator's routes.
 const linking = pageLinking(capability);
 void crashReporter.init().catch(() => undefined);
 void deviceClass.initDeviceInfo().catch(() => undefined);

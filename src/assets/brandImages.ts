@@ -69,5 +69,3 @@ export type BrandImageKey = 'bosch' | 'elux_cet' | 'ge' | 'lg' | 'sks';
 export function brandPictures(brand: unknown): BrandPictures | undefined {
   return typeof brand === 'string' && ['bosch', 'elux_cet', 'ge', 'lg', 'sks'].includes(brand) ? brandImages[brand as BrandImageKey] : undefined;
 }
-
-export default brandImages;

@@ -124,6 +124,4 @@ export const icons = {
   warning,
 };
 
-export type IconName = keyof typeof icons;
-
 export default icons;

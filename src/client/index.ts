@@ -262,12 +262,9 @@ export function getClient(state: ClientState, subscribe = false): ApiClient {
   return subscribe ? new ApiClient(config, true) : new ApiClient(partsFor(config));
 }
 
-export { getUserAgent, withUserId } from './userAgent';
-export { camelize, defaultTransform, toCamel, toSnake, underscore } from './transforms';
+export { getUserAgent } from './userAgent';
 export { apiError, isApiError, isUnanswered, toApiError, type ApiError } from './errors';
-export { segment, toResponse, type ApiResponse } from './http';
 export { base64 } from './base64';
-export { AuthorizationType, GrantType, LogInType, NativeEvent, TokenType } from './constants';
-export { normalizeSettings, type ClientSettings } from './resources/SettingsResource';
+export { type ClientSettings } from './resources/SettingsResource';
 export type { TokenRecord } from './refreshInterceptor';
 // The client provider and wrappers live in `@/client/hoc`, which builds on this module.

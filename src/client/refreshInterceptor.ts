@@ -202,16 +202,10 @@ export default function installRefreshInterceptor(instance: RenewableInstance): 
   return instance.interceptors.response.use(undefined, onRejected(instance));
 }
 
-export { installRefreshInterceptor };
-
 /** Test hook: an empty queue and a zero counter. */
 export function resetRenewalForTesting(): void {
   queue = [];
   retryCount = 0;
   generation = 0;
   freshRecord = undefined;
-}
-
-export function renewalQueueLength(): number {
-  return queue.length;
 }

@@ -17,7 +17,6 @@ export default function CameraButton({ style, stroke = 'white', ...rest }: Camer
   );
 }
 
-export { CameraButton };
 
 const styles = StyleSheet.create({
   background: { backgroundColor: '@addButtonBackground' },

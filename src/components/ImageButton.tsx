@@ -29,4 +29,3 @@ export default function ImageButton({
   );
 }
 
-export { ImageButton };

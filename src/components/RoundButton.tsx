@@ -30,7 +30,6 @@ export default function RoundButton({ size = '@addButtonSize', ratio = 0.5, sour
   );
 }
 
-export { RoundButton };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -49,5 +49,4 @@ const styles = StyleSheet.create({
 
 const components = { forwardRef, withScrollTitle };
 
-export { forwardRef, withScrollTitle };
 export default components;

@@ -17,4 +17,3 @@ export default function safeArea<P extends object>(Wrapped: ComponentType<P>): C
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export { safeArea };

@@ -20,8 +20,6 @@ export function useHardwareBack(onBack: () => boolean): void {
   );
 }
 
-export default useHardwareBack;
-
 /** Android's back key on an edit page: with unsaved changes it asks first (the press is taken); else the normal back. */
 export function useDiscardQuestionOnBack(needConfirm: boolean, goBack: () => void, ask: (onYes: () => void) => void): void {
   useHardwareBack(() => {

@@ -6,10 +6,6 @@ import SaveRecipeSheet, { type SaveParams } from '@/components/common/SaveRecipe
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { thirdPartAuth } from '@/services/thirdPartAuth';
 import { navigate } from '@/services/navigation';
-
-export type { SaveParams };
-/** The record a page hands `openSheet`. */
-export type OpenSheetRequest = SaveParams;
 /** Opens the save sheet for a recipe; a signed-out user gets the sign-up prompt instead. */
 export type OpenSheet = (params: SaveParams) => void;
 

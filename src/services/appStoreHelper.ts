@@ -28,5 +28,3 @@ export async function rateUs(): Promise<void> {
 }
 
 export const appStoreHelper = { openInStore, rateUs };
-
-export default appStoreHelper;

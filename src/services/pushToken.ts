@@ -39,4 +39,3 @@ export default function registerPushDeviceToken(): void {
     .catch(() => undefined);
 }
 
-export { registerPushDeviceToken };

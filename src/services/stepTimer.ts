@@ -49,5 +49,3 @@ export const timerBridge = {
     });
   },
 };
-
-export default timerBridge;

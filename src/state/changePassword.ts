@@ -52,7 +52,6 @@ export default function changePasswordReducer(
   }
 }
 
-export { changePasswordReducer };
 
 // ---- selectors
 

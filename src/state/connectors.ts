@@ -1,21 +1,13 @@
-import { connect } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { isLoggedIn, requestClientCredential } from './authorization';
-import { fetchProfile, getUserLanguage } from './profile';
+import { isLoggedIn } from './authorization';
+import { getUserLanguage } from './profile';
 import { getEnabledAppliances, getRavuDazira, getUnitSystem, getVoice } from './settings';
-import type { AppDispatch, RootState } from './types';
+import type { RootState } from './types';
 
 /** Store connectors that many screens share. */
 export function authMapState(state: RootState) {
   return { isLoggedIn: isLoggedIn(state) };
-}
-
-export function authMapDispatch(dispatch: AppDispatch) {
-  return {
-    getProfile: (withExtras?: boolean) => dispatch(fetchProfile(withExtras)),
-    requestClientCredential: () => dispatch(requestClientCredential()),
-  };
 }
 
 const userSettings = createSelector(
@@ -30,8 +22,3 @@ export function settingsMapState(state: RootState) {
     settings: userSettings(state),
   };
 }
-
-export const settingsConnector = {
-  mapState: settingsMapState,
-  connect: connect(settingsMapState),
-};

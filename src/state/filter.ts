@@ -189,16 +189,6 @@ export interface ItemSelection {
   selected: boolean;
 }
 
-export type FilterAction =
-  | { type: typeof HOME_FILTER_FETCH_START; showLoading: boolean }
-  | { type: typeof HOME_FILTER_FETCH_DONE; homeFilter: unknown }
-  | { type: typeof HOME_FILTER_FETCH_ERROR; error: ApiError }
-  | { type: typeof SAVE_DIET_JSON_QUERY; dietJsonQuery: DietJsonQuery }
-  | { type: typeof CLEAR; filterType: ClearType }
-  | { type: typeof TOGGLE_ITEM; item: FilterItem }
-  | { type: typeof SELECT_ITEMS; items: ItemSelection[] }
-  | { type: typeof BACKUP };
-
 // Plain creators.
 export const fetchHomeFilterStart = (showLoading: boolean) => ({ type: HOME_FILTER_FETCH_START, showLoading }) as const;
 export const fetchHomeFilterDone = (homeFilter: unknown) => ({ type: HOME_FILTER_FETCH_DONE, homeFilter }) as const;
@@ -308,9 +298,7 @@ const slice = (state: RootState): FilterState => state.search.filter;
 
 export const getFilters = (state: RootState) => slice(state).filters;
 export const getDiets = (state: RootState) => slice(state).diets;
-export const getHomeFilter = (state: RootState) => slice(state).homeFilter;
 export const getIsFetchingHomeFilter = (state: RootState) => slice(state).isFetchingHomeFilter;
-export const getHomeFilterHasBeenFetched = (state: RootState) => slice(state).homeFilterHasBeenFetched;
 export const getSelectedItems = (state: RootState): SelectedItems | undefined => slice(state).selectedItems;
 export const getFilterSelectedCount = (state: RootState) => getSelectedItems(state)?.filters.length ?? 0;
 export const getDietSelectedCount = (state: RootState) => getSelectedItems(state)?.diets.length ?? 0;
@@ -413,12 +401,6 @@ export function reset(): AppThunk<Promise<void>> {
 export function toggleItem(item: FilterItem): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleItemAction(item));
-  };
-}
-
-export function setItemsSelected(items: ItemSelection[]): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setItemsSelectedAction(items));
   };
 }
 

@@ -137,10 +137,8 @@ export default function gdprReducer(state: GdprSlice = initialState, action: Gdp
 const slice = (state: RootState): GdprSlice => ({ ...initialState, ...(state.gdpr as Partial<GdprSlice> | undefined) });
 
 export const isTermsAccepted = (state: RootState): boolean => slice(state).isTermsAccepted === true;
-export const isAcceptingTerms = (state: RootState): boolean => slice(state).isAcceptingTerms === true;
 export const isTrackingAllowed = (state: RootState): boolean | null => slice(state).trackingAllowed;
 export const isPersonalizationEnabled = (state: RootState): boolean | null => slice(state).personalizationEnabled;
-export const isTermAgreed = (state: RootState): boolean => slice(state).termAgreed === true;
 export const isNewsletterAllowed = (state: RootState): boolean => slice(state).newsletterAllowed === true;
 
 export { isTrackingEnable };

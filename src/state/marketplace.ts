@@ -7,7 +7,6 @@ import { articlesReducer, cookbooksReducer } from './brandContent';
 // The `marketplace` slice: linked brand accounts, connected appliances, and the
 // bundles and articles the appliance brands publish.
 
-export type { BrandArticlesState, BrandCookbooksState } from './brandContent';
 
 export const marketplaceReducer = combineReducers({
   accounts: brandAccountsReducer,

@@ -5,7 +5,6 @@ import { badAnswer, isRecord } from '@/client/resources/shared';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import {
-  _getCategoryName,
   _groupByAisle,
   countIngredients,
   countUnselectedIngredients,
@@ -27,9 +26,9 @@ import type { AppThunk, RootState } from './types';
 // the shown list: aggregated lines grouped by aisle, the ticked ones last.
 
 export type { AggregatedIngredient, AisleGroup } from '@/utils/groceryAggregation';
-export { _getCategoryName, _groupByAisle, PURCHASED_GROUP_ID };
+export { _groupByAisle, PURCHASED_GROUP_ID };
 
-export type { ShoppingListLine, ShoppingListRecipe } from '@/utils/groceryAggregation';
+export type { ShoppingListRecipe } from '@/utils/groceryAggregation';
 
 /** The search and checkout addresses of an online grocer. */
 export interface GroceryInfo {
@@ -232,9 +231,7 @@ export const getRecipesSelector = (state: RootState): ShoppingListRecipe[] => me
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
 export const getError = (state: RootState): unknown => member(state).error;
-export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
-export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;
 export const isEmpty = (state: RootState): boolean => getRecipesSelector(state).length === 0;
 
 /** The recipe records of the entries that have a recipe id, in list order. */
@@ -244,12 +241,8 @@ export const getRecipes = createSelector([getRecipesSelector], (recipes): ListRe
 
 export const getGroceryInfo = (grocery: string) => (state: RootState): GroceryInfo | undefined => member(state).groceryInfo[grocery]?.data;
 export const isGroceryInfoFetching = (grocery: string) => (state: RootState): boolean => member(state).groceryInfo[grocery]?.fetching === true;
-export const isGroceryInfoError = (grocery: string) => (state: RootState): boolean => member(state).groceryInfo[grocery]?.error != null;
 
 export const containsPersonalItems = (state: RootState): boolean => getRecipesSelector(state).some((entry) => entry.recipe?.id == null);
-
-export const containsRecipeById = (state: RootState) => (recipeId: Id): boolean =>
-  getRecipesSelector(state).some((entry) => entry.recipe?.id != null && String(entry.recipe.id) === String(recipeId));
 
 /** The sections of the in-store list; the same object while the tables, the unit system and the list are unchanged. */
 export const getIngredients = createSelector([getUnits, getCategories, getUnitSystem, getRecipesSelector], (units, categories, unitSystem, recipes) =>

@@ -109,4 +109,3 @@ export function clearHistory(): AppThunk<Promise<void>> {
 const slice = (state: RootState): HistoryState => state.search.history;
 
 export const getItems = (state: RootState) => slice(state).items;
-export const isFetching = (state: RootState) => slice(state).fetching;

@@ -5,4 +5,3 @@ import type { rootReducer } from './rootReducer';
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
-export type GetState = () => RootState;

@@ -212,7 +212,6 @@ export const userRecipesHasNext = (userId: UserId, state: RootState): boolean =>
   return !entry || entry.next === undefined || !!entry.next;
 };
 export const isFetchingUserRecipes = (userId: UserId, state: RootState): boolean => recipesOf(userId, state)?.fetching ?? false;
-export const getUserRecipesError = (userId: UserId, state: RootState) => recipesOf(userId, state)?.error ?? null;
 
 /** The record or the recipes are being fetched. */
 export const isFetching = (userId: UserId, state: RootState): boolean =>

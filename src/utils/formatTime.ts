@@ -20,5 +20,3 @@ export function formatTime(seconds: number | string | null | undefined): string 
   if (minutes > 0) parts.push(`${minutes}${i18n.t('common:min')}`);
   return parts.join(' ');
 }
-
-export default formatTime;

@@ -239,9 +239,3 @@ export class Measure {
     return `${toMixedText(rounded)} ${name}`;
   }
 }
-
-export const measureConverter = {
-  isConvertible,
-  getMeasurement,
-  fromIngredient: Measure.fromIngredient,
-};

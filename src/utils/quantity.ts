@@ -17,10 +17,8 @@ export const UnitDisplayType = {
   DEAL_ONLY: 'deal_only',
   DEAL_AND_UNIT: 'deal_and_unit',
 } as const;
-export type UnitDisplayTypeValue = (typeof UnitDisplayType)[keyof typeof UnitDisplayType];
 
 export const UnitType = { DECIMAL: 'decimal', FRACTION: 'fractional' } as const;
-export type UnitTypeValue = (typeof UnitType)[keyof typeof UnitType];
 
 /** An amount as stored: recipe lines, step ingredients and shopping-list lines all carry these fields. */
 export interface IngredientAmount {

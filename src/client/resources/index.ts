@@ -13,20 +13,5 @@ export { default as ShoppingListResource } from './ShoppingListResource';
 export { default as TechniqueVideoResource } from './TechniqueVideoResource';
 export { default as WikiResource } from './WikiResource';
 export * from './cancellation';
-export type { MealPlanEntry, MealPlanEntryInput, DayRecord } from './MealPlanResource';
-export {
-  PUBLISHED,
-  normalizeCookbookDetail,
-  normalizeCookbooks,
-  normalizePublished,
-  normalizeSaved,
-  type CookbookEntry,
-  type CookbookListItem,
-  type CookbookListPage,
-  type CookbookPageData,
-  type PublishedData,
-  type SavedCookbook,
-} from './CookbookResource';
-export type { CustomRecipeData, CustomRecipeWrite } from './CustomRecipeResource';
-export { normalizeRelatedRecipes, type RelatedRecipe } from './WikiResource';
-export type { ApiResponse, JsonRecord, Page } from './shared';
+export { PUBLISHED, normalizeCookbookDetail, normalizeCookbooks, normalizePublished, normalizeSaved } from './CookbookResource';
+export { normalizeRelatedRecipes } from './WikiResource';

@@ -67,11 +67,6 @@ export function FormField({ form, name, inputRef, ...settings }: FormFieldProps)
   );
 }
 
-/** Draws one field of a form (see FormField). */
-export function renderInput(props: FormFieldProps) {
-  return <FormField key={props.name} {...props} />;
-}
-
 /** The pill button under a form: active colours when it may be pressed, inactive ones when not. */
 export function SubmitButton({ text, onPress, disabled, testID }: { text: string; onPress: () => void; disabled?: boolean; testID?: string }) {
   return (
@@ -125,8 +120,6 @@ export default function BaseAuthComponent({ title, describe, submitText, handleS
     </KeyboardAvoidingView>
   );
 }
-
-export { BaseAuthComponent };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

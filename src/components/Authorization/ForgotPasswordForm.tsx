@@ -85,4 +85,3 @@ export default function ForgotPasswordForm({ gotoSignIn }: ForgotPasswordFormPro
   );
 }
 
-export { ForgotPasswordForm };

@@ -26,4 +26,3 @@ const styles = StyleSheet.create({
   text: { marginLeft: 10 },
 });
 
-export { LoginButton };

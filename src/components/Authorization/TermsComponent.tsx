@@ -131,7 +131,6 @@ export default function TermsComponent({ acceptCallback }: TermsComponentProps) 
   );
 }
 
-export { TermsComponent };
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '@primaryBackground' },

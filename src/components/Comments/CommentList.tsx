@@ -264,7 +264,6 @@ function Divider() {
 }
 
 export default memo(SimpleCommentList);
-export { SimpleCommentList };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -106,7 +106,6 @@ function CommentsSection({ recipeId, onLayout, goToComments, gotoUserScreen, goT
 }
 
 export default memo(CommentsSection);
-export { CommentsSection };
 
 const styles = StyleSheet.create({
   rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },

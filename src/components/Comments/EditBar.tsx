@@ -124,7 +124,6 @@ const EditBar = forwardRef<EditBarHandle, EditBarProps>(function EditBar(
 });
 
 export default memo(EditBar);
-export { EditBar };
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '@primaryBackground', paddingHorizontal: 16, paddingBottom: 8 },

@@ -47,7 +47,6 @@ function ImagePreview({ userName, comment, imageUrl, goBack }: ImagePreviewProps
 }
 
 export default memo(ImagePreview);
-export { ImagePreview };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@imagePreviewBackground' },

@@ -28,7 +28,6 @@ function ReadOnlyBar({ imagePickerEnabled = false, onPickerPress, onInputPress }
 }
 
 export default memo(ReadOnlyBar);
-export { ReadOnlyBar };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },

@@ -24,4 +24,3 @@ export default function SkipLoginHeaderButton({ referrer }: { referrer?: string 
   );
 }
 
-export { SkipLoginHeaderButton };

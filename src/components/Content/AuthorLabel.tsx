@@ -25,4 +25,3 @@ function AuthorLabel({ name, authorId, kolId, time, onPressUser }: ContentAuthor
 }
 
 export default memo(AuthorLabel);
-export { AuthorLabel };

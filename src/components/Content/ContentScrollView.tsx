@@ -68,7 +68,6 @@ export default function ContentScrollView(props: ContentScrollViewProps) {
   return <ContentScrollViewBase {...props} shareEnable={shareEnable} />;
 }
 
-export { ContentScrollView };
 
 /** Forwards a scroll event's offset to the bar; returns the offset. */
 export function scrollOffset(event: NativeSyntheticEvent<NativeScrollEvent>, bar: CustomNavigationBar | null): number {

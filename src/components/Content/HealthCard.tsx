@@ -39,7 +39,6 @@ function HealthCard({ healthBenefits, tint = false }: HealthCardProps) {
 }
 
 export default memo(HealthCard);
-export { HealthCard };
 
 const styles = StyleSheet.create({
   bullet: { marginHorizontal: 16, marginBottom: 8 },

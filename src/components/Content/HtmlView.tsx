@@ -40,7 +40,6 @@ function HtmlView({ content }: HtmlViewProps) {
 }
 
 export default memo(HtmlView);
-export { HtmlView };
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 16 },

@@ -19,7 +19,6 @@ function SavedCount({ count }: { count?: number }) {
 }
 
 export default memo(SavedCount);
-export { SavedCount };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 30 },

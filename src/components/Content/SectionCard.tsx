@@ -167,7 +167,6 @@ function SectionCard({ section, landscape = false, onPressRecipe, onPressUser, o
 }
 
 export default memo(SectionCard);
-export { SectionCard };
 
 const styles = StyleSheet.create({
   title: { marginTop: 24, marginBottom: 16, marginHorizontal: 16 },

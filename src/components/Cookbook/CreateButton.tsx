@@ -20,4 +20,3 @@ export default function CreateButton(props: CreateButtonProps) {
   return <CreateButtonComponent {...props} pending={pending} />;
 }
 
-export { CreateButton };

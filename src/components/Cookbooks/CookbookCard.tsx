@@ -88,7 +88,6 @@ export default function CookbookCard({ item, goToDetail, containerStyle, showBra
   );
 }
 
-export { CookbookCard };
 
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: INSET, justifyContent: 'center' },

@@ -149,8 +149,6 @@ export class CookbookDetail extends Component<CookbookDetailProps, State> {
   }
 }
 
-export default CookbookDetail;
-
 type OwnProps = Pick<CookbookDetailProps, 'id' | 'goToRecipe' | 'goToArticle' | 'goToWiki'>;
 
 /** The signed-in user's page: its published recipes (`PUBLISHED_ID`) or one of its cookbooks. */

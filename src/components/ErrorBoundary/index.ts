@@ -1,2 +1,2 @@
 export { ErrorBoundary, default } from './ErrorBoundary';
-export { ErrorPage, type ErrorPageProps } from './ErrorPage';
+export { ErrorPage } from './ErrorPage';

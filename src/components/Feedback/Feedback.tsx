@@ -56,7 +56,6 @@ export default function Feedback({ goBack }: { goBack: () => void }) {
   );
 }
 
-export { Feedback };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

@@ -18,7 +18,6 @@ export default function AddCustomItemButton({ onPress }: { onPress?: () => void 
   );
 }
 
-export { AddCustomItemButton };
 
 const styles = StyleSheet.create({
   pill: {

@@ -163,7 +163,6 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   );
 }
 
-export { BaseGrocery };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@thirdBackground' },

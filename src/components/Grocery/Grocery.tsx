@@ -51,7 +51,6 @@ export default function Grocery(props: GroceryBodyProps) {
   return <OfflineGrocery key={body.mode} {...props} mode={body.mode} />;
 }
 
-export { Grocery };
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '@thirdBackground' },

@@ -35,7 +35,6 @@ export default function ModeSwitchTutorial({ visible, anchorPoint, onPress = noo
   );
 }
 
-export { ModeSwitchTutorial };
 
 const styles = StyleSheet.create({
   padBubble: { width: 350 },

@@ -117,4 +117,3 @@ export default function MoreSheet({ onRef }: Pick<MoreSheetProps, 'onRef'>) {
   return <MoreSheetComponent shopMode={shopMode} clear={clear} onRef={onRef} capability={capability} shareContent={shareContent} />;
 }
 
-export { MoreSheet };

@@ -30,7 +30,6 @@ import {
   PURCHASED_GROUP_ID,
   type AggregatedIngredient,
   type AisleGroup,
-  type GroceryInfo,
   type PersonalIngredient,
 } from '@/state/offlineList';
 import type { AppDispatch } from '@/state/types';
@@ -43,12 +42,6 @@ import ZovodButton from './ZovodButton';
 
 /** The sectioned list with the page's large title at its head. */
 export const SectionListWithTitle = withScrollTitle(SectionList, ComponentType.SectionList);
-
-export interface AmazonGroceryItem {
-  grocersData: GroceryInfo | undefined;
-  sections: AggregatedIngredient[];
-  bestMatchData: AggregatedIngredient[];
-}
 
 export interface OfflineGroceryProps extends GroceryScreenCallbacks {
   mode: string;

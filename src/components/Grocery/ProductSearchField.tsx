@@ -64,7 +64,6 @@ export default function ProductSearchField(props: ProductSearchFieldProps) {
   return readOnly ? <Touchable onPress={onPress}>{field}</Touchable> : field;
 }
 
-export { ProductSearchField };
 
 const styles = StyleSheet.create({
   field: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center', borderRadius: 22, paddingHorizontal: 12, backgroundColor: '@secondaryPlaceholder' },

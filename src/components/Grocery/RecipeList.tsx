@@ -55,7 +55,6 @@ export default function RecipeList({ recipes, gotoRecipe = noop }: RecipeListPro
   );
 }
 
-export { RecipeList };
 
 const styles = StyleSheet.create({
   strip: { padding: 16 },

@@ -112,7 +112,6 @@ export default function SelectStore({ goBack, gotoStoreSearch }: SelectStoreProp
   );
 }
 
-export { SelectStore };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@thirdBackground' },

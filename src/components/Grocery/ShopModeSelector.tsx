@@ -77,7 +77,6 @@ export default function ShopModeSelector(props: Pick<ShopModeSelectorProps, 'onP
   return <SimpleShopModeSelector {...props} shopOnlineEnabled={shopOnlineEnabled} showTutorial={showTutorial} closeTutorial={closeTutorial} />;
 }
 
-export { ShopModeSelector };
 
 const styles = StyleSheet.create({
   pill: {

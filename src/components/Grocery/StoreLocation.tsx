@@ -32,7 +32,6 @@ export default function StoreLocation({ onPress }: StoreLocationProps) {
   );
 }
 
-export { StoreLocation };
 
 const styles = StyleSheet.create({
   panel: {

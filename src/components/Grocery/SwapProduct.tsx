@@ -156,7 +156,6 @@ export default function SwapProduct({ product, referrer, goBack }: SwapProductPr
   );
 }
 
-export { SwapProduct };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@thirdBackground' },

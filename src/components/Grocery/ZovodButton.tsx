@@ -19,7 +19,6 @@ export default function ZovodButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export { ZovodButton };
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 16, bottom: 16 },

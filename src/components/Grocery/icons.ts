@@ -40,6 +40,4 @@ export const groceryIcons = {
   rightArrow: icons.rightArrow,
 };
 
-export type GroceryIconName = keyof typeof groceryIcons;
-
 export default groceryIcons;

@@ -83,7 +83,6 @@ export default class SearchNavigationBar extends Component<SearchNavigationBarPr
   }
 }
 
-export { SearchNavigationBar };
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, justifyContent: 'flex-end' },

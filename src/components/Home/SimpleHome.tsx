@@ -338,7 +338,6 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   }
 }
 
-export { SimpleHome };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

@@ -35,7 +35,6 @@ function InfoCard({ type, title, description, AuthorComponent }: InfoCardProps) 
 }
 
 export default memo(InfoCard);
-export { InfoCard };
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '@lightBackground', borderRadius: 16, padding: 16, alignItems: 'center' },

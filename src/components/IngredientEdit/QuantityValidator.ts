@@ -47,7 +47,3 @@ export function VerifyQuantity(unit: UnitDefinition | null | undefined, text: st
   }
   return undefined;
 }
-
-const QuantityValidator = { decimalPattern, fractionalPattern, VerifyQuantity };
-
-export default QuantityValidator;

@@ -54,7 +54,6 @@ export default function ChooseRecipeAddPopup({ visible, hidePopup, gotoAddRecipe
   );
 }
 
-export { ChooseRecipeAddPopup };
 
 const styles = StyleSheet.create({
   outside: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },

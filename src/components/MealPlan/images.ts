@@ -66,7 +66,3 @@ export const MealPlanImages = Object.freeze({
   checkboxSelected,
   ...ScreenImages,
 });
-
-export type MealPlanImageName = keyof typeof MealPlanImages;
-
-export default MealPlanImages;

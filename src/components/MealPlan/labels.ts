@@ -32,5 +32,3 @@ export function labelById(id: number): MealPlanLabel | undefined {
 }
 
 export { getDay, type MealPlanDay } from './mealPlanDate';
-
-export default MealPlanLabels;

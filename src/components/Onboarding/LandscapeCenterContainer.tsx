@@ -16,7 +16,6 @@ export default function LandscapeCenterContainer({ style, children }: LandscapeC
   return <Theme.View style={mergeStyles(landscape ? styles.centred : styles.start, style)}>{children}</Theme.View>;
 }
 
-export { LandscapeCenterContainer };
 
 const styles = StyleSheet.create({
   start: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },

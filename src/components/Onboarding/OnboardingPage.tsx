@@ -133,7 +133,6 @@ export default function OnboardingPage({ setSkipBtnAction, gotoApp }: Onboarding
   );
 }
 
-export { OnboardingPage };
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '@primaryBackground' },

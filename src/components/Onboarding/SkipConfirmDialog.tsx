@@ -51,7 +51,6 @@ export default function SkipConfirmDialog({ popupVisible, onConfirm, onDismiss, 
   );
 }
 
-export { SkipConfirmDialog };
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'center' },

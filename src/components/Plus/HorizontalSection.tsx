@@ -87,7 +87,6 @@ export default function HorizontalSection<T>(props: HorizontalSectionProps<T>): 
   );
 }
 
-export { HorizontalSection };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },

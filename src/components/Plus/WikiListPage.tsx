@@ -86,7 +86,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 /** The wiki list, connected to the list of the wiki slice. */
 const WikiListPage = connect(mapState, mapDispatch)(WikiList);
 export default WikiListPage;
-export { WikiListPage };
 
 const styles = StyleSheet.create({
   line: { justifyContent: 'space-between', paddingHorizontal: 16 },

@@ -188,7 +188,6 @@ export default function BasePopup(props: BasePopupProps) {
   );
 }
 
-export { BasePopup };
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', flexGrow: 1, justifyContent: 'space-between' },

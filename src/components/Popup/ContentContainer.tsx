@@ -25,7 +25,6 @@ export default function ContentContainer({ style, children }: ContentContainerPr
   );
 }
 
-export { ContentContainer };
 
 const styles = StyleSheet.create({
   panel: {

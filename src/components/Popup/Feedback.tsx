@@ -38,4 +38,3 @@ export default function Feedback({ cancelable = true, onHide }: ChosenPopupProps
   );
 }
 
-export { Feedback };

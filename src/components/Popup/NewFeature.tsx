@@ -45,4 +45,3 @@ export default function NewFeature({ cancelable = true, onHide }: ChosenPopupPro
   );
 }
 
-export { NewFeature };

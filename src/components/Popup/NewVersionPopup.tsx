@@ -55,4 +55,3 @@ export default function NewVersionPopup({ onHide }: ChosenPopupProps) {
   );
 }
 
-export { NewVersionPopup };

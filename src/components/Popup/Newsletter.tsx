@@ -49,4 +49,3 @@ export default function Newsletter({ cancelable = true, onHide }: ChosenPopupPro
   );
 }
 
-export { Newsletter };

@@ -34,7 +34,6 @@ export default function PopupContainer({ cancelable = true, onHide, children }: 
   );
 }
 
-export { PopupContainer };
 
 const styles = StyleSheet.create({
   backdrop: {

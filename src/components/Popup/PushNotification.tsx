@@ -42,4 +42,3 @@ export default function PushNotification({ screenName, cancelable = true, onHide
   );
 }
 
-export { PushNotification };

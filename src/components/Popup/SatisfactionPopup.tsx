@@ -94,4 +94,3 @@ export default function SatisfactionPopup({ cancelable = true, onHide }: ChosenP
   );
 }
 
-export { SatisfactionPopup };

@@ -21,6 +21,4 @@ export const popupImages = {
   feedback,
 };
 
-export type PopupImageName = keyof typeof popupImages;
-
 export default popupImages;

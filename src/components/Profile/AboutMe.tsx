@@ -51,7 +51,6 @@ export default function AboutMe() {
   );
 }
 
-export { AboutMe };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

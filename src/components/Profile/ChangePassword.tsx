@@ -59,7 +59,6 @@ export default function ChangePassword() {
   );
 }
 
-export { ChangePassword };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

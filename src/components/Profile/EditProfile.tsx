@@ -176,7 +176,6 @@ export default function EditProfile({ gotoAboutMe, gotoChangePassword }: EditPro
   );
 }
 
-export { EditProfile };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

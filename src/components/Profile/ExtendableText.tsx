@@ -103,4 +103,3 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: '@primaryBackground' },
 });
 
-export { ExtendableText };

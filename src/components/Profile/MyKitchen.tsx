@@ -32,4 +32,3 @@ const styles = StyleSheet.create({
   section: { marginTop: 32 },
 });
 
-export { MyKitchen };

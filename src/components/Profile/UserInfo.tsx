@@ -90,4 +90,3 @@ const styles = StyleSheet.create({
   site: { marginTop: 8, alignSelf: 'flex-start' },
 });
 
-export { UserInfo };

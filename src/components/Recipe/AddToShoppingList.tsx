@@ -15,7 +15,6 @@ function AddToShoppingList({ goToReviewIngredients }: { goToReviewIngredients?: 
 }
 
 export default memo(AddToShoppingList);
-export { AddToShoppingList };
 
 const styles = StyleSheet.create({
   button: {

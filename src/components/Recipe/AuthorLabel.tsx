@@ -22,7 +22,6 @@ function AuthorLabel({ author }: AuthorLabelProps) {
 }
 
 export default memo(AuthorLabel);
-export { AuthorLabel };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -27,7 +27,6 @@ function Description({ description, html = false, referrer }: DescriptionProps) 
 }
 
 export default memo(Description);
-export { Description };
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 16, marginTop: 24, marginBottom: 48 },

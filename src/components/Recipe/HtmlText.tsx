@@ -62,4 +62,3 @@ function HtmlText({
 }
 
 export default memo(HtmlText);
-export { HtmlText };

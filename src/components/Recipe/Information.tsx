@@ -91,7 +91,6 @@ function Information({ id, totalTime, cookTime, prepTime }: InformationProps) {
 }
 
 export default memo(Information);
-export { Information };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 48 },

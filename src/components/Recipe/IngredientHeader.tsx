@@ -81,7 +81,6 @@ function IngredientHeader({ recipeId }: { recipeId: number | string }) {
 }
 
 export default memo(IngredientHeader);
-export { IngredientHeader };
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

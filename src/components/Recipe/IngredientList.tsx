@@ -182,7 +182,6 @@ function IngredientList({ recipeId, goToWiki }: IngredientListProps) {
 }
 
 export default memo(IngredientList);
-export { IngredientList };
 
 const styles = StyleSheet.create({
   list: { marginBottom: 24 },

@@ -42,4 +42,3 @@ function Ingredients({ id, goToReviewIngredients, goToWiki, goToStoreSearch, got
 }
 
 export default memo(Ingredients);
-export { Ingredients };

@@ -18,4 +18,3 @@ function IngredientsSection({ onLayout, ...ingredients }: IngredientsSectionProp
 }
 
 export default memo(IngredientsSection);
-export { IngredientsSection };

@@ -67,7 +67,6 @@ function Notes({ note, html = false, referrer, referrerName }: NotesProps) {
 }
 
 export default memo(Notes);
-export { Notes };
 
 const styles = StyleSheet.create({
   text: { color: '@lightColor' },

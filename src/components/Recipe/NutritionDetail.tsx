@@ -73,7 +73,6 @@ function NutritionDetail({ id }: { id: number | string }) {
 }
 
 export default memo(NutritionDetail);
-export { NutritionDetail };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

@@ -51,7 +51,6 @@ function NutritionField({ field, label, nested = false }: { field?: NutrientReco
 }
 
 export default memo(NutritionField);
-export { NutritionField };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

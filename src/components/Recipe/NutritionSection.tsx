@@ -82,7 +82,6 @@ function NutritionSection({ nutrition, gotoNutritionDetail }: NutritionSectionPr
 }
 
 export default memo(NutritionSection);
-export { NutritionSection };
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', backgroundColor: '@secondaryLightBackground' },

@@ -48,7 +48,6 @@ import {
   getRecipeIfNeeded,
   getServingSize,
   sendRecipeEventAfter,
-  type RecipeDetail,
 } from '@/state/recipe';
 import { normalizeRecipe, saveRecipeToFavorites } from '@/state/saved';
 import { fetchMenuSuggestionsIfNeeded, shouldShowMenuSuggestion } from '@/state/menuSuggestions';
@@ -593,4 +592,3 @@ const styles = StyleSheet.create({
   author: { marginHorizontal: 16, marginBottom: 44 },
 });
 
-export type { RecipeDetail };

@@ -4,7 +4,6 @@ import type { GestureResponderEvent } from 'react-native';
 import icons from '@/assets/icons';
 import recipeIcons from '@/assets/recipeIcons';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
-import { isPad } from '@/components/common/layoutMetrics';
 import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import CheckBox from '@/components/elements/CheckBox';
 import Image from '@/components/elements/Image';
@@ -213,7 +212,6 @@ export function SwapProductSkeleton({ style }: { style?: ThemedStyleProp<object>
   );
 }
 
-export { isPad };
 
 const styles = StyleSheet.create({
   ingredient: { color: '@subHeader', marginBottom: 8 },

@@ -2,7 +2,6 @@ import { memo, useCallback, useId, useMemo, useRef, useSyncExternalStore } from 
 import { Pressable, type GestureResponderEvent, type View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import SvgIcon from '@/components/elements/SvgIcon';
 import { Body3, Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
@@ -70,11 +69,6 @@ const DEFAULT_SIZE = { width: 16, height: 16 };
 function useTheme() {
   return useSyncExternalStore(subscribeTheme, getTheme, getTheme);
 }
-
-/** One star of the theme. */
-export const Star = memo(function Star({ size = 16, fill = '@accent' }: { size?: number; fill?: string }) {
-  return <SvgIcon source="@star" size={size} fill={fill} />;
-});
 
 interface StarLineProps {
   value: number;
@@ -184,7 +178,6 @@ function Rating({
 }
 
 export default memo(Rating);
-export { Rating };
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },

@@ -68,7 +68,6 @@ function Ratings({ value = 0, ratingCount = 0, communityPick, editorPick, onFini
 const SIZE = { width: 16, height: 16 };
 
 export default memo(Ratings);
-export { Ratings };
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 20 },

@@ -63,4 +63,3 @@ export default class SaveSheet extends Component<SaveSheetProps> {
   }
 }
 
-export { SaveSheet };

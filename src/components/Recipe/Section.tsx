@@ -57,7 +57,6 @@ function Section({
 }
 
 export default memo(Section);
-export { Section };
 
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },

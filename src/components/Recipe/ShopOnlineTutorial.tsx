@@ -39,7 +39,6 @@ export default function ShopOnlineTutorial({ recipeId }: { recipeId: number | st
   );
 }
 
-export { ShopOnlineTutorial };
 
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },

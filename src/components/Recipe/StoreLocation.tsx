@@ -26,7 +26,6 @@ export default function StoreLocation({ onPress }: { onPress?: (postalCode: stri
   );
 }
 
-export { StoreLocation };
 
 const styles = StyleSheet.create({
   box: { marginBottom: 12 },

@@ -77,7 +77,6 @@ export default function StoreSearch({ postalCode, referrer, id, goBack }: StoreS
   );
 }
 
-export { StoreSearch };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

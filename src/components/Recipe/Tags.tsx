@@ -75,7 +75,6 @@ function Tags({ tags, onLayout, gotoSearch }: TagsProps) {
 }
 
 export default memo(Tags);
-export { Tags };
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },

@@ -33,7 +33,6 @@ function TipsSection({ tips, onLayout }: { tips: readonly CookingTip[]; onLayout
 }
 
 export default memo(TipsSection);
-export { TipsSection };
 
 const styles = StyleSheet.create({
   section: { marginBottom: 0 },

@@ -32,7 +32,6 @@ function YouTube({ url, goBack }: { url?: string | null; goBack: () => void }) {
 }
 
 export default memo(YouTube);
-export { YouTube };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },

@@ -70,4 +70,3 @@ export default class YouTubeView extends Component<YouTubeViewProps, { height: n
   }
 }
 
-export { YouTubeView };

@@ -59,7 +59,6 @@ const Gap = () => <Theme.View style={styles.gap} />;
 const Bottom = () => <Theme.View style={styles.bottom} />;
 
 export default memo(IngredientList);
-export { IngredientList };
 
 const styles = StyleSheet.create({
   top: { height: 20 },

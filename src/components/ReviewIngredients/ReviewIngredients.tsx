@@ -73,7 +73,6 @@ export default function ReviewIngredients({ recipeId, referrer, goBack }: Review
   );
 }
 
-export { ReviewIngredients };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

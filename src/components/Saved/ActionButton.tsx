@@ -17,4 +17,3 @@ export default function ActionButton({ onPress }: SavedActionButtonProps) {
   return <HeaderIcon source={icons.more} fill="@textAndIcon" onPress={onPress} testID="saved-more-button" />;
 }
 
-export { ActionButton };

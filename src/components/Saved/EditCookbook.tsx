@@ -63,7 +63,6 @@ export default function EditCookbook({ title, cookbookName, setOnSubmit, setIsDi
   );
 }
 
-export { EditCookbook };
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16, paddingTop: 24, backgroundColor: '@primaryBackground' },

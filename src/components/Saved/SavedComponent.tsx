@@ -112,7 +112,6 @@ export default function SavedComponent(props: SavedComponentProps) {
   );
 }
 
-export { SavedComponent };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

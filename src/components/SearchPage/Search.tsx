@@ -1,5 +1,5 @@
 import debounce from 'lodash.debounce';
-import { Component, createRef, type ComponentProps } from 'react';
+import { Component, createRef } from 'react';
 import { BackHandler, Keyboard, View, type NativeEventSubscription, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -321,7 +321,6 @@ const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
 });
 
 export const Search = withSaveSheet(connect(mapState, mapDispatch)(SimpleSearch));
-export type SearchProps = ComponentProps<typeof Search>;
 export default Search;
 
 const styles = StyleSheet.create({

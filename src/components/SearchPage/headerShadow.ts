@@ -17,5 +17,3 @@ export function headerShadow(value: Animated.Value, distance: number): Animated.
 
 /** The style entry the shadow goes into on this platform. */
 export const shadowKey = (): 'elevation' | 'shadowOpacity' => (platform.isAndroid ? 'elevation' : 'shadowOpacity');
-
-export default headerShadow;

@@ -28,7 +28,6 @@ import LandscapeHeaderContainer from './LandscapeHeaderContainer';
 import RatingTitle from './RatingTitle';
 import SubmitRatingButton from './SubmitRatingButton';
 
-export { RatingTitle };
 
 export interface RatingViewProps {
   name: string;

@@ -108,7 +108,6 @@ export default class ParallaxScrollView extends Component<ParallaxScrollViewProp
   }
 }
 
-export { ParallaxScrollView };
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

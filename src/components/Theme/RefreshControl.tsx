@@ -13,4 +13,3 @@ export default function RefreshControl({ color = '@activeButtons', ...rest }: Re
   return <PlatformRefreshControl tintColor={resolved} colors={[resolved]} {...rest} />;
 }
 
-export { RefreshControl };

@@ -13,7 +13,6 @@ export default function TextInput({ style, placeholderTextColor = '@subHeader', 
   return <ThemedInput {...rest} placeholderTextColor={placeholderTextColor} style={mergeStyles(styles.input, style)} />;
 }
 
-export { TextInput };
 
 const styles = StyleSheet.create({
   input: {

@@ -6,7 +6,6 @@ export default function TouchableOpacity({ style, ...rest }: TouchableProps) {
   return <Touchable {...rest} style={mergeStyles(styles.background, style)} />;
 }
 
-export { TouchableOpacity };
 
 const styles = StyleSheet.create({
   background: { backgroundColor: '@activeButtons' },

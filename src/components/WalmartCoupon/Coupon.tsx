@@ -45,7 +45,6 @@ export default function Coupon({ gotoCouponDetail, referrer, style, useMaxWidth 
   return useMaxWidth ? <MaxWidthContainer>{bar}</MaxWidthContainer> : <Theme.View>{bar}</Theme.View>;
 }
 
-export { Coupon };
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16, marginBottom: 12, backgroundColor: '@secondaryBackground' },

@@ -25,7 +25,6 @@ export default function CouponContent() {
   );
 }
 
-export { CouponContent };
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderRadius: 16, backgroundColor: '@secondaryBackground', alignItems: 'center', padding: 16 },

@@ -24,7 +24,6 @@ export default function CouponDetail() {
   );
 }
 
-export { CouponDetail };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

@@ -46,7 +46,6 @@ export default class CouponPopup extends Component<object, State> {
   }
 }
 
-export { CouponPopup };
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', marginVertical: 70 },

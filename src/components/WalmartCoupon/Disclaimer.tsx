@@ -8,7 +8,6 @@ export default function Disclaimer() {
   return <Caption style={[styles.text, isPad() ? styles.pad : styles.phone]}>{i18n.t('walmart:couponDisclaimer')}</Caption>;
 }
 
-export { Disclaimer };
 
 const styles = StyleSheet.create({
   text: { color: '@subHeader', marginHorizontal: 16, marginTop: 16 },

@@ -55,7 +55,6 @@ export default function AddButton({ onPress, size, style, ...rest }: AddButtonPr
   );
 }
 
-export { AddButton };
 
 const styles = StyleSheet.create({
   plus: {

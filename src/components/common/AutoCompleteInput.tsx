@@ -52,7 +52,6 @@ function AutoCompleteInputBase({ editable = true, value, data, textChangeHandle,
 const AutoCompleteInput = memo(AutoCompleteInputBase);
 
 export default AutoCompleteInput;
-export { AutoCompleteInput };
 
 const styles = StyleSheet.create({
   input: { height: 45, marginHorizontal: 15, paddingLeft: 15, borderWidth: 1, borderRadius: 4 },

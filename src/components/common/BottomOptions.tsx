@@ -107,7 +107,6 @@ export default class BottomOptions extends Component<BottomOptionsProps> {
   }
 }
 
-export { BottomOptions };
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: 16, marginVertical: 12 },

@@ -70,7 +70,6 @@ export default class BottomSheet extends Component<BottomSheetProps, BottomSheet
   }
 }
 
-export { BottomSheet };
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },

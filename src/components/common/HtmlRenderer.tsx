@@ -20,9 +20,6 @@ const BLOCK = new Set(['p', 'div', 'section', 'article', 'header', 'footer', 'bl
 /** Called first by a component that renders HTML while it draws: the parser is then ready. */
 export const useHtmlRenderer = htmlParser.useReady;
 
-/** Makes the parser ready ahead, for a page that shows HTML (see `lazyScreen`). */
-export const preloadHtmlRenderer = htmlParser.preload;
-
 /**
  * The element tree of an HTML text; never throws. A component that calls it
  * while drawing calls `useHtmlRenderer` first.

@@ -29,7 +29,6 @@ export default function LoadingButton({ style, loading = false, size = 'small', 
   );
 }
 
-export { LoadingButton };
 
 const styles = NativeStyleSheet.create({
   shown: { opacity: 1 },

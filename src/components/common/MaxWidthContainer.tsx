@@ -34,4 +34,3 @@ export default function MaxWidthContainer({ children, style, onLayout = noop }: 
   );
 }
 
-export { MaxWidthContainer };

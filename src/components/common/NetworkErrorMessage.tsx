@@ -32,5 +32,4 @@ export function NetworkErrorMessage() {
   return <NetworkError isConnected={unreachable ? false : isConnected} />;
 }
 
-export { NetworkError };
 export default NetworkErrorMessage;

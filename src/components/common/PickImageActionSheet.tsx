@@ -45,4 +45,3 @@ export default function PickImageActionSheet({ setRef, responseCallback }: PickI
   return null;
 }
 
-export { PickImageActionSheet };

@@ -14,7 +14,6 @@ function SavedButton(props: ActionButtonProps) {
 }
 
 export default memo(SavedButton);
-export { SavedButton };
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 16, right: 16, zIndex: 300 },

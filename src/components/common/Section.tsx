@@ -72,7 +72,6 @@ export default function Section(props: SectionProps) {
   );
 }
 
-export { Section };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -15,4 +15,3 @@ export default class StatusBarHeight {
   }
 }
 
-export { StatusBarHeight };

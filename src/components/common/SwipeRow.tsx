@@ -205,7 +205,6 @@ export default class SwipeRow extends Component<SwipeRowProps> implements SwipeR
   }
 }
 
-export { SwipeRow };
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },

@@ -8,5 +8,3 @@ import { themedComponent } from '@/config/themes/themed';
  * takes over again. The browser draws none.
  */
 export const ThemedStatusBar = themedComponent(StatusBar, ['barStyle', 'backgroundColor']);
-
-export default ThemedStatusBar;

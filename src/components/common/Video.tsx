@@ -184,7 +184,6 @@ function getThemedStyle(style: ThemedStyleProp<object>): StyleProp<ViewStyle> {
   return getTheme().getStyle(style) as StyleProp<ViewStyle>;
 }
 
-export { Video };
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

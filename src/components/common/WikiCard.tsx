@@ -51,7 +51,6 @@ export default function WikiCard({ item, gotoWiki, cardSize, children }: WikiCar
   );
 }
 
-export { WikiCard };
 
 const styles = StyleSheet.create({
   card: { marginBottom: 24 },

@@ -24,7 +24,6 @@ export const ComponentType = Object.freeze({
   VirtualizedList: 4,
   SwipeListView: 5,
 } as const);
-export type ScrollKind = (typeof ComponentType)[keyof typeof ComponentType];
 
 const KINDS = new Set<number>(Object.values(ComponentType));
 
@@ -186,8 +185,6 @@ export function getLargeTitleOptions(route: RouteLike, centered = false, extraHe
     headerShadowVisible: text !== '',
   };
 }
-
-export { withScrollTitle };
 
 const styles = StyleSheet.create({
   box: {

@@ -54,7 +54,6 @@ export default function BottomDrawer({ isVisible, hide, children }: DrawerProps)
   );
 }
 
-export { BottomDrawer };
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },

@@ -35,4 +35,3 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center' },
 });
 
-export { Button };

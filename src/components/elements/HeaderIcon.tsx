@@ -20,4 +20,3 @@ export default function HeaderIcon({ source, onPress, ...icon }: HeaderIconProps
   );
 }
 
-export { HeaderIcon };

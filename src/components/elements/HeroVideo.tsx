@@ -83,7 +83,6 @@ export default function HeroVideo(props: HeroVideoProps) {
   return <HeroVideoContent {...props} width={width} />;
 }
 
-export { HeroVideo };
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },

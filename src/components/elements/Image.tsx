@@ -14,7 +14,6 @@ export const ImageSize = Object.freeze({
   MEDIUM_CARD: '704x560',
   LARGE_CARD: '980x1120',
 } as const);
-export type ImageSizeValue = (typeof ImageSize)[keyof typeof ImageSize];
 
 /** A web address, a theme token ("@defaultCover"), a record with `uri`, or a local picture resource. */
 export type PictureSource = string | { uri?: string | null } | number | ImageSourcePropType | null | undefined;

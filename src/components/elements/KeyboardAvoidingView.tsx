@@ -18,4 +18,3 @@ export default function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
   return <PlatformKeyboardAvoidingView {...ios} {...props} />;
 }
 
-export { KeyboardAvoidingView };

@@ -33,7 +33,6 @@ export default function LoadingHud({ isVisible }: LoadingHudProps) {
 // The back button does not close the HUD; its screen does.
 function noop() {}
 
-export { LoadingHud };
 
 const styles = NativeStyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,6 @@ export default function PillButton({ onPress, style, children, testID }: PillBut
   );
 }
 
-export { PillButton };
 
 export const styles = StyleSheet.create({
   pill: {

@@ -32,7 +32,6 @@ export default function RightDrawer({ isVisible, hide, children }: DrawerProps) 
   );
 }
 
-export { RightDrawer };
 
 const styles = StyleSheet.create({
   modal: { margin: 0, alignItems: 'flex-end' },

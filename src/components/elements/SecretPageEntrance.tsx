@@ -22,4 +22,3 @@ export default function SecretPageEntrance({ children, gotoSecret, style, testID
   );
 }
 
-export { SecretPageEntrance };

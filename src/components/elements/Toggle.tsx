@@ -43,7 +43,6 @@ export default function Toggle({ option1, option2, selectedKey, onSelect, active
   );
 }
 
-export { Toggle };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -90,4 +90,3 @@ export default function Touchable(props: TouchableProps) {
   );
 }
 
-export { Touchable };

@@ -43,4 +43,3 @@ const styles = StyleSheet.create({
   text: { color: '@buttonTitle' },
 });
 
-export { TransparentButton };

@@ -41,4 +41,3 @@ export default function WebView({ androidHardwareAccelerationDisabled = true, cl
   );
 }
 
-export { WebView };

@@ -3,22 +3,7 @@
  * themed properties hold token references ("@primaryBackground"); the current
  * theme resolves them when a themed component draws.
  */
-export {
-  createTheme,
-  isTokenRef,
-  mergeStyles,
-  StyleSheet,
-  type AppTheme,
-  type Themable,
-  type ThemedImageStyle,
-  type ThemedStyle,
-  type ThemedStyleProp,
-  type ThemedTextStyle,
-  type ThemedViewStyle,
-  type ThemeValues,
-  type TokenRef,
-} from './engine';
-export { fontFiles, loadThemeFonts } from './fonts';
+export { createTheme, isTokenRef, mergeStyles, StyleSheet, type AppTheme, type ThemedStyleProp, type TokenRef } from './engine';
 export { applyStatusBarThemeStyle, applyTheme, getTheme, subscribeTheme, ThemeContext, themes } from './registry';
-export { themedComponent, type ThemedComponent, type ThemedProps } from './themed';
+export { themedComponent } from './themed';
 export { default } from '@/components/Theme/primitives';

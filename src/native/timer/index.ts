@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import type { TimerModule } from './types';
 
-export { TIMER_DONE_EVENT, type TimerDoneRecord } from './types';
+export { type TimerDoneRecord } from './types';
 
 // Read at call time, so that a host (or a test) may install the module late.
 // Without the module the calls do nothing: they report no failure either way.

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { TIMER_DONE_EVENT, type TimerDoneRecord, type TimerModule } from './types';
 
-export { TIMER_DONE_EVENT, type TimerDoneRecord } from './types';
+export { type TimerDoneRecord } from './types';
 
 // In the browser a step timer is a script timer; when it ends it raises the
 // same event on the native event channel as the phones' service does.

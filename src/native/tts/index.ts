@@ -2,7 +2,6 @@ import { NativeModules } from 'react-native';
 
 import type { PlayRecord, SpeakRecord, SpeechConfig, TtsModule } from './types';
 
-export type { PlayRecord, SpeakRecord, SpeechConfig } from './types';
 
 // Read at call time, so that a host (or a test) may install the module late.
 // Without the module nothing is read aloud and nothing fails.

@@ -1,6 +1,5 @@
 import type { PlayRecord, SpeakRecord, SpeechConfig, TtsModule } from './types';
 
-export type { PlayRecord, SpeakRecord, SpeechConfig } from './types';
 
 // In the browser the cloud speech service is out of reach: the browser's own
 // speech synthesis reads the text, an audio element plays the recorded voice

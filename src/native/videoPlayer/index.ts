@@ -5,4 +5,3 @@ const videoPlayer = { PlayerView: ExpoPlayerView } satisfies VideoPlayerModule;
 
 export const { PlayerView } = videoPlayer;
 export type * from './types';
-export default videoPlayer;

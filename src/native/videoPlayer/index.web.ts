@@ -7,4 +7,3 @@ const videoPlayer = { PlayerView: createExpoPlayerView({ stopTicksOnUnmount: tru
 
 export const { PlayerView } = videoPlayer;
 export type * from './types';
-export default videoPlayer;

@@ -1,7 +1,7 @@
 import type { ComponentType, Ref } from 'react';
 import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from 'react-native-webview';
 
-export type { WebViewMessageEvent, WebViewNavigation, WebViewProps };
+export type { WebViewMessageEvent, WebViewNavigation };
 
 /** What callers reach through the web view's reference. */
 export interface WebViewHandle {

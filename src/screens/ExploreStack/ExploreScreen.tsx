@@ -19,4 +19,3 @@ export default function ExploreScreen() {
 /** The screens of the stack, its first screen first. */
 ExploreScreen.screenNames = ['Explore'];
 
-export { ExploreScreen };

@@ -36,4 +36,3 @@ export default function GroceryStack() {
 /** The screens of the stack, its first screen first. */
 GroceryStack.screenNames = ['Grocery'];
 
-export { GroceryStack };

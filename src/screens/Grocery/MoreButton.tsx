@@ -11,4 +11,3 @@ export default function MoreButton({ onPress }: { onPress?: () => void }) {
   return <HeaderIcon source={icons.more} fill="@textAndIcon" onPress={onPress} testID="grocery-more-button" />;
 }
 
-export { MoreButton };

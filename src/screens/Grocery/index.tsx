@@ -113,5 +113,3 @@ export function Grocery({ shop }: CapabilityRecord): RouteEntry[] {
       : []),
   ];
 }
-
-export default Grocery;

@@ -16,7 +16,6 @@ export default function AddButton({ onPress }: HeaderAddButtonProps) {
   return <CommonAddButton {...testMark('addButton')} onPress={onPress} style={stackStyle ?? styles.fallback} />;
 }
 
-export { AddButton };
 
 const styles = StyleSheet.create({
   fallback: { padding: 16 },

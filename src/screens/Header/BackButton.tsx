@@ -8,4 +8,3 @@ export default function BackButton({ goBack }: BackButtonProps) {
   return <ImageButton image="@back" onClick={goBack} accessibilityLabel="back button" testID="back button" />;
 }
 
-export { BackButton };

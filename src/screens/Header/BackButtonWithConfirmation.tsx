@@ -11,4 +11,3 @@ export default function BackButtonWithConfirmation({ needConfirm, goBack, confir
   return <BackButton goBack={needConfirm ? confirm : goBack} />;
 }
 
-export { BackButtonWithConfirmation };

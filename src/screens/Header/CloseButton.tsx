@@ -10,4 +10,3 @@ export default function CloseButton({ close }: CloseButtonProps) {
   return <ImageButton image={icons.headerClose} onClick={close} testID="close button" />;
 }
 
-export { CloseButton };

@@ -11,4 +11,3 @@ export default function CloseButtonWithConfirmation({ needConfirm, close, confir
   return <CloseButton close={needConfirm ? confirm : close} />;
 }
 
-export { CloseButtonWithConfirmation };

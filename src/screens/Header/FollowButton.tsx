@@ -44,4 +44,3 @@ export default function FollowButton({ userId, referrer }: FollowButtonProps) {
   return <TextButton text={text} loading={!entry || entry.fetching} onPress={() => void press()} />;
 }
 
-export { FollowButton };

@@ -20,7 +20,6 @@ export default function ImageButton({ onClick, image, ...rest }: ImageButtonProp
   );
 }
 
-export { ImageButton };
 
 export const iconAreaStyles = StyleSheet.create({
   area: { padding: 16 },

@@ -13,7 +13,6 @@ export default function SaveButton({ save, disabled = false, ...rest }: SaveButt
   return <TextButton {...rest} text={i18n.t('common:save').toUpperCase()} disabled={disabled} onPress={save} />;
 }
 
-export { SaveButton };
 
 /**
  * A SAVE button that disables itself when pressed. It follows its owner's

@@ -26,4 +26,3 @@ export default function TextButton({ text, onPress, disabled, loading, style, ha
   );
 }
 
-export { TextButton };

@@ -20,6 +20,4 @@ export function changeMealPlanOptions({ route, navigation }: RouteProps): Native
   };
 }
 
-export const createShoppingListOptions = titledHeaderOptions('mealPlan:chooseDate');
-
 export const userRecipesOptions = titledHeaderOptions('common:recipe_plural');

@@ -36,4 +36,3 @@ export default function EditCookbook({ navigation, route, cookbookName, submit }
   return <EditCookbookForm title={title} cookbookName={cookbookName} setOnSubmit={setOnSubmit} setIsDisabled={setIsDisabled} onSubmit={submit} />;
 }
 
-export { EditCookbook };

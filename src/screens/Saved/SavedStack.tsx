@@ -27,4 +27,3 @@ export default function SavedStack() {
 /** The screens of the stack, its first screen first. */
 SavedStack.screenNames = ['Saved'];
 
-export { SavedStack };

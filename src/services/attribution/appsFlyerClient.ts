@@ -24,5 +24,3 @@ export const appsFlyerClient = {
     }
   },
 };
-
-export default appsFlyerClient;

@@ -56,5 +56,3 @@ export const branchAttribution = {
     });
   },
 };
-
-export default branchAttribution;

@@ -7,7 +7,7 @@ import { appLifecycle } from '@/services/appLifecycle';
 import { DeviceLocale } from '@/services/i18n/DeviceLocale';
 import { nativePreferences } from '@/services/nativePreferences';
 
-export type { CampaignEndpoint, Demographic, OptOut } from '@/native/campaign/types';
+export type { Demographic } from '@/native/campaign/types';
 
 type Data = Record<string, unknown>;
 
@@ -237,16 +237,3 @@ function changeUser(userId: unknown, attributes: Record<string, unknown>): Promi
   endpoint.userAttributes = merged;
   return updateEndpointAsync(false);
 }
-
-/** Test hook: the state of a fresh start. */
-export function resetPinpointForTesting(): void {
-  endpoint = { userAttributes: {} };
-  demographic = undefined;
-  queue = [];
-  recommendationEnabled = false;
-  initialised = false;
-  updating = 0;
-  waiting = undefined;
-}
-
-export default pinpointClient;

@@ -89,5 +89,3 @@ export const crashReporter = {
     client.setUser(null);
   },
 };
-
-export default crashReporter;

@@ -53,8 +53,3 @@ export interface PinpointPushData {
     notification?: { title?: string; body?: string };
   };
 }
-
-/** The Android native event of an opened app push. */
-export interface AndroidPushEvent {
-  dataJSON?: string;
-}

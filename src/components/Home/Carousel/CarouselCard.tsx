@@ -170,7 +170,6 @@ export default class CarouselCard extends Component<CarouselCardProps, video.Car
   }
 }
 
-export { CarouselCard };
 
 const styles = StyleSheet.create({
   coverArea: { borderRadius: 16, overflow: 'hidden', backgroundColor: '@secondaryBackground' },

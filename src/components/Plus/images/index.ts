@@ -3,6 +3,5 @@ import wikiEntryLandscape from './wikiEntryLandscape.png';
 
 /** The pictures of the explore pages, looked up by name. */
 export const plusImages = { wikiEntry, wikiEntryLandscape };
-export const PlusImages = plusImages;
 
 export default plusImages;

@@ -60,4 +60,3 @@ const styles = StyleSheet.create({
   label: { flex: 1, marginRight: 8 },
 });
 
-export { SettingItem };

@@ -18,4 +18,3 @@ const styles = StyleSheet.create({
   section: { marginTop: 48 },
 });
 
-export { SettingSection };

@@ -32,4 +32,3 @@ const styles = StyleSheet.create({
   text: { color: '#ffffff', textAlign: 'center' },
 });
 
-export { Card };

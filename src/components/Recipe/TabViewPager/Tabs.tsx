@@ -65,7 +65,6 @@ export default function Tabs({ labels, initialPage = 0, onTabChange }: { labels:
   );
 }
 
-export { Tabs };
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', borderRadius: 100, backgroundColor: '@secondaryBackground', overflow: 'hidden' },

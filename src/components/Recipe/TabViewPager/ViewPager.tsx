@@ -53,7 +53,6 @@ export default class ViewPager extends Component<ViewPagerProps, State> {
   }
 }
 
-export { ViewPager };
 
 const styles = StyleSheet.create({
   pager: { overflow: 'hidden' },

@@ -35,7 +35,6 @@ export default function TabViewPager({ style, initialPage = 0, onTabChange, chil
   );
 }
 
-export { TabViewPager };
 
 const styles = StyleSheet.create({
   pages: { marginTop: 16 },

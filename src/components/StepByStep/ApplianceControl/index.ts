@@ -2,5 +2,4 @@
 export { default as ApplianceButton, APPLIANCE_BUTTON_SIZE } from './ApplianceButton';
 export { default as ApplianceStatusDrawer } from './ApplianceStatusDrawer';
 export { default as ApplianceTutorial } from './ApplianceTutorialModal';
-export { default as CommandButton } from './CommandButton';
 export { default as HintModal } from './HintModal';

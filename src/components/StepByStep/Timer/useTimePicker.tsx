@@ -17,5 +17,3 @@ export function useTimePicker(duration: number, index: number): { showTimePicker
   );
   return { showTimePicker, hideTimePicker, Picker };
 }
-
-export default useTimePicker;

@@ -28,7 +28,6 @@ import {
   type CoverVideoState,
 } from './coverVideoState';
 
-export { defaultVideoProps };
 
 export interface CoverWithVideoProps {
   videoUrl?: string | null;
@@ -205,7 +204,6 @@ export default class CoverWithVideo extends Component<CoverWithVideoProps, Cover
   }
 }
 
-export { CoverWithVideo };
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

@@ -56,7 +56,6 @@ export default function Dropdown({ value = '', active = false, onPress = noop, s
   );
 }
 
-export { Dropdown };
 
 const styles = StyleSheet.create({
   face: {

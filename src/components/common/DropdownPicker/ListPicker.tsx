@@ -40,7 +40,6 @@ export default function ListPicker({ items, defaultValue, onValueChange, style, 
   );
 }
 
-export { ListPicker };
 
 const styles = StyleSheet.create({
   box: { width: 80 },

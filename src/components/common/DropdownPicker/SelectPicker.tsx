@@ -37,7 +37,6 @@ export default function SelectPicker({ items, defaultValue, onValueChange, style
   );
 }
 
-export { SelectPicker };
 
 const styles = StyleSheet.create({
   box: { width: 80 },

@@ -49,5 +49,3 @@ export class NetworkError extends Component<NetworkErrorProps, NetworkErrorState
     return <ErrorMessage ref={this.banner} message={i18n.t('errorMessage:noInternetConnection')} stay onHide={this.onHide} />;
   }
 }
-
-export default NetworkError;

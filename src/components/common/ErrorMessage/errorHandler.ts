@@ -1,7 +1,4 @@
 import { handleError } from './ErrorMessage';
 
 /** The one way the app shows a failure to the user: the top banner. */
-const errorHandler = { handleError };
-
 export { handleError };
-export default errorHandler;

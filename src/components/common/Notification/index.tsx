@@ -4,8 +4,6 @@ import overlay, { type OverlayHandle } from '@/components/common/Overlay';
 
 import NotificationView, { type NotificationAction } from './NotificationView';
 
-export type { NotificationAction };
-export { NotificationView };
 
 /** Confirmations in a bar at the bottom edge; a caller cannot remove one early. */
 const Notification = {

@@ -25,7 +25,7 @@ import { formatTagLine, tagTime, type DishTag } from './formatTagLine';
 import { getPriceStringFromServings, type PriceInCart } from './priceString';
 import RecipeSaveButton from './RecipeSaveButton';
 
-export { getCardWidth, getCoverHeight, getPriceStringFromServings };
+export { getCardWidth, getCoverHeight };
 
 export interface CardOwner {
   id?: number;

@@ -1,14 +1,1 @@
-export {
-  default,
-  AddToCartView,
-  getCardWidth,
-  getCoverHeight,
-  getPriceStringFromServings,
-  NotAccessibleTouchable,
-  Owner,
-  RecipeCard,
-  type CardOwner,
-  type CardRecipe,
-  type RecipeCardProps,
-} from './RecipeCard';
-export { formatTagLine } from './formatTagLine';
+export { default, getCardWidth, getCoverHeight, type CardOwner, type CardRecipe } from './RecipeCard';

@@ -4,9 +4,8 @@ import BottomSheet from '@/components/common/BottomSheet';
 
 import CookbookSheet, { type SaveParams } from './CookbookSheet';
 
-export { default as CookbookItem, shownName, type CookbookItemProps } from './CookbookItem';
-export { CookbookSheet, type SaveParams };
-export { CookbookSheetComponent, TAP_DEBOUNCE_MS, type CookbookSheetComponentProps } from './CookbookSheet';
+export { type SaveParams };
+export { TAP_DEBOUNCE_MS } from './CookbookSheet';
 
 /** The sheet's own height above the bottom inset. */
 export const SAVE_SHEET_HEIGHT = 250;
@@ -48,4 +47,3 @@ export default class SaveRecipeSheet extends Component<SaveRecipeSheetProps> {
   }
 }
 
-export { SaveRecipeSheet };

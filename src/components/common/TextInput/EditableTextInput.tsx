@@ -207,7 +207,6 @@ export default class EditableTextInput extends Component<EditableTextInputProps,
   }
 }
 
-export { EditableTextInput };
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: LINE_HEIGHT },

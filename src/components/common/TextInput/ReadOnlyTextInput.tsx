@@ -45,7 +45,6 @@ export default function ReadOnlyTextInput({ label, value, style, onPress, number
   );
 }
 
-export { ReadOnlyTextInput };
 
 const styles = StyleSheet.create({
   box: { width: '100%', borderBottomWidth: 1 },

@@ -19,6 +19,4 @@ export default function TextInput(props: TextInputProps) {
   return <EditableTextInput {...props} />;
 }
 
-export { EditableTextInput, ReadOnlyTextInput, TextInput };
-export { default as ThemedTextInput } from './ThemedTextInput';
 export { useFormField } from './useFormField';

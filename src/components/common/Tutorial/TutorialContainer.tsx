@@ -37,7 +37,6 @@ export default function TutorialContainer({ visible, anchorPoint, close, bubbleC
   );
 }
 
-export { TutorialContainer };
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },

@@ -55,7 +55,6 @@ export default class TutorialPage extends Component<TutorialPageProps, TutorialP
   }
 }
 
-export { TutorialPage };
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },

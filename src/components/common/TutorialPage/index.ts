@@ -1,1 +1,1 @@
-export { default, TutorialPage, type TutorialPageProps } from './TutorialPage';
+export { default } from './TutorialPage';

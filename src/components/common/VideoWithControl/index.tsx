@@ -211,7 +211,6 @@ export default class VideoWithControl extends Component<VideoWithControlProps, V
   }
 }
 
-export { VideoWithControl };
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFillObject },

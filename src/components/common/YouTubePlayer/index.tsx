@@ -12,7 +12,6 @@ import { i18n } from '@/services/i18n';
 
 import { parseYouTubeId, youTubeThumbnail } from './parseYouTubeId';
 
-export { parseYouTubeId, youTubeThumbnail };
 
 export interface YouTubePlayerProps {
   videoUrl?: string | null;
@@ -59,7 +58,6 @@ export default function YouTubePlayer(props: YouTubePlayerProps) {
   );
 }
 
-export { YouTubePlayer };
 
 const styles = StyleSheet.create({
   cover: { width: '100%' },

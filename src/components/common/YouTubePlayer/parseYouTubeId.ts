@@ -17,5 +17,3 @@ export function parseYouTubeId(url: unknown): string | null {
 export function youTubeThumbnail(id: string | null): string {
   return `https://img.youtube.com/vi/${id ?? ''}/0.jpg`;
 }
-
-export default parseYouTubeId;

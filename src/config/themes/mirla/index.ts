@@ -1,5 +1,5 @@
 import { createTheme } from '../engine';
-import { navigationTheme, typeScale, type PaletteValues } from '../tavolane';
+import { buildPalette, navigationTheme, typeScale } from '../tavolane';
 import amazon from '../tavolane/amazon.png';
 import amazonSmall from '../tavolane/amazonSmall.png';
 import appliances from './appliances.png';
@@ -16,53 +16,40 @@ import timerGrey from './timerGrey.png';
 import wikiDefaultCover from './wikiPlaceholder.png';
 
 // The partner palette.
-const activeButtons = '#515C65';
-const primaryBackground = '#303D48';
-const textAndIcon = '#F7F7F8';
-const pressedButtons = '#B9BDC1';
-const inactiveButtons = '#3e464d';
-const subHeader = '#B4B9BD';
-const placeholder = '#414D57';
-const secondaryBackground = '#49545E';
-const error = '#F15A24';
-const highlight = '#F7F7F8';
-const premium = '#007070';
-const accent = '#F5A623';
-const walmart = '#096fd4';
-
-export const PartnerPalette: PaletteValues = {
-  activeButtons,
-  primaryBackground,
-  textAndIcon,
-  pressedButtons,
-  inactiveButtons,
-  subHeader,
-  placeholder,
-  secondaryBackground,
-  error,
-  highlight,
-  premium,
-  accent,
-  walmart,
-  buttonTitle: textAndIcon,
-  thirdBackground: primaryBackground,
-  secondaryPlaceholder: activeButtons,
-  activeButtonsText: '#FFFFFF',
-  inactiveButtonsText: '#FFFFFF',
-  secondaryButton: secondaryBackground,
-  lightColor: primaryBackground,
-  secondaryLightColor: activeButtons,
-  lightBackground: '#FFFFFF',
-  secondaryLightBackground: textAndIcon,
-  border: 'transparent',
-  selectedBackground: accent,
-  active: accent,
-  imagePreviewBackground: primaryBackground,
-  addButtonBackground: activeButtons,
-  walmartLogo: walmart,
-  secondaryInactive: placeholder,
-  stroke: subHeader,
-};
+export const PartnerPalette = buildPalette(
+  {
+    activeButtons: '#515C65',
+    primaryBackground: '#303D48',
+    textAndIcon: '#F7F7F8',
+    pressedButtons: '#B9BDC1',
+    inactiveButtons: '#3e464d',
+    subHeader: '#B4B9BD',
+    placeholder: '#414D57',
+    secondaryBackground: '#49545E',
+    error: '#F15A24',
+    highlight: '#F7F7F8',
+    premium: '#007070',
+    accent: '#F5A623',
+    walmart: '#096fd4',
+  },
+  (base) => ({
+    buttonTitle: base.textAndIcon,
+    thirdBackground: base.primaryBackground,
+    secondaryPlaceholder: base.activeButtons,
+    activeButtonsText: '#FFFFFF',
+    inactiveButtonsText: '#FFFFFF',
+    lightColor: base.primaryBackground,
+    secondaryLightColor: base.activeButtons,
+    lightBackground: '#FFFFFF',
+    secondaryLightBackground: base.textAndIcon,
+    border: 'transparent',
+    selectedBackground: base.accent,
+    active: base.accent,
+    imagePreviewBackground: base.primaryBackground,
+    walmartLogo: base.walmart,
+  }),
+);
+const { primaryBackground, textAndIcon, placeholder } = PartnerPalette;
 
 export const theme = {
   ...PartnerPalette,

@@ -21,7 +21,7 @@ import * as svgs from './svgs';
 import timerGrey from './timerGrey.png';
 import wikiDefaultCover from './wikiPlaceholder.png';
 
-export { Palette, type PaletteValues } from './palette';
+export { buildPalette, Palette } from './palette';
 
 export const fonts = {
   fontFamilyPrimary: 'NunitoSans-Regular',

@@ -1,5 +1,5 @@
 import { createTheme } from '../engine';
-import { navigationTheme, theme as main, type PaletteValues } from '../tavolane';
+import { buildPalette, navigationTheme, theme as main } from '../tavolane';
 import { tabAnimations } from '../tabAnimation';
 import amazon from './amazon.png';
 import amazonSmall from './amazonSmall.png';
@@ -9,53 +9,37 @@ import emptyPlaceHolder from './emptyPlaceHolder.png';
 import wikiDefaultCover from './wikiPlaceholder.png';
 
 // The main dark palette.
-const activeButtons = '#EBEBEB';
-const primaryBackground = '#1f1f1f';
-const textAndIcon = '#EBEBEB';
-const pressedButtons = '#505050';
-const inactiveButtons = '#383838';
-const subHeader = '#a9a9a9';
-const placeholder = '#383838';
-const secondaryBackground = '#343434';
-const error = '#ff283D';
-const highlight = '#ffffff';
-const premium = '#298787';
-const accent = '#F2A717';
-const walmart = '#096fd4';
-
-export const DarkPalette: PaletteValues = {
-  activeButtons,
-  primaryBackground,
-  textAndIcon,
-  pressedButtons,
-  inactiveButtons,
-  subHeader,
-  placeholder,
-  secondaryBackground,
-  error,
-  highlight,
-  premium,
-  accent,
-  walmart,
-  buttonTitle: highlight,
-  thirdBackground: primaryBackground,
-  secondaryPlaceholder: secondaryBackground,
-  activeButtonsText: primaryBackground,
-  inactiveButtonsText: pressedButtons,
-  secondaryButton: secondaryBackground,
-  lightColor: activeButtons,
-  secondaryLightColor: subHeader,
-  lightBackground: primaryBackground,
-  secondaryLightBackground: secondaryBackground,
-  border: secondaryBackground,
-  selectedBackground: secondaryBackground,
-  active: highlight,
-  imagePreviewBackground: primaryBackground,
-  addButtonBackground: secondaryBackground,
-  walmartLogo: highlight,
-  secondaryInactive: subHeader,
-  stroke: subHeader,
-};
+export const DarkPalette = buildPalette(
+  {
+    activeButtons: '#EBEBEB',
+    primaryBackground: '#1f1f1f',
+    textAndIcon: '#EBEBEB',
+    pressedButtons: '#505050',
+    inactiveButtons: '#383838',
+    subHeader: '#a9a9a9',
+    placeholder: '#383838',
+    secondaryBackground: '#343434',
+    error: '#ff283D',
+    highlight: '#ffffff',
+    premium: '#298787',
+    accent: '#F2A717',
+    walmart: '#096fd4',
+  },
+  (base) => ({
+    buttonTitle: base.highlight,
+    thirdBackground: base.primaryBackground,
+    secondaryPlaceholder: base.secondaryBackground,
+    inactiveButtonsText: base.pressedButtons,
+    lightColor: base.activeButtons,
+    selectedBackground: base.secondaryBackground,
+    active: base.highlight,
+    imagePreviewBackground: base.primaryBackground,
+    addButtonBackground: base.secondaryBackground,
+    walmartLogo: base.highlight,
+    secondaryInactive: base.subHeader,
+  }),
+);
+const { primaryBackground, textAndIcon, inactiveButtons, subHeader, highlight, secondaryBackground } = DarkPalette;
 
 const darkPictures = { contentDefaultCover, defaultCover, wikiDefaultCover, emptyPlaceHolder, amazon, amazonSmall };
 

@@ -1,3 +1,2 @@
 // The third edition's build: the main edition's one table (see index.ts).
 export * from './index.tavolane';
-export { default } from './index.tavolane';

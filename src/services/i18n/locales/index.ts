@@ -3,7 +3,7 @@ import en from './en.json';
 import type { LocaleTable, TableLanguage } from './types';
 import zh from './zh.json';
 
-export type { LocaleGroup, LocaleTable, LocaleValue, TableLanguage } from './types';
+export type { LocaleGroup, LocaleTable, LocaleValue } from './types';
 
 /**
  * The table index, in this order. An edition's own build takes the form of
@@ -12,5 +12,3 @@ export type { LocaleGroup, LocaleTable, LocaleValue, TableLanguage } from './typ
  * check read this one.
  */
 export const localeTables: Record<TableLanguage, LocaleTable> = { en, de, zh };
-
-export default localeTables;

@@ -5,4 +5,3 @@ export default function SettingSwitch({ enabled, onValueChange, testID }: { enab
   return <Switch value={enabled} onValueChange={onValueChange} testID={testID} />;
 }
 
-export { SettingSwitch };
