@@ -29,6 +29,7 @@ import { withStore } from '@/hoc/store';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOverlays';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
+import type { AppParamList } from '@/navigation/routes';
 import Gestures from '@/native/gestures';
 import { platform } from '@/native/platform';
 import { analytics } from '@/services/analytics';
@@ -187,7 +188,7 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
             <View style={[styles.root, { backgroundColor: theme.parse('@primaryBackground') as string }]} testID="app-root">
               <DefaultStatusBar />
               {initialed ? (
-                <NavigationContainer
+                <NavigationContainer<AppParamList>
                   ref={navigationRef}
                   linking={linking}
                   onStateChange={this.onStateChange}
