@@ -63,11 +63,16 @@ export type SavedStackParamList = {
   Saved: (RepeatSelection & ScrollTitle) | undefined;
 };
 
+/** The meal-plan page's reload mark: set when the plan changed elsewhere, cleared by the page once it has reloaded. */
+interface MealPlanReload {
+  updateRecipe?: boolean;
+}
+
 /** The meal-plan tab's stack. */
 export type MealPlanStackParamList = {
-  MealPlan: ({ updateRecipe?: boolean } & RepeatSelection) | undefined;
+  MealPlan: (MealPlanReload & RepeatSelection) | undefined;
   ChangeMealPlan:
-    | { recipeId?: number; mealId?: number | null; title?: string; fromMeal?: Partial<MealOrigin> | MealPlanDay; referrer?: string }
+    | ({ recipeId?: number; mealId?: number | null; title?: string; fromMeal?: Partial<MealOrigin> | MealPlanDay; referrer?: string } & MealPlanReload)
     | undefined;
   CreateShoppingList: undefined;
   Add:
@@ -155,7 +160,9 @@ export type RootStackParamList = {
   Secret: undefined;
   PlusBundle: { bundleId: number | string; referrer?: string };
   Onboarding: { referrer?: string; /** The header's skip button runs it; the page sets it. */ skipBtnAction?: () => void } | undefined;
-  SaveToMealPlan: { recipeId?: number; servingSize?: number; referrer?: string; referrerName?: string; author?: unknown } | undefined;
+  SaveToMealPlan:
+    | ({ recipeId?: number | string; servingSize?: number; referrer?: string; referrerName?: string; author?: unknown } & MealPlanReload)
+    | undefined;
   WebScreen: { website?: string } | undefined;
   Wiki: { wikiId: number | string; referrer?: string };
   YouTube: { url?: string } | undefined;
@@ -251,6 +258,14 @@ export type AppRouteName = keyof AppParamList;
 
 /** The parameters argument of a route: optional where the route may be opened without any. */
 export type ParamsArg<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
+
+/**
+ * A route's parameters as its page reads them. A page opened by its web
+ * address alone may have none: it then reads every parameter as left out.
+ */
+export function routeParams<P extends object>(route: { params?: P }): P {
+  return route.params ?? ({} as P);
+}
 
 /** The properties of a screen of the root stack. */
 export type RootScreenProps<N extends RootRouteName> = NativeStackScreenProps<RootStackParamList, N>;
