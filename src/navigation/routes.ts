@@ -184,7 +184,8 @@ export type RootStackParamList = {
   MyProfile: ({ titleVisible?: boolean } & RepeatSelection) | undefined;
   Settings: ScrollTitle | undefined;
   SelectVoice: undefined;
-  SelectLanguage: undefined;
+  /** The language page; its header reads `fromWelcomePage`, which only the welcome pages' route "SwitchLanguage" passes. */
+  SelectLanguage: { fromWelcomePage?: boolean } | undefined;
   GDPRSettings: undefined;
 
   // Other users
