@@ -31,6 +31,7 @@ import { LocaleSwitcher, ThemeSwitcher } from '@/components/Secret/DeveloperOver
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { pageLinking } from '@/navigation/pageLinking';
 import RootPopupContainer from '@/navigation/RootPopupContainer';
+import type { AppParamList } from '@/navigation/routes';
 import Gestures from '@/native/gestures';
 import { analytics } from '@/services/analytics';
 import { crashReporter } from '@/services/crashReporter';
@@ -170,7 +171,7 @@ export class Application extends Component<ApplicationProps, ApplicationState> {
             <View style={[styles.root, { backgroundColor: theme.parse('@primaryBackground') as string }]} testID="app-root">
               <DefaultStatusBar />
               {initialed ? (
-                <NavigationContainer
+                <NavigationContainer<AppParamList>
                   ref={navigationRef}
                   linking={linking}
                   onStateChange={this.onStateChange}

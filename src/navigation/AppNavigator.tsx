@@ -19,6 +19,7 @@ import { fetchTabs } from '@/state/tabs';
 import type { AppDispatch, RootState } from '@/state/types';
 
 import MainStack from './MainStack';
+import type { RootRouteName } from './routes';
 
 export function onAppKilled(): void {
   sendEvent(AnalyticsEvent.APP_KILLED);
@@ -26,7 +27,7 @@ export function onAppKilled(): void {
 
 export interface AppNavigatorProps {
   isLoggedIn: boolean;
-  mainStackInitialRouteName: string;
+  mainStackInitialRouteName: RootRouteName;
   appLaunched(): void;
   updateUtm(): void;
   fetchVersion(): void;

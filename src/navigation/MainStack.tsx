@@ -9,7 +9,8 @@ import htmlParser from '@/components/common/htmlParser';
 import Gestures from '@/native/gestures';
 
 import { lazyScreen } from './lazyScreen';
-import { routeGroups, type RouteEntry } from './routeGroups';
+import { routeGroups, type RouteEntries, type RouteEntry, type RouteEntryOf } from './routeGroups';
+import type { RootRouteName, RootScreen, RootStackParamList, RouteOptions } from './routes';
 import {
   backHeaderOptions,
   closeHeaderOptions,
@@ -18,12 +19,13 @@ import {
   largeTitleHeaderOptions,
   renameCookbookOptions,
   titledHeaderOptions,
-  type HeaderOptions,
 } from './screenOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const entry = (name: string, component: React.ComponentType<any>, options?: HeaderOptions): RouteEntry => ({ name, component, options });
+function entry<N extends RootRouteName>(name: N, component: RootScreen<N>, options?: RouteOptions<N>): RouteEntryOf<N> {
+  return { name, component, options };
+}
 
 // The tabs, with the home tab, are what the app opens on: they load with it.
 // Every other screen loads on first use (see lazyScreen).
@@ -80,17 +82,20 @@ export function mainStackRoutes(capability: CapabilityRecord): RouteEntry[] {
   return [...ownRoutes(capability), ...routeGroups.flatMap((group) => group(capability))];
 }
 
+/** The navigator's screen of a route entry. */
+function screenOf<N extends RootRouteName>({ name, component, options }: RouteEntries[N]) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
 /** The one root stack of the app. */
-export function MainStack({ initialRouteName }: { initialRouteName: string }) {
+export function MainStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   const capability = useContext(EnvContext);
   const theme = useContext(ThemeContext);
   const routes = useMemo(() => mainStackRoutes(capability), [capability]);
   const bottom = theme.parse('@safeAreaBottomPadding') as number;
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, contentStyle: { paddingBottom: bottom } }}>
-      {routes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options as never} />
-      ))}
+      {routes.map((route) => screenOf(route))}
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
+import type { RootRouteName } from '@/navigation/routes';
 import { gotoTerms, resetScreens } from '@/services/navigation';
 import { isLoggedIn } from '@/state/authorization';
 import { getPersonalizationEnabled, getUnfinishedGDPR } from '@/state/gdpr';
@@ -14,12 +15,12 @@ import type { AppDispatch } from '@/state/types';
 // on top gets the referrer.
 
 /** The routes of the authentication flow that leaving it drops ("ForgotPass" and "SwitchLanguage" stay). */
-export const AUTH_ROUTES = ['Welcome', 'SignIn', 'SignUp', 'Terms'];
+export const AUTH_ROUTES: RootRouteName[] = ['Welcome', 'SignIn', 'SignUp', 'Terms'];
 
 /** Leaves the authentication flow. Callers do not wait for it; it never rejects. */
 export async function gotoApp(showOnboarding: boolean | null | undefined = false, referrer?: string): Promise<void> {
   void store.dispatch(fetchTabsIfNeeded());
-  const add: string[] = [];
+  const add: RootRouteName[] = [];
   // A marker that cannot be read counts as never written: the flow is left all the same.
   const shown = await needShowOnboardingAsync().catch(() => NaN);
   if (showOnboarding === true && isLoggedIn(store.getState()) && (shown === 0 || Number.isNaN(shown))) add.push('Onboarding');

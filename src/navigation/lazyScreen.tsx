@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 import LoadingView from '@/components/common/LoadingView';
 import { ErrorPage } from '@/components/ErrorBoundary/ErrorPage';
@@ -37,7 +37,7 @@ function PageLoadFailed() {
  * While the chunk arrives the app's loading view fills the page; when it cannot
  * be fetched, the page shows the error page, whose RESTART starts the app anew.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>, ...preloads: (() => Promise<void>)[]): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>, ...preloads: (() => Promise<void>)[]): FunctionComponent<P> {
   const Page = lazy(() =>
     Promise.all([load(), ...preloads.map((preload) => preload())])
       .then(([page]) => page)

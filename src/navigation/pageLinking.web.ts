@@ -7,6 +7,7 @@ import { isLoggedIn } from '@/state/authorization';
 import { store } from '@/state/store';
 
 import { mainStackRoutes } from './MainStack';
+import type { RootStackParamList } from './routes';
 import { AuthNavigator } from './routeGroups';
 
 // In the browser every page has an address: the address bar follows the
@@ -24,7 +25,6 @@ const TAB_PATHS: Record<string, string> = {
 };
 
 type Paths = Record<string, string | { path?: string; alias?: string[]; screens?: Paths }>;
-type ParamList = Record<string, object | undefined>;
 
 const segment = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
 
@@ -82,11 +82,11 @@ function withParams<S extends { routes: readonly unknown[] }>(state: S): S {
   return { ...state, routes };
 }
 
-export function pageLinking(capability: CapabilityRecord): LinkingOptions<ParamList> {
-  const authRoutes = new Set(AuthNavigator(capability).map(({ name }) => name));
-  const linking: LinkingOptions<ParamList> = {
+export function pageLinking(capability: CapabilityRecord): LinkingOptions<RootStackParamList> {
+  const authRoutes = new Set<string>(AuthNavigator(capability).map(({ name }) => name));
+  const linking: LinkingOptions<RootStackParamList> = {
     prefixes: [],
-    config: { initialRouteName: 'Tabs', screens: pageScreens(capability) } as LinkingOptions<ParamList>['config'],
+    config: { initialRouteName: 'Tabs', screens: pageScreens(capability) } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
       // The start page opens where start-up decides (the welcome page or the tabs).
       if (/^\/?(\?.*)?$/.test(path)) return undefined;

@@ -26,20 +26,19 @@ import Gestures from '@/native/gestures';
 
 import { AuthNavigator } from './AuthNavigator';
 import { lazyScreen } from './lazyScreen';
+import type { RootRouteName, RootScreen, RouteOptions } from './routes';
 import { largeTitleHeaderOptions } from './screenOptions';
 
-/** A route a feature adds to the root stack, with its header options. */
-export interface RouteEntry {
-  name: string;
-  component: React.ComponentType<any>;
-  options?: object;
-}
+/** A route of the root stack: its name, the screen that takes the route's props, and its header options. */
+export type RouteEntryOf<N extends RootRouteName> = { name: N; component: RootScreen<N>; options?: RouteOptions<N> };
+
+/** The entries by route name. */
+export type RouteEntries = { [N in RootRouteName]: RouteEntryOf<N> };
+
+/** A route a feature adds to the root stack, with its header options: screen and options fit the route's parameters. */
+export type RouteEntry = RouteEntries[RootRouteName];
 
 type Group = (capability: CapabilityRecord) => RouteEntry[];
-type Screens = Record<string, React.ComponentType<any>>;
-
-const entries = (screens: Screens, names: string[] = Object.keys(screens)): RouteEntry[] =>
-  names.map((name) => ({ name, component: screens[name] }));
 
 // The screens of each feature's routes, each loaded on first use (see lazyScreen).
 
@@ -109,19 +108,17 @@ const selectIngredients = {
 };
 
 // The route groups of the features, in the order the root stack adds them.
-const profileOptions: Record<string, object> = {
-  AboutMe: aboutMeOptions,
-  ChangePassword: changePasswordOptions,
-  PublishedRecipes: publishedRecipesOptions,
-  EditProfile: editProfileOptions,
-  MyProfile: myProfileOptions,
-  Settings: settingsOptions,
-  SelectVoice: selectVoiceOptions,
-  SelectLanguage: selectLanguageOptions,
-  GDPRSettings: gdprSettingsOptions,
-};
-
-export const ProfileScreens: Group = () => entries(profile).map((entry) => ({ ...entry, options: profileOptions[entry.name] }));
+export const ProfileScreens: Group = () => [
+  { name: 'AboutMe', component: profile.AboutMe, options: aboutMeOptions },
+  { name: 'ChangePassword', component: profile.ChangePassword, options: changePasswordOptions },
+  { name: 'PublishedRecipes', component: profile.PublishedRecipes, options: publishedRecipesOptions },
+  { name: 'EditProfile', component: profile.EditProfile, options: editProfileOptions },
+  { name: 'MyProfile', component: profile.MyProfile, options: myProfileOptions },
+  { name: 'Settings', component: profile.Settings, options: settingsOptions },
+  { name: 'SelectVoice', component: profile.SelectVoice, options: selectVoiceOptions },
+  { name: 'SelectLanguage', component: profile.SelectLanguage, options: selectLanguageOptions },
+  { name: 'GDPRSettings', component: profile.GDPRSettings, options: gdprSettingsOptions },
+];
 
 export const UserProfileStack: Group = () => [
   { name: 'UserProfile', component: userProfile.UserProfile, options: userProfileOptions },
@@ -129,9 +126,13 @@ export const UserProfileStack: Group = () => [
 ];
 
 // The brand pages draw their own bar; the other two set their header from their screens.
-const marketplaceOptions: Record<string, object> = { BrandLanding: { headerShown: false }, BrandLinking: { headerShown: false } };
-
-export const MarketplaceScreens: Group = () => entries(marketplace).map((entry) => ({ ...entry, options: marketplaceOptions[entry.name] }));
+export const MarketplaceScreens: Group = () => [
+  { name: 'Marketplace', component: marketplace.Marketplace },
+  { name: 'BrandList', component: marketplace.BrandList },
+  { name: 'BrandLanding', component: marketplace.BrandLanding, options: { headerShown: false } },
+  { name: 'BrandLinking', component: marketplace.BrandLinking, options: { headerShown: false } },
+  { name: 'MarketplacePlusBundle', component: marketplace.MarketplacePlusBundle },
+];
 
 export const SearchScreens: Group = () => [
   { name: 'Search', component: search.Search },
@@ -155,10 +156,18 @@ export const KOLStack: Group = () => [
 ];
 
 // The explore lists: a back button and the page's large title in the header.
-export const ExploreStack: Group = () =>
-  entries(explore).map((entry) => ({ ...entry, options: largeTitleHeaderOptions() }));
+export const ExploreStack: Group = () => [
+  { name: 'FoodExperts', component: explore.FoodExperts, options: largeTitleHeaderOptions() },
+  { name: 'WikiList', component: explore.WikiList, options: largeTitleHeaderOptions() },
+  { name: 'ContentList', component: explore.ContentList, options: largeTitleHeaderOptions() },
+  { name: 'TechVideoList', component: explore.TechVideoList, options: largeTitleHeaderOptions() },
+];
 
-export const ContentStack: Group = () => entries(content);
+export const ContentStack: Group = () => [
+  { name: 'Content', component: content.Content },
+  { name: 'ChooseRecipes', component: content.ChooseRecipes },
+  { name: 'DatePicker', component: content.DatePicker },
+];
 
 
 export { AuthNavigator };

@@ -10,18 +10,23 @@ import { SaveButtonAutoDisable } from '@/screens/Header/SaveButton';
 import TextButton from '@/screens/Header/TextButton';
 import { i18n, type TranslationKey } from '@/services/i18n';
 
+import type { AppParamList, AppRouteName } from './routes';
+
 interface NavigationLike {
   goBack: () => void;
 }
 
-export interface RouteProps {
-  route: { name: string; params?: object };
+/**
+ * What header options are computed from: the route and the navigation. With a
+ * route name the parameters are that route's, as the route table gives them;
+ * without one, options that read no parameter serve any route.
+ */
+export type RouteProps<N extends AppRouteName | undefined = undefined> = OptionsProps<N extends AppRouteName ? AppParamList[N] : object | undefined>;
+
+interface OptionsProps<Params> {
+  route: { name: string; params?: Params };
   navigation: NavigationLike;
 }
-
-export type HeaderOptions = NativeStackNavigationOptions | ((props: RouteProps) => NativeStackNavigationOptions);
-
-const paramsOf = <T extends object>(route: RouteProps['route']): Partial<T> => (route.params ?? {}) as Partial<T>;
 
 /** The header of a pushed page: shown, no title, the back button on the left. */
 function backHeader(navigation: NavigationLike): NativeStackNavigationOptions {
@@ -69,29 +74,18 @@ export function largeTitleHeaderOptions(
   };
 }
 
-interface IngredientEditParams {
-  mode: string;
-  canSave: boolean;
-  saveBtnAction: () => unknown;
-}
-
 /** The ingredient editor: its title by mode, and the save button its page enables and arms. */
-export function ingredientEditOptions({ route, navigation }: RouteProps): NativeStackNavigationOptions {
-  const { mode, canSave, saveBtnAction } = paramsOf<IngredientEditParams>(route);
+export function ingredientEditOptions({ route, navigation }: RouteProps<'IngredientEdit'>): NativeStackNavigationOptions {
+  const { mode, canSave, saveBtnAction } = route.params ?? {};
   return {
     ...titledHeaderOptions(mode === 'add' ? 'ingredientEdit:addIngredient' : 'ingredientEdit:editIngredient')({ route, navigation }),
     headerRight: () => <SaveButtonAutoDisable disabled={canSave !== true} save={saveBtnAction} />,
   };
 }
 
-interface CookbookFormParams {
-  submit: () => void;
-  disableSubmit: boolean;
-}
-
 /** Creating a cookbook: the create button, disabled until the page says the name will do. */
-export function createCookbookOptions(props: RouteProps): NativeStackNavigationOptions {
-  const { submit, disableSubmit } = paramsOf<CookbookFormParams>(props.route);
+export function createCookbookOptions(props: RouteProps<'CreateCookbook'>): NativeStackNavigationOptions {
+  const { submit, disableSubmit } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerRight: () => <CreateButton disabled={disableSubmit !== false} onPress={() => submit?.()} />,
@@ -99,8 +93,8 @@ export function createCookbookOptions(props: RouteProps): NativeStackNavigationO
 }
 
 /** Renaming a cookbook: the rename button, disabled until the page says the name will do. */
-export function renameCookbookOptions(props: RouteProps): NativeStackNavigationOptions {
-  const { submit, disableSubmit } = paramsOf<CookbookFormParams>(props.route);
+export function renameCookbookOptions(props: RouteProps<'RenameCookbook'>): NativeStackNavigationOptions {
+  const { submit, disableSubmit } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerRight: () => (

@@ -1,12 +1,22 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import Routes, { type RootRouteParams } from '@/navigation/routes';
+import Routes, {
+  type AppParamList,
+  type AppRouteName,
+  type ParamsArg,
+  type RootRouteName,
+  type RootStackParamList,
+  type TabParamList,
+} from '@/navigation/routes';
 import { app } from '@/services/appRegistration';
 
 import { hideSplash } from './splash';
 
-/** The one navigation container of the app. */
-export const navigationRef = createNavigationContainerRef<RootRouteParams>();
+/**
+ * The one navigation container of the app. It knows the routes of every
+ * navigator: a navigate action finds the navigator that holds the route.
+ */
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type Work = () => void;
 
@@ -57,7 +67,12 @@ function nestedPath(state: AnyState | undefined, name: string): string[] | undef
   return undefined;
 }
 
-export function navigate(name: string, params?: object): void {
+/** Navigates to a route of any navigator by its name, with the params its route takes. */
+export function navigate<N extends AppRouteName>(name: N, ...[params]: ParamsArg<AppParamList, N>): void {
+  navigateByName(name, params);
+}
+
+function navigateByName(name: string, params?: object): void {
   if (!ready()) return;
   const root = navigationRef.getRootState();
   const path = root && !root.routeNames?.includes(name) ? nestedPath(root, name) : undefined;
@@ -73,18 +88,19 @@ export function navigate(name: string, params?: object): void {
 }
 
 /** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */
-export function returnTo(name: string, params?: object): void {
-  navigate(name, params);
+export function returnTo<N extends AppRouteName>(name: N, ...[params]: ParamsArg<AppParamList, N>): void {
+  navigateByName(name, params);
 }
 
-export function push(name: string, params?: object): void {
+/** Puts a new page of the root route on top, also when the same route is showing. */
+export function push<N extends RootRouteName>(name: N, ...[params]: ParamsArg<RootStackParamList, N>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
 /** Navigates to the route (as `navigate` does) and has it show its nested screen with the params. */
-export function navigateToScreen(name: string, screen: string, params?: object): void {
-  navigate(name, { screen, params });
+export function navigateToScreen<S extends keyof TabParamList>(name: 'Tabs', screen: S, params?: TabParamList[S]): void {
+  navigateByName(name, { screen, params });
 }
 
 type Route = NavigationState['routes'][number];
@@ -110,12 +126,13 @@ function copyDeep<T>(value: T): T {
 }
 
 /** Rewrites the root stack: drops the named routes, appends new ones, merges params into the last. */
-export function resetScreens(remove: string[] = [], add: string[] = [], params: object = {}): void {
+export function resetScreens(remove: readonly RootRouteName[] = [], add: readonly RootRouteName[] = [], params: object = {}): void {
   const state = rootState();
   if (!state) return;
   const routes: Omit<Route, 'key'>[] = copyDeep(state.routes);
+  const removed: readonly string[] = remove;
   for (let i = routes.length - 1; i >= 0; i -= 1) {
-    if (remove.includes(routes[i].name)) routes.splice(i, 1);
+    if (removed.includes(routes[i].name)) routes.splice(i, 1);
   }
   for (const name of add) routes.push({ name });
   if (routes.length === 0) routes.push({ name: Routes.Name.Tabs });
@@ -125,7 +142,7 @@ export function resetScreens(remove: string[] = [], add: string[] = [], params: 
 }
 
 /** Replaces the root stack with one route per name; the last gets the params. */
-export function resetByScreens(names: string[], params: object = {}): void {
+export function resetByScreens(names: readonly RootRouteName[], params: object = {}): void {
   if (!ready() || names.length === 0) return;
   reset(names.map((name, i) => (i === names.length - 1 ? { name, params } : { name })));
 }

@@ -1,4 +1,4 @@
-import { Component, useContext, type ComponentType } from 'react';
+import { Component, useContext } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -420,7 +420,7 @@ function WithEdition(props: Omit<ContentProps, 'env'>) {
 }
 
 /** The content page, connected to the content, saved and grocer state, with the save sheet and the window's orientation. */
-const ContentPage = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(WithEdition as ComponentType<any>) as ComponentType<any>) as ComponentType<any>);
+const ContentPage = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(WithEdition)));
 export default ContentPage;
 
 const styles = StyleSheet.create({

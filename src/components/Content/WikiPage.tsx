@@ -1,4 +1,4 @@
-import { memo, PureComponent, useContext, type ComponentType } from 'react';
+import { memo, PureComponent, useContext } from 'react';
 import { FlatList, useColorScheme, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -336,7 +336,7 @@ function WithEdition(props: Omit<WikiProps, 'shareAllowed' | 'tintPictures'>) {
 }
 
 /** The wiki page, connected to the wiki and saved state, with the save sheet and the window's orientation. */
-const WikiPage = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(WithEdition as ComponentType<any>) as ComponentType<any>) as ComponentType<any>);
+const WikiPage = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(WithEdition)));
 export default WikiPage;
 
 const styles = StyleSheet.create({

@@ -498,7 +498,7 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
   }
 }
 
-export default withOrientation(withClient(MealPlanPage as never)) as unknown as React.ComponentType<Omit<MealPlanPageProps, 'client' | 'landscape'>>;
+export default withOrientation(withClient(MealPlanPage));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },

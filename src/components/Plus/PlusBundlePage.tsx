@@ -1,4 +1,4 @@
-import { Component, createRef, memo, useCallback, type ComponentType } from 'react';
+import { Component, createRef, memo, useCallback } from 'react';
 import { FlatList, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type ApiClient from '@/client';
@@ -217,7 +217,7 @@ export class PlusBundle extends Component<PlusBundleProps, PlusBundleState> {
 }
 
 /** The bundle page with the shared client. */
-const PlusBundlePage = withClient(PlusBundle as ComponentType<any>) as ComponentType<Omit<PlusBundleProps, 'client'>>;
+const PlusBundlePage = withClient(PlusBundle);
 export default PlusBundlePage;
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { AppState, InteractionManager, type LayoutChangeEvent } from 'react-nati
 import { useKeepAwake } from 'expo-keep-awake';
 import { useDispatch, useSelector } from 'react-redux';
 
-import CommentsSection from '@/components/Comments/CommentsSection';
+import CommentsSection, { type OpenCommentsTypeValue } from '@/components/Comments/CommentsSection';
 import AuthorCard from '@/components/common/AuthorCard';
 import BottomBar from '@/components/common/BottomBar';
 import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
@@ -122,7 +122,7 @@ export interface OverviewCallbacks {
   goToWiki: (wikiId: number, referrer: string) => void;
   goToRecipe: (recipeId: number, referrerName?: string) => void;
   goToSaveToMealPlan: (request: { recipeId: number | string; servingSize: number }) => void;
-  goToComments: (type: string) => void;
+  goToComments: (type: OpenCommentsTypeValue) => void;
   goToImagePreview: (comment: RecipeComment) => void;
   goToStoreSearch: (postalCode?: string) => void;
   gotoUserScreen: (userId: number, name: string, kolId?: number | null) => void;

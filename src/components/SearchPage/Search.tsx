@@ -51,7 +51,7 @@ export const RATE_LIMIT_MS = 500;
 
 export interface SavedMealRecipe {
   recipeId: number | string;
-  servingSize?: number;
+  servingSize?: number | null;
 }
 
 export interface SearchPageProps {

@@ -88,7 +88,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 });
 
 /** The technique-video grid, connected to the list page's list. */
-const ConnectedTechniqueListPage = withOrientation(connect(mapState, mapDispatch)(TechniqueListPage as ComponentType<any>) as ComponentType<any>);
+const ConnectedTechniqueListPage = withOrientation(connect(mapState, mapDispatch)(TechniqueListPage));
 export default ConnectedTechniqueListPage;
 
 const styles = StyleSheet.create({

@@ -186,9 +186,7 @@ const mapDispatch = (dispatch: AppDispatch, { id }: OwnProps) => ({
 });
 
 /** The technique-video page, connected to the technique-video state, with the save sheet and the orientation. */
-const ConnectedTechniqueVideoPage = withSaveSheet(
-  withOrientation(connect(mapState, mapDispatch)(TechniqueVideoPage as ComponentType<any>) as ComponentType<any>) as ComponentType<any>,
-);
+const ConnectedTechniqueVideoPage = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(TechniqueVideoPage)));
 export default ConnectedTechniqueVideoPage;
 
 const styles = StyleSheet.create({

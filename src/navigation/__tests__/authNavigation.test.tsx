@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { gotoApp, gotoAppOrTerms } from '@/navigation/authNavigation';
+import type { RootRouteName } from '@/navigation/routes';
 import * as analyticsModule from '@/services/analytics';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { initAuthWithClient } from '@/state/authorization';
@@ -23,7 +24,7 @@ function Page({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
 }
 
-function renderStack(names: string[], lastParams: object = {}) {
+function renderStack(names: RootRouteName[], lastParams: object = {}) {
   render(
     <NavigationContainer ref={navigationRef} onReady={initNavigator}>
       <Stack.Navigator>
@@ -54,7 +55,7 @@ function signIn(signedIn: boolean) {
 
 beforeEach(() => AsyncStorage.clear());
 
-it.each([
+it.each<[string, RootRouteName[], boolean, string | null | undefined, unknown[]]>([
   ['a signed-out start', ['Welcome'], false, undefined, [['Tabs', { referrer: 'welcome' }]]],
   ['the login guard', ['Tabs', 'Welcome'], false, undefined, [['Tabs', { referrer: 'welcome' }]]],
   ['a sign-in after the terms', ['Tabs', 'Welcome', 'Terms'], false, undefined, [['Tabs', { referrer: 'welcome' }]]],

@@ -16,7 +16,7 @@ type Props = ConsentProps & {
 };
 
 /** Opens a page of the sign-in flow; over the Terms page (consent given just now) it takes that page's place. */
-function openAuthPage(name: string, referrer: string | undefined) {
+function openAuthPage(name: 'SignIn' | 'SignUp', referrer: string | undefined) {
   if (getActiveRouteName() === 'Terms') navigationRef.dispatch(StackActions.replace(name, { referrer }));
   else navigate(name, { referrer });
 }

@@ -1,17 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
 import ChooseRecipesPage from '@/components/MealPlan/ChooseRecipesPage';
 import { HeaderTitle } from '@/components/elements/ScreenTitle';
+import { routeParams, type RootScreenProps } from '@/navigation/routes';
 import { backHeaderOptions } from '@/navigation/screenOptions';
-import type { ContentBlock } from '@/state/content';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
-type Params = { id: number; contentType?: string; title?: string; recipes?: ContentBlock[] };
+type Props = RootScreenProps<'ChooseRecipes'>;
 
 /** The recipes of a curated meal plan to put on the calendar; Next picks the first day. */
 export default function ChooseRecipes({ navigation, route }: Props) {
-  const { id, contentType, title, recipes = [] } = (route.params ?? {}) as Params;
+  const { id, contentType, title, recipes = [] } = routeParams(route);
   useLayoutEffect(() => {
     navigation.setOptions({ ...backHeaderOptions({ navigation, route }), headerTitle: () => <HeaderTitle>{title ?? ''}</HeaderTitle> });
   }, [navigation, route, title]);

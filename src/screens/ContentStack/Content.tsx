@@ -1,18 +1,12 @@
-import type { NavigationProp, RouteProp, StackActionHelpers } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import ContentPage from '@/components/Content/ContentPage';
 import type { ContentCallbacks } from '@/components/Content/ContentPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe, gotoUserScreen } from '@/services/navigation';
 
-type Params = { articleId: number | string; referrer?: string; referrerName?: string; contentType?: string };
-type Routes = Record<string, object | undefined>;
-
-export interface ContentScreenProps {
-  navigation: NavigationProp<Routes> & Partial<StackActionHelpers<Routes>>;
-  route: RouteProp<Record<string, Params>, string>;
-}
+export type ContentScreenProps = RootScreenProps<'Content'>;
 
 /** One article, collection or meal plan; a link may carry the id as digit text. */
 export default function ContentScreen({ navigation, route }: ContentScreenProps) {

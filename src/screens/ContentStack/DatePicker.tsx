@@ -1,12 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import DatePickerPage, { type PlanMeal } from '@/components/MealPlan/DatePickerPage';
+import DatePickerPage from '@/components/MealPlan/DatePickerPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { titledHeaderOptions } from '@/navigation/screenOptions';
 import { i18n } from '@/services/i18n';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
-type Params = { meals?: PlanMeal[]; days?: number; id?: number; contentType?: string };
+type Props = RootScreenProps<'DatePicker'>;
 
 /**
  * Back to the content page the plan came from: it lies under the choose-recipes
@@ -16,12 +16,13 @@ function backToContent(navigation: Props['navigation']) {
   const { routes } = navigation.getState();
   const chooser = routes.map((r) => r.name).lastIndexOf('ChooseRecipes');
   if (chooser >= 0) navigation.pop(routes.length - chooser);
-  else navigation.popTo('Content');
+  // Back to the content page as it is, with the parameters it holds.
+  else navigation.dispatch(StackActions.popTo('Content'));
 }
 
 /** The first day of a curated meal plan; on success back to the content page it came from. */
 export default function DatePicker({ navigation, route }: Props) {
-  const { meals = [], days = 0, id, contentType } = (route.params ?? {}) as Params;
+  const { meals = [], days = 0, id, contentType } = route.params ?? {};
   useLayoutEffect(() => {
     navigation.setOptions(titledHeaderOptions('mealPlan:chooseDate')({ navigation, route }));
   }, [navigation, route]);

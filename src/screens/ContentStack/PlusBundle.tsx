@@ -1,15 +1,16 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import PlusBundlePage from '@/components/Plus/PlusBundlePage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe } from '@/services/navigation';
 
-type Params = { bundleId: number | string; referrer?: string };
+type Props = RootScreenProps<'PlusBundle'>;
 
+/** What the screen uses of its route and navigation; the routes "PlusBundle" and "MarketplacePlusBundle" both show it. */
 export interface PlusBundleScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-  route: RouteProp<Record<string, Params>, string>;
+  navigation: Pick<Props['navigation'], 'navigate' | 'goBack'>;
+  route: Pick<Props['route'], 'params'>;
 }
 
 const R = Referrer.PlusBundle;

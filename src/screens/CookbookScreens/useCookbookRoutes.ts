@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe } from '@/services/navigation';
 
-interface Navigation {
-  navigate(name: string, params: object): void;
-}
-
 /** Where the entries of a cookbook page lead, each with the cookbook referrer. */
 export function useCookbookRoutes() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<RootScreenProps<'Tabs'>['navigation']>();
   return useMemo(
     () => ({
       goToRecipe: (id: number, referrerName?: string) => gotoRecipe({ id, referrer: Referrer.Cookbook, referrerName }),

@@ -1,16 +1,10 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import ContentListPage, { listReferrer } from '@/components/Plus/ContentListPage';
-import type { ContentTypeValue } from '@/state/home';
+import type { RootScreenProps } from '@/navigation/routes';
 
-type Params = { contentType: ContentTypeValue; referrer?: string };
-
-export interface ContentListScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-  route: RouteProp<Record<string, Params>, string>;
-}
+export type ContentListScreenProps = RootScreenProps<'ContentList'>;
 
 /** All items of one content type; a card opens its content page with the list's referrer. */
 export default function ContentListScreen({ navigation, route }: ContentListScreenProps) {

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getLargeTitleOptions } from '@/components/common/withScrollTitle';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import type { ExploreStackParamList } from '@/navigation/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ExploreStackParamList>();
 
 const Explore = lazyScreen(() => import('@/screens/ExploreStack/Explore'));
 

@@ -1,13 +1,11 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import FoodExpertsPage from '@/components/Plus/FoodExpertsPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 
-export interface FoodExpertsScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-}
+export type FoodExpertsScreenProps = Pick<RootScreenProps<'FoodExperts'>, 'navigation'>;
 
 /** The grid of all food experts; a card opens the expert's page. */
 export default function FoodExpertsScreen({ navigation }: FoodExpertsScreenProps) {

@@ -1,12 +1,10 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import TechniqueListPage from '@/components/TechniqueVideo/TechniqueListPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 
-export interface TechVideoListScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-}
+export type TechVideoListScreenProps = Pick<RootScreenProps<'TechVideoList'>, 'navigation'>;
 
 /** All technique videos; a card opens its video page. */
 export default function TechVideoListScreen({ navigation }: TechVideoListScreenProps) {

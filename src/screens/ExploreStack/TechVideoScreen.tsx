@@ -1,16 +1,11 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import TechniqueVideoPage from '@/components/TechniqueVideo/TechniqueVideoPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe, gotoUserScreen } from '@/services/navigation';
 
-type Params = { id: number | string; techTitle?: string; referrer?: string };
-
-export interface TechVideoScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-  route: RouteProp<Record<string, Params>, string>;
-}
+export type TechVideoScreenProps = RootScreenProps<'TechVideo'>;
 
 const R = Referrer.TechVideo;
 

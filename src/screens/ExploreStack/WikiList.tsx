@@ -1,13 +1,11 @@
-import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import WikiListPage from '@/components/Plus/WikiListPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 
-export interface WikiListScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>>;
-}
+export type WikiListScreenProps = Pick<RootScreenProps<'WikiList'>, 'navigation'>;
 
 /** All ingredient-wiki entries; a card opens its entry. */
 export default function WikiListScreen({ navigation }: WikiListScreenProps) {

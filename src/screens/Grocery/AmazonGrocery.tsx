@@ -1,21 +1,15 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import AmazonGrocery, { type AmazonGroceryItem } from '@/components/Grocery/Amazon/AmazonGrocery';
+import AmazonGrocery, { type AmazonGroceryProps } from '@/components/Grocery/Amazon/AmazonGrocery';
+import type { RootScreenProps } from '@/navigation/routes';
 
-interface Props {
-  navigation: NavigationProp<Record<string, object | undefined>> & { push?: (name: string, params?: object) => void };
-  route: RouteProp<Record<string, { item: AmazonGroceryItem } | undefined>, string>;
-}
+type Props = RootScreenProps<'AmazonGrocery'>;
 
 /** The route "AmazonGrocery": the list's lines on the grocer's pages. */
 export default function AmazonGroceryScreen({ navigation, route }: Props) {
-  const setNavigationParams = useCallback((params: object) => navigation.setParams(params as never), [navigation]);
+  const setNavigationParams = useCallback<AmazonGroceryProps['setNavigationParams']>((params) => navigation.setParams(params), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const gotoAmazonFresh = useCallback(
-    (item: object) => (navigation.push ? navigation.push('AmazonFresh', { item }) : navigation.navigate('AmazonFresh', { item })),
-    [navigation],
-  );
+  const gotoAmazonFresh = useCallback<AmazonGroceryProps['gotoAmazonFresh']>((item) => navigation.push('AmazonFresh', { item }), [navigation]);
   const item = route.params?.item ?? { sections: [], bestMatchData: [] };
   return <AmazonGrocery item={item} setNavigationParams={setNavigationParams} gotoAmazonFresh={gotoAmazonFresh} goBack={goBack} />;
 }

@@ -3,17 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getLargeTitleOptions } from '@/components/common/withScrollTitle';
 import { getTheme } from '@/config/themes';
 import { lazyScreen } from '@/navigation/lazyScreen';
+import type { GroceryStackParamList } from '@/navigation/routes';
 
 import MoreButton from './MoreButton';
 
-export interface GroceryParams {
-  /** Opens the page's more sheet; set by the page once it is shown. */
-  show?: () => void;
-  title?: string;
-  repeatSelection?: number;
-}
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<GroceryStackParamList>();
 
 const GroceryScreen = lazyScreen(() => import('@/screens/Grocery/GroceryScreen'));
 
@@ -26,7 +20,7 @@ export default function GroceryStack() {
         component={GroceryScreen}
         options={({ route }) => ({
           ...getLargeTitleOptions(route, false, { backgroundColor: getTheme().parse('@thirdBackground') as string }),
-          headerRight: () => <MoreButton onPress={(route.params as GroceryParams | undefined)?.show} />,
+          headerRight: () => <MoreButton onPress={route.params?.show} />,
         })}
       />
     </Stack.Navigator>

@@ -1,16 +1,10 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import SwapProduct from '@/components/Grocery/SwapProduct';
-import type { GrocerProduct } from '@/state/walmartList';
-
-interface SwapParams {
-  product: GrocerProduct;
-  referrer: string;
-}
+import type { RootScreenProps } from '@/navigation/routes';
 
 /** The route "SwapProduct": the product's alternatives and a search. */
-export default function SwapProductScreen({ navigation, route }: { navigation: NavigationProp<Record<string, object | undefined>>; route: RouteProp<Record<string, SwapParams>, string> }) {
+export default function SwapProductScreen({ navigation, route }: RootScreenProps<'SwapProduct'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   return <SwapProduct product={route.params.product} referrer={route.params.referrer} goBack={goBack} />;
 }

@@ -26,21 +26,13 @@ const pages = {
   SwapProduct: lazyScreen(() => import('@/screens/Grocery/SwapProduct')),
 };
 
-interface HeaderParams {
-  title?: string;
-  zovodGoBack?: () => void;
-  showCartList?: () => void;
-  amazonGoBack?: () => void;
-}
-
-const paramsOf = (route: RouteProps['route']) => (route.params ?? {}) as HeaderParams;
 const title = (text: string | undefined) =>
   function GrocerHeaderTitle() {
     return <HeaderTitle>{text ?? ''}</HeaderTitle>;
   };
 
-export const zovodFreshOptions = ({ route, navigation }: RouteProps): NativeStackNavigationOptions => {
-  const { title: text, zovodGoBack } = paramsOf(route);
+export const zovodFreshOptions = ({ route, navigation }: RouteProps<'ZovodFresh'>): NativeStackNavigationOptions => {
+  const { title: text, zovodGoBack } = route.params ?? {};
   return {
     headerShown: true,
     headerBackVisible: false,
@@ -49,8 +41,8 @@ export const zovodFreshOptions = ({ route, navigation }: RouteProps): NativeStac
   };
 };
 
-export const amazonGroceryOptions = ({ route, navigation }: RouteProps): NativeStackNavigationOptions => {
-  const { title: text, showCartList } = paramsOf(route);
+export const amazonGroceryOptions = ({ route, navigation }: RouteProps<'AmazonGrocery'>): NativeStackNavigationOptions => {
+  const { title: text, showCartList } = route.params ?? {};
   return {
     headerShown: true,
     headerBackVisible: false,
@@ -67,8 +59,8 @@ export const amazonGroceryOptions = ({ route, navigation }: RouteProps): NativeS
   };
 };
 
-export const amazonFreshOptions = ({ route, navigation }: RouteProps): NativeStackNavigationOptions => {
-  const { title: text, amazonGoBack } = paramsOf(route);
+export const amazonFreshOptions = ({ route, navigation }: RouteProps<'AmazonFresh'>): NativeStackNavigationOptions => {
+  const { title: text, amazonGoBack } = route.params ?? {};
   return {
     headerShown: true,
     headerBackVisible: false,
@@ -97,19 +89,14 @@ export const swapProductOptions = ({ navigation }: RouteProps): NativeStackNavig
 /** The online-grocer routes the edition offers, for the root stack. */
 export function Grocery({ shop }: CapabilityRecord): RouteEntry[] {
   const modes: readonly string[] = shop.modes;
-  return [
-    ...(modes.includes('zovod') ? [{ name: 'ZovodFresh', component: pages.ZovodFresh, options: zovodFreshOptions }] : []),
-    ...(modes.includes('amazon')
-      ? [
-          { name: 'AmazonGrocery', component: pages.AmazonGrocery, options: amazonGroceryOptions },
-          { name: 'AmazonFresh', component: pages.AmazonFresh, options: amazonFreshOptions },
-        ]
-      : []),
-    ...(modes.includes('walmart')
-      ? [
-          { name: 'SelectStore', component: pages.SelectStore, options: selectStoreOptions },
-          { name: 'SwapProduct', component: pages.SwapProduct, options: swapProductOptions },
-        ]
-      : []),
+  const zovod: RouteEntry[] = [{ name: 'ZovodFresh', component: pages.ZovodFresh, options: zovodFreshOptions }];
+  const amazon: RouteEntry[] = [
+    { name: 'AmazonGrocery', component: pages.AmazonGrocery, options: amazonGroceryOptions },
+    { name: 'AmazonFresh', component: pages.AmazonFresh, options: amazonFreshOptions },
   ];
+  const walmart: RouteEntry[] = [
+    { name: 'SelectStore', component: pages.SelectStore, options: selectStoreOptions },
+    { name: 'SwapProduct', component: pages.SwapProduct, options: swapProductOptions },
+  ];
+  return [...(modes.includes('zovod') ? zovod : []), ...(modes.includes('amazon') ? amazon : []), ...(modes.includes('walmart') ? walmart : [])];
 }

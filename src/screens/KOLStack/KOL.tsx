@@ -1,16 +1,11 @@
-import type { RouteProp, StackActionHelpers , NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import KOLPage from '@/components/Plus/KOL/KOLPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe } from '@/services/navigation';
 
-type Params = { userId: number | string; referrer?: string };
-
-export interface KOLScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>> & Partial<StackActionHelpers<Record<string, object | undefined>>>;
-  route: RouteProp<Record<string, Params>, string>;
-}
+export type KOLScreenProps = RootScreenProps<'KOL'>;
 
 /** A food expert's page; a link may carry the id as digit text. */
 export default function KOLScreen({ navigation, route }: KOLScreenProps) {

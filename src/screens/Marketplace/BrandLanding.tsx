@@ -1,12 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import BrandLandingPage from '@/components/Marketplace/BrandLanding';
+import type { RootScreenProps } from '@/navigation/routes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'BrandLanding'>;
 
 /** The route "BrandLanding" {brand}: one brand's page. */
 export default function BrandLanding({ navigation, route }: Props) {
-  const brand = String((route.params as { brand?: unknown } | undefined)?.brand ?? '');
+  const brand = String(route.params?.brand ?? '');
   return (
     <BrandLandingPage
       brand={brand}

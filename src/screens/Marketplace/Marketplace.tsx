@@ -1,20 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
 
 import MarketplaceMain from '@/components/Marketplace/MarketplaceMain';
 import { MarketplaceRightBar } from '@/components/Marketplace/RefreshButton';
 
+import type { RootScreenProps } from '@/navigation/routes';
+
 import { scrollTitleOptions } from './headerOptions';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'Marketplace'>;
 
 /** The route "Marketplace": the user's connected appliances. */
 export default function Marketplace({ navigation, route }: Props) {
-  const showTitle = (route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
+  const showTitle = route.params?.showTitle === true;
   const gotoBrandList = useCallback(() => navigation.navigate('BrandList'), [navigation]);
   useLayoutEffect(() => {
     navigation.setOptions({
-      ...scrollTitleOptions('appliance:myAppliances')({ navigation, route } as never),
+      ...scrollTitleOptions('appliance:myAppliances')({ navigation, route }),
       headerRight: () => <MarketplaceRightBar gotoBrandList={gotoBrandList} />,
     });
   }, [navigation, route, gotoBrandList]);

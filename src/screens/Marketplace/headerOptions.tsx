@@ -7,8 +7,8 @@ import type { TranslationKey } from '@/services/i18n/keys';
 
 /** The back header whose title shows once the page has scrolled past its own title (route parameter `showTitle`). */
 export function scrollTitleOptions(title: TranslationKey) {
-  return (props: RouteProps): NativeStackNavigationOptions => {
-    const show = (props.route.params as { showTitle?: boolean } | undefined)?.showTitle === true;
+  return (props: RouteProps<'Marketplace' | 'BrandList'>): NativeStackNavigationOptions => {
+    const show = props.route.params?.showTitle === true;
     return {
       ...backHeaderOptions(props),
       headerTitleAlign: 'center',

@@ -1,19 +1,19 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
 import CustomRecipePage, { type CustomRecipePageProps } from '@/components/CustomRecipe/CustomRecipePage';
 import { labelById, type MealPlanLabel } from '@/components/MealPlan/labels';
 import type { MealPlanDay } from '@/components/MealPlan/mealPlanDate';
+import type { MealPlanScreenProps, MealPlanStackParamList } from '@/navigation/routes';
 import { navigationRef } from '@/services/navigation';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = MealPlanScreenProps<'Add'>;
 
-interface AddParams {
-  date: MealPlanDay;
-  label: MealPlanLabel;
-  mode?: string;
-  recipeId?: number;
-}
+/**
+ * The parameters the editor was opened with: the meal plan opens it on the
+ * day and meal it shows. (The route's table leaves them out because a return
+ * from the list of own recipes brings other parameters.)
+ */
+type AddParams = NonNullable<MealPlanStackParamList['Add']> & { date: MealPlanDay; label: MealPlanLabel };
 
 /** The own-recipe editor on route "Add" of the meal-plan tab. */
 export default function AddCustomRecipe({ route, navigation }: Props) {

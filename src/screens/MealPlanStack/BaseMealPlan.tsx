@@ -1,14 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import MealPlanPage, { type MealPlanPageProps } from '@/components/MealPlan/MealPlanPage';
+import type { MealPlanStackParamList } from '@/navigation/routes';
 import { gotoRecipe } from '@/services/navigation';
 
-export type MealPlanScreenProps = NativeStackScreenProps<Record<string, object | undefined>, string>;
+/** What the page uses of its screen's navigation: the meal plan and the own-recipe editor lie in the meal-plan tab's stack. */
+export interface MealPlanNavigation {
+  setParams(params: Partial<NonNullable<MealPlanStackParamList['MealPlan']>>): void;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
+  popTo(name: 'MealPlan', params: MealPlanStackParamList['MealPlan']): void;
+  goBack(): void;
+  navigate(name: 'Add', params: MealPlanStackParamList['Add']): void;
+}
 
 type PageProps = Omit<MealPlanPageProps, 'client' | 'landscape'>;
-
-type Navigation = MealPlanScreenProps['navigation'];
 
 /**
  * Adds a listener for the screen's focus that also receives the focus the
@@ -16,7 +22,7 @@ type Navigation = MealPlanScreenProps['navigation'];
  * its screen's first focus. A focus event that follows at once (a screen
  * drawn with the page) is the one already delivered.
  */
-export function listenToFocus(navigation: Pick<Navigation, 'addListener' | 'isFocused'>, listener: () => void): () => void {
+export function listenToFocus(navigation: Pick<MealPlanNavigation, 'addListener' | 'isFocused'>, listener: () => void): () => void {
   let delivered = navigation.isFocused();
   const removeFocus = navigation.addListener('focus', () => {
     if (delivered) delivered = false;
@@ -32,13 +38,15 @@ export function listenToFocus(navigation: Pick<Navigation, 'addListener' | 'isFo
   };
 }
 
+/** The properties of a screen that shows the page: its navigation, its route (read by the screen), and page properties that win. */
+export type BaseMealPlanProps = { navigation: MealPlanNavigation; route?: unknown } & Partial<PageProps>;
+
 /** The meal-plan page on a screen: navigation turned into the page's callbacks; further properties win. */
-export default function BaseMealPlan({ route, navigation, ...rest }: MealPlanScreenProps & Partial<PageProps>) {
-  const params = (route.params ?? {}) as { updateRecipe?: boolean; repeatSelection?: number };
+export default function BaseMealPlan({ route: _route, navigation, ...rest }: BaseMealPlanProps) {
   const { simple } = rest;
   const callbacks = useMemo<PageProps>(
     () => ({
-      setNavigationParams: (p: object) => navigation.setParams(p as never),
+      setNavigationParams: (p: object) => navigation.setParams(p),
       // The full page listens from its mount on, so that it hears its screen's first focus; the
       // simple one only once its remembered day is read, after that focus.
       onFocus: (listener: () => void) => (simple ? navigation.addListener('focus', listener) : listenToFocus(navigation, listener)),
@@ -52,5 +60,5 @@ export default function BaseMealPlan({ route, navigation, ...rest }: MealPlanScr
     }),
     [navigation, simple],
   );
-  return <MealPlanPage {...callbacks} updateRecipe={params.updateRecipe} repeatSelection={params.repeatSelection ?? 0} {...rest} />;
+  return <MealPlanPage {...callbacks} repeatSelection={0} {...rest} />;
 }

@@ -2,15 +2,16 @@ import { useLayoutEffect } from 'react';
 
 import { changeMealPlanAdd } from '@/components/MealPlan/mealPlanAdds';
 import { getLastMealDate } from '@/components/MealPlan/mealPlanStorage';
+import type { MealPlanScreenProps } from '@/navigation/routes';
 import { i18n } from '@/services/i18n';
 
-import BaseMealPlan, { type MealPlanScreenProps } from './BaseMealPlan';
+import BaseMealPlan from './BaseMealPlan';
 import { changeMealPlanOptions } from './headerOptions';
 
 /** Moves or copies a planned recipe: the page in simple mode, opened on the day last used. */
-export default function ChangeMealPlan(props: MealPlanScreenProps) {
+export default function ChangeMealPlan(props: MealPlanScreenProps<'ChangeMealPlan'>) {
   const { route, navigation } = props;
-  const params = (route.params ?? {}) as { recipeId?: number; mealId?: number | null; fromMeal?: object; referrer?: string };
+  const params = route.params ?? {};
   // The tab's stack shows no headers; this page brings its own with the page.
   useLayoutEffect(() => navigation.setOptions(changeMealPlanOptions({ route, navigation })), [route, navigation]);
   return (
@@ -22,7 +23,7 @@ export default function ChangeMealPlan(props: MealPlanScreenProps) {
       handleAdd={changeMealPlanAdd}
       recipeId={params.recipeId}
       mealId={params.mealId}
-      fromMeal={params.fromMeal as never}
+      fromMeal={params.fromMeal}
       referrer={params.referrer}
     />
   );

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
 import DatePickerPage from '@/components/MealPlan/DatePickerPage';
+import type { MealPlanScreenProps } from '@/navigation/routes';
 import { titledHeaderOptions } from '@/navigation/screenOptions';
 import { i18n } from '@/services/i18n';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = MealPlanScreenProps<'CreateShoppingList'>;
 
 /** A day or a range of days whose planned recipes go to the shopping list. */
 export default function CreateShoppingList({ navigation, route }: Props) {

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { MealPlanPageProps } from '@/components/MealPlan/MealPlanPage';
+import type { MealPlanScreenProps } from '@/navigation/routes';
 import { setAutoFocus } from '@/state/search';
 
-import BaseMealPlan, { type MealPlanScreenProps } from './BaseMealPlan';
+import BaseMealPlan from './BaseMealPlan';
 
 /** The meal-plan tab's first screen: the page in full mode. */
-export default function MealPlanScreen(props: MealPlanScreenProps) {
-  const { navigation } = props;
+export default function MealPlanScreen(props: MealPlanScreenProps<'MealPlan'>) {
+  const { navigation, route } = props;
   const dispatch = useDispatch();
   const callbacks = useMemo<Partial<MealPlanPageProps>>(
     () => ({
@@ -22,5 +23,12 @@ export default function MealPlanScreen(props: MealPlanScreenProps) {
     }),
     [dispatch, navigation],
   );
-  return <BaseMealPlan {...props} {...callbacks} />;
+  return (
+    <BaseMealPlan
+      {...props}
+      updateRecipe={route.params?.updateRecipe}
+      repeatSelection={route.params?.repeatSelection ?? 0}
+      {...callbacks}
+    />
+  );
 }

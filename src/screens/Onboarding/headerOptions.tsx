@@ -1,3 +1,4 @@
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useSyncExternalStore } from 'react';
 
@@ -5,17 +6,15 @@ import { SvgIcon } from '@/components/elements/SvgIcon';
 import testMark from '@/components/TestUtils';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet, subscribeTheme } from '@/config/themes';
+import type { RootStackParamList } from '@/navigation/routes';
 import TextButton from '@/screens/Header/TextButton';
 import { i18n } from '@/services/i18n';
 
 // The onboarding route's header, apart from its page: the navigator reads it
 // before the page's code has loaded.
 
-export interface OnboardingParams {
-  referrer?: string;
-  /** The header's skip button runs it; the page sets it. */
-  skipBtnAction?: () => void;
-}
+/** The route's parameters: the referrer, and the skip action the page sets for the header. */
+export type OnboardingParams = NonNullable<RootStackParamList['Onboarding']>;
 
 /** The product logo at the left of the onboarding header. */
 export function LogoView() {
@@ -48,8 +47,8 @@ function SkipButton({ params }: { params?: OnboardingParams }) {
 }
 
 /** Header of the route: no title, the logo at the left, "Do it later" at the right. */
-export function onboardingHeaderOptions({ route }: { route: { params?: object } }): NativeStackNavigationOptions {
-  const params = route.params as OnboardingParams | undefined;
+export function onboardingHeaderOptions({ route }: { route: Pick<RouteProp<RootStackParamList, 'Onboarding'>, 'params'> }): NativeStackNavigationOptions {
+  const { params } = route;
   return {
     headerShown: true,
     title: '',

@@ -1,20 +1,15 @@
 import { useCallback } from 'react';
 
 import OnboardingPage from '@/components/Onboarding/OnboardingPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 
-import type { OnboardingParams } from './headerOptions';
+type Props = RootScreenProps<'Onboarding'>;
 
-
-interface OnboardingNavigation {
-  setParams(params: Partial<OnboardingParams>): void;
-  goBack(): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
-
+/** What the screen uses of its route and navigation. */
 export interface OnboardingScreenProps {
-  navigation: OnboardingNavigation;
-  route: { params?: OnboardingParams };
+  navigation: Pick<Props['navigation'], 'setParams' | 'goBack' | 'reset'>;
+  route: Pick<Props['route'], 'params'>;
 }
 
 /** The route screen: hands the page its header action and its way out. */

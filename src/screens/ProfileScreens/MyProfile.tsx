@@ -1,20 +1,16 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import MyProfile from '@/components/Profile/MyProfile';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { PUBLISHED_ID } from '@/state/cookbook';
 
-type Params = { titleVisible?: boolean; repeatSelection?: number };
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  setParams(params: Partial<Params>): void;
-}
+type Props = RootScreenProps<'MyProfile'>;
 
 /** The own profile route: navigation turned into the page's callbacks. */
-export default function MyProfileScreen({ route }: { route: RouteProp<Record<string, Params | undefined>, string> }) {
-  const navigation = useNavigation() as unknown as Navigation;
+export default function MyProfileScreen({ route }: Pick<Props, 'route'>) {
+  const navigation = useNavigation<Props['navigation']>();
   const callbacks = useMemo(
     () => ({
       gotoEdit: () => navigation.navigate('EditProfile'),

@@ -11,6 +11,7 @@ import {
   ConnectedSavePwdButton,
 } from '@/components/Profile/headerButtons';
 import { ConnectedSaveLanguageButton, ConnectedSaveVoiceButton } from '@/components/Profile/Settings/saveButtons';
+import { routeParams } from '@/navigation/routes';
 import { backHeaderOptions, largeTitleHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import CloseButton from '@/screens/Header/CloseButton';
 import ImageButton from '@/screens/Header/ImageButton';
@@ -41,8 +42,8 @@ export const aboutMeOptions = ({ navigation }: RouteProps): NativeStackNavigatio
 });
 
 /** Another user's profile: back, the name once it has scrolled away, and FOLLOW. */
-export const userProfileOptions = (props: RouteProps): NativeStackNavigationOptions => {
-  const { id, name, titleVisible } = (props.route.params ?? {}) as { id: number | string; name?: string; titleVisible?: boolean };
+export const userProfileOptions = (props: RouteProps<'UserProfile'>): NativeStackNavigationOptions => {
+  const { id, name, titleVisible } = routeParams(props.route);
   return {
     ...backHeaderOptions(props),
     headerTitle: () => <HeaderTitle show={titleVisible === true}>{name}</HeaderTitle>,
@@ -51,8 +52,8 @@ export const userProfileOptions = (props: RouteProps): NativeStackNavigationOpti
 };
 
 /** Another user's cookbook page: the back button, and the cookbook's name once the page has scrolled past it. */
-export const userCookbookDetailOptions = (props: RouteProps): NativeStackNavigationOptions => {
-  const { id, title } = (props.route.params ?? {}) as { id?: number | string; title?: string };
+export const userCookbookDetailOptions = (props: RouteProps<'UserCookbookDetail'>): NativeStackNavigationOptions => {
+  const { id, title } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerTitleAlign: 'left',
@@ -66,8 +67,8 @@ function ConnectedHeader({ visible }: { visible: boolean }) {
   return <HeaderTitle show={visible}>{name}</HeaderTitle>;
 }
 
-export const myProfileOptions = (props: RouteProps): NativeStackNavigationOptions => {
-  const { titleVisible } = (props.route.params ?? {}) as { titleVisible?: boolean };
+export const myProfileOptions = (props: RouteProps<'MyProfile'>): NativeStackNavigationOptions => {
+  const { titleVisible } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerTitle: () => <ConnectedHeader visible={titleVisible === true} />,
@@ -87,8 +88,8 @@ export const selectVoiceOptions = (props: RouteProps): NativeStackNavigationOpti
 });
 
 /** The language page, from the settings or (with `fromWelcomePage`) from a welcome page. */
-export const selectLanguageOptions = (props: RouteProps): NativeStackNavigationOptions => {
-  const { fromWelcomePage } = (props.route.params ?? {}) as { fromWelcomePage?: boolean };
+export const selectLanguageOptions = (props: RouteProps<'SelectLanguage' | 'SwitchLanguage'>): NativeStackNavigationOptions => {
+  const { fromWelcomePage } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerRight: () => <ConnectedSaveLanguageButton goBack={() => props.navigation.goBack()} fromWelcomePage={fromWelcomePage === true} />,

@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import Video from '@/components/common/Video';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import { type RootScreenProps } from '@/navigation/routes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'FullscreenVideo'>;
 
 /** The route "FullscreenVideo": a step's technique video, full screen with sound and controls. */
 export default function FullscreenVideoScreen({ route }: Props) {
-  const { videoUrl } = (route.params ?? {}) as { videoUrl?: string; title?: string };
+  const { videoUrl } = route.params ?? {};
   return (
     <Theme.View style={styles.screen} testID="fullscreen-video">
       <Video.Fullscreen videoUrl={videoUrl} />

@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import ImagePreview from '@/components/Comments/ImagePreview';
-import type { RecipeComment } from '@/state/comments';
+import type { RootScreenProps } from '@/navigation/routes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'ImagePreview'>;
 
 /** The route "ImagePreview": a comment's picture. */
 export default function ImagePreviewScreen({ navigation, route }: Props) {
-  const { item } = (route.params ?? {}) as { item?: RecipeComment };
+  const { item } = route.params ?? {};
   return <ImagePreview userName={item?.user?.fullName} comment={item?.text} imageUrl={item?.photoUrl} goBack={() => navigation.goBack()} />;
 }

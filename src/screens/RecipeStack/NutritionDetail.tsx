@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import NutritionDetail from '@/components/Recipe/NutritionDetail';
+import { routeParams, type RootScreenProps } from '@/navigation/routes';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'NutritionDetail'>;
 
 /** The route "NutritionDetail": every nutrient of a recipe per serving. */
 export default function NutritionDetailScreen({ route }: Props) {
-  const { id } = (route.params ?? {}) as { id: number | string };
+  const { id } = routeParams(route);
   return <NutritionDetail id={id} />;
 }

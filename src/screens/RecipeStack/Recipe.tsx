@@ -1,18 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import Overview, { type OverviewCallbacks } from '@/components/Recipe/Overview';
+import { routeParams, type RootScreenProps } from '@/navigation/routes';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { gotoUserScreen } from '@/services/navigation';
 
-type RecipeParams = { id: number | string; referrer?: string; referrerName?: string };
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
+type Props = RootScreenProps<'Recipe'>;
 
 const R = Referrer.Recipe;
 
 /** The route "Recipe": the recipe page, with the route's parameters and the navigation as callbacks. */
 export default function RecipeOverviewScreen({ navigation, route }: Props) {
-  const { id, referrer, referrerName } = (route.params ?? {}) as RecipeParams;
+  const { id, referrer, referrerName } = routeParams(route);
   const callbacks = useMemo<OverviewCallbacks>(
     () => ({
       gotoSearch: () => {
@@ -32,7 +31,8 @@ export default function RecipeOverviewScreen({ navigation, route }: Props) {
       gotoUserScreen: (userId, name, kolId) => gotoUserScreen(userId, name, kolId != null, R),
       gotoStepMode: (recipeId, scrollToComment) => navigation.navigate('step_by_step', { id: recipeId, scrollToComment }),
       gotoTechVideo: (videoId, title) => navigation.push('TechVideo', { id: videoId, techTitle: title, referrer: R }),
-      gotoEducationArticle: (articleId) => navigation.navigate('Content', { articleId, referrer: R }),
+      // The article's id comes with the server's settings, unchecked.
+      gotoEducationArticle: (articleId) => navigation.navigate('Content', { articleId: articleId as number | string, referrer: R }),
       gotoNutritionDetail: () => navigation.navigate('NutritionDetail', { id }),
       gotoCouponDetail: () => navigation.navigate('CouponDetail'),
     }),

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -8,18 +7,11 @@ import { useCloseFunction } from '@/components/StepByStep/StepByStepClose';
 import Steps from '@/components/StepByStep/Steps';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import { routeParams, type RootScreenProps, type StepParams } from '@/navigation/routes';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { ttsBridge } from '@/services/tts';
 
-type Props = NativeStackScreenProps<Record<string, object | undefined>, string>;
-
-interface StepParams {
-  id: number | string;
-  scrollToComment?: () => void;
-  stepIndex?: number;
-  total?: number;
-  startTime?: number;
-}
+type Props = RootScreenProps<'step_by_step'>;
 
 /** The stop event's payload: whole seconds in step mode and the page shown last; none without a start time. */
 export function stopEventOf(params: StepParams, now = Date.now()): Record<string, unknown> | null {
@@ -29,7 +21,7 @@ export function stopEventOf(params: StepParams, now = Date.now()): Record<string
 
 /** The route "step_by_step": the pager, the header by orientation, and the confirming ways out. */
 export default function StepsScreen({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as StepParams;
+  const params = routeParams(route);
   const { id } = params;
   const { landscape } = useOrientation();
   const portrait = !landscape;
@@ -53,7 +45,9 @@ export default function StepsScreen({ navigation, route }: Props) {
       setStepIndex: (stepIndex: number, total: number) => navigation.setParams({ stepIndex, total }),
       recordStartTime: (startTime: number) => navigation.setParams({ startTime }),
       gotoFullscreen: (videoUrl: string, title: string) => navigation.navigate('FullscreenVideo', { videoUrl, title }),
-      gotoEducationArticle: (articleId: unknown) => navigation.navigate('Content', { articleId, referrer: Referrer.StepByStep }),
+      // The article's id comes with the server's settings, unchecked.
+      gotoEducationArticle: (articleId: unknown) =>
+        navigation.navigate('Content', { articleId: articleId as number | string, referrer: Referrer.StepByStep }),
       onFocus: (listener: () => void) => navigation.addListener('focus', listener),
       onBlur: (listener: () => void) => navigation.addListener('blur', listener),
     }),

@@ -7,6 +7,7 @@ import StepByStepClose from '@/components/StepByStep/StepByStepClose';
 import StepTitle from '@/components/StepByStep/StepTitle';
 import { Body3 } from '@/components/Theme/Text';
 import toast from '@/native/toast';
+import { routeParams } from '@/navigation/routes';
 import { backHeaderOptions, largeTitleHeaderOptions, titledHeaderOptions, type RouteProps } from '@/navigation/screenOptions';
 import BackButton from '@/screens/Header/BackButton';
 import BackButtonWithConfirmation from '@/screens/Header/BackButtonWithConfirmation';
@@ -18,8 +19,6 @@ import type { RootState } from '@/state/types';
 // Header options of the recipe stack's routes. They live apart from the pages,
 // which load on first use, because the navigator reads them first.
 
-type Params = Record<string, unknown>;
-const paramsOf = (route: RouteProps['route']) => (route.params ?? {}) as Params;
 
 /** The comments page's back button: while a comment of its recipe is being sent it stays, with a short hint. */
 function CommentsBackButton({ recipeId, goBack }: { recipeId: number | string; goBack: () => void }) {
@@ -27,9 +26,9 @@ function CommentsBackButton({ recipeId, goBack }: { recipeId: number | string; g
   return <BackButtonWithConfirmation needConfirm={posting} goBack={goBack} confirm={() => toast.show(i18n.t('comment:backTip'))} />;
 }
 
-export function commentsOptions(props: RouteProps): NativeStackNavigationOptions {
+export function commentsOptions(props: RouteProps<'Comments'>): NativeStackNavigationOptions {
   const { navigation, route } = props;
-  const recipeId = paramsOf(route).recipeId as number | string;
+  const { recipeId } = routeParams(route);
   return {
     ...titledHeaderOptions('comment:pageTitle')(props),
     headerLeft: () => <CommentsBackButton recipeId={recipeId} goBack={() => navigation.goBack()} />,
@@ -54,8 +53,8 @@ export function reviewIngredientsOptions(props: RouteProps): NativeStackNavigati
 
 export const nutritionDetailOptions = largeTitleHeaderOptions();
 
-export function fullscreenVideoOptions(props: RouteProps): NativeStackNavigationOptions {
-  const title = paramsOf(props.route).title;
+export function fullscreenVideoOptions(props: RouteProps<'FullscreenVideo'>): NativeStackNavigationOptions {
+  const { title } = props.route.params ?? {};
   return {
     ...backHeaderOptions(props),
     headerBackTitle: '',
@@ -69,10 +68,10 @@ const TimerBadgeButton = lazy(() => import('@/components/StepByStep/headerButton
 const SubmitRatingButton = lazy(() => import('@/components/StepByStep/headerButtons').then((buttons) => ({ default: buttons.SubmitRatingButton })));
 
 /** The step route's header: close on the left; the step title and the timers button, or on the rate page the review's. */
-export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptions {
+export function stepByStepOptions(props: RouteProps<'step_by_step'>): NativeStackNavigationOptions {
   const { navigation, route } = props;
-  const params = paramsOf(route);
-  const id = params.id as number | string;
+  const params = routeParams(route);
+  const { id } = params;
   const stepIndex = typeof params.stepIndex === 'number' ? params.stepIndex : 1;
   const total = typeof params.total === 'number' ? params.total : 1;
   const rating = stepIndex > total;
@@ -88,7 +87,7 @@ export function stepByStepOptions(props: RouteProps): NativeStackNavigationOptio
           <SubmitRatingButton
             recipeId={id}
             close={() => navigation.goBack()}
-            scrollToComment={params.scrollToComment as (() => void) | undefined}
+            scrollToComment={params.scrollToComment}
             referrer={Referrer.StepByStep}
           />
         </Suspense>

@@ -1,19 +1,11 @@
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import ActionButton from '@/components/Saved/ActionButton';
 import SavedComponent from '@/components/Saved/SavedComponent';
+import type { SavedScreenProps as TabScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 
-export interface SavedParams {
-  repeatSelection?: number;
-  title?: string;
-}
-
-export interface SavedScreenProps {
-  navigation: NavigationProp<Record<string, object | undefined>> & { setOptions(options: object): void };
-  route: RouteProp<Record<string, SavedParams | undefined>, string>;
-}
+export type SavedScreenProps = TabScreenProps<'Saved'>;
 
 /**
  * The saved tab's page: route parameters in, navigation out. The header's more

@@ -1,17 +1,11 @@
-import type { NavigationProp, RouteProp, StackActionHelpers } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import WikiPage, { type WikiCallbacks } from '@/components/Content/WikiPage';
+import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
 import { gotoRecipe, gotoUserScreen } from '@/services/navigation';
 
-type Params = { wikiId: number | string; referrer?: string };
-type Routes = Record<string, object | undefined>;
-
-export interface WikiScreenProps {
-  navigation: NavigationProp<Routes> & Partial<StackActionHelpers<Routes>>;
-  route: RouteProp<Record<string, Params>, string>;
-}
+export type WikiScreenProps = RootScreenProps<'Wiki'>;
 
 /** One ingredient-wiki entry; a related entry opens on top of it, so back returns here. */
 export default function WikiScreen({ navigation, route }: WikiScreenProps) {

@@ -1,4 +1,5 @@
 import type { CapabilityRecord } from '@/editions';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { navigate } from '@/services/navigation';
 import { reports } from '@/services/reports';
 
@@ -22,14 +23,23 @@ interface LinkRoute {
   pattern: RegExp | string;
   open: (match: LinkMatch) => void;
   /** The screen the route opens and its addresses in the browser, where the link carries all the screen needs. */
-  page?: { screen: string; paths: string[] };
+  page?: { screen: RootRouteName; paths: string[] };
 }
 
-/** A link route that opens a screen with the number the link carries (`/recipes/42`) as one parameter. */
-function screenLink(word: string, screen: string, param: string): LinkRoute {
+/**
+ * A link route that opens a screen with the number the link carries
+ * (`/recipes/42`) as one parameter: `open` gets the digits, and the browser
+ * address of the screen carries them as `param`.
+ */
+function screenLink<S extends RootRouteName>(
+  word: string,
+  screen: S,
+  param: keyof NonNullable<RootStackParamList[S]> & string,
+  open: (digits: string) => void,
+): LinkRoute {
   return {
     pattern: getLinkPattern(word),
-    open: ({ captures }) => navigate(screen, { [param]: captures[0], referrer: REFERRER }),
+    open: ({ captures }) => open(captures[0]),
     page: { screen, paths: [`${word}s/:${param}`, `${word}/:${param}`] },
   };
 }
@@ -37,11 +47,13 @@ function screenLink(word: string, screen: string, param: string): LinkRoute {
 /** The link routes, in the order they are tried. */
 const LINK_ROUTES: LinkRoute[] = [
   { pattern: /appliances?/i, open: () => navigate('Marketplace'), page: { screen: 'Marketplace', paths: ['appliances', 'appliance'] } },
-  ...['article', 'meal-plan', 'collection'].map((word) => screenLink(word, 'Content', 'articleId')),
+  ...['article', 'meal-plan', 'collection'].map((word) =>
+    screenLink(word, 'Content', 'articleId', (articleId) => navigate('Content', { articleId, referrer: REFERRER })),
+  ),
   // Its screen takes a search to run, which no address can carry: the app opens it.
   { pattern: '/search/query/:queryStr', open: ({ named }) => reports().searchLinkOpened(named.queryStr) },
-  screenLink('recipe', 'Recipe', 'id'),
-  screenLink('partner', 'KOL', 'userId'),
+  screenLink('recipe', 'Recipe', 'id', (id) => navigate('Recipe', { id, referrer: REFERRER })),
+  screenLink('partner', 'KOL', 'userId', (userId) => navigate('KOL', { userId, referrer: REFERRER })),
 ];
 
 /** Registers the edition's prefixes and the link routes, in their order. */

@@ -9,6 +9,7 @@ import { store } from '@/state/store';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { setPlatformForTesting } from '@/native/platform';
 import { BackOptions } from '@/navigation/OptionsDefines';
+import type { RootRouteName } from '@/navigation/routes';
 import ForgotPassScreen from '@/screens/Auth/ForgotPass';
 import SignInScreen from '@/screens/Auth/SignIn';
 import SignUpScreen from '@/screens/Auth/SignUp';
@@ -37,7 +38,7 @@ afterEach(() => {
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
 
-function renderFlow(routes: string[], params?: object) {
+function renderFlow(routes: RootRouteName[], params?: object) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={initNavigator}>

@@ -9,6 +9,7 @@ import { PAGE_LOADED, termsPageScript } from '@/components/Authorization/TermsCo
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { getTheme } from '@/components/Theme';
 import { setPlatformForTesting } from '@/native/platform';
+import type { RootRouteName } from '@/navigation/routes';
 import TermsScreen from '@/screens/Auth/Terms';
 import { initNavigator, navigationRef, resetByScreens } from '@/services/navigation';
 import { fetchLocationDone } from '@/state/location';
@@ -42,7 +43,7 @@ afterEach(() => {
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
 
-function renderTerms(params: object, below: string[] = ['Tabs']) {
+function renderTerms(params: object, below: RootRouteName[] = ['Tabs']) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={initNavigator}>

@@ -1,4 +1,4 @@
-import { Component, createRef, type ComponentType } from 'react';
+import { Component, createRef } from 'react';
 import { useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -324,7 +324,7 @@ function WithWindow(props: Omit<KOLProps, 'windowWidth' | 'landscape'>) {
 }
 
 /** The food-expert page, connected to the other-users and follow slices, with the save sheet. */
-const KOLPage = withSaveSheet(connect(mapState)(WithWindow as ComponentType<any>) as ComponentType<any>);
+const KOLPage = withSaveSheet(connect(mapState)(WithWindow));
 export default KOLPage;
 
 const styles = StyleSheet.create({

@@ -99,7 +99,7 @@ function WithWindow(props: Omit<RecipeSamplerProps, 'windowWidth'>) {
 }
 
 /** The recipe sampler page, connected to the expert's recipes, with the save sheet. */
-const RecipeSamplerPage = withSaveSheet(connect(mapState, mapDispatch)(WithWindow as ComponentType<any>) as ComponentType<any>);
+const RecipeSamplerPage = withSaveSheet(connect(mapState, mapDispatch)(WithWindow));
 export default RecipeSamplerPage;
 
 const styles = StyleSheet.create({
