@@ -136,12 +136,15 @@ async function startOnce(browser, url, conditions) {
   page.on('request', (request) => {
     if (!ready && request.resourceType() === 'script') scripts.push(request.url());
   });
-  const started = Date.now();
-  await page.goto(url);
+  // The harness watches from the moment the page's document arrives, not from
+  // its load event: the app's start keeps the page busy past that event, so a
+  // watch begun there would see the tab bar late and count the wait as start-up.
+  const started = performance.now();
+  await page.goto(url, { waitUntil: 'commit' });
   const harness = [];
   for (const condition of conditions) {
     await page.waitForFunction(condition, null, { timeout: 30000, polling: 'raf' });
-    harness.push(Date.now() - started);
+    harness.push(Math.round((performance.now() - started) * 10) / 10);
     ready = true;
   }
   const own = await page.evaluate(() => window.__benchSeen);

@@ -524,6 +524,22 @@ function pageSide() {
    * puts first in its content) starts where the content below it starts,
    * not further in.
    */
+  /** Whether a text is centred by itself or by a box between it and `stop`. */
+  function centredIn(el, stop) {
+    for (let node = el.nodeType === 1 ? el : el.parentElement; node && node !== stop; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.textAlign === 'center') return true;
+      const parent = node.parentElement;
+      if (!parent || parent === stop) continue;
+      const around = getComputedStyle(parent);
+      if (!around.display.includes('flex')) continue;
+      const row = around.flexDirection.startsWith('row');
+      if ((row ? around.justifyContent : around.alignItems) === 'center') return true;
+      if (!row && getComputedStyle(node).alignSelf === 'center') return true;
+    }
+    return false;
+  }
+
   function align(items, allow) {
     const out = [];
     for (const holder of document.querySelectorAll('[data-testid="scroll-title-box"]')) {
@@ -533,16 +549,13 @@ function pageSide() {
       let content = holder.parentElement;
       while (content && content !== document.body && !SCROLLS.has(getComputedStyle(content).overflowY)) content = content.parentElement;
       if (!content || content === document.body) continue;
-      const frame = rectOf(holder.getBoundingClientRect());
-      const foot = bottom(frame);
-      // A text as far from one side of its frame as from the other is centred: a centred
-      // title is not set in, and a centred line below says nothing of where the content starts.
-      const centred = (box, within) => Math.abs(box.x - within.x - (right(within) - right(box))) <= 4;
-      if (centred(title.box, frame) && title.box.x - frame.x > 24) continue;
-      const page = rectOf(content.getBoundingClientRect());
+      const foot = bottom(rectOf(holder.getBoundingClientRect()));
+      // A centred text (its own alignment, or a row or column that centres it)
+      // is not set in, and says nothing of where the content starts.
+      if (centredIn(title.el, holder.parentElement)) continue;
       // Texts wholly across the screen: a strip scrolled sideways shows its first texts cut at the edge.
       const below = items.filter(
-        ({ el, box, seen }) => content.contains(el) && !holder.contains(el) && seen.y >= foot - 1 && box.x >= 0 && right(box) <= vw() && !centred(box, page),
+        ({ el, box, seen }) => content.contains(el) && !holder.contains(el) && seen.y >= foot - 1 && box.x >= 0 && right(box) <= vw() && !centredIn(el, content),
       );
       if (below.length === 0) continue;
       const start = Math.min(...below.map(({ box }) => box.x));

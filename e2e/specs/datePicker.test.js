@@ -3,7 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
-const { localDay, mealRowNames } = require('../lib/steps');
+const { localDay, mealRowNames, openMealPlan, tutorialsSeen } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -66,6 +66,8 @@ test('curated plan: add to meal plan ticks every recipe; one unticked, NEXT and 
   );
 
   await content.getByTestId('back button').click();
+  // The meal plan's hints show on a first visit; this walk has seen them.
+  await tutorialsSeen(page);
   await page.getByTestId('Meal Plan').click();
   await page.getByTestId('meal-plan-page').waitFor();
   await page.getByTestId('calendar-title').click();
@@ -79,9 +81,7 @@ test('curated plan: add to meal plan ticks every recipe; one unticked, NEXT and 
 test('shopping list from the meal plan: ADD TO CART opens on the proposed week; two taps make a range; CONFIRM adds it to the cart', async () => {
   await api.skipWelcome();
   const { page, errors, context } = await openSignedIn();
-  await page.getByTestId('Meal Plan').click();
-  await page.getByTestId('meal-plan-page').waitFor();
-  await page.getByTestId('meal-row-1-0').waitFor();
+  await openMealPlan(page);
   await page.getByText('ADD TO CART', { exact: true }).click();
 
   await page.getByTestId('date-picker').waitFor();
