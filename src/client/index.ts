@@ -56,6 +56,32 @@ interface AuthorizationSuccess {
   authorizationType?: string;
 }
 
+/** The resources that hold no state of their own, each on the given instance. */
+function sharedResources(instance: RenewableInstance, config: ApiClientConfig, userAgent: string) {
+  return {
+    appliance: new ApplianceResource(instance),
+    cookbook: new CookbookResource(instance),
+    customRecipe: new CustomRecipeResource(instance),
+    home: new HomeResource(instance),
+    recipe: new RecipeResource(instance),
+    comments: new CommentsResource(instance),
+    content: new ContentResource(instance),
+    mealPlan: new MealPlanResource(instance),
+    onboarding: new OnboardingResource(instance),
+    plus: new PlusResource(instance),
+    settings: new SettingsResource(instance),
+    shoppingList: new ShoppingListResource(instance),
+    techniqueVideo: new TechniqueVideoResource(instance),
+    users: new UsersResource(instance),
+    wiki: new WikiResource(instance),
+    log: new LogResource(instance),
+    event: new EventResource(instance),
+    authorization: new AuthorizationResource(instance, config.clientId ?? '', config.clientSecret ?? '', userAgent),
+  };
+}
+
+type SharedResources = ReturnType<typeof sharedResources>;
+
 /**
  * What clients built from the same inputs can share: the HTTP instance with
  * its interceptors and the resource objects that hold no state of their own.
@@ -66,25 +92,7 @@ class ClientParts {
   readonly instance: RenewableInstance;
   readonly baseUrl: string;
   readonly userAgent: string;
-
-  readonly appliance: ApplianceResource;
-  readonly cookbook: CookbookResource;
-  readonly customRecipe: CustomRecipeResource;
-  readonly home: HomeResource;
-  readonly recipe: RecipeResource;
-  readonly comments: CommentsResource;
-  readonly content: ContentResource;
-  readonly mealPlan: MealPlanResource;
-  readonly onboarding: OnboardingResource;
-  readonly plus: PlusResource;
-  readonly settings: SettingsResource;
-  readonly shoppingList: ShoppingListResource;
-  readonly techniqueVideo: TechniqueVideoResource;
-  readonly users: UsersResource;
-  readonly wiki: WikiResource;
-  readonly log: LogResource;
-  readonly event: EventResource;
-  readonly authorization: AuthorizationResource;
+  readonly resources: SharedResources;
 
   constructor(config: ApiClientConfig) {
     this.baseUrl = config.baseURL || STAGING_BASE_URL;
@@ -127,59 +135,24 @@ class ClientParts {
     instance.interceptors.response.use(undefined, (error: AxiosError) => Promise.reject(toApiError(error)));
     this.instance = instance;
 
-    this.appliance = new ApplianceResource(instance);
-    this.cookbook = new CookbookResource(instance);
-    this.customRecipe = new CustomRecipeResource(instance);
-    this.home = new HomeResource(instance);
-    this.recipe = new RecipeResource(instance);
-    this.comments = new CommentsResource(instance);
-    this.content = new ContentResource(instance);
-    this.mealPlan = new MealPlanResource(instance);
-    this.onboarding = new OnboardingResource(instance);
-    this.plus = new PlusResource(instance);
-    this.settings = new SettingsResource(instance);
-    this.shoppingList = new ShoppingListResource(instance);
-    this.techniqueVideo = new TechniqueVideoResource(instance);
-    this.users = new UsersResource(instance);
-    this.wiki = new WikiResource(instance);
-    this.log = new LogResource(instance);
-    this.event = new EventResource(instance);
-    this.authorization = new AuthorizationResource(
-      instance,
-      config.clientId ?? '',
-      config.clientSecret ?? '',
-      this.userAgent,
-    );
+    this.resources = sharedResources(instance, config, this.userAgent);
   }
 }
 
-export default class ApiClient {
+// The shared resources are the client's own fields (`client.recipe`, ...), set
+// from its parts: the interface adds their names to the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+interface ApiClient extends Readonly<SharedResources> {}
+
+class ApiClient {
   static defaultUrl = STAGING_BASE_URL;
 
   readonly client: RenewableInstance;
   readonly baseUrl: string;
   readonly userAgent: string;
 
-  readonly appliance: ApplianceResource;
-  readonly cookbook: CookbookResource;
-  readonly customRecipe: CustomRecipeResource;
-  readonly home: HomeResource;
-  readonly recipe: RecipeResource;
-  readonly comments: CommentsResource;
-  readonly content: ContentResource;
-  readonly mealPlan: MealPlanResource;
-  readonly onboarding: OnboardingResource;
-  readonly plus: PlusResource;
   /** A client's own: a search stops only the previous search of the same client. */
   readonly search: SearchResource;
-  readonly settings: SettingsResource;
-  readonly shoppingList: ShoppingListResource;
-  readonly techniqueVideo: TechniqueVideoResource;
-  readonly users: UsersResource;
-  readonly wiki: WikiResource;
-  readonly log: LogResource;
-  readonly event: EventResource;
-  readonly authorization: AuthorizationResource;
 
   /** Built from a configuration, or on the shared parts that `getClient` keeps. */
   constructor(from: ApiClientConfig | ClientParts, subscribe = false) {
@@ -189,25 +162,8 @@ export default class ApiClient {
     this.baseUrl = parts.baseUrl;
     this.userAgent = parts.userAgent;
 
-    this.appliance = parts.appliance;
-    this.cookbook = parts.cookbook;
-    this.customRecipe = parts.customRecipe;
-    this.home = parts.home;
-    this.recipe = parts.recipe;
-    this.comments = parts.comments;
-    this.content = parts.content;
-    this.mealPlan = parts.mealPlan;
-    this.onboarding = parts.onboarding;
-    this.plus = parts.plus;
+    Object.assign(this, parts.resources);
     this.search = new SearchResource(instance);
-    this.settings = parts.settings;
-    this.shoppingList = parts.shoppingList;
-    this.techniqueVideo = parts.techniqueVideo;
-    this.users = parts.users;
-    this.wiki = parts.wiki;
-    this.log = parts.log;
-    this.event = parts.event;
-    this.authorization = parts.authorization;
 
     if (subscribe) {
       // A subscribed client lives as long as the app; it never unsubscribes.
@@ -229,6 +185,8 @@ export default class ApiClient {
     return join(join(this.baseUrl, 'v3'), path);
   }
 }
+
+export default ApiClient;
 
 /** The inputs of a client, in a fixed order, with the header its agent goes in. */
 function inputsOf(config: ApiClientConfig): readonly unknown[] {
