@@ -87,6 +87,18 @@ function buildFixture(name, entrySource, { sourceMaps = false } = {}) {
   return { dir, dist: path.join(dir, 'dist') };
 }
 
+/**
+ * Ends a run: the browser, the static hosts and the demo API close, and the
+ * builds' folders go.
+ * @param {{ browser: import('playwright-core').Browser, hosts: { server: import('http').Server }[], devserver: { server: import('http').Server }, dirs: string[] }} run
+ */
+async function closeBench({ browser, hosts, devserver, dirs }) {
+  await browser.close();
+  for (const host of hosts) host.server.close();
+  devserver.server.close();
+  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+}
+
 const EMPTY_APP = [
   "import { registerRootComponent } from 'expo';",
   "import { Text, View } from 'react-native';",
@@ -230,12 +242,7 @@ async function main() {
     );
     console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
   } finally {
-    await browser.close();
-    for (const host of hosts) host.server.close();
-    devserver.server.close();
-    fs.rmSync(appDir, { recursive: true, force: true });
-    fs.rmSync(empty.dir, { recursive: true, force: true });
-    fs.rmSync(floor.dir, { recursive: true, force: true });
+    await closeBench({ browser, hosts, devserver, dirs: [appDir, empty.dir, floor.dir] });
   }
   for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort()) {
     const result = spawnSync(process.execPath, [path.join(__dirname, file)], { stdio: 'inherit' });
@@ -245,7 +252,7 @@ async function main() {
   if (failures.length) process.exitCode = 1;
 }
 
-module.exports = { buildFixture, EMPTY_APP, FLOOR_APP };
+module.exports = { buildFixture, closeBench, EMPTY_APP, FLOOR_APP };
 
 if (require.main === module) {
   main().catch((err) => {

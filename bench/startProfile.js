@@ -21,7 +21,7 @@ const { buildWeb } = require('../scripts/build-web');
 const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
 
-const { buildFixture, EMPTY_APP, FLOOR_APP } = require('./run');
+const { buildFixture, closeBench, EMPTY_APP, FLOOR_APP } = require('./run');
 
 const RUNS = Number(process.env.PROFILE_RUNS || 5);
 const READY = '[data-testid="bottom-tab-bar"], [data-testid="bench-ready"]';
@@ -136,12 +136,7 @@ async function main() {
     const busy = results.map(({ totals }, b) => sampled[b] - (totals['(idle)'] ?? 0));
     console.log(`${'busy (all but idle)'.padEnd(28)}${busy.map(cell).join('')}`);
   } finally {
-    await browser.close();
-    for (const host of hosts) host.server.close();
-    devserver.server.close();
-    fs.rmSync(appDir, { recursive: true, force: true });
-    fs.rmSync(empty.dir, { recursive: true, force: true });
-    fs.rmSync(floor.dir, { recursive: true, force: true });
+    await closeBench({ browser, hosts, devserver, dirs: [appDir, empty.dir, floor.dir] });
   }
 }
 

@@ -461,17 +461,24 @@ function pageSide() {
     return out;
   }
 
+  /**
+   * The page's pictures: outermost SVGs, images and boxes with a background
+   * picture. RN's picture draws its background; the image inside it only
+   * loads the file, so it is left out.
+   */
+  function pictureElements() {
+    const hasPicture = (el) => getComputedStyle(el).backgroundImage.startsWith('url(');
+    return [
+      ...[...document.querySelectorAll('svg')].filter((el) => !el.parentElement?.closest('svg')),
+      ...[...document.querySelectorAll('img')].filter((el) => !(el.parentElement && hasPicture(el.parentElement))),
+      ...[...document.querySelectorAll('div')].filter(hasPicture),
+    ];
+  }
+
   /** The visible pictures of the page, each with its box as far as it can be seen. */
   function pictureBoxes() {
     const out = [];
-    const candidates = [
-      ...document.querySelectorAll('svg'),
-      ...document.querySelectorAll('img'),
-      ...[...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.startsWith('url(')),
-    ];
-    for (const el of candidates) {
-      if (el.tagName.toLowerCase() === 'svg' && el.parentElement?.closest('svg')) continue;
-      if (el.tagName === 'IMG' && el.parentElement && getComputedStyle(el.parentElement).backgroundImage.startsWith('url(')) continue;
+    for (const el of pictureElements()) {
       if (!shown(el)) continue;
       const box = visibleBox(el);
       if (box && box.width >= 3 && box.height >= 3) out.push({ el, box });
@@ -588,15 +595,7 @@ function pageSide() {
   function picturesOnTop() {
     const out = [];
     const seen = new Set();
-    const candidates = [
-      ...document.querySelectorAll('svg'),
-      ...document.querySelectorAll('img'),
-      ...[...document.querySelectorAll('div')].filter((d) => getComputedStyle(d).backgroundImage.startsWith('url(')),
-    ];
-    for (const el of candidates) {
-      if (el.tagName.toLowerCase() === 'svg' && el.parentElement?.closest('svg')) continue;
-      // RN's picture draws its background; the image inside it only loads the file.
-      if (el.tagName === 'IMG' && el.parentElement && getComputedStyle(el.parentElement).backgroundImage.startsWith('url(')) continue;
+    for (const el of pictureElements()) {
       if (seen.has(el) || !shown(el)) continue;
       seen.add(el);
       const whole = rectOf(el.getBoundingClientRect());

@@ -1,20 +1,10 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { MealPlanDay, MealPlanLabel } from '@/components/MealPlan/labels';
-import Search, { type SavedMealRecipe } from '@/components/SearchPage/Search';
+import Search from '@/components/SearchPage/Search';
+import type { SearchRouteParams } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics/events';
 import { gotoRecipe, gotoUserScreen } from '@/services/navigation';
-import type { AppThunk } from '@/state/types';
-
-export interface SearchRouteParams {
-  referrer?: string;
-  showResults?: boolean;
-  searchAction?: AppThunk<unknown>;
-  date?: MealPlanDay;
-  label?: MealPlanLabel;
-  recipes?: SavedMealRecipe[];
-}
 
 interface Navigation {
   goBack(): void;
