@@ -2,7 +2,8 @@
 'use strict';
 /* global describe, it, expect */
 // The failure hook of the test hooks: a route answers a chosen status, a
-// wrong-shaped body, or nothing, until it is released or the server is reset.
+// wrong-shaped body, an HTML page, or nothing, until it is released or the
+// server is reset.
 
 const http = require('http');
 
@@ -73,6 +74,21 @@ describe('the failure hook', () => {
     const answer = await get(one, SETTINGS);
     expect(answer.status).toBe(200);
     expect(typeof answer.body).toBe('string');
+  });
+
+  it('answers 200 with an HTML page in place of JSON', async () => {
+    await hook(one, 'fail', { method: 'POST', path: '/v3/meals/', answer: 'not_json' });
+    const answer = await new Promise((resolve, reject) => {
+      const req = http.request(`${one.baseURL.replace(/\/$/, '')}/v3/meals/`, { method: 'POST', agent: false }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode, type: res.headers['content-type'], text }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toEqual({ status: 200, type: expect.stringMatching(/^text\/html/), text: expect.stringMatching(/^<!doctype html>/) });
   });
 
   it('answers nothing, the connection dropped, until the server is reset', async () => {

@@ -93,7 +93,7 @@ function send(res, code, body) {
 
 /**
  * How a failure rule of the test hooks answers.
- * @typedef {{ method: string, path: string, answer: 'status' | 'wrong_shape' | 'none', status?: number, body?: unknown }} FailureRule
+ * @typedef {{ method: string, path: string, answer: 'status' | 'wrong_shape' | 'not_json' | 'none', status?: number, body?: unknown }} FailureRule
  */
 
 /**

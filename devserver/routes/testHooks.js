@@ -8,7 +8,10 @@ const { growArticles } = require('../lib/variants');
 /** The body of a wrong-shaped answer: valid JSON that no route answers with. */
 const WRONG_SHAPE = 'not the answer this route gives';
 
-const ANSWERS = ['status', 'wrong_shape', 'none'];
+/** The body of an answer that is no JSON at all: a proxy's page standing in the API's place. */
+const NOT_JSON = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+const ANSWERS = ['status', 'wrong_shape', 'not_json', 'none'];
 
 const ruleKey = (method, path) => `${String(method).toUpperCase()} ${path}`;
 
@@ -23,6 +26,11 @@ function answerFailure(ctx, req, res, path) {
   if (!rule) return false;
   if (rule.answer === 'none') {
     res.destroy();
+    return true;
+  }
+  if (rule.answer === 'not_json') {
+    res.writeHead(rule.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(NOT_JSON);
     return true;
   }
   const body = rule.answer === 'wrong_shape' ? (rule.body ?? WRONG_SHAPE) : (rule.body ?? { detail: 'Injected failure.' });
@@ -114,7 +122,8 @@ function register(router, ctx) {
   });
   // Until released or reset, `method` `path` answers `status` (500 unless
   // given) with `body`, or (answer "wrong_shape") a body of the wrong shape,
-  // or (answer "none") nothing: the connection is dropped.
+  // or (answer "not_json") an HTML page (200 unless given), or (answer
+  // "none") nothing: the connection is dropped.
   router.post('/__test__/fail', (req) => {
     let rule;
     try {

@@ -67,11 +67,12 @@ async function startApi() {
     delay: (/** @type {string} */ path, /** @type {number} */ ms) => post(address, '/__test__/delay', { path, ms }),
     /**
      * Until released or reset, `method` `path` fails: with `status` (500 unless
-     * given) and `body`, with a wrong-shaped body ({answer: 'wrong_shape'}), or
-     * with no answer at all, the connection dropped ({answer: 'none'}).
+     * given) and `body`, with a wrong-shaped body ({answer: 'wrong_shape'}),
+     * with an HTML page in the API's place ({answer: 'not_json'}), or with no
+     * answer at all, the connection dropped ({answer: 'none'}).
      * @param {string} method
      * @param {string} path
-     * @param {{ answer?: 'status' | 'wrong_shape' | 'none', status?: number, body?: unknown }} [rule]
+     * @param {{ answer?: 'status' | 'wrong_shape' | 'not_json' | 'none', status?: number, body?: unknown }} [rule]
      */
     fail: (method, path, { answer = 'status', status, body } = {}) =>
       post(address, '/__test__/fail', { method, path, answer, status, body }),

@@ -1,8 +1,10 @@
 'use strict';
 // Writes that fail keep what the user typed: every form that sends typed text
-// meets an error answer, a dropped connection, the API stopped, and an answer
-// of the wrong shape; it stays with its text and shows the error, claims
-// nothing was saved, and saves once the API takes the write again. The forms
+// meets an error answer, a dropped connection, the API stopped, and a page
+// that is no JSON at all; it stays with its text and shows the error, claims
+// nothing was saved, and saves once the API takes the write again. An answer
+// of the wrong shape fails only the writes whose answer the app reads (the new
+// comment, the new recipe's id ...); the others count it as saved. The forms
 // are shared out among the failedWrites-<n> spec files so that they run side
 // by side, each file with a demo API of its own.
 const assert = require('assert');
@@ -25,8 +27,9 @@ const origin = (page) => new URL(page.url()).origin;
 
 /**
  * The forms that send what the user typed: how to reach one, fill it and send
- * it, the write it makes, what it shows of the typed text, and how a write the
- * server took shows.
+ * it, the write it makes, what it shows of the typed text, how a write the
+ * server took shows, and (`unread`) whether the app reads nothing of the
+ * write's answer.
  */
 const FORMS = [
   {
@@ -91,6 +94,7 @@ const FORMS = [
   },
   {
     name: 'the name on the edit-profile page',
+    unread: true,
     write: ['POST', '/v3/user/'],
     async open(page) {
       await page.getByTestId('profile button').click();
@@ -105,6 +109,7 @@ const FORMS = [
   },
   {
     name: 'the about-me text',
+    unread: true,
     write: ['POST', '/v3/user/'],
     async open(page) {
       await page.getByTestId('profile button').click();
@@ -151,6 +156,7 @@ const FORMS = [
   },
   {
     name: 'a cookbook renamed',
+    unread: true,
     write: ['PUT', '/v3/user/cookbooks/12/'],
     async open(page) {
       await page.getByTestId('Saved').click();
@@ -168,6 +174,7 @@ const FORMS = [
   },
   {
     name: 'a meal moved to another day',
+    unread: true,
     write: ['POST', '/v3/meals/'],
     async open(page) {
       await openMealPlan(page);
@@ -255,14 +262,21 @@ function failedWriteTests(indexes) {
     }
   });
 
-  test('a write answered with a wrong shape counts as failed: the text stays, the error shows, nothing shows as saved', async (t) => {
+  test('an answer that is no JSON (a proxy\'s page) fails every write; a wrong-shaped one only the writes whose answer is read', async (t) => {
     for (const form of forms) {
       await t.test(form.name, async () => {
         const { page, errors, context } = await openForm(form);
+        await api.fail(form.write[0], form.write[1], { answer: 'not_json' });
+        await sendAndFail(page, form, 'not JSON');
         await api.fail(form.write[0], form.write[1], { answer: 'wrong_shape' });
-        await sendAndFail(page, form, 'wrong shape');
-        await api.release();
-        await sendAndSave(page, form);
+        if (form.unread) {
+          // Nothing reads the answer: any answer of the API is a save.
+          await sendAndSave(page, form);
+        } else {
+          await sendAndFail(page, form, 'wrong shape');
+          await api.release();
+          await sendAndSave(page, form);
+        }
         assertNoConsoleErrors(ownErrors(errors));
         await context.close();
       });

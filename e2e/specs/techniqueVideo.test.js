@@ -52,7 +52,7 @@ test('technique video: a card of the skills row opens the page; play, a tap show
   await context.close();
 });
 
-test('technique videos: view all shows the grid in two columns; a card opens its page with the list\'s referrer', async () => {
+test('technique videos: the row, then view all, each load their list; the grid has two columns; a card opens its page with the list\'s referrer', async () => {
   const { page, errors, context, row } = await openSkillsRow();
   await row.getByTestId('section-link').click();
   const grid = page.getByTestId('technique-list');
@@ -64,6 +64,12 @@ test('technique videos: view all shows the grid in two columns; a card opens its
   assert.equal(boxes[0][1], boxes[1][1], 'the first two cards share a line');
   assert.ok(boxes[2][1] > boxes[0][1], 'the third card starts the next line');
   assert.equal(boxes[0][2], 164);
+  // The row's one page of premium videos, then the list page's own first page: each list loads on its own.
+  const asked = (await api.requests({ method: 'GET', path: '/v3/technique_videos/' })).map((r) => r.query);
+  assert.deepStrictEqual(asked, [
+    { premium: '1', page: '1', page_size: '30' },
+    { page: '1', page_size: '30' },
+  ]);
 
   await grid.getByTestId('technique-card-602').click();
   await page.getByTestId('technique-video-page').getByText('Velveting Beef for Stir-Fries', { exact: true }).first().waitFor();

@@ -89,7 +89,10 @@ injectSlice('menuSuggestions', menuSuggestions);
 const NO_GROUPS: MenuSuggestionGroup[] = [];
 const NO_RECIPES: MenuSuggestionGroup['recipes'] = [];
 
-export const getMenuSuggestionsState = (state: RootState): MenuSuggestionsSlice => state.menuSuggestions ?? {};
+// The slice before it has joined the store: one object, so that a reader sees no change.
+const NOT_JOINED: MenuSuggestionsSlice = Object.freeze({});
+
+export const getMenuSuggestionsState = (state: RootState): MenuSuggestionsSlice => state.menuSuggestions ?? NOT_JOINED;
 export const getMenuSuggestionsById = (state: RootState, recipeId: RecipeId): MenuSuggestionsEntry | undefined =>
   getMenuSuggestionsState(state)[String(recipeId)];
 const groupsOf = (state: RootState, recipeId: RecipeId) => getMenuSuggestionsById(state, recipeId)?.suggestions ?? NO_GROUPS;

@@ -167,9 +167,20 @@ export function listReducer(state: TechVideoList = initialList, action: VideoAct
   }
 }
 
-/** The reducer for the actions the predicate accepts; other actions give back the same state. */
+// Asks a reducer for its initial state; no reducer handles it.
+const INITIAL_STATE_ACTION = { type: 'Tavolane/techniqueVideo/INITIAL_STATE' };
+
+/**
+ * The reducer for the actions the predicate accepts; other actions give back
+ * the same state. While the state is absent the wrapped reducer supplies its
+ * initial state first: the slice joins the store with its page, so its first
+ * action may be a real one of the other location, which must not reach it.
+ */
 export function createFilteredReducer<S, A extends { type: string }>(reducer: Reducer<S, A>, predicate: (action: A) => boolean): Reducer<S, A> {
-  return ((state: S | undefined, action: A) => (state === undefined || predicate(action) ? reducer(state, action) : state)) as Reducer<S, A>;
+  return ((state: S | undefined, action: A) => {
+    const held = state === undefined ? reducer(undefined, INITIAL_STATE_ACTION as A) : state;
+    return predicate(action) ? reducer(held, action) : held;
+  }) as Reducer<S, A>;
 }
 
 export const sectionListReducer = createFilteredReducer(listReducer, (action: VideoAction) => action.location === TechVideoListLocation.sectionRow);

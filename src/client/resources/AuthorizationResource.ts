@@ -61,7 +61,7 @@ export default class AuthorizationResource {
     body.username = displayName || username;
     Object.assign(body, campaign);
     const res = await this.client.post('/registration/', body);
-    // Only the new account's record counts as signed up: any other answer fails, and the form keeps what was typed.
+    // The sign-up merges the new account's record into the authorization state: any other answer fails, and the form keeps what was typed.
     withAnswer(res, (data) => expectRecord(data, 'new account'));
     return toResponse(res);
   }

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { i18n } from '@/services/i18n';
 
-import { expectList, expectRecord, isRecord, optionalList, seg, withAnswer, type JsonRecord } from './shared';
+import { expectList, expectRecord, isRecord, optionalList, seg, withAnswer, writeAnswer, type JsonRecord } from './shared';
 
 /** Every cookbook list and page request asks for this many entries. */
 export const page_size = 30;
@@ -224,10 +224,9 @@ export default class CookbookResource {
     return (await this.client.delete(`/user/cookbooks/${seg(id)}/`)).data;
   }
 
-  /** The renamed cookbook; any other answer fails, as the new name may not have been kept. */
+  /** The answer's body; the rename reads nothing of it, so any answer of the API counts as renamed. */
   async changeName<T = unknown>(id: string | number, name: string): Promise<T> {
-    const res = await this.client.put(`/user/cookbooks/${seg(id)}/`, { name });
-    return withAnswer(res, (data) => expectRecord(data, 'renamed cookbook') as T);
+    return writeAnswer<T>(await this.client.put(`/user/cookbooks/${seg(id)}/`, { name }), 'renamed cookbook');
   }
 
   async deleteLike<T = unknown>(likes: { type: string; id: string | number }[]): Promise<T> {

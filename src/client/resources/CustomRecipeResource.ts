@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { badAnswer, expectRecord, seg, toResponse, withAnswer, type ApiResponse, type JsonRecord } from './shared';
+import { badAnswer, expectRecord, seg, toResponse, withAnswer, writeAnswer, type ApiResponse, type JsonRecord } from './shared';
 
 /** A user's own recipe as read. */
 export interface CustomRecipeData {
@@ -58,10 +58,9 @@ export default class CustomRecipeResource {
     return (await this.client.get(`/recipes/${seg(id)}/`)).data;
   }
 
-  /** The changed recipe; an answer that is no record fails, as the change may not have been kept. */
+  /** The answer's body; the editor reads nothing of it, so any answer of the API counts as changed. */
   async modifyRecipe<T = unknown>(id: string | number, ingredients: CustomRecipeWrite['ingredients'], name: string): Promise<T> {
-    const res = await this.client.put(`/recipes/${seg(id)}/`, { ingredients, name });
-    return withAnswer(res, (data) => expectRecord(data, 'changed recipe') as T);
+    return writeAnswer<T>(await this.client.put(`/recipes/${seg(id)}/`, { ingredients, name }), 'changed recipe');
   }
 
   async list<T = JsonRecord>(query: Record<string, unknown> = {}): Promise<T[]> {
@@ -73,7 +72,7 @@ export default class CustomRecipeResource {
     return toResponse(await this.client.delete(`/user/recipes/${seg(id)}/`));
   }
 
-  /** The new meal's id. */
+  /** The new meal's id: an answer that names none has no result to give. */
   async addToMealPlan({ labelId, mealDate, recipeId }: MealPlanAddRecord): Promise<number> {
     const res = await this.client.post('/meals/', { labelId, mealDate, mealRecipes: [{ recipeId }] });
     return withAnswer(res, (data) => {

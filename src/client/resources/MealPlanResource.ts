@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 
-import { badAnswer, expectRecord, seg, withAnswer, type JsonRecord } from './shared';
+import { expectRecord, seg, withAnswer, writeAnswer, type JsonRecord } from './shared';
 
 /** One meal-plan entry as it is posted (keys as on the wire). */
 export interface MealPlanEntry {
@@ -33,14 +33,6 @@ function compareDates(a: string, b: string): number {
   return diff;
 }
 
-/** A meal counts as planned only when the answer names the new meal; any other answer fails. */
-function newMeal<T>(res: { status: number; data: unknown }): T {
-  return withAnswer(res, (data) => {
-    if (expectRecord(data, 'new meal').mealId == null) throw badAnswer('new meal');
-    return data as T;
-  });
-}
-
 export default class MealPlanResource {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -66,8 +58,9 @@ export default class MealPlanResource {
     return (await this.client.get('/meals/', { params: { all_dates: 1 } })).data;
   }
 
+  // The three planning writes are done on any answer of the API: no caller reads what the server answers.
   async create<T = unknown>(entry: MealPlanEntry): Promise<T> {
-    return newMeal<T>(await this.client.post('/meals/', entry));
+    return writeAnswer<T>(await this.client.post('/meals/', entry), 'planned meal');
   }
 
   /** One recipe for a meal on the day record's UTC date. */
@@ -77,15 +70,11 @@ export default class MealPlanResource {
       meal_date: new Date(day.dayMillis).toISOString().slice(0, 10),
       meal_recipes: [{ recipe_id: recipeId }],
     };
-    return newMeal<T>(await this.client.post('/meals/', entry));
+    return writeAnswer<T>(await this.client.post('/meals/', entry), 'planned meal');
   }
 
   async createMulti<T = unknown>(entries: (MealPlanEntry | MealPlanEntryInput)[]): Promise<T> {
-    const res = await this.client.post('/meals/', entries, { params: { multi: true } });
-    return withAnswer(res, (data) => {
-      if (!Array.isArray(expectRecord(data, 'new meals').mealIds)) throw badAnswer('new meals');
-      return data as T;
-    });
+    return writeAnswer<T>(await this.client.post('/meals/', entries, { params: { multi: true } }), 'planned meals');
   }
 
   async delete<T = unknown>(id: string | number): Promise<T> {

@@ -5,7 +5,7 @@ import { platform } from '@/native/platform';
 import { apiError } from '../errors';
 import { segment, toResponse, type ApiResponse } from '../http';
 import { isPlainRecord } from '../transforms';
-import { expectRecord, withAnswer } from './shared';
+import { writeAnswer } from './shared';
 
 type Json = Record<string, unknown>;
 
@@ -88,10 +88,10 @@ export default class UsersResource {
     return res.data;
   }
 
-  /** Only an answer with the user's record counts as kept: any other fails, and what was typed stays. */
+  /** The whole answer; its callers read nothing of the body, so any answer of the API counts as kept. */
   async updateUserInfo(record: Json): Promise<ApiResponse> {
     const res = await this.client.post('/user/', record);
-    withAnswer(res, (data) => expectRecord(data, 'user'));
+    writeAnswer(res, 'user');
     return toResponse(res);
   }
 

@@ -79,6 +79,29 @@ export function withAnswer<T>(res: { status: number; data: unknown }, read: (dat
   }
 }
 
+const JSON_CONTENT = /^application\/([\w.-]+\+)?json\b/i;
+
+function contentTypeOf(headers: unknown): string {
+  if (typeof headers !== 'object' || headers === null) return '';
+  const { get } = headers as { get?: (name: string) => unknown };
+  const value = typeof get === 'function' ? get.call(headers, 'content-type') : (headers as Record<string, unknown>)['content-type'];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * The body of a write whose answer nothing reads: any 2xx answer of the API
+ * counts as done, whatever JSON it holds, or none. Only a text that is no JSON
+ * at all fails (a proxy's or a portal's HTML page answering in the API's
+ * place): the write may never have reached the API.
+ */
+export function writeAnswer<T = unknown>(res: { status: number; data: unknown; headers?: unknown }, what: string): T {
+  const { data } = res;
+  if (typeof data === 'string' && data.trim() !== '' && !JSON_CONTENT.test(contentTypeOf(res.headers))) {
+    throw badAnswer(what, { status: res.status, data });
+  }
+  return data as T;
+}
+
 /** The `results` list of a page answer, or a rejection that names the list. */
 export function pageResults<T = JsonRecord>(answer: unknown, what: string): T[] {
   const results = isRecord(answer) ? answer.results : undefined;

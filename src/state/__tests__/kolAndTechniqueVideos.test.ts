@@ -171,5 +171,8 @@ describe('technique videos', () => {
     expect(filtered(undefined, { type: 'x' })).toBe(1);
     expect(filtered(5, { type: 'x' })).toBe(5);
     expect(filtered(5, { type: 'x', ok: true })).toBe(6);
+    // With no state yet, an action of the other location still never reaches the list.
+    expect(tv.pageListReducer(undefined, tv.fetchTechVideoListBegin(sectionRow, 1))).toMatchObject({ loading: false });
+    expect(tv.pageListReducer(undefined, tv.fetchTechVideoListBegin(listPage, 1))).toMatchObject({ loading: true });
   });
 });

@@ -2,6 +2,7 @@ import { setPlatformForTesting } from '@/native/platform';
 
 import { makeHttp, makeResources, type Resources } from '../../../../test/resourceHttp';
 import { startRecordingServer, type Answer, type RecordingServer } from '../../../../test/recordingServer';
+import AuthorizationResource from '../AuthorizationResource';
 import CommentsResource from '../CommentsResource';
 
 // Every operation against a real server that records what arrives: method,
@@ -592,18 +593,6 @@ describe('bodies that are not JSON', () => {
     await expect(api.comments.postComment(7, 'Lovely', null, null)).rejects.toMatchObject({ message: expect.stringMatching(/new comment/), response: { status: 200 } });
   });
 
-  it.each<[string, (a: Resources) => Promise<unknown>]>([
-    ['a planned meal', (a) => a.mealPlan.create({ label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4 }] })],
-    ['planned meals', (a) => a.mealPlan.createMulti([{ labelId: 1, mealDate: '2027-01-02', mealRecipes: [{ recipeId: 4 }] }])],
-    ['a renamed cookbook', (a) => a.cookbook.changeName(12, 'Breads')],
-    ['a changed own recipe', (a) => a.customRecipe.modifyRecipe(9001, [], 'Soup')],
-    ['a new own recipe', (a) => a.customRecipe.create({ name: 'Soup', ingredients: [] })],
-    ['profile changes', (a) => a.users.updateUserInfo({ fullName: 'Dana O.' })],
-  ])('a write of %s answered 200 with a text instead of its record rejects, as a failed write', async (_case, call) => {
-    server.answer(() => ({ status: 200, body: 'not the answer this route gives' }));
-    await expect(call(api)).rejects.toMatchObject({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: 200 } });
-  });
-
   it('postComment with a rating and no text sends star only', async () => {
     await api.comments.postComment(7, '', 4);
     expect([...server.requests[0].text.matchAll(/name="([^"]+)"/g)].map((m) => m[1])).toEqual(['star']);
@@ -613,6 +602,66 @@ describe('bodies that are not JSON', () => {
     await api.appliance.unlink('a/../b');
     await api.recipe.get('7?x=1');
     expect(server.requests.map((r) => r.url)).toEqual(['/v3/user/appliance_connections/a%2F..%2Fb/', '/v3/recipes/7%3Fx%3D1/?instructions=true']);
+  });
+});
+
+// Answers of the API, 2xx, that are not the record a write makes.
+const unexpected = {
+  'an empty record': { status: 201, body: {} },
+  'an empty list': { status: 200, body: [] },
+  'a JSON text': { status: 200, body: JSON.stringify('not the answer this route gives'), contentType: 'application/json' },
+  'JSON null': { status: 200, body: 'null', contentType: 'application/json' },
+  'no body': { status: 204, body: '' },
+} satisfies Record<string, Answer>;
+type Unexpected = keyof typeof unexpected;
+// A page that stands in the API's place (a proxy's, a portal's): no JSON at all.
+const PROXY_PAGE: Answer = { status: 200, body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' };
+
+describe('writes answered 2xx with a body that is not their record', () => {
+  const signUp = () =>
+    new AuthorizationResource(makeHttp(server.baseURL), 'id', 'secret', 'Tavolane/test').signUp('sam@example.com', 'pw', 'Sam', 'sam@example.com', {}, 'en');
+  const unread: [string, (a: Resources) => Promise<unknown>][] = [
+    ['mealPlan.create', (a) => a.mealPlan.create({ label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4 }] })],
+    ['mealPlan.newCreate', (a) => a.mealPlan.newCreate(3, { dayMillis: Date.UTC(2027, 0, 5) }, 4)],
+    ['mealPlan.createMulti', (a) => a.mealPlan.createMulti([{ labelId: 1, mealDate: '2027-01-02', mealRecipes: [{ recipeId: 4 }] }])],
+    ['cookbook.changeName', (a) => a.cookbook.changeName(12, 'Breads')],
+    ['customRecipe.modifyRecipe', (a) => a.customRecipe.modifyRecipe(9001, [], 'Soup')],
+    ['users.updateUserInfo', (a) => a.users.updateUserInfo({ fullName: 'Dana O.' })],
+  ];
+  // The writes whose answer is read, with the answers among the unexpected ones they still take.
+  const read: [string, (a: Resources) => Promise<unknown>, Unexpected[]][] = [
+    ['comments.postComment (the new comment)', (a) => a.comments.postComment(7, 'Lovely', null, null), []],
+    ['customRecipe.create (the new recipe id)', (a) => a.customRecipe.create({ name: 'Soup', ingredients: [] }), []],
+    ['customRecipe.addToMealPlan (the new meal id)', (a) => a.customRecipe.addToMealPlan({ labelId: 2, mealDate: '2027-01-02', recipeId: 9001 }), []],
+    ['authorization.signUp (the account record it merges)', signUp, ['an empty record']],
+    ['appliance.sendCommand (the oven status, when there is one)', (a) => a.appliance.sendCommand(8101, { name: 'stop' }), ['an empty record', 'JSON null', 'no body']],
+  ];
+  const cases = Object.keys(unexpected) as Unexpected[];
+
+  describe.each(unread)('%s, whose answer nothing reads', (_name, call) => {
+    it.each(cases)('is done when answered with %s', async (answer) => {
+      server.answer(() => unexpected[answer]);
+      await expect(call(api)).resolves.not.toBeInstanceOf(Error);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it('fails on a page that is no JSON at all, with the status it came with', async () => {
+      server.answer(() => PROXY_PAGE);
+      await expect(call(api)).rejects.toMatchObject({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: 200 } });
+    });
+  });
+
+  describe.each(read)('%s', (_name, call, taken) => {
+    it.each(cases)('answered with %s', async (answer) => {
+      server.answer(() => unexpected[answer]);
+      if (taken.includes(answer)) await expect(call(api)).resolves.not.toBeInstanceOf(Error);
+      else await expect(call(api)).rejects.toMatchObject({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: unexpected[answer].status } });
+    });
+
+    it('fails on a page that is no JSON at all', async () => {
+      server.answer(() => PROXY_PAGE);
+      await expect(call(api)).rejects.toMatchObject({ message: expect.stringMatching(/^Unexpected answer from the server/), response: { status: 200 } });
+    });
   });
 });
 
