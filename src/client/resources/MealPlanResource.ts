@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import dayjs from 'dayjs';
 
-import { expectRecord, seg, withAnswer, writeAnswer, type JsonRecord } from './shared';
+import { badAnswer, expectRecord, seg, withAnswer, writeAnswer, type JsonRecord } from './shared';
 
 /** One meal-plan entry as it is posted (keys as on the wire). */
 export interface MealPlanEntry {
@@ -33,6 +33,14 @@ function compareDates(a: string, b: string): number {
   return diff;
 }
 
+/** A meal placed by day and recipe counts as planned only when the answer names the new meal. */
+function newMeal<T>(res: { status: number; data: unknown }): T {
+  return withAnswer(res, (data) => {
+    if (expectRecord(data, 'new meal').mealId == null) throw badAnswer('new meal');
+    return data as T;
+  });
+}
+
 export default class MealPlanResource {
   constructor(private readonly client: AxiosInstance) {}
 
@@ -58,7 +66,7 @@ export default class MealPlanResource {
     return (await this.client.get('/meals/', { params: { all_dates: 1 } })).data;
   }
 
-  // The three planning writes are done on any answer of the API: no caller reads what the server answers.
+  // Planning a meal from a record or a list is done on any answer of the API: no caller reads what the server answers.
   async create<T = unknown>(entry: MealPlanEntry): Promise<T> {
     return writeAnswer<T>(await this.client.post('/meals/', entry), 'planned meal');
   }
@@ -70,7 +78,7 @@ export default class MealPlanResource {
       meal_date: new Date(day.dayMillis).toISOString().slice(0, 10),
       meal_recipes: [{ recipe_id: recipeId }],
     };
-    return writeAnswer<T>(await this.client.post('/meals/', entry), 'planned meal');
+    return newMeal<T>(await this.client.post('/meals/', entry));
   }
 
   async createMulti<T = unknown>(entries: (MealPlanEntry | MealPlanEntryInput)[]): Promise<T> {

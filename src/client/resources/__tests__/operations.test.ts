@@ -622,7 +622,6 @@ describe('writes answered 2xx with a body that is not their record', () => {
     new AuthorizationResource(makeHttp(server.baseURL), 'id', 'secret', 'Tavolane/test').signUp('sam@example.com', 'pw', 'Sam', 'sam@example.com', {}, 'en');
   const unread: [string, (a: Resources) => Promise<unknown>][] = [
     ['mealPlan.create', (a) => a.mealPlan.create({ label_id: 1, meal_date: '2027-01-02', meal_recipes: [{ recipe_id: 4 }] })],
-    ['mealPlan.newCreate', (a) => a.mealPlan.newCreate(3, { dayMillis: Date.UTC(2027, 0, 5) }, 4)],
     ['mealPlan.createMulti', (a) => a.mealPlan.createMulti([{ labelId: 1, mealDate: '2027-01-02', mealRecipes: [{ recipeId: 4 }] }])],
     ['cookbook.changeName', (a) => a.cookbook.changeName(12, 'Breads')],
     ['customRecipe.modifyRecipe', (a) => a.customRecipe.modifyRecipe(9001, [], 'Soup')],
@@ -632,6 +631,7 @@ describe('writes answered 2xx with a body that is not their record', () => {
   const read: [string, (a: Resources) => Promise<unknown>, Unexpected[]][] = [
     ['comments.postComment (the new comment)', (a) => a.comments.postComment(7, 'Lovely', null, null), []],
     ['customRecipe.create (the new recipe id)', (a) => a.customRecipe.create({ name: 'Soup', ingredients: [] }), []],
+    ['mealPlan.newCreate (the new meal id)', (a) => a.mealPlan.newCreate(3, { dayMillis: Date.UTC(2027, 0, 5) }, 4), []],
     ['customRecipe.addToMealPlan (the new meal id)', (a) => a.customRecipe.addToMealPlan({ labelId: 2, mealDate: '2027-01-02', recipeId: 9001 }), []],
     ['authorization.signUp (the account record it merges)', signUp, ['an empty record']],
     ['appliance.sendCommand (the oven status, when there is one)', (a) => a.appliance.sendCommand(8101, { name: 'stop' }), ['an empty record', 'JSON null', 'no body']],
