@@ -5,8 +5,14 @@
 // the place of the plain module in a build, so an export of a form counts as
 // used when the plain module's export of that name is. Run by `npm run lint`;
 // fails on an export used nowhere, not even in its own module, that ALLOWED
-// does not name. Exports used only in their own module are many (a slice's
-// action types, for one) and only counted.
+// does not name and that its doc comment does not mark `@public`. Exports used
+// only in their own module are many (a slice's action types, for one) and only
+// counted.
+//
+// `@public` in the doc comment of an export's statement says that the name is
+// part of its module's public interface: the names the module offers its
+// callers (a slice's selectors and creators, a service's default object, a
+// folder index's re-exports) stay although nothing in the app imports them yet.
 //   node scripts/unused-exports.js [--all]   (--all lists the allowed ones too, and counts)
 const path = require('path');
 const ts = require('typescript');
@@ -44,10 +50,30 @@ function createProgram() {
   return ts.createProgram(fileNames, { ...app.options, allowJs: true, checkJs: true });
 }
 
+/** The statement of the module that holds a declaration (an export specifier's is its `export { ... }`). */
+function statementOf(node) {
+  let current = node;
+  while (current.parent && !ts.isSourceFile(current.parent)) current = current.parent;
+  return current;
+}
+
+/** The export's statement carries `@public` in a doc comment of its own. */
+function isMarkedPublic(symbol) {
+  return (symbol.declarations ?? []).some((declaration) => {
+    const statement = statementOf(declaration);
+    const leading = statement.getSourceFile().getFullText().slice(statement.getFullStart(), statement.getStart());
+    return /\/\*\*(?:(?!\*\/)[\s\S])*@public\b/.test(leading);
+  });
+}
+
 const relative = (file) => path.relative(ROOT, file).split(path.sep).join('/');
 const inScope = (file) => /^(src|test)\//.test(file) && !file.endsWith('.d.ts') && !/\.test\.tsx?$/.test(file);
 
-/** The unused exports, as "file: name" entries, sorted. */
+/**
+ * The unused exports, as "file: name" entries, sorted: `unused` (used nowhere),
+ * `ownOnly` (used only in their own module) and `kept` (used nowhere but marked
+ * `@public`, part of their module's public interface).
+ */
 function findUnusedExports(program = createProgram()) {
   const checker = program.getTypeChecker();
   const files = program.getSourceFiles().filter((sf) => !sf.isDeclarationFile && !sf.fileName.includes('/node_modules/'));
@@ -140,23 +166,29 @@ function findUnusedExports(program = createProgram()) {
   };
   const unused = [];
   const ownOnly = [];
+  const kept = [];
   for (const [file, symbols] of exportsOf) {
     for (const symbol of symbols) {
       if (isUsed(file, symbol)) continue;
-      (usedLocally.has(symbol) ? ownOnly : unused).push(`${file}: ${symbol.name}`);
+      const entry = `${file}: ${symbol.name}`;
+      if (usedLocally.has(symbol)) ownOnly.push(entry);
+      else if (isMarkedPublic(symbol)) kept.push(entry);
+      else unused.push(entry);
     }
   }
-  return { unused: unused.sort(), ownOnly: ownOnly.sort() };
+  return { unused: unused.sort(), ownOnly: ownOnly.sort(), kept: kept.sort() };
 }
 
 module.exports = { findUnusedExports };
 
 if (require.main === module) {
-  const { unused, ownOnly } = findUnusedExports();
+  const { unused, ownOnly, kept } = findUnusedExports();
   const fresh = unused.filter((entry) => !ALLOWED.has(entry));
-  for (const entry of process.argv.includes('--all') ? unused : fresh) console.log(entry);
+  for (const entry of process.argv.includes('--all') ? [...unused, ...kept.map((name) => `${name} (@public)`)] : fresh) console.log(entry);
   if (process.argv.includes('--all')) {
-    console.log(`${unused.length} exports used nowhere (${unused.length - fresh.length} allowed); ${ownOnly.length} used only in their own module`);
+    console.log(
+      `${unused.length} exports used nowhere (${unused.length - fresh.length} allowed); ${kept.length} used nowhere but marked @public; ${ownOnly.length} used only in their own module`,
+    );
   }
   if (fresh.length > 0) {
     console.error(`${fresh.length} exports that nothing uses: use them or remove them`);

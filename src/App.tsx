@@ -53,6 +53,9 @@ import { fetchSettingsAwaitOrNot } from '@/state/settings';
 import { retryStartup, startupStep } from '@/state/startup';
 import type { AppDispatch, RootState } from '@/state/types';
 
+/** @public part of the root module's interface: the platform switch its start runs first. */
+export { enableExperimental } from './prepareApp';
+
 initLinkRouter();
 // The addresses of the pages in the browser (none on phones); they name the root navigator's routes.
 const linking = pageLinking(capability);

@@ -8,9 +8,13 @@ import { applyTheme } from '@/config/themes';
 import capability from '@/editions';
 import { platform } from '@/native/platform';
 
-// On Android, layout animation where the platform offers the switch.
-if (platform.isAndroid && UIManager.setLayoutAnimationEnabledExperimental) {
-  UIManager.setLayoutAnimationEnabledExperimental(true);
+/** On Android, switches on layout animation where the platform offers the switch; nothing elsewhere. */
+export function enableExperimental(): void {
+  if (platform.isAndroid && UIManager.setLayoutAnimationEnabledExperimental) {
+    UIManager.setLayoutAnimationEnabledExperimental(true);
+  }
 }
+
+enableExperimental();
 enableScreens();
 applyTheme(capability.theme(Appearance.getColorScheme()));

@@ -16,6 +16,15 @@ export const GrantType = Object.freeze({
   PASSWORD: 'password',
 } as const);
 
+/**
+ * The token kinds: a user's bearer token, an anonymous app token.
+ * @public part of the module's interface, beside the other authentication constants.
+ */
+export const TokenType = Object.freeze({
+  LOGIN: 'Bearer',
+  CLIENT_CRED: 'client_credentials',
+} as const);
+
 export const AuthorizationType = Object.freeze({
   /** A user token. */
   LOGIN: 'login',

@@ -1,13 +1,25 @@
+import { connect } from 'react-redux';
 import { createSelector } from 'reselect';
 
-import { isLoggedIn } from './authorization';
-import { getUserLanguage } from './profile';
+import { isLoggedIn, requestClientCredential } from './authorization';
+import { fetchProfile, getUserLanguage } from './profile';
 import { getEnabledAppliances, getRavuDazira, getUnitSystem, getVoice } from './settings';
-import type { RootState } from './types';
+import type { AppDispatch, RootState } from './types';
 
 /** Store connectors that many screens share. */
 export function authMapState(state: RootState) {
   return { isLoggedIn: isLoggedIn(state) };
+}
+
+/**
+ * The profile fetch and the anonymous token request, bound to a dispatch.
+ * @public part of the module's interface: the screens' shared dispatch connector.
+ */
+export function authMapDispatch(dispatch: AppDispatch) {
+  return {
+    getProfile: (withExtras?: boolean) => dispatch(fetchProfile(withExtras)),
+    requestClientCredential: () => dispatch(requestClientCredential()),
+  };
 }
 
 const userSettings = createSelector(
@@ -22,3 +34,12 @@ export function settingsMapState(state: RootState) {
     settings: userSettings(state),
   };
 }
+
+/**
+ * `settingsMapState` and a connect that hands it to a component.
+ * @public part of the module's interface: the settings connector of the screens.
+ */
+export const settingsConnector = {
+  mapState: settingsMapState,
+  connect: connect(settingsMapState),
+};

@@ -59,6 +59,9 @@ const priceOf = (state: RootState, contentId: number | string): ContentPriceReco
 
 export const isFetching = (contentId: number | string) => (state: RootState) => priceOf(state, contentId)?.fetching ?? false;
 
+/** @public part of the module's interface: the content's last price failure, as text. */
+export const getError = (contentId: number | string) => (state: RootState) => priceOf(state, contentId)?.error;
+
 /** "$" and the sum of the priced products that have a title, with two decimals. */
 export function getTotalPrice(state: RootState, contentId: number | string): string {
   const products = priceOf(state, contentId)?.data?.products ?? [];

@@ -298,7 +298,11 @@ const slice = (state: RootState): FilterState => state.search.filter;
 
 export const getFilters = (state: RootState) => slice(state).filters;
 export const getDiets = (state: RootState) => slice(state).diets;
+/** @public part of the module's interface: the filter tree as the server sent it. */
+export const getHomeFilter = (state: RootState) => slice(state).homeFilter;
 export const getIsFetchingHomeFilter = (state: RootState) => slice(state).isFetchingHomeFilter;
+/** @public part of the module's interface: an answer equal to the held tree has arrived. */
+export const getHomeFilterHasBeenFetched = (state: RootState) => slice(state).homeFilterHasBeenFetched;
 export const getSelectedItems = (state: RootState): SelectedItems | undefined => slice(state).selectedItems;
 export const getFilterSelectedCount = (state: RootState) => getSelectedItems(state)?.filters.length ?? 0;
 export const getDietSelectedCount = (state: RootState) => getSelectedItems(state)?.diets.length ?? 0;
@@ -401,6 +405,16 @@ export function reset(): AppThunk<Promise<void>> {
 export function toggleItem(item: FilterItem): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(toggleItemAction(item));
+  };
+}
+
+/**
+ * Replaces the selection with the given items, each set to its flag.
+ * @public part of the module's interface, beside `toggleItem`.
+ */
+export function setItemsSelected(items: ItemSelection[]): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setItemsSelectedAction(items));
   };
 }
 

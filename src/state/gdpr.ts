@@ -139,6 +139,8 @@ const slice = (state: RootState): GdprSlice => ({ ...initialState, ...(state.gdp
 export const isTermsAccepted = (state: RootState): boolean => slice(state).isTermsAccepted === true;
 export const isTrackingAllowed = (state: RootState): boolean | null => slice(state).trackingAllowed;
 export const isPersonalizationEnabled = (state: RootState): boolean | null => slice(state).personalizationEnabled;
+/** @public part of the module's interface: the terms agreed to, false while unanswered. */
+export const isTermAgreed = (state: RootState): boolean => slice(state).termAgreed === true;
 export const isNewsletterAllowed = (state: RootState): boolean => slice(state).newsletterAllowed === true;
 
 export { isTrackingEnable };

@@ -9,6 +9,8 @@ import { WALMART } from './walmartList';
 // the store to shop at. Only a whole postal code is searched; the answer for
 // a code the user has since changed is dropped.
 
+/** @public part of the module's interface: the grocer key the store search serves. */
+export { WALMART };
 export const POSTAL_CODE_LENGTH = 5;
 
 export interface FoundStore extends WalmartStoreInfo {

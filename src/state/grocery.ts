@@ -56,6 +56,9 @@ export type ShopModeValue = (typeof ShopMode)[keyof typeof ShopMode];
 export const AddToGroceryType = { recipe: 'recipe', content: 'content', mealplan: 'mealplan' } as const;
 export type AddToGroceryTypeValue = (typeof AddToGroceryType)[keyof typeof AddToGroceryType];
 
+/** The body of every add to the list: the sources, and whether the server fills in their lines itself. */
+export type AddToGroceryRequest = { additive: boolean; autoFill: boolean; recipes: unknown[] };
+
 export const ADD_RECIPES_TO_GROCERY_START = 'Tavolane/grocery/ADD_RECIPES_TO_GROCERY_START';
 export const ADD_RECIPES_TO_GROCERY_DONE = 'Tavolane/grocery/ADD_RECIPES_TO_GROCERY_DONE';
 export const ADD_RECIPES_TO_GROCERY_ERROR = 'Tavolane/grocery/ADD_RECIPES_TO_GROCERY_ERROR';
@@ -264,7 +267,8 @@ function submitAddToGrocery(
   return async (dispatch, getState) => {
     dispatch(addRecipesToGroceryStart(id, kind));
     try {
-      await getClient(getState()).shoppingList.createMulti({ additive, autoFill, recipes });
+      const request: AddToGroceryRequest = { additive, autoFill, recipes };
+      await getClient(getState()).shoppingList.createMulti(request);
     } catch (error) {
       const failure = toApiError(error);
       dispatch(addRecipesToGroceryError(id, kind, failure));

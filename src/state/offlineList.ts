@@ -29,6 +29,8 @@ export type { AggregatedIngredient, AisleGroup } from '@/utils/groceryAggregatio
 export { _groupByAisle, PURCHASED_GROUP_ID };
 
 export type { ShoppingListRecipe } from '@/utils/groceryAggregation';
+/** @public part of the module's interface: the list's title step and its line record, beside `_groupByAisle`. */
+export { _getCategoryName, type ShoppingListLine } from '@/utils/groceryAggregation';
 
 /** The search and checkout addresses of an online grocer. */
 export interface GroceryInfo {
@@ -231,7 +233,11 @@ export const getRecipesSelector = (state: RootState): ShoppingListRecipe[] => me
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
 export const getError = (state: RootState): unknown => member(state).error;
+/** @public part of the module's interface: a change of the list is on its way to the server. */
+export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
+/** @public part of the module's interface: the list as it was before the change under way. */
+export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;
 export const isEmpty = (state: RootState): boolean => getRecipesSelector(state).length === 0;
 
 /** The recipe records of the entries that have a recipe id, in list order. */
@@ -241,8 +247,14 @@ export const getRecipes = createSelector([getRecipesSelector], (recipes): ListRe
 
 export const getGroceryInfo = (grocery: string) => (state: RootState): GroceryInfo | undefined => member(state).groceryInfo[grocery]?.data;
 export const isGroceryInfoFetching = (grocery: string) => (state: RootState): boolean => member(state).groceryInfo[grocery]?.fetching === true;
+/** @public part of the module's interface: the last request of the grocer's addresses failed. */
+export const isGroceryInfoError = (grocery: string) => (state: RootState): boolean => member(state).groceryInfo[grocery]?.error != null;
 
 export const containsPersonalItems = (state: RootState): boolean => getRecipesSelector(state).some((entry) => entry.recipe?.id == null);
+
+/** @public part of the module's interface: the list holds an entry of the recipe (ids compared as text). */
+export const containsRecipeById = (state: RootState) => (recipeId: Id): boolean =>
+  getRecipesSelector(state).some((entry) => entry.recipe?.id != null && String(entry.recipe.id) === String(recipeId));
 
 /** The sections of the in-store list; the same object while the tables, the unit system and the list are unchanged. */
 export const getIngredients = createSelector([getUnits, getCategories, getUnitSystem, getRecipesSelector], (units, categories, unitSystem, recipes) =>

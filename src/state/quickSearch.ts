@@ -83,6 +83,8 @@ export function fetchQuickSearchIfNeeded(): AppThunk<Promise<void>> {
 const slice = (state: RootState): QuickSearchState => state.search.quickSearch;
 
 export const getQuickTerms = (state: RootState) => slice(state).items;
+/** @public part of the module's interface: the last failure of the tiles' load. */
+export const getError = (state: RootState) => slice(state).error;
 export const isFetching = (state: RootState) => slice(state).fetching;
 
 /** The first six dish-type tiles, in server order. */

@@ -109,3 +109,5 @@ export function clearHistory(): AppThunk<Promise<void>> {
 const slice = (state: RootState): HistoryState => state.search.history;
 
 export const getItems = (state: RootState) => slice(state).items;
+/** @public part of the module's interface: the history is being loaded. */
+export const isFetching = (state: RootState) => slice(state).fetching;

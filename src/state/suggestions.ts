@@ -121,5 +121,7 @@ const entryOf = (recipeId: RecipeId, state: RootState) => slice(state)[String(re
 
 export const getSuggestions = (recipeId: RecipeId, state: RootState) => entryOf(recipeId, state)?.suggestions ?? NO_SUGGESTIONS;
 export const getPage = (recipeId: RecipeId, state: RootState) => entryOf(recipeId, state)?.page ?? 0;
+/** @public part of the module's interface: the last failure of the recipe's suggestions, null when none. */
+export const getError = (recipeId: RecipeId, state: RootState) => entryOf(recipeId, state)?.error ?? null;
 export const isPageEnd = (recipeId: RecipeId, state: RootState) => entryOf(recipeId, state)?.isEnd ?? false;
 export const isFetching = (recipeId: RecipeId, state: RootState) => entryOf(recipeId, state)?.isFetching ?? false;

@@ -212,6 +212,8 @@ export const userRecipesHasNext = (userId: UserId, state: RootState): boolean =>
   return !entry || entry.next === undefined || !!entry.next;
 };
 export const isFetchingUserRecipes = (userId: UserId, state: RootState): boolean => recipesOf(userId, state)?.fetching ?? false;
+/** @public part of the module's interface: the last failure of the user's recipes, null when none. */
+export const getUserRecipesError = (userId: UserId, state: RootState) => recipesOf(userId, state)?.error ?? null;
 
 /** The record or the recipes are being fetched. */
 export const isFetching = (userId: UserId, state: RootState): boolean =>

@@ -27,6 +27,14 @@ import type { AppThunk, RootState } from './types';
 // once and fall back when the server refuses; voice and language change only
 // once the server has accepted them.
 
+/** A change of the user's stored preferences, one key at a time (the client sends the keys in snake case). */
+export type UserPreferences = {
+  unit?: UnitSystem;
+  voice?: string;
+  pushNotifications?: { recommendation: boolean };
+  cookAssist?: boolean;
+};
+
 export interface UserSettingsSlice {
   selectedVoice: string;
   selectedUnitSystem: UnitSystem;
@@ -202,7 +210,7 @@ function optimistic<T>(
   start: (value: T) => { type: string },
   done: () => { type: string },
   failed: (prev: T, error: unknown) => { type: string },
-  record: (value: T) => Record<string, unknown>,
+  record: (value: T) => UserPreferences,
   followUp: (value: T) => AppThunk<Promise<void> | void>,
 ) {
   return (value: T): AppThunk<Promise<boolean>> =>
@@ -293,7 +301,8 @@ export function setVoice(voice: string): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch(setVoiceStart());
     try {
-      await getClient(getState()).users.updateUserSettings({ voice });
+      const change: UserPreferences = { voice };
+      await getClient(getState()).users.updateUserSettings(change);
     } catch (error) {
       dispatch(setVoiceError(toApiError(error)));
       return false;

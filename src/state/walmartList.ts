@@ -263,7 +263,11 @@ export const showSearchResults = (state: RootState): boolean => Boolean(getSearc
 export const getSwapProducts = (state: RootState): GrocerProduct[] =>
   showSearchResults(state) ? member(state).searchProducts : member(state).swapProducts;
 export const isSwapFetching = (state: RootState): boolean => member(state).swapFetching || member(state).searchFetching;
+/** @public part of the module's interface: the swap alternatives or the product search failed. */
+export const isSwapError = (state: RootState): boolean => member(state).swapError != null || member(state).searchError != null;
 export const isEmpty = (state: RootState): boolean => getRecipes(state).length === 0;
+/** @public part of the module's interface: the list as it was before the change under way. */
+export const getPreviousData = (state: RootState) => member(state).previousData;
 
 /** "$" and the sum of the chosen products' prices, with two decimals. */
 export function totalOf(products: readonly GrocerProduct[]): string {

@@ -82,6 +82,8 @@ export const fetchError = (id: number, error: string) => ({ type: FETCH_WIKI_ERR
 export const fetchListBegin = () => ({ type: FETCH_WIKI_LIST_BEGIN }) as const;
 export const fetchListDone = (pageNo: number, results: WikiListItem[], next: unknown) =>
   ({ type: FETCH_WIKI_LIST_DONE, pageNo, results, next }) as const;
+/** @public part of the module's interface: marks the list complete (the loads tell the end by an empty `next` instead). */
+export const fetchListEnd = (next?: unknown) => ({ type: FETCH_WIKI_LIST_END, next }) as const;
 export const fetchListError = (error: string) => ({ type: FETCH_WIKI_LIST_ERROR, error }) as const;
 
 function errorText(error: unknown): string {

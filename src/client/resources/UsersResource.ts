@@ -70,6 +70,11 @@ export default class UsersResource {
     return (await this.client.get('/content/', { params })).data;
   }
 
+  /** The user's stored preferences, as the server answers them (the app reads its values from the client settings). */
+  async getUserSettings<T = Json>(): Promise<T> {
+    return (await this.client.get('/user/preferences/')).data;
+  }
+
   async updateUserSettings<T = Json>(settings: Json): Promise<T> {
     return (await this.client.post('/user/preferences/', settings)).data;
   }

@@ -67,6 +67,14 @@ export function FormField({ form, name, inputRef, ...settings }: FormFieldProps)
   );
 }
 
+/**
+ * Draws one field of a form, keyed by its name (see FormField).
+ * @public part of the module's interface, beside `FormField`, for forms that draw their fields from a list.
+ */
+export function renderInput(props: FormFieldProps) {
+  return <FormField key={props.name} {...props} />;
+}
+
 /** The pill button under a form: active colours when it may be pressed, inactive ones when not. */
 export function SubmitButton({ text, onPress, disabled, testID }: { text: string; onPress: () => void; disabled?: boolean; testID?: string }) {
   return (

@@ -47,3 +47,7 @@ export function VerifyQuantity(unit: UnitDefinition | null | undefined, text: st
   }
   return undefined;
 }
+
+const QuantityValidator = { decimalPattern, fractionalPattern, VerifyQuantity };
+/** @public part of the module's interface: the two patterns and the check as one record. */
+export default QuantityValidator;

@@ -1,7 +1,8 @@
 import { memo, useCallback, useId, useMemo, useRef, useSyncExternalStore } from 'react';
-import { Pressable, type GestureResponderEvent, type View } from 'react-native';
+import { Pressable, type GestureResponderEvent, type StyleProp, type View, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import SvgIcon from '@/components/elements/SvgIcon';
 import { Body3, Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
@@ -69,6 +70,14 @@ const DEFAULT_SIZE = { width: 16, height: 16 };
 function useTheme() {
   return useSyncExternalStore(subscribeTheme, getTheme, getTheme);
 }
+
+/**
+ * One star of the theme, in the rating colour.
+ * @public part of the module's interface, beside the star line.
+ */
+export const Star = memo(function Star({ size = 16, style }: { size?: number; style?: StyleProp<ViewStyle> }) {
+  return <SvgIcon source="@star" size={size} fill="@accent" style={style} testID="star" />;
+});
 
 interface StarLineProps {
   value: number;

@@ -232,6 +232,8 @@ function Rate({ active, portrait, id, close, scrollToComment }: RateProps) {
 }
 
 export default memo(Rate);
+/** @public part of the module's interface: the header title of the rating page. */
+export { RatingTitle };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -24,3 +24,6 @@ export const appsFlyerClient = {
     }
   },
 };
+
+/** @public part of the module's interface: the attribution event client is the module's default. */
+export default appsFlyerClient;

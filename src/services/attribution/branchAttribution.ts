@@ -56,3 +56,6 @@ export const branchAttribution = {
     });
   },
 };
+
+/** @public part of the module's interface: the attribution link client is the module's default. */
+export default branchAttribution;

@@ -237,3 +237,6 @@ function changeUser(userId: unknown, attributes: Record<string, unknown>): Promi
   endpoint.userAttributes = merged;
   return updateEndpointAsync(false);
 }
+
+/** @public part of the module's interface: the campaign client is the module's default. */
+export default pinpointClient;

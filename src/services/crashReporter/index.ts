@@ -89,3 +89,6 @@ export const crashReporter = {
     client.setUser(null);
   },
 };
+
+/** @public part of the module's interface: the crash reporter is the module's default. */
+export default crashReporter;

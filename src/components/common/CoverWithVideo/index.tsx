@@ -211,3 +211,6 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   playIcon: { width: 50, height: 50 },
 });
+
+/** @public part of the module's interface: the player settings every app video starts from. */
+export { defaultVideoProps };

@@ -26,6 +26,8 @@ import { getPriceStringFromServings, type PriceInCart } from './priceString';
 import RecipeSaveButton from './RecipeSaveButton';
 
 export { getCardWidth, getCoverHeight };
+/** @public part of the card module's interface: the add-to-cart button's text. */
+export { getPriceStringFromServings };
 
 export interface CardOwner {
   id?: number;

@@ -12,6 +12,8 @@ import { i18n } from '@/services/i18n';
 
 import { parseYouTubeId, youTubeThumbnail } from './parseYouTubeId';
 
+/** @public part of the module's interface: the video id of a video-service address. */
+export { parseYouTubeId };
 
 export interface YouTubePlayerProps {
   videoUrl?: string | null;
