@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import Search from '@/components/SearchPage/Search';
+import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import type { SearchRouteParams } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics/events';
 import { gotoRecipe, gotoUserScreen } from '@/services/navigation';
@@ -39,6 +40,8 @@ function useArrival(params: SearchRouteParams): number {
 export default function SearchScreen({ route, navigation }: { route: { params?: SearchRouteParams }; navigation: Navigation }) {
   const params = route.params ?? {};
   const arrival = useArrival(params);
+  // The meal plan opens the page on a day and a meal: without them it could not add to the plan.
+  const orphan = useLeaveWithoutOpener(params.referrer === Referrer.MealPlan && !params.date);
   const referrer = params.referrer ?? Referrer.Search;
   const { width, height } = useWindowDimensions();
   const callbacks = useMemo(
@@ -54,6 +57,7 @@ export default function SearchScreen({ route, navigation }: { route: { params?: 
     }),
     [navigation, referrer],
   );
+  if (orphan) return null;
   return (
     <Search
       key={arrival}
