@@ -130,7 +130,7 @@ function navigateByName(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */
+/** Goes back to the page of that route where the stack holds one (for a route of PAGE_IDENTITY, the page that shows the same one), with the params, else opens it. */
 export function returnTo<N extends AppRouteName>(name: N, ...[params]: ParamsArg<AppParamList, N>): void {
   navigateByName(name, params);
 }
