@@ -161,6 +161,21 @@ const ROUTES = [
     shows: (page) => visible(page, 'technique-video-page').getByText('Velveting Beef for Stir-Fries', { exact: true }).first().waitFor(),
     back: (page) => recipeTitle(page, 'Beef and Broccoli Stir-Fry'),
   },
+  {
+    // No tile leads to a bundle as the editions are set: the test hook opens the route, through the navigation service.
+    name: 'recipe bundle, opened again while a bundle lies under one of its recipes',
+    open: async (page) => {
+      await page.evaluate(() => window.__plusBundle.open(501));
+      await visible(page, 'bundle-page').getByText('Bosch Oven Weeknights', { exact: true }).waitFor();
+    },
+    above: async (page) => {
+      await visible(page, 'bundle-page').getByTestId('bundle-recipe-10').click();
+      await recipeTitle(page, 'Walnut Banana Bread');
+    },
+    again: (page) => page.evaluate(() => window.__plusBundle.open(502)),
+    shows: (page) => visible(page, 'bundle-page').getByText('Roasting with GE', { exact: true }).waitFor(),
+    back: (page) => recipeTitle(page, 'Walnut Banana Bread'),
+  },
 ];
 
 test('a page reached again with another id shows that id, and Back returns as the navigation rules say', async (t) => {
