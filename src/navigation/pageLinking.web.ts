@@ -7,6 +7,7 @@ import { isLoggedIn } from '@/state/authorization';
 import { store } from '@/state/store';
 
 import { mainStackRoutes } from './MainStack';
+import { keepOpeners } from './openers';
 import type { RootStackParamList } from './routes';
 import { AuthNavigator } from './routeGroups';
 
@@ -71,13 +72,18 @@ function addressable<S extends { routes: readonly unknown[] }>(state: S): S {
   return { ...state, routes };
 }
 
+/** A flag written into an address comes back as text: "true" and "false" are the flags again. */
+function withFlags(params: object | undefined): object {
+  return Object.fromEntries(Object.entries(params ?? {}).map(([key, value]) => [key, value === 'true' ? true : value === 'false' ? false : value]));
+}
+
 /**
  * Every page an address opens gets a parameter record, empty when the address
  * carries none: a page reads its parameters from a record, whatever was typed.
  */
 function withParams<S extends { routes: readonly unknown[] }>(state: S): S {
   const routes = (state.routes as Route[]).map((route) =>
-    route.state ? { ...route, state: withParams(route.state as State) } : { ...route, params: route.params ?? {} },
+    route.state ? { ...route, state: withParams(route.state as State) } : { ...route, params: withFlags(route.params) },
   );
   return { ...state, routes };
 }
@@ -102,6 +108,7 @@ export function pageLinking(capability: CapabilityRecord): LinkingOptions<RootSt
       return getPathFromState(addressable(state), options);
     },
   };
+  keepOpeners(linking);
   // The navigator opens the addresses of its pages itself: they are no launch links.
   setPageAddressCheck((url) => {
     const { pathname, search } = new URL(url);

@@ -250,6 +250,36 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+/**
+ * The parameters that tell one page of a route from another page of the same
+ * route: the recipe, user, article ... it shows. Navigating to such a route
+ * returns to the page that shows the same one and opens a new page for
+ * another one (see the navigation service); a route that is not listed is one
+ * page whatever its parameters, returned to with the new ones. Ids compare as
+ * text: an address carries "42" where the app passes 42.
+ */
+export const PAGE_IDENTITY: { readonly [N in RootRouteName]?: readonly (keyof NonNullable<RootStackParamList[N]> & string)[] } = {
+  Recipe: ['id'],
+  Comments: ['recipeId'],
+  ReviewIngredients: ['recipeId'],
+  NutritionDetail: ['id'],
+  step_by_step: ['id'],
+  UserProfile: ['id'],
+  UserCookbookDetail: ['userId', 'id'],
+  PublishedRecipes: ['id'],
+  KOL: ['userId'],
+  RecipeSampler: ['userId'],
+  Content: ['articleId'],
+  ContentList: ['contentType'],
+  ChooseRecipes: ['id'],
+  Wiki: ['wikiId'],
+  TechVideo: ['id'],
+  PlusBundle: ['bundleId'],
+  MarketplacePlusBundle: ['bundleId'],
+  BrandLanding: ['brand'],
+  BrandLinking: ['brand'],
+};
+
 type AllRoutes = RootStackParamList & TabParamList & ExploreStackParamList & SavedStackParamList & MealPlanStackParamList & GroceryStackParamList;
 
 /** Every route of every navigator, by name (no two navigators share a route name). */

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import Routes, {
+  PAGE_IDENTITY,
   type AppParamList,
   type AppRouteName,
   type ParamsArg,
@@ -48,6 +49,15 @@ export function initNavigator(): void {
 // from a page over the tabs would stack a second tab navigator. A route of a
 // nested navigator (a tab, a screen of a tab's stack) is found in the
 // navigator that holds it, and that navigator's route comes to the front.
+//
+// A route whose pages each show one thing (a recipe, a user, an article:
+// PAGE_IDENTITY) is returned to only where a page shows that same thing;
+// where the stack holds pages of the route for other ones only, a new page
+// opens on top of them, so that the page left below keeps what it showed and
+// Back returns to it. (The library's own per-route ids would do the same for
+// navigate, but they also turn a push of a page already in the stack into a
+// move of that page, and a recipe page must be pushed again as a page of its
+// own.)
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -72,9 +82,42 @@ export function navigate<N extends AppRouteName>(name: N, ...[params]: ParamsArg
   navigateByName(name, params);
 }
 
+const identityOf: Partial<Record<string, readonly string[]>> = PAGE_IDENTITY;
+
+/** An id as the pages compare it: a link's "42" is the app's 42; none is none. */
+const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function showsSame(route: { name: string; params?: object }, name: string, params: object | undefined, keys: readonly string[]): boolean {
+  if (route.name !== name) return false;
+  const shown = (route.params ?? {}) as Record<string, unknown>;
+  const wanted = (params ?? {}) as Record<string, unknown>;
+  return keys.every((key) => idText(shown[key]) === idText(wanted[key]));
+}
+
+/** A route of the root stack whose pages each show one thing: back to the page of this one, else a new page. */
+function openPage(root: NavigationState, name: string, params: object | undefined, keys: readonly string[]): void {
+  const { routes } = root;
+  let at = routes.length - 1;
+  while (at >= 0 && !showsSame(routes[at], name, params, keys)) at -= 1;
+  if (at < 0) {
+    navigationRef.dispatch({ ...StackActions.push(name, params), target: root.key });
+    return;
+  }
+  // A page of the route for another one lies above it: first down to this page.
+  if (routes.slice(at + 1).some((route) => route.name === name)) {
+    navigationRef.dispatch({ ...StackActions.pop(routes.length - 1 - at), target: root.key });
+  }
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 function navigateByName(name: string, params?: object): void {
   if (!ready()) return;
   const root = navigationRef.getRootState();
+  const keys = identityOf[name];
+  if (root && keys && root.routeNames?.includes(name)) {
+    openPage(root, name, params, keys);
+    return;
+  }
   const path = root && !root.routeNames?.includes(name) ? nestedPath(root, name) : undefined;
   if (path) {
     // From the root down: each navigator on the way returns to its route and
@@ -87,7 +130,7 @@ function navigateByName(name: string, params?: object): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
-/** Goes back to the route of that name where the stack holds one (with the params), else navigates there. */
+/** Goes back to the page of that route where the stack holds one (for a route of PAGE_IDENTITY, the page that shows the same one), with the params, else opens it. */
 export function returnTo<N extends AppRouteName>(name: N, ...[params]: ParamsArg<AppParamList, N>): void {
   navigateByName(name, params);
 }

@@ -23,6 +23,7 @@ import {
   getQueryString,
   getResults,
   getStatus,
+  isFetching,
   quickSearchPreselect,
   resetEvent,
   resultsClean,
@@ -77,6 +78,8 @@ export interface SearchPageProps {
 
 interface StoreProps {
   status: SearchStatusValue;
+  /** A search has begun in the store (its results, or one under way) for the results the page opens on. */
+  searchBegun: boolean;
   queryString: string | null;
   results: SearchRecipe[];
   storeAutoFocus: boolean;
@@ -119,8 +122,11 @@ export class SimpleSearch extends Component<Props> {
   async componentDidMount() {
     await this.props.filterStep();
     if (this.unmounted) return;
-    const { showResults, isFromMealPlan, label, searchAction } = this.props;
-    if (showResults) {
+    const { showResults, isFromMealPlan, label, searchAction, searchBegun } = this.props;
+    // Results with no search behind them (the browser reloaded the results of
+    // a link, whose search no address carries) would read "No Results": the
+    // page opens at its start instead.
+    if (showResults && (isFromMealPlan || searchAction || searchBegun)) {
       this.props.switchTo(SearchStatus.RESULT);
       if (isFromMealPlan) this.props.autoSelectAndSearch(assembleMealPlanFilter(label?.name ?? ''), this.props.referrer);
       else if (searchAction) this.props.dispatchAction(searchAction);
@@ -289,6 +295,7 @@ export class SimpleSearch extends Component<Props> {
 
 const mapState = (state: RootState): StoreProps => ({
   status: getStatus(state),
+  searchBegun: getStatus(state) === SearchStatus.RESULT || isFetching(state),
   queryString: getQueryString(state),
   results: getResults(state),
   storeAutoFocus: getAutoFocus(state),

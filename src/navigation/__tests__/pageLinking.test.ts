@@ -41,6 +41,10 @@ describe('page addresses', () => {
     ['/onboarding', ['Onboarding'], {}],
     ['/wiki', ['Wiki'], {}],
     ['/user-profile', ['UserProfile'], {}],
+    // Flags come back as flags, not as the text an address holds.
+    ['/create-cookbook?create=true', ['CreateCookbook'], { create: true }],
+    ['/search?showResults=true&referrer=home', ['Search'], { showResults: true, referrer: 'home' }],
+    ['/rename-cookbook?create=false', ['RenameCookbook'], { create: false }],
   ])('%s opens %j', (path, names, params) => {
     const state = toState(path);
     const [route, routeParams] = focused(state);

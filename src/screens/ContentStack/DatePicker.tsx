@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import DatePickerPage from '@/components/MealPlan/DatePickerPage';
+import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import type { RootScreenProps } from '@/navigation/routes';
 import { titledHeaderOptions } from '@/navigation/screenOptions';
 import { i18n } from '@/services/i18n';
@@ -22,10 +23,13 @@ function backToContent(navigation: Props['navigation']) {
 
 /** The first day of a curated meal plan; on success back to the content page it came from. */
 export default function DatePicker({ navigation, route }: Props) {
-  const { meals = [], days = 0, id, contentType } = route.params ?? {};
+  const { meals, days = 0, id, contentType } = route.params ?? {};
   useLayoutEffect(() => {
     navigation.setOptions(titledHeaderOptions('mealPlan:chooseDate')({ navigation, route }));
   }, [navigation, route]);
+  // The meals come from the recipes chosen before: without them a start day would plan nothing.
+  const orphan = useLeaveWithoutOpener(!Array.isArray(meals));
+  if (orphan || !meals) return null;
   return (
     <DatePickerPage
       meals={meals}

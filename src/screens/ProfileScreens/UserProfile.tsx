@@ -20,7 +20,8 @@ export default function UserProfileScreen({ route, navigation }: Props) {
     },
     [navigation, route.params.titleVisible],
   );
-  return <UserProfile id={id} userName={name} referrer={referrer} goToCookbookDetail={goToCookbookDetail} toggleTitleVisible={toggleTitleVisible} />;
+  // A page of one user: should it be handed another one, it starts over for that user.
+  return <UserProfile key={String(id)} id={id} userName={name} referrer={referrer} goToCookbookDetail={goToCookbookDetail} toggleTitleVisible={toggleTitleVisible} />;
 }
 
 export { UserProfileScreen };

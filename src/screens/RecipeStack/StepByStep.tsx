@@ -7,6 +7,7 @@ import { useCloseFunction } from '@/components/StepByStep/StepByStepClose';
 import Steps from '@/components/StepByStep/Steps';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import { routeParams, type RootScreenProps, type StepParams } from '@/navigation/routes';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { ttsBridge } from '@/services/tts';
@@ -63,6 +64,12 @@ export default function StepsScreen({ navigation, route }: Props) {
     const payload = stopEventOf(latest.current);
     if (payload) sendEvent(AnalyticsEvent.STOP_STEP_BY_STEP, payload);
   }, []);
+
+  // Step mode runs on the recipe its recipe page has loaded, and hands that
+  // page's comment scroller to the rate page. Without the scroller the page is
+  // not under it (the browser reloaded step mode): back to the recipe page.
+  const orphan = useLeaveWithoutOpener(typeof params.scrollToComment !== 'function', () => navigation.replace('Recipe', { id }));
+  if (orphan) return null;
 
   return (
     <Theme.View style={styles.screen}>

@@ -3,6 +3,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import Notification from '@/components/common/Notification';
+import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import { Referrer } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { createCookbook, createCookbookWithRecipe, getCreateError } from '@/state/saved';
@@ -40,6 +41,11 @@ export default function CreateCookbookScreen(props: EditCookbookScreenProps) {
     },
     [dispatch, navigation, route.params, store],
   );
+  // Opened from the save sheet (its referrer is set), the page makes the
+  // cookbook for the sheet's recipe. After a reload of the browser the recipe
+  // is gone and the new cookbook would not hold it: back to the page the sheet was on.
+  const { referrer, recipe } = route.params ?? {};
+  if (useLeaveWithoutOpener(referrer !== undefined && !recipe)) return null;
   return <EditCookbook {...props} submit={submit} />;
 }
 

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import { getCookbookName, renameCookbook } from '@/state/saved';
 import type { AppDispatch } from '@/state/types';
 
@@ -28,6 +29,9 @@ export default function RenameCookbookScreen(props: EditCookbookScreenProps) {
     },
     [dispatch, navigation],
   );
+  // The cookbook renamed is the one selected on the saved page. After a reload
+  // of the browser none is selected, and a name typed here would rename nothing.
+  if (useLeaveWithoutOpener(cookbookName === undefined)) return null;
   return <EditCookbook {...props} cookbookName={cookbookName} submit={submit} />;
 }
 

@@ -173,6 +173,70 @@ describe('with the navigator', () => {
     expect(splash).toHaveBeenCalledTimes(1);
   });
 
+  describe('a route whose pages each show one thing', () => {
+    const open = (...steps: (() => void)[]) => steps.forEach((step) => act(step));
+
+    it.each<[string, (() => void)[], [string, object][]]>([
+      [
+        'another user over a recipe opened from the first one: a new page, the first kept below',
+        [() => gotoUserScreen(8, 'Ann', false, 'home'), () => gotoRecipe({ id: 1 }), () => gotoUserScreen(9, 'Bo', false, 'comments')],
+        [
+          ['Tabs', {}],
+          ['UserProfile', { id: 8, name: 'Ann', referrer: 'home' }],
+          ['Recipe', { id: 1 }],
+          ['UserProfile', { id: 9, name: 'Bo', referrer: 'comments' }],
+        ],
+      ],
+      [
+        'the same user again: back to that page, with the params sent',
+        [() => gotoUserScreen(8, 'Ann', false, 'home'), () => gotoRecipe({ id: 1 }), () => gotoUserScreen('8', 'Ann', false, 'comments')],
+        [
+          ['Tabs', {}],
+          ['UserProfile', { id: '8', name: 'Ann', referrer: 'comments' }],
+        ],
+      ],
+      [
+        "the first of two pages of the route: down to it, past the other one's",
+        [
+          () => navigate('Recipe', { id: 1 }),
+          () => navigate('KOL', { userId: 3 }),
+          () => navigate('Recipe', { id: 2 }),
+          () => navigate('Recipe', { id: '1', referrer: 'app_link' }),
+        ],
+        [
+          ['Tabs', {}],
+          ['Recipe', { id: '1', referrer: 'app_link' }],
+        ],
+      ],
+      [
+        'a linked recipe while another recipe lies below: a new page',
+        [() => gotoRecipe({ id: 1 }), () => navigate('KOL', { userId: 3 }), () => navigate('Recipe', { id: '4', referrer: 'app_link' })],
+        [
+          ['Tabs', {}],
+          ['Recipe', { id: 1 }],
+          ['KOL', { userId: 3 }],
+          ['Recipe', { id: '4', referrer: 'app_link' }],
+        ],
+      ],
+      [
+        'the recipe already showing, pushed: still a second page',
+        [() => navigate('Recipe', { id: 4 }), () => gotoRecipe({ id: 4 })],
+        [
+          ['Tabs', {}],
+          ['Recipe', { id: 4 }],
+          ['Recipe', { id: 4 }],
+        ],
+      ],
+    ])('%s', (_name, steps, expected) => {
+      act(() => {
+        store.dispatch({ type: PROFILE_DONE, profile: { id: 5 } });
+      });
+      open(...steps);
+      // (toEqual passes over params left undefined, as gotoRecipe leaves its referrer.)
+      expect(routes()).toEqual(expected);
+    });
+  });
+
   it('gotoTerms shows the back button unless told otherwise', () => {
     const accept = () => undefined;
     act(() => gotoTerms(accept));

@@ -167,12 +167,27 @@ describe('the search page', () => {
     expect(input().props.value).toBe('');
   });
 
+  /** As the roads that open the page on results do: their search has begun (ingredients applied, a spoken search). */
+  const searchBegun = () =>
+    act(() => {
+      store.dispatch(search.switchStatus(search.SearchStatus.RESULT));
+    });
+
   it('opens with results, unfocused; focusing the empty field lays suggestions over them', async () => {
+    searchBegun();
     const { status, input } = await openPage({ showResults: true });
     expect(status()).toBe('result');
     expect(input().props.autoFocus).toBe(false);
     fireEvent(input(), 'focus');
     expect(status()).toBe('suggestions');
+  });
+
+  it('opened on results with no search behind them (a link\'s results reloaded in the browser), it opens at its start, not on "No Results"', async () => {
+    const { status } = await openPage({ showResults: true });
+    expect(status()).toBe('quick');
+    expect(screen.getByTestId('quick-search')).toBeTruthy();
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(searchBodies()).toHaveLength(0);
   });
 
   it('searches the label of a meal plan day, and keeps the results when the field is focused', async () => {
@@ -215,6 +230,7 @@ describe('the search page', () => {
     expect(plain.left).toEqual([]);
     plain.view.unmount();
 
+    searchBegun();
     const opened = await openPage({ showResults: true });
     fireEvent.press(screen.getByTestId('back button'));
     expect(opened.left).toEqual(['back']);
