@@ -603,12 +603,12 @@ function pageSide() {
   /** The largest side of a picture that is drawn as a mark (an icon, a star, a tick) rather than shown as a picture. */
   const MARK_MOST = 72;
 
-  /** Whether a shape, unclipped, covers most of its SVG's box. */
+  /** Whether a shape, unclipped, spans its SVG's box (a square, or the disc of a round badge). */
   function backdrop(svg, shape) {
     for (let node = shape; node && node !== svg; node = node.parentElement) if (getComputedStyle(node).clipPath !== 'none') return false;
     const whole = rectOf(svg.getBoundingClientRect());
     const own = intersect(rectOf(shape.getBoundingClientRect()), whole);
-    return Boolean(own && own.width * own.height >= 0.8 * whole.width * whole.height);
+    return Boolean(own && own.width >= 0.9 * whole.width && own.height >= 0.9 * whole.height);
   }
 
   /**
@@ -622,17 +622,21 @@ function pageSide() {
   function paintsOnGround(svg) {
     const paints = [];
     const shapes = drawnShapes(svg);
-    for (const [i, shape] of shapes.entries()) {
+    const words = [...svg.querySelectorAll('text')].filter((t) => !t.closest('defs, clipPath, mask, pattern, symbol, marker'));
+    for (const [i, shape] of [...shapes, ...words].entries()) {
       const style = getComputedStyle(shape);
       if (style.display === 'none' || style.visibility === 'hidden') continue;
       const box = typeof shape.getBBox === 'function' ? shape.getBBox() : null;
       if (box && box.width === 0 && box.height === 0) continue;
-      // A shape that fills the picture's box (unclipped) is its own ground, as the square behind
-      // an avatar's figure: what is drawn on it is judged against it.
-      if (box && backdrop(svg, shape)) continue;
-      // A shape whose fill lies wholly on the shapes before it draws on them, not on the ground.
-      const points = fillPoints(shape);
-      if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
+      if (i < shapes.length) {
+        // A shape that spans the picture's box (unclipped) is its own ground, as the square behind
+        // an avatar's figure: what is drawn on it is judged against it.
+        if (box && backdrop(svg, shape)) continue;
+        // A shape whose fill (or, drawn in lines only, whose line) lies wholly on the shapes before
+        // it draws on them, not on the ground.
+        const points = style.fill === 'none' ? linePoints(shape) : fillPoints(shape);
+        if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
+      }
       const opacity = Number(style.opacity);
       for (const [paint, paintOpacity, on] of [
         [style.fill, style.fillOpacity, !box || (box.width > 0 && box.height > 0)],
@@ -783,6 +787,15 @@ function pageSide() {
       }
     }
     return points;
+  }
+
+  /** Points on screen along a shape's outline (the middle of its line, for a shape drawn in lines only). */
+  function linePoints(shape, count = 24) {
+    const ctm = shape.getScreenCTM();
+    if (!ctm || typeof shape.getTotalLength !== 'function') return [];
+    const length = shape.getTotalLength();
+    if (!(length > 0)) return [];
+    return Array.from({ length: count }, (_, k) => shape.getPointAtLength((length * (k + 0.5)) / count).matrixTransform(ctm));
   }
 
   /** The shapes of an SVG that it draws (not those of its definitions, clips and masks). */
@@ -1533,9 +1546,22 @@ function pageSide() {
       if (!under) continue;
       let fg;
       if (paints) {
-        // Each of its colours reads against the ground: the weakest is judged.
-        const weakest = paints.map((p) => over(p.colour, p.alpha * opacityOf(el), under.ground)).sort((a, b) => ratio(a, under.ground) - ratio(b, under.ground));
-        fg = weakest[0];
+        // Each colour that draws a good part of it reads against the ground (an accent, as a
+        // spark beside a name, may not): the weakest is judged.
+        const colours = paints.map((p) => over(p.colour, p.alpha * opacityOf(el), under.ground));
+        const share = colours.map(() => 0);
+        for (const { i } of under.ink) {
+          const px = [image.data[i], image.data[i + 1], image.data[i + 2]];
+          const distance = (c) => Math.max(...c.map((v, k) => Math.abs(v - px[k])));
+          let best = 0;
+          colours.forEach((c, k) => {
+            if (distance(c) < distance(colours[best])) best = k;
+          });
+          share[best] += 1;
+        }
+        const judged = colours.filter((_, k) => colours.length === 1 || share[k] >= 0.25 * under.ink.length);
+        if (judged.length === 0) continue;
+        fg = judged.sort((a, b) => ratio(a, under.ground) - ratio(b, under.ground))[0];
       } else {
         const strongest = under.ink.slice(0, Math.max(1, Math.ceil(under.ink.length * 0.3)));
         const pick = (c) => strongest.map(({ i }) => image.data[i + c]).sort((a, b) => a - b);
