@@ -1148,6 +1148,7 @@ function pageSide() {
     if (isText) {
       const size = parseFloat(getComputedStyle(el).fontSize) || 16;
       return glyphBoxes(el).flatMap((b) => {
+        if (!b) return [];
         const cells = Math.max(1, Math.round(b.width / size));
         return Array.from({ length: cells }, (_, k) => ({ x: b.x + (b.width * (k + 0.5)) / cells, y: b.y + b.height / 2 }));
       });
@@ -1188,8 +1189,9 @@ function pageSide() {
         if (half === 'bottom' ? at < middle : at > middle) continue;
       }
       // The thing that stands there, by its name: the painter's nearest named box that is no whole screen.
+      /** @type {Element} */
       let stander = painter;
-      for (let node = painter; node && node !== document.body && !node.contains(el); node = node.parentElement) {
+      for (let node = /** @type {Element | null} */ (painter); node && node !== document.body && !node.contains(el); node = node.parentElement) {
         const r = node.getBoundingClientRect();
         if (r.width * r.height >= 0.5 * vw() * vh()) break;
         if (node.matches('[data-testid], [role="button"], [role="alert"], [role="tablist"]')) {
