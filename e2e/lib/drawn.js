@@ -615,32 +615,32 @@ function pageSide() {
    * The colours (with their opacity) in which an SVG draws on what lies under
    * it: the paints of its shapes, but for shapes drawn wholly on other shapes
    * of it (a tick on its box: the rule "paint" judges those against the box)
-   * and for a backdrop that fills the picture. Null where there is none, or
+   * and for a backdrop that fills the picture; a shape with an outline meets
+   * the ground in its outline's colour. Null where there is none, or
    * where a paint is no plain colour (a gradient, a pattern): the picture's
    * strongest ink is judged then.
    */
   function paintsOnGround(svg) {
     const paints = [];
     const shapes = drawnShapes(svg);
-    const words = [...svg.querySelectorAll('text')].filter((t) => !t.closest('defs, clipPath, mask, pattern, symbol, marker'));
-    for (const [i, shape] of [...shapes, ...words].entries()) {
+    for (const [i, shape] of shapes.entries()) {
       const style = getComputedStyle(shape);
       if (style.display === 'none' || style.visibility === 'hidden') continue;
       const box = typeof shape.getBBox === 'function' ? shape.getBBox() : null;
       if (box && box.width === 0 && box.height === 0) continue;
-      if (i < shapes.length) {
-        // A shape that spans the picture's box (unclipped) is its own ground, as the square behind
-        // an avatar's figure: what is drawn on it is judged against it.
-        if (box && backdrop(svg, shape)) continue;
-        // A shape whose fill (or, drawn in lines only, whose line) lies wholly on the shapes before
-        // it draws on them, not on the ground.
-        const points = style.fill === 'none' ? linePoints(shape) : fillPoints(shape);
-        if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
-      }
+      // A shape that spans the picture's box (unclipped) is its own ground, as the square behind
+      // an avatar's figure: what is drawn on it is judged against it.
+      if (box && backdrop(svg, shape)) continue;
+      // A shape whose fill (or, drawn in lines only, whose line) lies wholly on the shapes before
+      // it draws on them, not on the ground.
+      const points = style.fill === 'none' ? linePoints(shape) : fillPoints(shape);
+      if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
       const opacity = Number(style.opacity);
+      const outlined = style.stroke !== 'none' && parseFloat(style.strokeWidth) > 0 && (parse(style.stroke)?.a ?? 0) * Number(style.strokeOpacity) >= 0.05;
       for (const [paint, paintOpacity, on] of [
-        [style.fill, style.fillOpacity, !box || (box.width > 0 && box.height > 0)],
-        [style.stroke, style.strokeOpacity, parseFloat(style.strokeWidth) > 0],
+        // A filled shape with an outline of its own meets the ground at its outline.
+        [style.fill, style.fillOpacity, !outlined && (!box || (box.width > 0 && box.height > 0))],
+        [style.stroke, style.strokeOpacity, outlined],
       ]) {
         if (!on || paint === 'none') continue;
         const colour = parse(paint);
@@ -665,7 +665,8 @@ function pageSide() {
    * (an icon from a picture file; a picture shown as it is, a photo or a
    * default cover, is content), seen whole, on top where they are drawn and
    * not under a bar. A mark that a text is written on is that text's ground:
-   * it is judged with the text, not as a mark.
+   * it is judged with the text, not as a mark; a picture that writes a name
+   * in it (a logotype) is none.
    */
   function marksOf(items) {
     const out = [];
@@ -678,6 +679,8 @@ function pageSide() {
       if (!box || box.width * box.height < 0.9 * whole.width * whole.height) continue;
       const svg = el.tagName.toLowerCase() === 'svg';
       if (!svg && !tinted(el)) continue;
+      // A picture that writes a name (a logotype) is the maker's own drawing, not a mark of the app's.
+      if (svg && el.querySelector('text')) continue;
       const top = paintedAt(centre(box));
       if (!top || !(top === el || el.contains(top) || top.contains(el)) || partlyBeneath(el, box)) continue;
       const ground = items.some(({ el: text, seen }) => {
@@ -1538,8 +1541,9 @@ function pageSide() {
    * Rule "paint" for the contrast of a mark (an icon, a line of stars, a
    * tinted picture) against what it is drawn on, read as for a text: against
    * the bare screenshot's pixels under and around its ink. An SVG is judged
-   * in each colour it draws on that ground (the weakest counts); a tinted
-   * picture by its strongest ink, where that ink is of one colour.
+   * in each colour that draws a good part of it on that ground (the weakest
+   * counts); a tinted picture by its strongest ink, where that ink is of one
+   * colour.
    */
   function markContrast(image, bare, marks, allow, minimum = 3) {
     const out = [];
