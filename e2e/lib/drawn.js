@@ -612,13 +612,14 @@ function pageSide() {
   }
 
   /**
-   * The colours (with their opacity) in which an SVG draws on what lies under
-   * it: the paints of its shapes, but for shapes drawn wholly on other shapes
-   * of it (a tick on its box: the rule "paint" judges those against the box)
-   * and for a backdrop that fills the picture; a shape with an outline meets
-   * the ground in its outline's colour. Null where there is none, or
-   * where a paint is no plain colour (a gradient, a pattern): the picture's
-   * strongest ink is judged then.
+   * The parts in which an SVG draws on what lies under it, each as its
+   * colours (with their opacity): one for a shape, two for a filled shape
+   * with an outline of its own, which reads by the better of them. Shapes
+   * drawn wholly on other shapes of the picture (a tick on its box: the rule
+   * "paint" judges those against the box) and a backdrop that fills the
+   * picture are left out. Null where there is none, or where a paint is no
+   * plain colour (a gradient, a pattern): the picture's strongest ink is
+   * judged then.
    */
   function paintsOnGround(svg) {
     const paints = [];
@@ -636,19 +637,22 @@ function pageSide() {
       const points = style.fill === 'none' ? linePoints(shape) : fillPoints(shape);
       if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
       const opacity = Number(style.opacity);
-      const outlined = style.stroke !== 'none' && parseFloat(style.strokeWidth) > 0 && (parse(style.stroke)?.a ?? 0) * Number(style.strokeOpacity) >= 0.05;
-      for (const [paint, paintOpacity, on] of [
-        // A filled shape with an outline of its own meets the ground at its outline.
-        [style.fill, style.fillOpacity, !outlined && (!box || (box.width > 0 && box.height > 0))],
-        [style.stroke, style.strokeOpacity, outlined],
-      ]) {
-        if (!on || paint === 'none') continue;
+      const paintOf = (paint, paintOpacity) => {
+        if (paint === 'none') return undefined;
         const colour = parse(paint);
         if (!colour) return null;
         const alpha = colour.a * Number(paintOpacity) * opacity;
-        if (alpha < 0.05) continue;
-        const rgb = [colour.r, colour.g, colour.b];
-        if (!paints.some((p) => Math.max(...p.colour.map((v, k) => Math.abs(v - rgb[k]))) <= 10 && Math.abs(p.alpha - alpha) <= 0.1)) paints.push({ colour: rgb, alpha });
+        return alpha < 0.05 ? undefined : { colour: [colour.r, colour.g, colour.b], alpha };
+      };
+      const fill = box && (box.width === 0 || box.height === 0) ? undefined : paintOf(style.fill, style.fillOpacity);
+      const line = parseFloat(style.strokeWidth) > 0 ? paintOf(style.stroke, style.strokeOpacity) : undefined;
+      if (fill === null || line === null) return null;
+      // A filled shape with an outline of its own meets the ground in whichever of the two reads
+      // better there (a white ring round a black badge on a dark ground, the badge itself on a light one).
+      const parts = fill && line ? [[fill, line]] : [fill, line].filter(Boolean).map((one) => [one]);
+      for (const part of parts) {
+        const same = (a, b) => Math.max(...a.colour.map((v, k) => Math.abs(v - b.colour[k]))) <= 10 && Math.abs(a.alpha - b.alpha) <= 0.1;
+        if (!paints.some((known) => known.length === part.length && known.every((a, k) => same(a, part[k])))) paints.push(part);
       }
     }
     return paints.length > 0 ? paints : null;
@@ -1554,18 +1558,26 @@ function pageSide() {
       if (paints) {
         // Each colour that draws a good part of it reads against the ground (an accent, as a
         // spark beside a name, may not): the weakest is judged.
-        const colours = paints.map((p) => over(p.colour, p.alpha * opacityOf(el), under.ground));
-        const share = colours.map(() => 0);
+        const options = paints.map((part) => part.map((p) => over(p.colour, p.alpha * opacityOf(el), under.ground)));
+        const share = options.map(() => 0);
+        const distance = (c, px) => Math.max(...c.map((v, k) => Math.abs(v - px[k])));
         for (const { i } of under.ink) {
           const px = [image.data[i], image.data[i + 1], image.data[i + 2]];
-          const distance = (c) => Math.max(...c.map((v, k) => Math.abs(v - px[k])));
           let best = 0;
-          colours.forEach((c, k) => {
-            if (distance(c) < distance(colours[best])) best = k;
+          let nearest = Infinity;
+          options.forEach((part, k) => {
+            for (const c of part) {
+              if (distance(c, px) < nearest) {
+                nearest = distance(c, px);
+                best = k;
+              }
+            }
           });
           share[best] += 1;
         }
-        const judged = colours.filter((_, k) => colours.length === 1 || share[k] >= 0.25 * under.ink.length);
+        // Each part's colour as it reads: the better of a shape's fill and outline.
+        const reads = options.map((part) => part.reduce((a, b) => (ratio(b, under.ground) > ratio(a, under.ground) ? b : a)));
+        const judged = reads.filter((_, k) => reads.length === 1 || share[k] >= 0.25 * under.ink.length);
         if (judged.length === 0) continue;
         fg = judged.sort((a, b) => ratio(a, under.ground) - ratio(b, under.ground))[0];
       } else {
