@@ -12,12 +12,8 @@
 const LINES = [
   ['*', 'RecipesTab*', 'press', '[data-testid^="carousel-card-"]', 'in portrait the carousel stacks its cards: the following ones lie behind the card in front and show only their edge'],
   ['*', 'RecipesTab*', 'paint', '[data-testid^="carousel-card-"]', 'in portrait the carousel stacks its cards: the pictures of the following ones lie behind the card in front'],
-  ['*', 'step_by_step.rate*', 'contrast', '~"(Tap to Rate|Zum Bewerten tippen)"', 'the hint under the stars is drawn in the placeholder colour, as the page asks'],
   ['*', 'Recipe*', 'paint', '[data-testid="hero-video"]', "the recipe's header picture stays behind the page as it scrolls (a parallax header): the page's body slides over it"],
   ['*', 'MyProfile*', 'press', '[data-testid="extendable-text"]', 'the "… MORE" link stands over the bottom right corner of the shortened about text, on the page background'],
-  ['*', '*', 'contrast', '[data-testid="contentCard"]', "a content card draws its texts in white on the item's own picture under a light gradient, as the card asks: their contrast is the picture's"],
-  ['*', '*', 'contrast', '[data-testid^="quick-tile-"]', "a quick-search tile draws its title in the button-title colour right on the server's picture, as the page asks: its contrast is the picture's"],
-  ['*', 'KOL*', 'contrast', '[data-testid="kol-followers"], [data-testid="kol-recipes"]', "an expert's page draws its two counts in the button-title colour over the expert's own picture under a dark gradient, as the page asks: their contrast is the picture's"],
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],

@@ -1,8 +1,9 @@
 'use strict';
 // The page gallery: every page of an edition opened by its road (walks.js),
 // each judged by the drawing rules (lib/drawn.js) and kept as a screenshot.
-// A spec file runs one shard of one edition's walks; npm test runs the phone
-// size, `npm run gallery` the tablet size too (GALLERY_TABLET=1).
+// A spec file runs one shard of one edition's walks at one size: phone
+// (gallery-<edition>-<n>) or tablet (gallery-<edition>-tablet-<n>); npm test
+// runs them all, `npm run gallery` the gallery alone.
 // GALLERY_ONLY=recipe,search runs only the walks named.
 const assert = require('assert');
 const fs = require('fs');
@@ -34,28 +35,22 @@ function textsFor(edition) {
   return edition === 'mirla' ? textsOf(table('de'), table('partner.de')) : textsOf(table('en'));
 }
 
-function sizes() {
-  return process.env.GALLERY_TABLET === '1' ? ['phone', 'tablet'] : ['phone'];
-}
-
 /**
  * One walk of the gallery in one size and sign-in state; `weight` is how long it takes, in pages.
  * @typedef {{ walk: any, size: string, signedIn: boolean, weight: number }} Run
  */
 
 /**
- * The runs of an edition: each walk in each size and each sign-in state it asks for.
+ * The runs of an edition at a size: each walk in each sign-in state it asks for.
  * @returns {Run[]}
  */
-function runsOf(edition) {
+function runsOf(edition, size = 'phone') {
   /** @type {Run[]} */
   const runs = [];
   const only = process.env.GALLERY_ONLY ? process.env.GALLERY_ONLY.split(',') : undefined;
   for (const walk of walks.filter((w) => runsIn(w, edition) && (!only || only.includes(w.name)))) {
     const states = Array.isArray(walk.signedIn) ? walk.signedIn : [walk.signedIn ?? true];
-    for (const size of sizes()) {
-      for (const signedIn of states) runs.push({ walk, size, signedIn, weight: stepsOf(walk, edition, signedIn).length + 2 });
-    }
+    for (const signedIn of states) runs.push({ walk, size, signedIn, weight: stepsOf(walk, edition, signedIn).length + 2 });
   }
   return runs;
 }
@@ -172,23 +167,23 @@ function roadKit(page, { edition, api, signedIn, watch }) {
 }
 
 /**
- * Registers the tests of one shard of an edition's gallery: one test per walk
- * (in a size and sign-in state), one subtest per page it reaches.
+ * Registers the tests of one shard of an edition's gallery at a size: one
+ * test per walk (in a sign-in state), one subtest per page it reaches.
  */
-function runShard({ edition, shard = 1, of = 1 }) {
+function runShard({ edition, size = 'phone', shard = 1, of = 1 }) {
   const api = setupDemoApi({ resetEach: false });
   const texts = textsFor(edition);
   /** @type {object[]} */
   const found = [];
   fs.mkdirSync(OUT, { recursive: true });
-  const report = path.join(OUT, `findings-${edition}-${shard}.json`);
+  const report = path.join(OUT, `findings-${edition}-${size}-${shard}.json`);
 
   after(() => {
     fs.writeFileSync(report, `${JSON.stringify(found, null, 1)}\n`);
-    console.log(`# gallery of ${edition} (shard ${shard} of ${of}): screenshots and findings in ${OUT}`);
+    console.log(`# gallery of ${edition} at ${size} size (shard ${shard} of ${of}): screenshots and findings in ${OUT}`);
   });
 
-  for (const { walk, size, signedIn } of shardOf(runsOf(edition), shard, of)) {
+  for (const { walk, signedIn } of shardOf(runsOf(edition, size), shard, of)) {
     const state = signedIn ? 'in' : 'out';
     test(`gallery ${edition} ${size} signed ${state}: ${walk.name}`, async (t) => {
       await api.start();

@@ -9,17 +9,30 @@
 //             edge of a picture drawn on the same ground;
 //   paint     a visible icon, picture or SVG paints more than one colour, and
 //             is not hidden under another picture or filled box; no shape of
-//             an SVG is drawn in the colour of the shape it lies on; a control
-//             with neither label nor icon draws something;
+//             an SVG is drawn in the colour of the shape it lies on (in an
+//             icon, at 3 : 1 against it); a mark (an icon, a star, a tick)
+//             stands at 3 : 1 against what it is drawn on; a control with
+//             neither label nor icon draws something;
 //   cut       no text of the app's own tables is cut, unless it asks for an
-//             ellipsis (nor a field's placeholder), and no text at all is
-//             clipped by a box around it;
+//             ellipsis (nor a field's placeholder), no text at all is
+//             clipped by a box around it, and no text, a name from the
+//             server as much as the tables' own, breaks inside a word;
 //   align     a page's large title starts where the content below it starts;
-//   contrast  visible text stands at least 3 : 1 against its ground (WCAG);
+//   contrast  visible text, and a field's text or placeholder, stands at least
+//             3 : 1 (WCAG) against the pixels under and around its letters
+//             (a picture or a shade as much as a flat ground);
+//   field     form fields are drawn as the app's: no bare <select>, no focus
+//             ring of the browser's in a rounded field, placeholders in the
+//             field's own type and fields in the page's fonts;
+//   cover     nothing the user must reach (a text, a control) lies under a
+//             bar, floating button or toast that stands over the page once
+//             its column is scrolled to the end (or the start) that shows it;
 //   raw       no translation key or "@token" is shown, no console error, no
 //             failed request;
 //   tabs      the page holds one tab bar at most.
-// Open dialogs and bars over scrolling content are allowed to cover what is
+// Contrast is read from two screenshots: the page as drawn, and the page with
+// no text and no mark drawn (the bare one), whose pixels are what lies under
+// them. Open dialogs and bars over scrolling content are allowed to cover what is
 // beneath them. checkDrawn runs every rule on a page (and the pages it frames);
 // paintedColours and hitAtCentre answer the same questions for one element, for
 // other browser tests.
@@ -587,6 +600,108 @@ function pageSide() {
     blanks.push({ el, box });
   }
 
+  /** The largest side of a picture that is drawn as a mark (an icon, a star, a tick) rather than shown as a picture. */
+  const MARK_MOST = 72;
+
+  /** Whether a shape, unclipped, spans its SVG's box (a square, or the disc of a round badge). */
+  function backdrop(svg, shape) {
+    for (let node = shape; node && node !== svg; node = node.parentElement) if (getComputedStyle(node).clipPath !== 'none') return false;
+    const whole = rectOf(svg.getBoundingClientRect());
+    const own = intersect(rectOf(shape.getBoundingClientRect()), whole);
+    return Boolean(own && own.width >= 0.9 * whole.width && own.height >= 0.9 * whole.height);
+  }
+
+  /**
+   * The parts in which an SVG draws on what lies under it, each as its
+   * colours (with their opacity): one for a shape, two for a filled shape
+   * with an outline of its own, which reads by the better of them. Shapes
+   * drawn wholly on other shapes of the picture (a tick on its box: the rule
+   * "paint" judges those against the box) and a backdrop that fills the
+   * picture are left out. Null where there is none, or where a paint is no
+   * plain colour (a gradient, a pattern): the picture's strongest ink is
+   * judged then.
+   */
+  function paintsOnGround(svg) {
+    const paints = [];
+    const shapes = drawnShapes(svg);
+    for (const [i, shape] of shapes.entries()) {
+      const style = getComputedStyle(shape);
+      if (style.display === 'none' || style.visibility === 'hidden') continue;
+      const box = typeof shape.getBBox === 'function' ? shape.getBBox() : null;
+      if (box && box.width === 0 && box.height === 0) continue;
+      // A shape that spans the picture's box (unclipped) is its own ground, as the square behind
+      // an avatar's figure: what is drawn on it is judged against it.
+      if (box && backdrop(svg, shape)) continue;
+      // A shape whose fill (or, drawn in lines only, whose line) lies wholly on the shapes before
+      // it draws on them, not on the ground.
+      const points = style.fill === 'none' ? linePoints(shape) : fillPoints(shape);
+      if (i > 0 && points.length > 0 && points.every((p) => onShapes(shapes, i, p))) continue;
+      const opacity = Number(style.opacity);
+      const paintOf = (paint, paintOpacity) => {
+        if (paint === 'none') return undefined;
+        const colour = parse(paint);
+        if (!colour) return null;
+        const alpha = colour.a * Number(paintOpacity) * opacity;
+        return alpha < 0.05 ? undefined : { colour: [colour.r, colour.g, colour.b], alpha };
+      };
+      const fill = box && (box.width === 0 || box.height === 0) ? undefined : paintOf(style.fill, style.fillOpacity);
+      const line = parseFloat(style.strokeWidth) > 0 ? paintOf(style.stroke, style.strokeOpacity) : undefined;
+      if (fill === null || line === null) return null;
+      // A filled shape with an outline of its own meets the ground in whichever of the two reads
+      // better there (a white ring round a black badge on a dark ground, the badge itself on a light one).
+      const parts = fill && line ? [[fill, line]] : [fill, line].filter(Boolean).map((one) => [one]);
+      for (const part of parts) {
+        const same = (a, b) => Math.max(...a.colour.map((v, k) => Math.abs(v - b.colour[k]))) <= 10 && Math.abs(a.alpha - b.alpha) <= 0.1;
+        if (!paints.some((known) => known.length === part.length && known.every((a, k) => same(a, part[k])))) paints.push(part);
+      }
+    }
+    return paints.length > 0 ? paints : null;
+  }
+
+  /** Whether a picture is tinted: drawn in one colour through a filter (on it or on the box it fills), as an icon from a picture file is. */
+  function tinted(el) {
+    return [el, el.parentElement].some((node) => node && getComputedStyle(node).filter.includes('url('));
+  }
+
+  /**
+   * The marks of the page whose contrast the rule "paint" reads: SVGs of an
+   * icon's height (a line of stars is one), and pictures tinted to one colour
+   * (an icon from a picture file; a picture shown as it is, a photo or a
+   * default cover, is content), seen whole, on top where they are drawn and
+   * not under a bar. A mark that a text is written on is that text's ground:
+   * it is judged with the text, not as a mark; a picture that writes a name
+   * in it (a logotype) is none.
+   */
+  function marksOf(items) {
+    const out = [];
+    for (const el of pictureElements()) {
+      if (!shown(el) || disabled(el)) continue;
+      const whole = rectOf(el.getBoundingClientRect());
+      const short = Math.min(whole.width, whole.height);
+      if (short > MARK_MOST || short < 6 || Math.max(whole.width, whole.height) > 4 * MARK_MOST) continue;
+      const box = visibleBox(el, whole);
+      if (!box || box.width * box.height < 0.9 * whole.width * whole.height) continue;
+      const svg = el.tagName.toLowerCase() === 'svg';
+      if (!svg && !tinted(el)) continue;
+      // A picture that writes a name (a logotype) is the maker's own drawing, not a mark of the app's.
+      if (svg && el.querySelector('text')) continue;
+      const top = paintedAt(centre(box));
+      if (!top || !(top === el || el.contains(top) || top.contains(el)) || partlyBeneath(el, box)) continue;
+      const ground = items.some(({ el: text, seen }) => {
+        if (!inside(centre(seen), whole)) return false;
+        const under = groundOf(text);
+        return under === el || under.contains(el);
+      });
+      if (ground) continue;
+      out.push({ el, box, paints: svg ? paintsOnGround(el) : null });
+    }
+    return out;
+  }
+
+  /** What the bare screenshot leaves out: every text and placeholder, and the marks. */
+  const BARE_STYLE =
+    '*, *::placeholder, *::before, *::after { -webkit-text-fill-color: transparent !important; text-decoration-color: transparent !important; caret-color: transparent !important; } [data-drawn-bare], [data-drawn-bare] * { visibility: hidden !important; }';
+
   /** The pictures of the page that can be seen, with the boxes whose pixels the rule "paint" reads. */
   function pictures() {
     return asPainted(picturesOnTop);
@@ -633,61 +748,104 @@ function pageSide() {
   const SHAPES = 'path, rect, circle, ellipse, polygon, polyline';
   const sameColour = (a, b) => Boolean(a && b) && Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b)) <= 10;
 
+  /** A shape's paint as a colour where it covers what is under it, else null: a shade darkens or lightens what it lies on. */
+  function opaque(shape, paint, paintOpacity) {
+    const colour = parse(paint);
+    const alpha = (colour?.a ?? 1) * Number(paintOpacity ?? 1) * Number(getComputedStyle(shape).opacity ?? 1);
+    return colour && alpha >= 0.99 ? colour : null;
+  }
+
+  /** The colour of the shape painted last before `shapes[i]` at a point on screen, or null where there is none. */
+  function colourUnder(shapes, i, onScreen) {
+    for (let j = i - 1; j >= 0; j -= 1) {
+      const under = shapes[j];
+      const ctm = under.getScreenCTM();
+      if (!ctm) continue;
+      const at = onScreen.matrixTransform(ctm.inverse());
+      const style = getComputedStyle(under);
+      if (style.stroke !== 'none' && under.isPointInStroke(at)) return opaque(under, style.stroke, style.strokeOpacity);
+      if (style.fill !== 'none' && under.isPointInFill(at)) return opaque(under, style.fill, style.fillOpacity);
+    }
+    return null;
+  }
+
+  /** Whether a point on screen lies on a shape painted before `shapes[i]`, opaque or not. */
+  function onShapes(shapes, i, onScreen) {
+    return shapes.slice(0, i).some((under) => {
+      const ctm = under.getScreenCTM();
+      if (!ctm) return false;
+      const at = onScreen.matrixTransform(ctm.inverse());
+      const style = getComputedStyle(under);
+      return (style.stroke !== 'none' && under.isPointInStroke(at)) || (style.fill !== 'none' && under.isPointInFill(at));
+    });
+  }
+
+  /** Points on screen spread over a shape's box, kept where the shape's fill paints. */
+  function fillPoints(shape, steps = 6) {
+    const ctm = shape.getScreenCTM();
+    if (!ctm || typeof shape.getBBox !== 'function') return [];
+    const b = shape.getBBox();
+    if (b.width === 0 || b.height === 0) return [];
+    const points = [];
+    for (let x = 0; x <= steps; x += 1) {
+      for (let y = 0; y <= steps; y += 1) {
+        const p = new DOMPoint(b.x + (b.width * (x + 0.5)) / (steps + 1), b.y + (b.height * (y + 0.5)) / (steps + 1));
+        if (shape.isPointInFill(p)) points.push(p.matrixTransform(ctm));
+      }
+    }
+    return points;
+  }
+
+  /** Points on screen along a shape's outline (the middle of its line, for a shape drawn in lines only). */
+  function linePoints(shape, count = 24) {
+    const ctm = shape.getScreenCTM();
+    if (!ctm || typeof shape.getTotalLength !== 'function') return [];
+    const length = shape.getTotalLength();
+    if (!(length > 0)) return [];
+    return Array.from({ length: count }, (_, k) => shape.getPointAtLength((length * (k + 0.5)) / count).matrixTransform(ctm));
+  }
+
+  /** The shapes of an SVG that it draws (not those of its definitions, clips and masks). */
+  const drawnShapes = (svg) => /** @type {SVGGeometryElement[]} */ ([...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker')));
+
   /**
    * Rule "paint" for the marks of SVG pictures: a shape drawn everywhere on
    * shapes of its own colour in the same picture (a badge whose mark takes the
-   * badge's own fill) shows nothing of itself, whatever the pixels around it.
+   * badge's own fill) shows nothing of itself, whatever the pixels around it;
+   * in an icon-sized picture, a shape drawn wholly on others stands at 3 : 1
+   * against them (a white tick on a pale box reads no better than on white).
    * Shapes of one colour that overlap in part (the bars of a cross, a line
    * across a frame) draw one mark together, and each shows some of itself.
    */
   function hiddenMarks(allow) {
     const out = [];
-    const STEPS = 6;
-    /** A shape's paint as a colour where it covers what is under it, else null: a shade darkens or lightens what it lies on. */
-    const opaque = (shape, paint, paintOpacity) => {
-      const colour = parse(paint);
-      const alpha = (colour?.a ?? 1) * Number(paintOpacity ?? 1) * Number(getComputedStyle(shape).opacity ?? 1);
-      return colour && alpha >= 0.99 ? colour : null;
-    };
-    /** The colour of the shape painted last before `shapes[i]` at a point on screen, or null where there is none. */
-    const colourUnder = (shapes, i, onScreen) => {
-      for (let j = i - 1; j >= 0; j -= 1) {
-        const under = shapes[j];
-        const ctm = under.getScreenCTM();
-        if (!ctm) continue;
-        const at = onScreen.matrixTransform(ctm.inverse());
-        const style = getComputedStyle(under);
-        if (style.stroke !== 'none' && under.isPointInStroke(at)) return opaque(under, style.stroke, style.strokeOpacity);
-        if (style.fill !== 'none' && under.isPointInFill(at)) return opaque(under, style.fill, style.fillOpacity);
-      }
-      return null;
-    };
+    const rgb = (c) => [c.r, c.g, c.b];
     for (const svg of document.querySelectorAll('svg')) {
-      if (svg.parentElement?.closest('svg') || !shown(svg)) continue;
+      if (svg.parentElement?.closest('svg') || !shown(svg) || disabled(svg)) continue;
       const seen = visibleBox(svg);
       if (!seen || seen.width < 3 || seen.height < 3) continue;
-      const shapes = /** @type {SVGGeometryElement[]} */ ([...svg.querySelectorAll(SHAPES)].filter((s) => !s.closest('defs, clipPath, mask, pattern, symbol, marker')));
-      const hidden = shapes.find((shape, i) => {
+      const whole = rectOf(svg.getBoundingClientRect());
+      const icon = whole.width <= MARK_MOST && whole.height <= MARK_MOST;
+      const shapes = drawnShapes(svg);
+      let message = null;
+      shapes.some((shape, i) => {
         const fill = opaque(shape, getComputedStyle(shape).fill, getComputedStyle(shape).fillOpacity);
-        const ctm = shape.getScreenCTM();
-        if (!fill || !ctm || i === 0 || typeof shape.getBBox !== 'function') return false;
-        const b = shape.getBBox();
-        if (b.width === 0 || b.height === 0) return false;
-        // Points spread over the shape's box, kept where the shape paints.
-        const points = [];
-        for (let x = 0; x <= STEPS; x += 1) {
-          for (let y = 0; y <= STEPS; y += 1) {
-            const p = new DOMPoint(b.x + (b.width * (x + 0.5)) / (STEPS + 1), b.y + (b.height * (y + 0.5)) / (STEPS + 1));
-            if (shape.isPointInFill(p)) points.push(p.matrixTransform(ctm));
-          }
+        if (!fill || i === 0) return false;
+        const under = fillPoints(shape).map((p) => colourUnder(shapes, i, p));
+        if (under.length === 0 || under.some((c) => !c)) return false;
+        const name = shape.tagName.toLowerCase();
+        if (under.every((c) => sameColour(c, fill))) {
+          message = `its ${name} is drawn in ${hex(rgb(fill))} on a shape of the same colour: it shows nothing of itself`;
+          return true;
         }
-        return points.length > 0 && points.every((p) => sameColour(colourUnder(shapes, i, p), fill));
+        if (!icon) return false;
+        const ground = [0, 1, 2].map((k) => fromLinear(under.reduce((sum, c) => sum + channel(rgb(c)[k]), 0) / under.length));
+        const value = ratio(rgb(fill), ground);
+        if (value >= 3) return false;
+        message = `its ${name} ${hex(rgb(fill))} is drawn on ${hex(ground)} of the same picture: ${value.toFixed(2)} : 1`;
+        return true;
       });
-      if (hidden) {
-        const colour = parse(getComputedStyle(hidden).fill) ?? { r: 0, g: 0, b: 0 };
-        const hex = `#${[colour.r, colour.g, colour.b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
-        out.push(finding('paint', svg, `its ${hidden.tagName.toLowerCase()} is drawn in ${hex} on a shape of the same colour: it shows nothing of itself`, allow));
-      }
+      if (message) out.push(finding('paint', svg, message, allow));
     }
     return out;
   }
@@ -793,31 +951,36 @@ function pageSide() {
     return null;
   }
 
-  /** A word of the text that the layout broke over two lines, if any. */
-  function brokenWord(el) {
+  /**
+   * A word of the text that the layout broke over two lines, if any, judged
+   * where both parts are drawn (`drawn`): the words are the language's own
+   * (the browser's word breaking), so a break after a hyphen, a slash or a
+   * dash is no broken word, nor a break the browser marks with a hyphen.
+   */
+  function brokenWord(el, drawn) {
+    if (getComputedStyle(el).hyphens === 'auto') return null;
+    const words = new Intl.Segmenter(el.closest('[lang]')?.getAttribute('lang') || document.documentElement.lang || undefined, { granularity: 'word' });
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      // A line may break after a hyphen: the parts between spaces and hyphens are the words.
-      const re = /[^\s\-\u2010\u00ad]+/g;
-      let m;
-      while ((m = re.exec(/** @type {string} */ (node.nodeValue)))) {
-        if (m[0].length < 2) continue;
+      for (const { segment, index, isWordLike } of words.segment(/** @type {string} */ (node.nodeValue))) {
+        if (!isWordLike || segment.length < 2) continue;
         const range = document.createRange();
-        range.setStart(node, m.index);
-        range.setEnd(node, m.index + m[0].length);
-        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-        if (tops.size > 1) return m[0];
+        range.setStart(node, index);
+        range.setEnd(node, index + segment.length);
+        const lines = [...range.getClientRects()].map(rectOf).filter((r) => r.width > 0 && intersect(r, drawn));
+        if (new Set(lines.map((r) => Math.round(r.y))).size > 1) return segment;
       }
     }
     return null;
   }
 
-  /** Rule "cut": a text that the layout cuts. `isTableText` tells a text of the app's own tables. */
+  /** Rule "cut": a text that the layout cuts, or breaks inside a word. `isTableText` tells a text of the app's own tables. */
   function cut(items, isTableText, allow) {
     const out = [];
     for (const { el, box, text } of items) {
-      // Texts of the tables are judged in full; any other text (a name from the server) only
-      // where a clipping box cuts it, as its length is not the app's to know.
+      // Texts of the tables are judged in full; any other text (a name from the server) where a
+      // clipping box cuts it or a word of it breaks, not for running past its own box, as its
+      // length is not the app's to know.
       const own = isTableText(text);
       const ownBox = rectOf(el.getBoundingClientRect());
       // A text that asks for an ellipsis may end in one within its own box, but no further out.
@@ -839,7 +1002,8 @@ function pageSide() {
         bottom(drawn) > bottom(room) + tolY ||
         // A text wider than its own box runs over what stands beside it.
         (own && !ellipsis && (box.x < ownBox.x - tolStart || right(box) > right(ownBox) + tolX));
-      const broken = own && !ellipsis ? brokenWord(el) : null;
+      // No text breaks inside a word, a name from the server no more than a text of the tables.
+      const broken = brokenWord(el, intersect(drawn, room) ?? drawn);
       const offScreen = own ? bubbleOffScreen(el) : null;
       if (offScreen) out.push(finding('cut', el, offScreen, allow));
       if (!overflow && !broken) continue;
@@ -858,6 +1022,290 @@ function pageSide() {
       const wide = textWidth(el.placeholder, style);
       if (wide <= inner.width + Math.max(1.5, 0.4 * (parseFloat(style.fontSize) || 16))) continue;
       out.push(finding('cut', el, `its placeholder "${squash(el.placeholder).slice(0, 40)}" takes ${Math.round(wide)} across a field ${Math.round(inner.width)} wide`, allow));
+    }
+    return out;
+  }
+
+  /** The first family of a font-family list, as a name to compare. */
+  const firstFamily = (list) => (list.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '').toLowerCase();
+  const fontOf = (style) => `${style.fontWeight} ${style.fontSize} ${style.fontFamily.length > 40 ? `${style.fontFamily.slice(0, 40)}…` : style.fontFamily}`;
+
+  /**
+   * Rule "field": form fields drawn as the app's, not the browser's. No bare
+   * `<select>` shows (the kit's picker draws its own face over an invisible
+   * one); a field's placeholder is drawn in the field's own type, and a
+   * field's type is one the page's texts are drawn in (not the browser's own
+   * font for form fields).
+   */
+  function fields(items, allow) {
+    const out = [];
+    for (const el of /** @type {NodeListOf<HTMLSelectElement>} */ (document.querySelectorAll('select'))) {
+      const box = shown(el) && visibleBox(el);
+      if (!box || box.width < 4 || box.height < 4) continue;
+      const chosen = el.selectedOptions[0]?.textContent ?? '';
+      out.push(finding('field', el, `a bare <select> showing "${squash(chosen).slice(0, 30)}", drawn by the browser (${Math.round(box.width)} x ${Math.round(box.height)}): the kit's picker draws its own face`, allow));
+    }
+    // The page's fonts: those its texts are drawn in, and those it loads (a weight of the app's type may be a font of its own).
+    const pageFonts = new Set(items.map(({ el }) => firstFamily(getComputedStyle(el).fontFamily)));
+    for (const face of document.fonts) if (face.status === 'loaded') pageFonts.add(firstFamily(face.family));
+    for (const { el } of fieldTexts()) {
+      const field = /** @type {HTMLInputElement} */ (el);
+      const own = getComputedStyle(field);
+      const what = field.value ? 'text' : `placeholder "${squash(field.placeholder).slice(0, 30)}"`;
+      if (!field.value) {
+        const placeholder = getComputedStyle(field, '::placeholder');
+        const differs = ['fontFamily', 'fontSize', 'fontWeight', 'fontStyle'].filter((k) => placeholder[k] !== own[k]);
+        if (differs.length > 0) {
+          out.push(finding('field', el, `its ${what} is drawn in ${fontOf(placeholder)}, not in the field's own type (${fontOf(own)})`, allow));
+          continue;
+        }
+      }
+      if (pageFonts.size > 0 && !pageFonts.has(firstFamily(own.fontFamily))) {
+        out.push(finding('field', el, `its ${what} is drawn in ${fontOf(own)}, a font that the page neither loads nor draws a text in (${[...pageFonts].slice(0, 3).join(', ')})`, allow));
+      }
+    }
+    return out;
+  }
+
+  /** Marks the visible text fields, for the browser to draw them as focused (see focusRings); says how many. */
+  function markFields() {
+    let n = 0;
+    for (const el of document.querySelectorAll(FIELDS)) {
+      if (!shown(el) || !visibleBox(el)) continue;
+      el.setAttribute('data-drawn-field', String(n));
+      n += 1;
+    }
+    return n;
+  }
+
+  /**
+   * Rule "field" for the marked fields, drawn as focused: a square field in a
+   * rounded frame (the box it sits in) draws no focus ring of the browser's
+   * (an outline), which stands square inside the frame: the app shows the
+   * focus in its own way, on the frame.
+   */
+  function focusRings(allow) {
+    const out = [];
+    for (const el of document.querySelectorAll('[data-drawn-field]')) {
+      const style = getComputedStyle(el);
+      el.removeAttribute('data-drawn-field');
+      if (style.outlineStyle === 'none' || !(parseFloat(style.outlineWidth) > 0)) continue;
+      const own = parseFloat(style.borderTopLeftRadius) || 0;
+      const box = rectOf(el.getBoundingClientRect());
+      let frame = null;
+      let node = el.parentElement;
+      for (let depth = 0; node && depth < 4 && node !== document.body; depth += 1, node = node.parentElement) {
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.width > box.width + 48 || r.height > box.height + 48) break;
+        const s = getComputedStyle(node);
+        const fill = parse(s.backgroundColor);
+        if ((fill && fill.a > 0.05) || parseFloat(s.borderTopWidth) > 0 || parseFloat(s.borderBottomWidth) > 0) {
+          frame = { node, radius: parseFloat(s.borderTopLeftRadius) || 0 };
+          break;
+        }
+      }
+      // A field whose own corners are rounded takes the ring round them: it is drawn as the field is.
+      if (own > 0 || !(frame && frame.radius > 0)) continue;
+      const ring = `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      out.push(finding('field', el, `focused, it draws the browser's focus ring (${ring}) square inside its rounded frame ${describe(frame.node)} (radius ${Math.round(frame.radius)})`, allow));
+    }
+    return out;
+  }
+
+  /**
+   * The nearest ancestor that scrolls the element up and down (or could, were
+   * its content longer); the document where it scrolls itself; null where
+   * nothing scrolls the element.
+   */
+  function columnOf(el) {
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      if (SCROLLS.has(getComputedStyle(node).overflowY)) return node;
+    }
+    const root = document.scrollingElement;
+    return root && root.scrollHeight > root.clientHeight + 1 ? root : null;
+  }
+
+  /** Whether an element paints at a point of its own: a ground, a border, a picture, an SVG shape or the letters of a text. */
+  function paintsAt(node, point) {
+    if (['IMG', 'VIDEO', 'CANVAS'].includes(node.tagName)) return true;
+    if (node instanceof SVGElement) return node.tagName.toLowerCase() !== 'svg' && node.tagName.toLowerCase() !== 'g';
+    const style = getComputedStyle(node);
+    const fill = parse(style.backgroundColor);
+    if ((fill && fill.a > 0.05) || style.backgroundImage !== 'none') return true;
+    const r = rectOf(node.getBoundingClientRect());
+    const edge = (side) => parseFloat(style[`border${side}Width`]) || 0;
+    const frame = { x: r.x + edge('Left'), y: r.y + edge('Top'), width: r.width - edge('Left') - edge('Right'), height: r.height - edge('Top') - edge('Bottom') };
+    if (!inside(point, frame)) return true;
+    const own = [...node.childNodes].some((c) => c.nodeType === 3 && /\S/.test(/** @type {string} */ (c.nodeValue)));
+    return own && glyphBoxes(node).some((b) => inside(point, b));
+  }
+
+  /** What paints over the element at a point, topmost first, before the element itself shows there; null where the element is on top. */
+  function painterOver(el, point) {
+    for (const node of document.elementsFromPoint(point.x, point.y)) {
+      if (node === el || el.contains(node) || node.contains(el)) return null;
+      if (opacityOf(node) <= 0.05 || getComputedStyle(node).visibility === 'hidden') continue;
+      if (paintsAt(node, point)) return node;
+    }
+    return null;
+  }
+
+  /** Points of what the user reaches in an element: its letters cell by cell for a text, a grid over its face for a control. */
+  function reachPoints(el, isText) {
+    if (isText) {
+      const size = parseFloat(getComputedStyle(el).fontSize) || 16;
+      return glyphBoxes(el).flatMap((b) => {
+        if (!b) return [];
+        const cells = Math.max(1, Math.round(b.width / size));
+        return Array.from({ length: cells }, (_, k) => ({ x: b.x + (b.width * (k + 0.5)) / cells, y: b.y + b.height / 2 }));
+      });
+    }
+    const face = visibleBox(el, faceOf(el) ?? rectOf(el.getBoundingClientRect()));
+    if (!face) return [];
+    const points = [];
+    for (let i = 1; i <= 3; i += 1) for (let j = 1; j <= 3; j += 1) points.push({ x: face.x + (face.width * i) / 4, y: face.y + (face.height * j) / 4 });
+    return points;
+  }
+
+  /** The texts and controls the user reads and taps, each once (a tap-anywhere layer over the screen, as a backdrop, is none). */
+  function reachables() {
+    const controls = [...document.querySelectorAll(PRESSABLE)].filter((el) => {
+      if (disabled(el) || !shown(el)) return false;
+      const r = el.getBoundingClientRect();
+      return r.width * r.height < 0.5 * vw() * vh();
+    });
+    const words = textElements().filter((el) => shown(el) && !controls.some((c) => c.contains(el)));
+    return [...controls.map((el) => ({ el, isText: false })), ...words.map((el) => ({ el, isText: true }))];
+  }
+
+  /** What stands over an element from outside its column (null: none): a bar, a floating button, a toast. Open dialogs and screens over it are no such thing. */
+  function standerOver(el, isText, column, half) {
+    for (const point of reachPoints(el, isText)) {
+      if (column && !inside(point, visibleBox(column) ?? viewport())) continue;
+      const painter = painterOver(el, point);
+      if (!painter || openLayerOver(painter, el)) continue;
+      // What scrolls with the element is overlap's business, not something over the page: in the
+      // document, all but what stays in place as it scrolls; elsewhere, what lies in the column too;
+      // where nothing scrolls, what lies in the element's own layer.
+      if (column === document.scrollingElement ? !positionedApart(painter, el, ['fixed', 'sticky']) : column ? column.contains(painter) || painter.contains(column) : !positionedApart(painter, el)) continue;
+      if (half) {
+        // Where the painter stands: over the column's lower half, or its upper one.
+        const room = visibleBox(column) ?? viewport();
+        const middle = room.y + room.height / 2;
+        const at = centre(rectOf(painter.getBoundingClientRect())).y;
+        if (half === 'bottom' ? at < middle : at > middle) continue;
+      }
+      // The thing that stands there, by its name: the painter's nearest named box that is no whole screen.
+      /** @type {Element} */
+      let stander = painter;
+      for (let node = /** @type {Element | null} */ (painter); node && node !== document.body && !node.contains(el); node = node.parentElement) {
+        const r = node.getBoundingClientRect();
+        if (r.width * r.height >= 0.5 * vw() * vh()) break;
+        if (node.matches('[data-testid], [role="button"], [role="alert"], [role="tablist"]')) {
+          stander = node;
+          break;
+        }
+      }
+      return { stander, point };
+    }
+    return null;
+  }
+
+  /**
+   * Whether the painter lies in an open layer over the element: a modal
+   * dialog, or a box over most of the screen that paints a ground of its own
+   * (a backdrop, a screen pushed over the element's). A clear host over the
+   * screen that only holds what stands in it (a toast, a bar) is none.
+   */
+  function openLayerOver(painter, el) {
+    for (let node = painter; node && node.nodeType === 1; node = node.parentElement) {
+      if (node.contains(el)) return false;
+      if (node.getAttribute('aria-modal') === 'true' || node.getAttribute('role') === 'dialog') return true;
+      const r = node.getBoundingClientRect();
+      if (r.width * r.height >= 0.5 * vw() * vh() && surface(node)) return true;
+    }
+    return false;
+  }
+
+  /** Whether the painter stands in a positioned layer (of one of `kinds`) that does not hold the element (a toast over the tab bar). */
+  function positionedApart(painter, el, kinds = ['absolute', 'fixed', 'sticky']) {
+    for (let node = painter; node && node !== document.body; node = node.parentElement) {
+      if (node.contains(el)) return false;
+      if (kinds.includes(getComputedStyle(node).position)) return true;
+    }
+    return false;
+  }
+
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 60))));
+
+  /** Scrolls a column to its start or its end and waits for it to rest there (a long list draws its further rows as it scrolls). */
+  async function scrollColumn(column, end) {
+    for (let i = 0; i < 8; i += 1) {
+      const target = end ? column.scrollHeight - column.clientHeight : 0;
+      column.scrollTop = target;
+      await nextFrame();
+      if (Math.abs(column.scrollTop - (end ? column.scrollHeight - column.clientHeight : 0)) <= 1) return;
+    }
+  }
+
+  /**
+   * Rule "cover": nothing the user must reach (a text, a control) lies for
+   * good under what stands over the page (a floating button, a bottom bar, a
+   * toast, the tab bar). Content of a scrolling column shows once scrolled
+   * clear: at the column's end nothing lies under what stands over its lower
+   * half, at its start nothing under what stands over its upper half (a column
+   * that does not scroll shows everything as it is). What no column scrolls
+   * lies under nothing of another layer. Each column is scrolled back to
+   * where it stood.
+   */
+  async function cover(allow) {
+    const out = [];
+    const reach = reachables();
+    const seen = new Set();
+    const report = (el, how, { stander, point }) => {
+      if (seen.has(el)) return;
+      seen.add(el);
+      const r = rectOf(stander.getBoundingClientRect());
+      out.push(finding('cover', el, `${how} it lies under ${describe(stander)} (${Math.round(r.width)} x ${Math.round(r.height)} at (${Math.round(r.x)}, ${Math.round(r.y)})), at (${Math.round(point.x)}, ${Math.round(point.y)})`, allow));
+    };
+    const byColumn = new Map();
+    for (const item of reach) {
+      const column = columnOf(item.el);
+      if (!byColumn.has(column)) byColumn.set(column, []);
+      byColumn.get(column).push(item);
+    }
+    asPainted(() => {
+      for (const { el, isText } of byColumn.get(null) ?? []) {
+        const over = standerOver(el, isText, null, null);
+        if (over) report(el, 'nothing scrolls it, and', over);
+      }
+    });
+    for (const column of byColumn.keys()) {
+      if (!column || !shown(column)) continue;
+      const room = visibleBox(column);
+      if (!room || room.width < 40 || room.height < 40) continue;
+      // A column under another screen or an open layer is not the one the user works in.
+      const top = asPainted(() => paintedAt(centre(room)));
+      if (!top || !(column.contains(top) || top.contains(column)) || asPainted(() => inLayerAbove(top, column))) continue;
+      const scrolls = column.scrollHeight > column.clientHeight + 1;
+      const start = column.scrollTop;
+      const ends = scrolls ? [['bottom', true], ['top', false]] : [[null, null]];
+      for (const [half, end] of ends) {
+        if (scrolls) await scrollColumn(column, end);
+        // A long list draws its further rows as it scrolls: what the column holds now.
+        const list = scrolls ? reachables().filter(({ el }) => columnOf(el) === column) : byColumn.get(column);
+        asPainted(() => {
+          for (const { el, isText } of list) {
+            if (!shown(el) || !visibleBox(el)) continue;
+            const over = standerOver(el, isText, column, half);
+            if (over) report(el, !scrolls ? 'its column does not scroll, and' : end ? 'scrolled to the end of its column,' : 'at the start of its column,', over);
+          }
+        });
+      }
+      if (scrolls) {
+        column.scrollTop = start;
+        await nextFrame();
+      }
     }
     return out;
   }
@@ -923,33 +1371,228 @@ function pageSide() {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
+  const fromLinear = (l) => 255 * (l <= 0.00304 ? 12.92 * l : 1.055 * l ** (1 / 2.4) - 0.055);
   const luminance = ([r, g, b]) => 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
   function ratio(a, b) {
     const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
     return (hi + 0.05) / (lo + 0.05);
   }
+  const hex = (c) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+  /** A colour of `alpha` laid over `ground`. */
+  const over = (colour, alpha, ground) => colour.map((v, i) => alpha * v + (1 - alpha) * ground[i]);
 
-  /** Rule "contrast" for the texts that are on top where they are drawn. */
-  function contrast(image, items, allow, minimum = 3) {
+  /** Points around a glyph's or a mark's ink that belong to what the eye reads it against. */
+  const RING = 2;
+  /** Where the screenshot differs from the bare one by more than this in a channel, ink is drawn. */
+  const INK = 12;
+
+  /** The pixels of the screenshot that a box in points takes, clamped to it. */
+  function pixelBox(image, box) {
+    const { x: dx, y: dy } = image.offset;
+    return {
+      x0: Math.max(0, Math.floor((box.x + dx) * image.scale)),
+      y0: Math.max(0, Math.floor((box.y + dy) * image.scale)),
+      x1: Math.min(image.width, Math.ceil((right(box) + dx) * image.scale)),
+      y1: Math.min(image.height, Math.ceil((bottom(box) + dy) * image.scale)),
+    };
+  }
+
+  /**
+   * The ink drawn in `box` (the pixels where the screenshot differs from the
+   * bare one, taken with no text and no marks drawn) and what it is drawn on:
+   * the mean colour, in light, of the bare screenshot under the ink and within
+   * RING points of it. `ink` lists the inked pixels, the strongest first;
+   * `flat` says whether that ground is one colour. Null where the box holds no ink.
+   */
+  function inkAndGround(image, bare, box) {
+    const ring = Math.max(1, Math.round(RING * image.scale));
+    const inner = pixelBox(image, box);
+    const x0 = Math.max(0, inner.x0 - ring);
+    const y0 = Math.max(0, inner.y0 - ring);
+    const x1 = Math.min(image.width, inner.x1 + ring);
+    const y1 = Math.min(image.height, inner.y1 + ring);
+    const w = x1 - x0;
+    const h = y1 - y0;
+    if (inner.x1 <= inner.x0 || inner.y1 <= inner.y0) return null;
+    const inked = new Uint8Array(w * h);
+    const ink = [];
+    for (let y = inner.y0; y < inner.y1; y += 1) {
+      for (let x = inner.x0; x < inner.x1; x += 1) {
+        const i = (y * image.width + x) * 4;
+        const d = Math.max(Math.abs(image.data[i] - bare.data[i]), Math.abs(image.data[i + 1] - bare.data[i + 1]), Math.abs(image.data[i + 2] - bare.data[i + 2]));
+        if (d <= INK) continue;
+        inked[(y - y0) * w + (x - x0)] = 1;
+        ink.push({ i, d });
+      }
+    }
+    if (ink.length === 0) return null;
+    // The ink grown by the ring: first along the rows, then down the columns.
+    const across = new Uint8Array(w * h);
+    for (let y = 0; y < h; y += 1) {
+      let last = -1e9;
+      for (let x = 0; x < w; x += 1) if (inked[y * w + x]) last = x; else if (x - last <= ring) across[y * w + x] = 1;
+      last = 1e9;
+      for (let x = w - 1; x >= 0; x -= 1) if (inked[y * w + x]) last = x; else if (last - x <= ring) across[y * w + x] = 1;
+      for (let x = 0; x < w; x += 1) if (inked[y * w + x]) across[y * w + x] = 1;
+    }
+    const sum = [0, 0, 0];
+    let count = 0;
+    let lo = [255, 255, 255];
+    let hi = [0, 0, 0];
+    for (let x = 0; x < w; x += 1) {
+      for (let y = 0; y < h; y += 1) {
+        let near = false;
+        for (let k = Math.max(0, y - ring); k <= Math.min(h - 1, y + ring) && !near; k += 1) near = across[k * w + x] === 1;
+        if (!near) continue;
+        const i = ((y + y0) * image.width + (x + x0)) * 4;
+        for (let c = 0; c < 3; c += 1) {
+          const v = bare.data[i + c];
+          sum[c] += channel(v);
+          lo[c] = Math.min(lo[c], v);
+          hi[c] = Math.max(hi[c], v);
+        }
+        count += 1;
+      }
+    }
+    ink.sort((a, b) => b.d - a.d);
+    return { ink, ground: sum.map((s) => fromLinear(s / count)), flat: hi.every((v, c) => v - lo[c] <= 10) };
+  }
+
+  /** The mean colour of a box of the bare screenshot, in light. */
+  function meanColour(bare, box) {
+    const { x0, y0, x1, y1 } = pixelBox(bare, box);
+    const sum = [0, 0, 0];
+    let count = 0;
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        const i = (y * bare.width + x) * 4;
+        for (let c = 0; c < 3; c += 1) sum[c] += channel(bare.data[i + c]);
+        count += 1;
+      }
+    }
+    return count ? sum.map((s) => fromLinear(s / count)) : null;
+  }
+
+  /**
+   * The weakest contrast of a text of `colour` (with `alpha`) in its line
+   * boxes: each line is judged letter by letter, in cells an em wide, against
+   * the pixels actually under and around its letters there (a picture, a
+   * gradient or a shade behind it, as drawn). A text with no ink at all is
+   * judged against the mean of its boxes.
+   */
+  function weakestCell(image, bare, boxes, colour, alpha, em) {
+    let worst = null;
+    let inked = false;
+    for (const box of boxes) {
+      const cells = Math.max(1, Math.round(box.width / em));
+      for (let k = 0; k < cells; k += 1) {
+        const cell = { x: box.x + (box.width * k) / cells, y: box.y, width: box.width / cells, height: box.height };
+        const under = inkAndGround(image, bare, cell);
+        if (!under) continue;
+        inked = true;
+        const fg = over(colour, alpha, under.ground);
+        const value = ratio(fg, under.ground);
+        if (!worst || value < worst.value) worst = { value, fg, ground: under.ground, flat: under.flat, at: cell };
+      }
+    }
+    if (inked) return worst;
+    const ground = meanColour(bare, union(boxes));
+    if (!ground) return null;
+    const fg = over(colour, alpha, ground);
+    return { value: ratio(fg, ground), fg, ground, flat: true, at: boxes[0] };
+  }
+
+  /** Rule "contrast" for the texts that are on top where they are drawn, and for the fields' texts and placeholders. */
+  function contrast(image, bare, items, allow, minimum = 3) {
     const out = [];
-    for (const { el, seen, text, onTop, underBar } of items) {
+    const report = (el, text, worst) => {
+      if (!worst || worst.value >= minimum) return;
+      const where = worst.flat ? '' : ` (the varied ground under its letters at (${Math.round(worst.at.x)}, ${Math.round(worst.at.y)}))`;
+      out.push(finding('contrast', el, `"${text.slice(0, 30)}" ${hex(worst.fg)} on ${hex(worst.ground)}${where}: ${worst.value.toFixed(2)} : 1`, allow));
+    };
+    for (const { el, text, onTop, underBar } of items) {
       if (disabled(el) || !onTop || underBar) continue;
       const colour = parse(getComputedStyle(el).color);
       if (!colour) continue;
-      const list = colours(image, seen);
-      if (list.length === 0) continue;
-      const alpha = colour.a * opacityOf(el);
-      // The ground is the commonest colour that is not the text's own: a large bold text may
-      // cover more of its box than the ground between its letters (whose inner pixels are the
-      // text's colour exactly).
-      const own = [colour.r, colour.g, colour.b];
-      const groundEntry = list.find(([c]) => Math.max(...c.map((v, i) => Math.abs(v - own[i]))) > 4) ?? list[0];
-      const ground = groundEntry[0];
-      const fg = own.map((v, i) => alpha * v + (1 - alpha) * ground[i]);
-      const value = ratio(fg, ground);
+      const boxes = glyphBoxes(el);
+      if (boxes.length === 0) continue;
+      const em = parseFloat(getComputedStyle(el).fontSize) || 16;
+      report(el, text, weakestCell(image, bare, boxes, [colour.r, colour.g, colour.b], colour.a * opacityOf(el), em));
+    }
+    // What a field shows: its typed text, or else its placeholder in the placeholder's colour.
+    for (const { el, boxes } of fieldTexts()) {
+      if (disabled(el) || !onTopAt(el, centre(boxes[0]))) continue;
+      const field = /** @type {HTMLInputElement} */ (el);
+      const style = field.value ? getComputedStyle(field) : getComputedStyle(field, '::placeholder');
+      const colour = parse(style.color);
+      if (!colour) continue;
+      const em = parseFloat(style.fontSize) || 16;
+      const text = field.value ? (field.type === 'password' ? '•'.repeat(field.value.length) : field.value) : `${field.placeholder} (placeholder)`;
+      report(el, squash(text), weakestCell(image, bare, boxes, [colour.r, colour.g, colour.b], colour.a * opacityOf(el), em));
+    }
+    return out;
+  }
+
+  /** Whether what is painted on top at a point is the element or lies inside it. */
+  function onTopAt(el, point) {
+    return asPainted(() => {
+      const top = paintedAt(point);
+      return Boolean(top && (top === el || el.contains(top)));
+    });
+  }
+
+  /**
+   * Rule "paint" for the contrast of a mark (an icon, a line of stars, a
+   * tinted picture) against what it is drawn on, read as for a text: against
+   * the bare screenshot's pixels under and around its ink. An SVG is judged
+   * in each colour that draws a good part of it on that ground (the weakest
+   * counts); a tinted picture by its strongest ink, where that ink is of one
+   * colour.
+   */
+  function markContrast(image, bare, marks, allow, minimum = 3) {
+    const out = [];
+    for (const { el, box, paints } of marks) {
+      const under = inkAndGround(image, bare, box);
+      if (!under) continue;
+      let fg;
+      if (paints) {
+        // Each colour that draws a good part of it reads against the ground (an accent, as a
+        // spark beside a name, may not): the weakest is judged.
+        const options = paints.map((part) => part.map((p) => over(p.colour, p.alpha * opacityOf(el), under.ground)));
+        const share = options.map(() => 0);
+        const distance = (c, px) => Math.max(...c.map((v, k) => Math.abs(v - px[k])));
+        for (const { i } of under.ink) {
+          const px = [image.data[i], image.data[i + 1], image.data[i + 2]];
+          let best = 0;
+          let nearest = Infinity;
+          options.forEach((part, k) => {
+            for (const c of part) {
+              if (distance(c, px) < nearest) {
+                nearest = distance(c, px);
+                best = k;
+              }
+            }
+          });
+          share[best] += 1;
+        }
+        // Each part's colour as it reads: the better of a shape's fill and outline.
+        const reads = options.map((part) => part.reduce((a, b) => (ratio(b, under.ground) > ratio(a, under.ground) ? b : a)));
+        const judged = reads.filter((_, k) => reads.length === 1 || share[k] >= 0.25 * under.ink.length);
+        if (judged.length === 0) continue;
+        fg = judged.sort((a, b) => ratio(a, under.ground) - ratio(b, under.ground))[0];
+      } else {
+        const strongest = under.ink.slice(0, Math.max(1, Math.ceil(under.ink.length * 0.3)));
+        const pick = (c) => strongest.map(({ i }) => image.data[i + c]).sort((a, b) => a - b);
+        const spread = [0, 1, 2].map((c) => {
+          const values = pick(c);
+          return values[Math.floor(values.length * 0.9)] - values[Math.floor(values.length * 0.1)];
+        });
+        if (spread.some((v) => v > 60)) continue;
+        fg = [0, 1, 2].map((c) => pick(c)[Math.floor(strongest.length / 2)]);
+      }
+      const value = ratio(fg, under.ground);
       if (value >= minimum) continue;
-      const hex = (c) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-      out.push(finding('contrast', el, `"${text.slice(0, 30)}" ${hex(fg)} on ${hex(ground)}: ${value.toFixed(2)} : 1`, allow));
+      out.push(finding('paint', el, `its mark ${hex(fg)} on ${hex(under.ground)} under it: ${value.toFixed(2)} : 1`, allow));
     }
     return out;
   }
@@ -967,16 +1610,37 @@ function pageSide() {
         (/^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/.test(text) && (/[a-z][A-Z]|_/.test(text) || keySet.has(text))) ||
         (/^[a-z]+[A-Z][A-Za-z0-9_]*$/.test(text) && keySet.has(text));
       const items = texts();
-      const found = [...press(allow, items), ...overlap(items, allow), ...cut(items, isTableText, allow), ...align(items, allow), ...raw(items, isKey, allow), ...tabs(allow), ...hiddenMarks(allow)];
-      window.__drawnPending = { items, pictures: pictures(), blanks: blanks.splice(0), allow };
+      const found = [
+        ...press(allow, items),
+        ...overlap(items, allow),
+        ...cut(items, isTableText, allow),
+        ...align(items, allow),
+        ...raw(items, isKey, allow),
+        ...tabs(allow),
+        ...hiddenMarks(allow),
+        ...fields(items, allow),
+      ];
+      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items)), blanks: blanks.splice(0), allow };
       return found;
     },
-    /** The pixel rules over the screenshot taken right after `measure`. */
-    async judge({ png, scale, offset }) {
+    /** Draws the page bare (`on`), for the screenshot that shows what lies under its texts and marks, or as it was. */
+    bare(on) {
+      document.getElementById('drawn-bare')?.remove();
+      for (const el of document.querySelectorAll('[data-drawn-bare]')) el.removeAttribute('data-drawn-bare');
+      if (!on) return;
+      for (const { el } of window.__drawnPending?.marks ?? []) el.setAttribute('data-drawn-bare', '');
+      const style = document.createElement('style');
+      style.id = 'drawn-bare';
+      style.textContent = BARE_STYLE;
+      document.head.appendChild(style);
+    },
+    /** The pixel rules over the screenshot taken right after `measure`, and the bare one taken after it. */
+    async judge({ png, barePng, scale, offset }) {
       const pending = window.__drawnPending;
       delete window.__drawnPending;
       if (!pending) return [];
       const image = await pixels(png, scale, offset);
+      const bare = await pixels(barePng, scale, offset);
       const found = [];
       for (const { el, box, coveredBy } of pending.pictures) {
         if (coveredBy) {
@@ -990,9 +1654,13 @@ function pageSide() {
       for (const { el, box } of pending.blanks) {
         if (!paints(colours(image, box))) found.push(finding('paint', el, `a control of ${Math.round(box.width)} x ${Math.round(box.height)} at (${Math.round(box.x)}, ${Math.round(box.y)}) that draws nothing`, pending.allow));
       }
-      found.push(...contrast(image, pending.items, pending.allow));
+      found.push(...contrast(image, bare, pending.items, pending.allow));
+      found.push(...markContrast(image, bare, pending.marks, pending.allow));
       return found;
     },
+    markFields,
+    focusRings,
+    cover,
     /** The colours an element's visible box paints in `png`, most common first. */
     async paintedColours(el, { png, scale }) {
       const box = visibleBox(el);
@@ -1102,13 +1770,18 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
   }
   const buffer = await page.screenshot({ animations: 'disabled', caret: 'hide', ...(screenshot ? { path: screenshot } : {}) });
   const png = buffer.toString('base64');
+  // The same page with no text and no mark drawn: what lies under each of them.
+  const barePng = (await bareScreenshot(page, frames)).toString('base64');
   // Pixels per point: the PNG's width (bytes 16 to 19 of its header) over the page's.
   const scale = buffer.readUInt32BE(16) / /** @type {{ width: number }} */ (page.viewportSize()).width;
-  found.push(...(await callPage(page, 'judge', { png, scale })));
+  found.push(...(await callPage(page, 'judge', { png, barePng, scale })));
   for (const { frame, offset } of frames) {
-    const inner = await frame.evaluate(([source, a]) => window.eval(source).judge(a), /** @type {[string, object]} */ ([SOURCE, { png, scale, offset }])).catch(() => []);
+    const inner = await frame.evaluate(([source, a]) => window.eval(source).judge(a), /** @type {[string, object]} */ ([SOURCE, { png, barePng, scale, offset }])).catch(() => []);
     found.push(...inner.map((f) => ({ ...f, element: `(framed page) ${f.element}` })));
   }
+  found.push(...(await focusRings(page, allow)));
+  // Last, as it scrolls the page's columns (and back).
+  found.push(...(await callPage(page, 'cover', allow)));
   if (watch) {
     const { errors, failed } = watch.take();
     const raw = (message) => ({ rule: 'raw', element: '', message, allowed: allowedLine(allow, 'raw', message) });
@@ -1116,6 +1789,45 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
     for (const text of failed) found.push(raw(`failed request: ${text}`));
   }
   return found;
+}
+
+/** A screenshot of the page (and the pages it frames) with no text and no mark drawn, the page drawn as before afterwards. */
+async function bareScreenshot(page, frames) {
+  const all = [page.mainFrame(), ...frames.map((f) => f.frame)];
+  const bare = (on) => Promise.all(all.map((frame) => frame.evaluate(([source, o]) => window.eval(source).bare(o), /** @type {[string, boolean]} */ ([SOURCE, on])).catch(() => undefined)));
+  await bare(true);
+  try {
+    return await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  } finally {
+    await bare(false);
+  }
+}
+
+/**
+ * Rule "field" for focus: each visible text field of the page drawn as
+ * focused (the browser is told to match it as focused, with no focus event:
+ * nothing of the page's state changes), then as it was.
+ */
+async function focusRings(page, allow) {
+  const count = await callPage(page, 'markFields');
+  if (!count) return [];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-drawn-field]' });
+    const force = (forcedPseudoClasses) => Promise.all(nodeIds.map((nodeId) => cdp.send('CSS.forcePseudoState', { nodeId, forcedPseudoClasses })));
+    await force(['focus', 'focus-visible']);
+    try {
+      return await callPage(page, 'focusRings', allow);
+    } finally {
+      await force([]);
+    }
+  } finally {
+    await page.evaluate(() => document.querySelectorAll('[data-drawn-field]').forEach((el) => el.removeAttribute('data-drawn-field'))).catch(() => undefined);
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 function allowedLine(allow, rule, message) {

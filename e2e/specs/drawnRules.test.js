@@ -1,7 +1,8 @@
 'use strict';
-// The drawing rules (lib/drawn.js) against two small pages of their own: one
-// with a fault for each rule, and the same page drawn right. A rule that no
-// longer sees its fault, or sees one on the clean page, fails here.
+// The drawing rules (lib/drawn.js) against small pages of their own: two with
+// a fault for each rule (faults.html, and faults-2.html for the later rules),
+// and the same pages drawn right. A rule that no longer sees its fault, or
+// sees one on a clean page, fails here.
 const assert = require('assert');
 const path = require('path');
 const { test, before, after } = require('node:test');
@@ -68,6 +69,50 @@ test('each rule reports the fault of its kind, and only that', async () => {
 
 test('the same page drawn right passes every rule', async () => {
   const { page, context, watch } = await openFixture('clean.html');
+  assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
+  await context.close();
+});
+
+test('the later rules report their faults on the second page, and only those', async () => {
+  const { page, context, watch } = await openFixture('faults-2.html');
+  // The list stands part-way down: the rule "cover" scrolls it to its ends, and back.
+  await page.getByTestId('list').evaluate((el) => el.scrollTo(0, 30));
+  const found = byRule(await checkDrawn(page, { texts: TEXTS, watch }));
+  const where = (rule) => (found[rule] ?? []).map((f) => `${f.element}: ${f.message}`);
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`).join('\n');
+
+  assert.deepStrictEqual(Object.keys(found).sort(), ['contrast', 'cover', 'cut', 'field', 'paint'], all);
+  assert.deepStrictEqual(where('contrast').length, 2, all);
+  assert.ok(where('contrast').some((line) => /title-on-picture.*"Weeknight Dinners" #ffffff on #fbf8f2: 1\.06 : 1/.test(line)), all);
+  assert.ok(where('contrast').some((line) => /faint-placeholder.*"Search recipes \(placeholder\)" #d6d6d6 on #ffffff: 1\.45 : 1/.test(line)), all);
+  assert.deepStrictEqual(where('paint').length, 2, all);
+  assert.ok(where('paint').some((line) => /faint-star.*its mark #45515e on #2e3a46 under it: 1\.43 : 1/.test(line)), all);
+  assert.ok(where('paint').some((line) => /pale-tick.*its path #23925b is drawn on #1a7f4f of the same picture: 1\.27 : 1/.test(line)), all);
+  assert.deepStrictEqual(where('field').length, 4, all);
+  assert.ok(where('field').some((line) => /bare-select.*a bare <select> showing "--"/.test(line)), all);
+  assert.ok(where('field').some((line) => /browser-font-field.*placeholder "Enter Quantity" is drawn in .*Arial, a font that the page neither loads nor draws a text in \(sans-serif\)/.test(line)), all);
+  assert.ok(where('field').some((line) => /thin-placeholder.*drawn in 200 16px sans-serif, not in the field's own type \(400 16px sans-serif\)/.test(line)), all);
+  assert.ok(where('field').some((line) => /ringed-field.*focused, it draws the browser's focus ring \(auto .*\) square inside its rounded frame div \(radius 12\)/.test(line)), all);
+  assert.deepStrictEqual(where('cut'), ['[data-testid="broken-name"] "Weeknight Dinners": the word "Weeknight" is broken over two lines']);
+  assert.deepStrictEqual(where('cover').length, 2, all);
+  assert.ok(where('cover').some((line) => /last-check.*scrolled to the end of its column, it lies under \[data-testid="order-button"\]/.test(line)), all);
+  assert.ok(where('cover').some((line) => /covered-tab.*nothing scrolls it, and it lies under \[data-testid="toast"\]/.test(line)), all);
+
+  // The page is as it was: the list where it stood, no field focused or marked, nothing left drawn bare.
+  assert.deepStrictEqual(
+    await page.evaluate(() => ({
+      scrolled: document.querySelector('[data-testid="list"]')?.scrollTop,
+      focused: document.activeElement?.tagName,
+      marked: document.querySelectorAll('[data-drawn-field], [data-drawn-bare], #drawn-bare').length,
+      ring: getComputedStyle(/** @type {Element} */ (document.querySelector('[data-testid="ringed-field"]'))).outlineStyle,
+    })),
+    { scrolled: 30, focused: 'BODY', marked: 0, ring: 'none' },
+  );
+  await context.close();
+});
+
+test('the second page drawn right passes every rule', async () => {
+  const { page, context, watch } = await openFixture('clean-2.html');
   assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
   await context.close();
 });

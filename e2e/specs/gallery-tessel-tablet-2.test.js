@@ -1,0 +1,3 @@
+'use strict';
+// The page gallery of the third edition at tablet size, one of four shards (see e2e/gallery/gallery.js).
+require('../gallery/gallery').runShard({ edition: 'tessel', size: 'tablet', shard: 2, of: 4 });
