@@ -231,6 +231,16 @@ export const getRecipesSelector = (state: RootState): ShoppingListRecipe[] => me
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
 export const getError = (state: RootState): unknown => member(state).error;
+
+/** The plural of an ingredient as the list's lines give it; empty when none does. */
+export function getListIngredientPlural(state: RootState, ingredientId: number | null | undefined): string {
+  if (ingredientId == null) return '';
+  for (const entry of getRecipesSelector(state)) {
+    const line = entry.ingredients?.find((l) => Number(l.ingredient?.id) === Number(ingredientId) && l.ingredient?.plural);
+    if (line?.ingredient.plural) return line.ingredient.plural;
+  }
+  return '';
+}
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
 export const isEmpty = (state: RootState): boolean => getRecipesSelector(state).length === 0;
 
