@@ -34,7 +34,7 @@ export function nextFit(fit: Fit, drawn: Drawn, minScale: number): Fit {
   const base = fit.base ?? (fit.scale === 1 ? { fontSize: drawn.fontSize, lineHeight: drawn.lineHeight } : null);
   if (!base) return fit;
   const withBase = base === fit.base ? fit : { ...fit, base };
-  if (drawn.scrollWidth - drawn.clientWidth <= 1) return withBase;
+  if (drawn.scrollWidth <= drawn.clientWidth) return withBase;
   const drawnScale = drawn.fontSize / base.fontSize;
   const scale = Math.max(minScale, Math.floor(((drawnScale * drawn.clientWidth) / drawn.scrollWidth) * 100) / 100);
   if (scale < fit.scale) return { ...withBase, scale };
@@ -70,7 +70,7 @@ export function useWordFit(text: string, minScale: number): WordFit {
       };
       setState((previous) => nextFit(previous.text === text ? previous : fresh(text), drawn, minScale));
       // A box of fixed size is not laid out again at the smaller size: look once more on the next frames.
-      if (drawn.scrollWidth - drawn.clientWidth > 1 && left > 0) requestAnimationFrame(() => check(left - 1));
+      if (drawn.scrollWidth > drawn.clientWidth && left > 0) requestAnimationFrame(() => check(left - 1));
     };
     check(2);
   }, [text, minScale]);

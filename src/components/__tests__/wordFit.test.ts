@@ -12,6 +12,8 @@ describe('the fit of a name to its box', () => {
   it.each<[string, Fit, ReturnType<typeof drawn>, Partial<Fit>]>([
     ['its words inside the box: the full size, which it notes', full, drawn(64), { scale: 1, base, oneLine: false }],
     ['a word a quarter too wide: a fifth smaller', full, drawn(80), { scale: 0.8, base }],
+    // the browser would cut it short with an ellipsis
+    ['a word one pixel too wide: a little smaller', full, drawn(65), { scale: 0.98, base }],
     ['a word twice too wide: no smaller than the smallest size', full, drawn(128), { scale: 0.6, base }],
     ['still too wide at the smallest size: one line', { ...full, base, scale: 0.6 }, drawn(70, 12), { scale: 0.6, oneLine: true }],
     // two looks before the page draws again: the second sees the full size still drawn and asks for the same size
