@@ -76,7 +76,10 @@ const nextOnboardingPage = (page) => shown(page, 'onboardingNextBtn').first().cl
 
 /**
  * The toggles: `open` brings the page up (signed in unless `signedIn` is false), `control` is the
- * control to tap. `editions` keeps a case to the editions that have it.
+ * control to tap. `editions` keeps a case to the editions that have it; `prepare` gives the demo
+ * API the data the page needs, `start` opens the app on its welcome page or in a consent region,
+ * `permissions` grants the browser's. `moves`: the control goes elsewhere with its new state.
+ * `ticked`: the state, before or after the tap, whose tick must read against its box.
  */
 const TOGGLES = [
   {
@@ -348,8 +351,7 @@ const frames = (page, n) =>
     step(count);
   }), n);
 
-const only = process.env.TOGGLES_ONLY;
-for (const toggle of TOGGLES.filter((t) => !only || t.name.includes(only))) {
+for (const toggle of TOGGLES) {
   for (const edition of toggle.editions ?? EDITIONS) {
     test(`toggles (${edition}): ${toggle.name} redraws on the tap`, async () => {
       await api.skipWelcome(toggle.start?.skipWelcome ?? true);

@@ -126,7 +126,7 @@ async function stripCards(page) {
     const card = cards.nth(i);
     await card.scrollIntoViewIfNeeded();
     const cover = card.locator('img').first();
-    await until(() => cover.evaluate((img) => img.complete && img.naturalWidth > 0), { message: 'the cover loads' });
+    await until(() => cover.evaluate((img) => /** @type {HTMLImageElement} */ (img).complete && /** @type {HTMLImageElement} */ (img).naturalWidth > 0), { message: 'the cover loads' });
     const box = await card.boundingBox();
     const { colours } = await paintOf(cover);
     const clip = { x: Math.floor(box.x) - 4, y: Math.floor(box.y), width: 24, height: 24 };
