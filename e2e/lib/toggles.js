@@ -1,17 +1,17 @@
 'use strict';
-// Every toggle of the app draws its new state on the tap's own frame: the
-// control's painted pixels right after the tap differ from those before it.
-// The app's calls to the demo API are held from the tap until the pixels are
-// read, so what changed was drawn by the tap itself, not by a server answer.
+// Browser tests: every toggle of the app draws its new state on the tap's own
+// frame: the control's painted pixels right after the tap differ from those
+// before it. The app's calls to the demo API are held from the tap until the
+// pixels are read, so what changed was drawn by the tap itself, not by a
+// server answer. A spec file runs the table in one edition
+// (specs/toggles-<edition>).
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { BUILD_API_ORIGIN, PARTNER_USER } = require('../lib/api');
-const { assertNoConsoleErrors, newContext, openApp, openSignedIn, setupDemoApi, waitForApp } = require('../lib/browser');
-const { contrast, decodePng } = require('../lib/paint');
-const { handLink, routeLocation, tutorialsSeen } = require('../lib/steps');
-
-const api = setupDemoApi();
+const { BUILD_API_ORIGIN, PARTNER_USER } = require('./api');
+const { assertNoConsoleErrors, demoApi, newContext, openApp, openSignedIn, setupDemoApi, waitForApp } = require('./browser');
+const { contrast, decodePng } = require('./paint');
+const { handLink, routeLocation, tutorialsSeen } = require('./steps');
 
 const EDITIONS = ['tavolane', 'mirla', 'tessel'];
 const userOf = (edition) => (edition === 'mirla' ? PARTNER_USER : undefined);
@@ -63,6 +63,7 @@ async function openReview(page, edition) {
 
 /** Calls the demo API as the partner's demo user. */
 async function asPartner(method, path, body) {
+  const api = demoApi();
   const { access_token: token } = await api.signInToken(PARTNER_USER);
   const res = await fetch(`${api.address}${path}`, { method, headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
   assert.ok(res.ok, `${method} ${path} answered ${res.status}`);
@@ -351,8 +352,10 @@ const frames = (page, n) =>
     step(count);
   }), n);
 
-for (const toggle of TOGGLES) {
-  for (const edition of toggle.editions ?? EDITIONS) {
+/** Registers the table's tests of one edition, each with the spec file's own demo API. */
+function runToggles({ edition }) {
+  const api = setupDemoApi();
+  for (const toggle of TOGGLES.filter((t) => (t.editions ?? EDITIONS).includes(edition))) {
     test(`toggles (${edition}): ${toggle.name} redraws on the tap`, async () => {
       await api.skipWelcome(toggle.start?.skipWelcome ?? true);
       if (toggle.prepare) await toggle.prepare(edition);
@@ -405,3 +408,5 @@ for (const toggle of TOGGLES) {
     });
   }
 }
+
+module.exports = { runToggles };
