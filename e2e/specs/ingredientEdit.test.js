@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { hitsAt } = require('../lib/paint');
 const { groceryLine } = require('../lib/steps');
 
 const api = setupDemoApi();
@@ -31,9 +32,14 @@ test('ingredient edit page: an own item from the in-store list, with suggestions
   await until(async () => (await page.getByTestId('quantityTextInput').inputValue()) === '1');
   assert.equal(await field.inputValue(), 'shrimp');
 
+  // The unit picker is the kit's face (the unit's name and the arrow) over the platform's list, which a tap on it reaches.
+  const face = page.getByTestId('unit-picker').getByTestId('dropdown-face');
+  assert.equal((await face.innerText()).trim(), '--');
+  assert.ok(await hitsAt(page.getByTestId('unitPicker')), 'a tap on the face opens the list under it');
   // A unit-only unit takes no amount: the message shows and SAVE stays off.
   await page.getByTestId('unitPicker').selectOption({ label: 'to taste' });
   await page.getByText('Leave empty for "to taste"').waitFor();
+  assert.equal((await face.innerText()).trim(), 'to taste');
   await page.getByTestId('unitPicker').selectOption({ label: 'pound' });
   await page.getByText('Leave empty for "to taste"').waitFor({ state: 'detached' });
   await page.getByTestId('quantityTextInput').fill('1 1/2');

@@ -170,7 +170,27 @@ test('meal plan: the first visit of the tab shows the "+" hint at once, and afte
   await add.getByText('Click on the “+” to add', { exact: false }).waitFor();
   await assertPaints(add.getByText('Click on the “+” to add', { exact: false }), 'the "+" hint');
   await add.click();
-  await page.getByTestId('tutorial-swipe').getByText('Swipe to move, copy and delete the recipe').waitFor();
+  const swipe = page.getByTestId('tutorial-swipe');
+  await swipe.getByText('Swipe to move, copy and delete the recipe').waitFor();
+
+  // A day without a recipe has no row to point at: no hint over it (its "+" buttons stay free).
+  let empty;
+  for (const offset of [2, -1, 3, -2, 4]) {
+    const day = await localDay(page, offset);
+    if ((await page.locator(`[data-testid="week-day-${day}"]:visible`).count()) > 0) {
+      empty = day;
+      break;
+    }
+  }
+  assert.ok(empty, 'a day without meals shows in the week');
+  // Chosen while the hint stands over the page (as by a voice command, with no tap that would close it).
+  const choose = (day) => page.locator(`[data-testid="week-day-${day}"]:visible`).dispatchEvent('click');
+  await choose(empty);
+  await page.getByTestId('meal-row-1-0').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await swipe.count(), 0, 'no swipe hint on a day without recipes');
+  await choose(await localDay(page, 0));
+  await swipe.waitFor();
   assertNoConsoleErrors(errors);
   await context.close();
 });

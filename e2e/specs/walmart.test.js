@@ -3,6 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
+const { decodePng, paintOf } = require('../lib/paint');
 const { groceryBadge } = require('../lib/steps');
 
 const api = setupDemoApi();
@@ -84,3 +85,60 @@ test('Walmart shopping: choose Walmart, the product cards and total, order throu
   await shop.close();
   await context.close();
 });
+
+test("Walmart list: the recipe strip's cards show each recipe's picture under rounded top corners, as the in-store list's do", async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn();
+  await page.getByTestId('Grocery').click();
+  await page.getByTestId('mode-switch-tutorial-got-it').click();
+  await page.getByTestId('mode-switch-tutorial').waitFor({ state: 'detached' });
+  const strip = page.locator('[data-testid="grocery-recipe-strip"]:visible');
+  await strip.locator('[data-testid="recipe"]').first().waitFor();
+  const inStore = await stripCards(page);
+
+  await page.getByTestId('ShopOffline').click();
+  await page.getByTestId('select-walmart').click();
+  await page.getByTestId('alert-dialog').getByText('OK', { exact: true }).click();
+  await page.getByTestId('walmart-grocery').waitFor();
+  await until(async () => (await strip.locator('[data-testid="recipe"]').count()) === inStore.length);
+  const onWalmart = await stripCards(page);
+  assert.deepStrictEqual(onWalmart.map((card) => card.picture), inStore.map((card) => card.picture), 'the same pictures as the in-store list');
+  for (const card of onWalmart) {
+    assert.doesNotMatch(card.picture, /defaultCover/, `${card.name}: the recipe's own picture`);
+    assert.ok(card.paints, `${card.name}: the picture paints`);
+    assert.ok(card.roundedTop, `${card.name}: the top corners are rounded over the page ground`);
+  }
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+/**
+ * The cards of the grocery page's recipe strip: the name, the cover picture's
+ * address, whether it paints, and whether the card's top left corner shows the
+ * page's ground (the corner is rounded off) while the picture fills the card
+ * a little further in.
+ * @param {import('playwright-core').Page} page
+ */
+async function stripCards(page) {
+  const cards = page.locator('[data-testid="grocery-recipe-strip"]:visible [data-testid="recipe"]');
+  const found = [];
+  for (let i = 0; i < (await cards.count()); i += 1) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    const cover = card.locator('img').first();
+    await until(() => cover.evaluate((img) => /** @type {HTMLImageElement} */ (img).complete && /** @type {HTMLImageElement} */ (img).naturalWidth > 0), { message: 'the cover loads' });
+    const box = await card.boundingBox();
+    const { colours } = await paintOf(cover);
+    const clip = { x: Math.floor(box.x) - 4, y: Math.floor(box.y), width: 24, height: 24 };
+    const { data, width } = decodePng(await page.screenshot({ clip }));
+    const at = (x, y) => [...data.subarray((y * width + x) * 4, (y * width + x) * 4 + 3)].join(',');
+    const ground = at(0, 12);
+    found.push({
+      name: await card.getByTestId('recipe-name').innerText(),
+      picture: await cover.getAttribute('src'),
+      paints: colours.size > 4,
+      roundedTop: at(5, 1) === ground && at(20, 20) !== ground,
+    });
+  }
+  return found;
+}

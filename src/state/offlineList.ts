@@ -235,6 +235,16 @@ export const isError = (state: RootState): boolean => member(state).error != nul
 export const getError = (state: RootState): unknown => member(state).error;
 /** @public part of the module's interface: a change of the list is on its way to the server. */
 export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
+
+/** The plural of an ingredient as the list's lines give it; empty when none does. */
+export function getListIngredientPlural(state: RootState, ingredientId: number | null | undefined): string {
+  if (ingredientId == null) return '';
+  for (const entry of getRecipesSelector(state)) {
+    const line = entry.ingredients?.find((l) => Number(l.ingredient?.id) === Number(ingredientId) && l.ingredient?.plural);
+    if (line?.ingredient.plural) return line.ingredient.plural;
+  }
+  return '';
+}
 export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
 /** @public part of the module's interface: the list as it was before the change under way. */
 export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;

@@ -213,10 +213,12 @@ function withLists(recipe: RecipeDetail): RecipeDetail {
 export interface FetchRecipeOptions {
   /** Shows a failure in the error banner (the recipe page, which otherwise only keeps loading). */
   reportError?: boolean;
+  /** Counts the recipe as recently viewed (true unless given: a page that only reads a part of it says false). */
+  viewed?: boolean;
 }
 
 /** Fetches a recipe; resolves with it, or with nothing after a failure (recorded in its entry). */
-export function fetchRecipe(id: RecipeId, { reportError = false }: FetchRecipeOptions = {}): AppThunk<Promise<RecipeDetail | undefined>> {
+export function fetchRecipe(id: RecipeId, { reportError = false, viewed = true }: FetchRecipeOptions = {}): AppThunk<Promise<RecipeDetail | undefined>> {
   return async (dispatch, getState) => {
     dispatch(recipeFetch(id));
     let recipe: RecipeDetail;
@@ -229,8 +231,20 @@ export function fetchRecipe(id: RecipeId, { reportError = false }: FetchRecipeOp
       return undefined;
     }
     dispatch(recipeDone(id, recipe, (getStoredUnitSystem(getState()) ?? UnitSystem.US) as UnitSystemValue));
-    dispatch(recentlyViewed(recipe));
+    if (viewed) dispatch(recentlyViewed(recipe));
     return recipe;
+  };
+}
+
+/**
+ * The recipe for a page that reads only a part of it (its nutrition): a fetch
+ * when none is held, as when the page was opened by its address; nothing else.
+ */
+export function loadRecipeIfMissing(id: RecipeId): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const entry = entryOf(getState(), id);
+    if (entry?.recipe || entry?.fetching) return;
+    await dispatch(fetchRecipe(id, { viewed: false }));
   };
 }
 
@@ -438,6 +452,20 @@ export function groupIngredient<T extends RecipeIngredient>(lines: readonly T[])
 
 const linesOf = (state: RootState, recipeId: RecipeId) => detailOf(state, recipeId)?.ingredients ?? NO_LINES;
 const groupedLines = createSelector([linesOf], (lines) => (lines.length ? groupIngredient(lines) : NO_SECTIONS));
+
+/**
+ * The plural of an ingredient as the loaded recipes that use it give it; empty
+ * when none of them does (an uncountable name, or no such recipe loaded).
+ */
+export function getIngredientPlural(state: RootState, ingredientId: number | null | undefined): string {
+  if (ingredientId == null) return '';
+  for (const entry of Object.values(state.recipes.recipes as RecipesMap)) {
+    const lines = typeof entry === 'object' ? entry?.recipe?.ingredients : undefined;
+    const line = Array.isArray(lines) ? lines.find((l) => Number(l.ingredientId) === Number(ingredientId) && l.plural) : undefined;
+    if (line?.plural) return line.plural;
+  }
+  return '';
+}
 
 /** The stored lines, as sections unless `group` is false. */
 export function getIngredients(state: RootState, recipeId: RecipeId, group = true): RecipeIngredient[] | IngredientSection[] {

@@ -6,7 +6,9 @@ import { buildSettings } from '@/config/buildSettings';
 import { platform } from '@/native/platform';
 import SystemLinks from '@/native/systemLinks';
 import { i18n } from '@/services/i18n';
+import type { ListRecipe } from '@/utils/groceryAggregation';
 
+import { getRecipes as getListRecipes } from './offlineList';
 import { fetchStoreIfNeeded, getAccessPointId, getFulfillmentStoreId, getUserId } from './profile';
 import type { AppThunk, RootState } from './types';
 
@@ -251,6 +253,20 @@ const member = (state: RootState): WalmartListState => state.grocery?.walmart ??
 export const getData = (state: RootState): WalmartListData => member(state).data;
 export const getRecipes = (state: RootState): WalmartRecipe[] => getData(state).recipes;
 export const getProducts = (state: RootState): GrocerProduct[] => getData(state).products;
+
+/**
+ * The list's recipes for the page's recipe strip: each with its picture and
+ * its list item (which the strip's servings and delete act on) from the
+ * shopping list's record of the same recipe, which the Walmart list's own
+ * {id, name, servings} lack; a recipe the shopping list does not hold stays
+ * as the Walmart list gives it.
+ */
+export const getStripRecipes = createSelector([getRecipes, getListRecipes], (recipes, listed): (Omit<ListRecipe, 'id'> & { id: number | string })[] =>
+  recipes.map((recipe) => {
+    const own = listed.find((entry) => String(entry.id) === String(recipe.id));
+    return own ? { ...own, ...recipe } : recipe;
+  }),
+);
 export const isFetching = (state: RootState): boolean => member(state).fetching;
 export const isError = (state: RootState): boolean => member(state).error != null;
 export const getIngredientCount = (state: RootState): number => getProducts(state).length;

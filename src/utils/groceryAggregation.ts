@@ -515,7 +515,8 @@ const NO_CATEGORY = '';
 
 /** The title of a group: "GOT IT" for the ticked group, else its aisle's name, else "Others". */
 export function _getCategoryName(key: string, categories: readonly IngredientCategory[]): string {
-  if (key === String(PURCHASED_GROUP_ID)) return i18n.t('common:gotIt').toUpperCase();
+  // "Got It" in English; German words it as done ("Fertig"), not as the "understood" of the tips' buttons.
+  if (key === String(PURCHASED_GROUP_ID)) return i18n.t('grocery:gotIt').toUpperCase();
   const category = categories.find((c) => String(c.id) === key);
   return category ? category.name : i18n.t('shoppingLists:defaultCategoryName');
 }

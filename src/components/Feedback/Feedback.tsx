@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, TextInput } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import icons from '@/assets/icons';
@@ -8,6 +8,7 @@ import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { Body3, ButtonText, H2 } from '@/components/Theme/Text';
+import TextInput from '@/components/Theme/TextInput';
 import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 import { sendFeedback } from '@/state/groceryFeedback';
@@ -63,7 +64,16 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   title: { marginTop: 16, textAlign: 'center' },
   message: { marginTop: 8, marginBottom: 16, textAlign: 'center', color: '@subHeader' },
-  input: { width: '100%', height: 140, borderRadius: 8, borderWidth: 1, borderColor: '@inactiveButtons', padding: 12, textAlignVertical: 'top', color: '@textAndIcon' },
+  input: {
+    width: '100%',
+    height: 140,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '@inactiveButtons',
+    padding: 12,
+    textAlignVertical: 'top',
+    backgroundColor: 'transparent',
+  },
   button: { width: '100%', height: 44, borderRadius: 22, marginTop: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: '@activeButtons' },
   disabled: { backgroundColor: '@inactiveButtons' },
   buttonText: { color: '@activeButtonsText' },

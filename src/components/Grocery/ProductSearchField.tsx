@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import icons from '@/assets/icons';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import { FOCUS_RING } from '@/components/Theme/focusRing';
 import Theme from '@/components/Theme/primitives';
+import TextInput from '@/components/Theme/TextInput';
 import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 
@@ -38,11 +40,12 @@ export default function ProductSearchField(props: ProductSearchFieldProps) {
   const clear = useCallback(() => onChangeText?.(''), [onChangeText]);
   const showIcon = Boolean(icon) && !(focused || (value ?? '') !== '');
   const field = (
-    <Theme.View style={styles.field} pointerEvents={readOnly ? 'none' : 'auto'}>
+    <Theme.View style={[styles.field, focused ? styles.focused : null]} pointerEvents={readOnly ? 'none' : 'auto'}>
       {showIcon ? <SvgIcon source={icon} size={24} fill="@subHeader" /> : null}
       <TextInput
         {...input}
         style={styles.input}
+        focusRing={false}
         value={value}
         editable={!readOnly}
         placeholder={placeholder}
@@ -67,5 +70,7 @@ export default function ProductSearchField(props: ProductSearchFieldProps) {
 
 const styles = StyleSheet.create({
   field: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center', borderRadius: 22, paddingHorizontal: 12, backgroundColor: '@secondaryPlaceholder' },
-  input: { flex: 1, height: 44, marginHorizontal: 8, color: '@textAndIcon' },
+  // The rounded field, not the input inside it, shows the focus.
+  focused: FOCUS_RING,
+  input: { flex: 1, height: 44, marginHorizontal: 8, backgroundColor: 'transparent' },
 });

@@ -27,7 +27,7 @@ import {
   getEventPayload,
   getIngredientCount,
   getProducts,
-  getRecipes,
+  getStripRecipes,
   getTip,
   getTotalPrice,
   isError,
@@ -35,7 +35,6 @@ import {
   openWalmart,
   updateSelect,
   type GrocerProduct,
-  type WalmartRecipe,
 } from '@/state/walmartList';
 
 import BaseGrocery from './BaseGrocery';
@@ -63,7 +62,7 @@ export function WalmartButton({ totalPrice, onPress, disabled = false }: { total
 
 interface StateProps {
   products: GrocerProduct[];
-  recipes: WalmartRecipe[];
+  recipes: ReturnType<typeof getStripRecipes>;
   ingredientCount: number;
   totalPrice: string;
   isLoading: boolean;
@@ -186,7 +185,7 @@ export class WalmartGroceryComponent extends Component<WalmartGroceryProps, Page
         <BaseGrocery
           ListViewComponent={FlatListWithTitle}
           ButtonComponent={buttons}
-          recipes={recipes as never}
+          recipes={recipes}
           ingredientCount={ingredientCount}
           isLoading={isLoading}
           isError={failed}
@@ -215,7 +214,7 @@ export class WalmartGroceryComponent extends Component<WalmartGroceryProps, Page
 
 const mapState = (state: RootState): StateProps => ({
   products: getProducts(state),
-  recipes: getRecipes(state),
+  recipes: getStripRecipes(state),
   ingredientCount: getIngredientCount(state),
   totalPrice: getTotalPrice(state),
   isLoading: isFetching(state),

@@ -6,7 +6,6 @@ import AutoCompleteInput from '@/components/common/AutoCompleteInput';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
-import picker from '@/native/picker';
 import { getIngredientIdByName, getTopMatches, saveIngredient, type IngredientRef } from '@/state/ingredientLookups';
 import { getUnits, type UnitDefinition } from '@/state/tabs';
 import type { AppDispatch, RootState } from '@/state/types';
@@ -14,8 +13,7 @@ import type { AppDispatch, RootState } from '@/state/types';
 import ErrorMessage from './ErrorMessage';
 import QuantityTextField from './QuantityTextField';
 import { VerifyQuantity } from './QuantityValidator';
-
-const { Picker, PickerItem } = picker;
+import UnitPicker from './UnitPicker';
 
 /** One ingredient line as the page hands it on: the quantity as typed ("0" when empty) and the chosen unit. */
 export interface IngredientEditResult {
@@ -201,17 +199,7 @@ export function IngredientEdit({ mode, item, callBack, setNavigationParams, unit
           </Theme.View>
           <Theme.View style={[styles.quantityLine, { zIndex: suggesting ? 0 : 2 }]}>
             <QuantityTextField value={form.deal} onValueChange={dealValueChange} warning={form.validatorString !== ''} />
-            <Picker
-              mode="dropdown"
-              style={styles.picker}
-              selectedValue={units[selectedIndex]?.id}
-              onValueChange={pickValueChange}
-              testID="unitPicker"
-            >
-              {units.map((unit) => (
-                <PickerItem key={unit.id} label={unit.name} value={unit.id} />
-              ))}
-            </Picker>
+            <UnitPicker units={units} selectedIndex={selectedIndex} onValueChange={pickValueChange} />
           </Theme.View>
           {form.validatorString !== '' ? (
             <Theme.View style={styles.message}>
@@ -240,6 +228,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   nameField: { position: 'absolute', top: 10, left: 0, right: 0 },
   quantityLine: { position: 'absolute', top: 65, left: 15, right: 15, height: 45, flexDirection: 'row', alignItems: 'center' },
-  picker: { height: 45, minWidth: 120 },
   message: { position: 'absolute', top: 118, left: 15, right: 15 },
 });

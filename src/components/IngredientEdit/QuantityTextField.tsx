@@ -1,7 +1,7 @@
-import { memo, useContext } from 'react';
-import { TextInput } from 'react-native';
+import { memo } from 'react';
 
-import { StyleSheet, ThemeContext } from '@/config/themes';
+import TextInput from '@/components/Theme/TextInput';
+import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 
 export interface QuantityTextFieldProps {
@@ -12,17 +12,11 @@ export interface QuantityTextFieldProps {
 
 /** Free text, as a fraction needs a blank and a slash; tinted red while the amount is refused. */
 function QuantityTextFieldBase({ value, onValueChange, warning = false }: QuantityTextFieldProps) {
-  const theme = useContext(ThemeContext);
   return (
     <TextInput
       testID="quantityTextInput"
-      style={[
-        styles.field,
-        { color: theme.parse('@textAndIcon') as string, backgroundColor: theme.parse('@secondaryBackground') as string },
-        warning ? styles.warning : null,
-      ]}
+      style={[styles.field, warning ? styles.warning : null]}
       placeholder={i18n.t('shoppingLists:enterQuantityTip')}
-      placeholderTextColor={theme.parse('@placeholder') as string}
       autoCapitalize="none"
       autoCorrect={false}
       value={value}
@@ -36,6 +30,7 @@ const QuantityTextField = memo(QuantityTextFieldBase);
 export default QuantityTextField;
 
 const styles = StyleSheet.create({
-  field: { flex: 1, height: 45, paddingHorizontal: 10, borderRadius: 4, marginRight: 10 },
+  // It gives way to the unit picker beside it, whatever the width the input would take for its own.
+  field: { flex: 1, minWidth: 0, height: 45, paddingHorizontal: 10, borderRadius: 4, marginRight: 10, backgroundColor: '@secondaryBackground' },
   warning: { backgroundColor: 'rgba(230, 69, 69, 0.1)', borderWidth: 1, borderColor: 'rgba(230, 69, 69, 0.5)' },
 });

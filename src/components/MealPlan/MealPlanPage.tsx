@@ -125,6 +125,11 @@ export function markTutorialRow(entries: DayEntry[]): DayEntry[] {
   );
 }
 
+/** Whether the day shows the row marked for the swipe tutorial (among the sections' recipes). */
+export function hasTutorialRow(entries: DayEntry[]): boolean {
+  return getMealSection(entries).some((section) => section.data.some((recipe) => recipe.showTutorial));
+}
+
 /** One section per label in table order, with the recipes of the first entry of that label. */
 export function getMealSection(entries: DayEntry[]): MealSection[] {
   return MealPlanLabels.map((label) => ({ title: label, data: entries.find((entry) => entry.labelId === label.id)?.mealRecipes ?? [] }));
@@ -427,8 +432,9 @@ export class MealPlanPage extends Component<MealPlanPageProps, State> {
   };
 
   private showSwipeTutorial(): boolean {
-    const { needTutorial, needTutorialR, tutorialPositionR } = this.state;
-    return !needTutorial && !!tutorialPositionR && needTutorialR;
+    const { needTutorial, needTutorialR, tutorialPositionR, recipes } = this.state;
+    // The position is that of the marked row last laid out: a day without one (no recipe) shows no bubble.
+    return !needTutorial && !!tutorialPositionR && needTutorialR && hasTutorialRow(recipes);
   }
 
   render() {

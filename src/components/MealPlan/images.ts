@@ -40,10 +40,12 @@ const shoppinglist = svg(
 
 const checkboxDefault = svg('0 0 24 24', '<rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>');
 
+// The tick is cut out of the filled box, so that the page's ground shows through it in every theme
+// (a light text colour, as in the partner theme, would hide a tick painted white).
 const checkboxSelected = svg(
   '0 0 24 24',
-  '<rect x="3" y="3" width="18" height="18" rx="3" fill="currentColor"/>' +
-    '<path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#ffffff" stroke-width="2.2"/>',
+  '<path fill="currentColor" fill-rule="evenodd" d="M6 3h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3Z' +
+    'M7.78 11.72 10.25 14.19 16.22 8.22 17.78 9.78 10.25 17.31 6.22 13.28Z"/>',
 );
 
 /** The shopping-list stack's picture of a cart with a list. */

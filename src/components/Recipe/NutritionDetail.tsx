@@ -1,14 +1,14 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useEffect } from 'react';
 import { ScrollView } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
 import { Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { i18n, type TranslationKey } from '@/services/i18n';
-import { getNutrition } from '@/state/recipe';
-import type { RootState } from '@/state/types';
+import { getNutrition, loadRecipeIfMissing } from '@/state/recipe';
+import type { AppDispatch, RootState } from '@/state/types';
 
 import NutritionField, { NutritionLabel, type NutrientRecord } from './NutritionField';
 import type { NutritionInformation } from './NutritionSection';
@@ -36,6 +36,11 @@ export const NUTRITION_LINES: readonly Line[] = [
 
 /** The fourteen nutrients of a recipe, with their share of the daily value. */
 function NutritionDetail({ id }: { id: number | string }) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Opened by its address, the page may come before its recipe: it loads it then.
+  useEffect(() => {
+    void dispatch(loadRecipeIfMissing(id));
+  }, [dispatch, id]);
   const nutrition = (useSelector((state: RootState) => getNutrition(state, id)) ?? {}) as NutritionInformation;
   const calories = nutrition.calories?.value;
   return (

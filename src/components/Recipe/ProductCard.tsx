@@ -1,5 +1,7 @@
+import pluralize from 'pluralize';
 import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
 import type { GestureResponderEvent } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
 import recipeIcons from '@/assets/recipeIcons';
@@ -15,7 +17,13 @@ import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
 import editionInfo from '@/editions/info';
 import { Referrer } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
-import type { GrocerProduct } from '@/state/walmartList';
+import { getListIngredientPlural } from '@/state/offlineList';
+import { getIngredientPlural } from '@/state/recipe';
+import { getUnits, type UnitDefinition } from '@/state/tabs';
+import type { RootState } from '@/state/types';
+import type { GrocerProduct, ProductIngredient } from '@/state/walmartList';
+import { ceilingOf } from '@/utils/amount';
+import { displayIngredient, UnitDisplayType } from '@/utils/quantity';
 
 import Percentage from './Percentage';
 
@@ -55,10 +63,39 @@ export function usedInTipOf(product: GrocerProduct, referrer: string): string {
   return i18n.t('walmart:usedInRecipeName', { recipeName: typeof only === 'object' ? (only.recipeName ?? '') : '' });
 }
 
-const ingredientLine = (product: GrocerProduct) => {
-  const { deal, unit, ingredient } = product.ingredient ?? {};
-  return [deal ?? '', unit ?? '', ingredient ?? ''].join(' ').replace(/\s+/g, ' ').trim();
-};
+const words = (...parts: string[]) => parts.join(' ').replace(/\s+/g, ' ').trim();
+
+/** Singular for a count of 1 (the ceiling of the amount); an amount that is no count reads best in the plural. */
+function takesSingular(amount: string): boolean {
+  try {
+    return ceilingOf(amount) === 1;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The ingredient line of a product, worded as the review of a recipe's lines
+ * words it: the amount, the unit in the number the amount takes ("6 cloves",
+ * none for a unit that shows its amount alone), and the ingredient's name in
+ * the number that fits ("2 lemons"; after a unit, its plural text). The
+ * product names its unit by text, which the units table knows by any of its
+ * names; a unit the table does not know stays as the product gives it.
+ * `plural` is the ingredient's plural as its recipes give it, when known.
+ */
+export function ingredientLine(line: ProductIngredient | null | undefined, units: readonly UnitDefinition[], plural?: string): string {
+  const deal = String(line?.deal ?? '').trim();
+  const unitText = String(line?.unit ?? '').trim();
+  const name = String(line?.ingredient ?? '').trim();
+  const wanted = unitText.toLowerCase();
+  const unit = wanted ? units.find((u) => [u.name, u.plural_name, u.simplified_name].some((n) => (n ?? '').toLowerCase() === wanted)) : undefined;
+  if (!unit) return words(deal, unitText, name);
+  const named = displayIngredient(deal, unit.display_mode, name, plural);
+  if (unit.display_mode === UnitDisplayType.UNIT_ONLY) return words(unit.simplified_name, named);
+  if (unit.display_mode === UnitDisplayType.DEAL_ONLY) return words(deal, named);
+  const unitName = unit.name !== unit.simplified_name ? unit.simplified_name : takesSingular(deal) ? unit.name : unit.plural_name || pluralize(unit.name);
+  return words(deal, unitName, named);
+}
 
 const PlainContainer = Theme.View as unknown as NonNullable<ProductCardProps['ContainerComponent']>;
 
@@ -82,6 +119,9 @@ function ProductCard(props: ProductCardProps) {
   const { product, referrer, isSwap = false, landscape = false, style, ContainerComponent = PlainContainer, onPress, onHelpPress, changeSelect, onSwapPress } = props;
   const layout = layoutOf(isSwap, landscape);
   const ingredientId = product.ingredient?.id;
+  const units = useSelector(getUnits);
+  const plural = useSelector((state: RootState) => getIngredientPlural(state, ingredientId) || getListIngredientPlural(state, ingredientId));
+  const line = ingredientLine(product.ingredient, units, plural);
   const selected = product.isSelected === true;
   const enabled = product.isEnabled !== false;
   const showSelect = referrer !== Referrer.SwapProduct;
@@ -148,7 +188,7 @@ function ProductCard(props: ProductCardProps) {
         {selectBox}
         <Theme.View style={styles.picture}>{picture(56, 8)}</Theme.View>
         <Theme.View style={styles.column}>
-          {product.ingredient != null && <Caption numberOfLines={1} style={styles.ingredient}>{ingredientLine(product)}</Caption>}
+          {product.ingredient != null && <Caption numberOfLines={1} style={styles.ingredient}>{line}</Caption>}
           {title}
           {swapLink}
           {pleaseCheck}
@@ -163,7 +203,7 @@ function ProductCard(props: ProductCardProps) {
       <>
         {product.ingredient != null && (
           <Caption numberOfLines={1} style={styles.ingredient} testID="product-ingredient">
-            {ingredientLine(product)}
+            {line}
           </Caption>
         )}
         <Theme.View style={styles.row}>

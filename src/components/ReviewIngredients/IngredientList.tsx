@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   bottom: { height: 100 },
   line: { height: 60, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
   quantity: { width: 90 },
-  name: { flex: 1 },
+  // A blank's width after the quantity, which may fill its whole column ("6 cloves" in large type).
+  name: { flex: 1, marginLeft: 8 },
   box: { width: 50, alignItems: 'flex-end' },
 });

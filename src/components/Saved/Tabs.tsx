@@ -7,6 +7,7 @@ import shadowStyles from '@/components/common/shadowStyles';
 import Image from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { Body4 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet } from '@/config/themes';
@@ -64,9 +65,9 @@ export const TabBarComponent = memo(function TabBarComponent({ item, selected, o
           <Image source={item.cover ? { uri: item.cover } : null} defaultSource="@defaultCover" style={styles.cover} />
         </Theme.View>
       </Theme.View>
-      <Body4 numberOfLines={2} style={styles.label}>
+      <NameText numberOfLines={2} style={styles.label}>
         {label}
-      </Body4>
+      </NameText>
     </Touchable>
   );
 });

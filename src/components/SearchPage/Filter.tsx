@@ -58,6 +58,12 @@ export const canApply = (count: number | null | undefined, fetching: boolean) =>
 
 interface SectionProps {
   section: FilterItem;
+  /**
+   * The store's record of the chosen items: a toggle flips the tree's nodes in
+   * place, so the section itself stays the same object; the new record is what
+   * tells the section to draw its chips and switch again.
+   */
+  selection: unknown;
   onToggle(item: FilterItem): void;
 }
 
@@ -118,7 +124,7 @@ interface StoreProps {
   selectedCount: number;
   isFetching: boolean;
   resultCount: number | null;
-  /** Only so that the chips redraw when a selection flips them. */
+  /** Handed to the sections so that their chips redraw when a selection flips them. */
   selection: unknown;
 }
 
@@ -174,14 +180,14 @@ export class SimpleFilter extends Component<Props> {
   };
 
   render() {
-    const { type, filters, diets, selectedCount, isFetching, resultCount } = this.props;
+    const { type, filters, diets, selectedCount, isFetching, resultCount, selection } = this.props;
     const root = type === 'diets' ? diets : filters;
     const enabled = canApply(resultCount, isFetching);
     return (
       <Theme.View style={styles.page} testID="filter-page">
         <ScrollTitleScroll pageTitle={i18n.t(`search:${type}`)} contentContainerStyle={styles.list} titleContainerStyle={styles.title}>
           {(root?.getSubList() ?? []).map((section) => (
-            <Section key={`${section.title}-${section.type}`} section={section} onToggle={this.onToggle} />
+            <Section key={`${section.title}-${section.type}`} section={section} selection={selection} onToggle={this.onToggle} />
           ))}
         </ScrollTitleScroll>
         <Touchable

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import Image, { ImageSize } from '@/components/elements/Image';
-import { Body4 } from '@/components/Theme/Text';
+import NameText from '@/components/Theme/NameText';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { useLocale } from '@/services/i18n/useLocale';
@@ -33,9 +33,9 @@ function IngredientItemBase({ imageUrl, name, useMaxHeight = false, tabletCompat
   return (
     <Theme.View style={styles.item}>
       <Image source={imageUrl ? { uri: imageUrl } : null} size={ImageSize.INGREDIENT} defaultSource="@wikiDefaultCover" style={styles.picture} />
-      <Body4 numberOfLines={nameLines(language, tabletCompatible)} style={[styles.name, nameHeight(tabletCompatible, useMaxHeight)]}>
+      <NameText numberOfLines={nameLines(language, tabletCompatible)} style={[styles.name, nameHeight(tabletCompatible, useMaxHeight)]}>
         {name}
-      </Body4>
+      </NameText>
     </Theme.View>
   );
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import TextShade from '@/components/common/TextShade';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { Body3 } from '@/components/Theme/Text';
@@ -17,14 +18,16 @@ export interface ItemProps {
   onPress(query: QueryObject, title: string): void;
 }
 
-/** A quick-search tile: its picture with the title over the bottom. */
+/** A quick-search tile: its picture with the title over the bottom, on a shade. */
 function ItemBase({ item, big = false, size, onPress }: ItemProps) {
   const side = size ?? (big ? QUICK_ITEM_BIG_SIZE : QUICK_ITEM_SIZE);
   return (
     <Touchable style={styles.touch} onPress={() => onPress(item.query, item.title)} testID={`quick-tile-${item.title}`}>
       <Theme.View style={[styles.square, { width: side, height: side }]}>
         <Image source={item.image ? { uri: item.image } : null} defaultSource="@defaultCover" style={styles.picture} />
-        <Body3 style={styles.title}>{item.title}</Body3>
+        <TextShade style={styles.shade}>
+          <Body3 style={styles.title}>{item.title}</Body3>
+        </TextShade>
       </Theme.View>
     </Touchable>
   );
@@ -37,5 +40,7 @@ const styles = StyleSheet.create({
   touch: { margin: 4 },
   square: { borderRadius: 8, overflow: 'hidden', justifyContent: 'flex-end' },
   picture: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  title: { color: '@buttonTitle', textAlign: 'center', width: '100%', marginBottom: 8 },
+  // The title 8 above the bottom edge, on a shade that keeps it readable on a light picture.
+  shade: { width: '100%', paddingBottom: 8 },
+  title: { color: '@buttonTitle', textAlign: 'center', width: '100%' },
 });

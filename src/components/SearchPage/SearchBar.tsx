@@ -4,6 +4,7 @@ import { Animated, View, type KeyboardTypeOptions } from 'react-native';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import { FOCUS_RING, useFocused } from '@/components/Theme/focusRing';
 import TextInput from '@/components/Theme/TextInput';
 import { Body2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -62,6 +63,8 @@ export function SearchBar(props: SearchBarProps) {
   const [scroll] = useState(() => new Animated.Value(0));
   const shadow = useMemo(() => headerShadow(scroll, SHADOW_DISTANCE), [scroll]);
   const shows = barElements(status, queryString, children !== undefined && children !== null);
+  // The rounded box, not the input inside it, shows the focus.
+  const focus = useFocused(() => onFocusInput?.(queryString));
 
   useImperativeHandle(ref, () => ({ handleScrollWithAnimation: (offsetY: number) => scroll.setValue(offsetY) }), [scroll]);
 
@@ -76,7 +79,7 @@ export function SearchBar(props: SearchBarProps) {
     <Theme.AnimatedView style={[styles.bar, { height: barHeight(shows.children), [shadowKey()]: shadow }]} testID="search-bar">
       <View style={[styles.header, { height: BAR_HEIGHT + StatusBarHeight.height }]}>
         <View style={styles.row}>
-          <Theme.View style={styles.field}>
+          <Theme.View style={[styles.field, focus.focused ? styles.focused : null]}>
             {shows.back ? (
               <Touchable onPress={onBackPress} accessibilityLabel="back button" testID="back button">
                 <SvgIcon source="@back" size={24} fill="@subHeader" />
@@ -92,7 +95,9 @@ export function SearchBar(props: SearchBarProps) {
               returnKeyType="search"
               numberOfLines={1}
               onChangeText={inputQuery}
-              onFocus={() => onFocusInput?.(queryString)}
+              focusRing={false}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
               onSubmitEditing={() => onSubmitQuery?.(queryString)}
               testID="search-input"
             />
@@ -135,6 +140,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 8,
   },
+  focused: FOCUS_RING,
   // In the body-2 font, 16 from the container's left edge and 8 from its right.
   input: { flex: 1, minWidth: 0, marginLeft: 8, backgroundColor: 'transparent', paddingVertical: 0, fontFamily: '@fontFamilyBody2' },
   cancel: { marginLeft: 8 },

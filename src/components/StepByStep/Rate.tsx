@@ -29,6 +29,13 @@ import RatingTitle from './RatingTitle';
 import SubmitRatingButton from './SubmitRatingButton';
 
 
+/**
+ * The stars still to pick and the hint under them: the secondary text colour,
+ * which reads on the page's ground in every theme (the placeholder colour
+ * nearly vanishes there, at about 1.3 : 1).
+ */
+const UNRATED = '@subHeader';
+
 export interface RatingViewProps {
   name: string;
   onFinishRating: (rating: number) => void;
@@ -41,7 +48,16 @@ export function RatingView({ name, onFinishRating, rateValue }: RatingViewProps)
     <Theme.View style={styles.rating}>
       <H1 style={styles.centred}>{i18n.t('stepByStep:rate:title')}</H1>
       <Caption style={styles.subtitle}>{i18n.t('stepByStep:rate:subtitle', { name })}</Caption>
-      <Rating value={rateValue} editable ratingCount={5} imageSize={{ width: 25, height: 25 }} horizontalPadding={2} onFinishRating={onFinishRating} testID="rate-rating" />
+      <Rating
+        value={rateValue}
+        editable
+        ratingCount={5}
+        imageSize={{ width: 25, height: 25 }}
+        horizontalPadding={2}
+        ratingBackgroundColor={UNRATED}
+        onFinishRating={onFinishRating}
+        testID="rate-rating"
+      />
       <Caption style={styles.tapToRate}>{i18n.t('stepByStep:rate:tapToRate')}</Caption>
     </Theme.View>
   );
@@ -242,7 +258,7 @@ const styles = StyleSheet.create({
   rating: { alignItems: 'center', backgroundColor: '@primaryBackground', paddingTop: 42, paddingBottom: 32, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 2, marginBottom: 32, textAlign: 'center' },
-  tapToRate: { marginTop: 14, color: '@placeholder' },
+  tapToRate: { marginTop: 14, color: UNRATED },
   comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
   input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
   thumbnail: { width: 94, height: 94, marginTop: 16 },

@@ -1,9 +1,10 @@
-import { memo, useContext } from 'react';
-import { ScrollView, TextInput, TouchableOpacity } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, TouchableOpacity } from 'react-native';
 
 import Theme from '@/components/Theme/primitives';
+import TextInput from '@/components/Theme/TextInput';
 import testMark from '@/components/TestUtils';
-import { StyleSheet, ThemeContext } from '@/config/themes';
+import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 
 export interface AutoCompleteInputProps {
@@ -16,15 +17,12 @@ export interface AutoCompleteInputProps {
 
 /** A text field with its suggestions listed right under it while there are any. */
 function AutoCompleteInputBase({ editable = true, value, data, textChangeHandle, selectItemHandle }: AutoCompleteInputProps) {
-  const theme = useContext(ThemeContext);
-  const parse = (token: string) => theme.parse(token);
   return (
     <Theme.View>
       <TextInput
         {...testMark('ingredientTextInput')}
-        style={[styles.input, { color: parse('@textAndIcon') as string, borderColor: parse('@placeholder') as string }]}
+        style={styles.input}
         placeholder={i18n.t('shoppingLists:seachIngredientTip')}
-        placeholderTextColor={parse('@placeholder') as string}
         autoCapitalize="none"
         autoCorrect={false}
         editable={editable}
@@ -54,7 +52,8 @@ const AutoCompleteInput = memo(AutoCompleteInputBase);
 export default AutoCompleteInput;
 
 const styles = StyleSheet.create({
-  input: { height: 45, marginHorizontal: 15, paddingLeft: 15, borderWidth: 1, borderRadius: 4 },
+  // The kit's field: the theme's font for the text and the placeholder alike, the placeholder in "@subHeader".
+  input: { height: 45, marginHorizontal: 15, paddingLeft: 15, borderWidth: 1, borderRadius: 4, borderColor: '@placeholder', backgroundColor: 'transparent' },
   list: { maxHeight: 225, marginHorizontal: 15, backgroundColor: '@primaryBackground' },
   item: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   itemText: { color: '@textAndIcon' },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet as NativeStyleSheet } from 'react-native';
 
 import testMark from '@/components/TestUtils';
-import { Body4 } from '@/components/Theme/Text';
+import NameText from '@/components/Theme/NameText';
 import Theme from '@/components/Theme/primitives';
 import Touchable from '@/components/elements/Touchable';
 import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
@@ -25,7 +25,7 @@ function PillBase({ text, selected = false, selectMode = true, onPress, style, t
   const look = !selectMode ? styles.plain : selected ? styles.selected : styles.unselected;
   const textLook = !selectMode ? styles.plainText : selected ? styles.selectedText : styles.unselectedText;
   const box = mergeStyles(styles.box, look, style);
-  const label = <Body4 style={textLook}>{text}</Body4>;
+  const label = <NameText style={textLook}>{text}</NameText>;
   if (!onPress) {
     return (
       <Theme.View {...testMark(testID)} style={box}>

@@ -9,7 +9,7 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { store } from '@/state/store';
 import WalmartGrocery, { COMPLETED_ORDER_WINDOW_MS } from '@/components/Grocery/WalmartGrocery';
 import { fillOf } from '@/components/Recipe/Percentage';
-import ProductCard, { getSwapCardSize, layoutOf, usedInTipOf } from '@/components/Recipe/ProductCard';
+import ProductCard, { getSwapCardSize, ingredientLine, layoutOf, usedInTipOf } from '@/components/Recipe/ProductCard';
 import { ContentWalmartBoard, RecipeWalmartBoard, servingItems } from '@/components/Recipe/WalmartBoard';
 import { capabilities } from '@/editions';
 import { Grocery } from '@/screens/Grocery';
@@ -83,10 +83,36 @@ describe('the product card', () => {
     expect(usedInTipOf(item as never, referrer)).toBe(text);
   });
 
+  const units = [
+    { id: 1, name: 'cup', plural_name: 'cups', simplified_name: 'cup', display_mode: 'deal_and_unit', type: 'fractional' },
+    { id: 2, name: 'tablespoon', plural_name: 'tablespoons', simplified_name: 'tbsp', display_mode: 'deal_and_unit', type: 'fractional' },
+    { id: 10, name: 'piece', plural_name: 'pieces', simplified_name: 'piece', display_mode: 'deal_only', type: 'fractional' },
+    { id: 11, name: 'clove', plural_name: 'cloves', simplified_name: 'clove', display_mode: 'deal_and_unit', type: 'fractional' },
+    { id: 13, name: 'to taste', plural_name: '', simplified_name: 'to taste', display_mode: 'unit_only', type: 'fractional' },
+  ];
+  it.each([
+    ['6', 'clove', 'garlic', '', '6 cloves garlic'],
+    ['1/2', 'clove', 'garlic', '', '1/2 clove garlic'],
+    ['2', 'piece', 'lemon', 'lemons', '2 lemons'],
+    ['1', 'piece', 'chicken', 'chickens', '1 chicken'],
+    ['2', 'piece', 'lemon', '', '2 lemon'],
+    ['3', 'tablespoon', 'olive oil', '', '3 tbsp olive oil'],
+    ['2', 'cups', 'flour', '', '2 cups flour'],
+    ['', 'to taste', 'salt', '', 'to taste salt'],
+    ['2', 'handful', 'basil', '', '2 handful basil'],
+    ['', '', 'water', '', 'water'],
+  ])('the ingredient line of %s %s %s (plural %j): %s', (deal, unit, ingredient, plural, line) => {
+    expect(ingredientLine({ id: 1, deal, unit, ingredient }, units, plural)).toBe(line);
+  });
+
   const renderCard = (item: object, referrer = 'grocery', extra: object = {}) => {
     const changeSelect = jest.fn();
     const onSwapPress = jest.fn();
-    render(<ProductCard product={item as never} referrer={referrer} changeSelect={changeSelect} onSwapPress={onSwapPress} {...extra} />);
+    render(
+      <Provider store={store}>
+        <ProductCard product={item as never} referrer={referrer} changeSelect={changeSelect} onSwapPress={onSwapPress} {...extra} />
+      </Provider>,
+    );
     return { changeSelect, onSwapPress };
   };
 

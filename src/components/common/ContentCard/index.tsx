@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 
 import CoverWithVideo from '@/components/common/CoverWithVideo';
+import TextShade from '@/components/common/TextShade';
 import { isPad } from '@/components/common/layoutMetrics';
 import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Image, { ImageSize } from '@/components/elements/Image';
@@ -95,7 +96,7 @@ function ContentCardBase(props: ContentCardProps) {
         style={styles.fill}
       />
       <LinearGradient colors={GRADIENT} style={styles.fill} pointerEvents="none" />
-      <Theme.View style={styles.texts} pointerEvents="none">
+      <TextShade style={styles.texts} fade={32}>
         {!!typeName && (
           <Caption numberOfLines={1} style={styles.type}>
             {typeCaption(typeName)}
@@ -116,7 +117,7 @@ function ContentCardBase(props: ContentCardProps) {
             </Body4>
           </Theme.View>
         )}
-      </Theme.View>
+      </TextShade>
       {children}
     </CardTouchable>
   );
@@ -131,7 +132,8 @@ const WHITE = '#ffffff';
 const styles = StyleSheet.create({
   card: { borderRadius: 16, overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFillObject },
-  texts: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  // The texts 16 from the sides, on a shade across the card that keeps white readable on a light cover.
+  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
   type: { color: WHITE, textTransform: 'uppercase', marginBottom: 4 },
   title: { color: WHITE, marginBottom: 8 },
   owner: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },

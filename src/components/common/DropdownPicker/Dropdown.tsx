@@ -21,12 +21,14 @@ export interface DropdownProps {
   onPress?: () => void;
   style?: ThemedStyleProp<object>;
   highlightColor?: string;
+  /** The picture before the value: the servings icon unless given; null draws none (a picker of other things). */
+  icon?: string | null;
 }
 
 const noop = () => undefined;
 
 /** The face of the servings picker: icon, value and an arrow that turns up while the list is open. */
-export default function Dropdown({ value = '', active = false, onPress = noop, style, highlightColor = '@subHeader' }: DropdownProps) {
+export default function Dropdown({ value = '', active = false, onPress = noop, style, highlightColor = '@subHeader', icon = SERVING_ICON }: DropdownProps) {
   const [turn] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(turn, { toValue: active ? 1 : 0, duration: 150, easing: Easing.cubic, useNativeDriver: !platform.isWeb }).start();
@@ -34,8 +36,10 @@ export default function Dropdown({ value = '', active = false, onPress = noop, s
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }), [turn]);
   const contents = (
     <>
-      <SvgIcon source={SERVING_ICON} size={16} stroke={highlightColor} />
-      <Body3 style={[styles.value, { color: highlightColor }]}>{String(value)}</Body3>
+      {icon !== null ? <SvgIcon source={icon} size={16} stroke={highlightColor} /> : null}
+      <Body3 numberOfLines={1} style={[styles.value, icon === null ? styles.valueAlone : null, { color: highlightColor }]}>
+        {String(value)}
+      </Body3>
       <Theme.AnimatedView style={[styles.arrowBox, { transform: [{ rotate }] }]}>
         <SvgIcon source={icons.rightArrow} size={12} stroke={highlightColor} style={styles.arrow} />
       </Theme.AnimatedView>
@@ -67,7 +71,8 @@ const styles = StyleSheet.create({
     backgroundColor: '@secondaryButton',
   },
   passThrough: { pointerEvents: 'none' },
-  value: { marginLeft: 6, marginRight: 9 },
+  value: { marginLeft: 6, marginRight: 9, flexShrink: 1 },
+  valueAlone: { marginLeft: 0 },
   arrowBox: { marginTop: -2 },
   arrow: { transform: [{ rotate: '90deg' }] },
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NO_RING } from '@/components/Theme/focusRing';
 import { Body1, Caption } from '@/components/Theme/Text';
 import { getTheme } from '@/config/themes';
 
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   box: { width: '100%', borderBottomWidth: 1 },
   area: { width: '100%', paddingVertical: 8 },
   // Takes no touches: the tap belongs to the touchable around it.
-  text: { padding: 0, overflow: 'hidden', pointerEvents: 'none' },
+  text: { padding: 0, overflow: 'hidden', pointerEvents: 'none', ...NO_RING },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput as PlatformTextInput, TouchableOpacity, View, typ
 import icons from '@/assets/icons';
 import SvgImage from '@/components/common/SvgImage';
 import Image from '@/components/elements/Image';
+import { NO_RING } from '@/components/Theme/focusRing';
 import { ThemeContext } from '@/config/themes';
 import components from '@/hoc/components';
 import { platform } from '@/native/platform';
@@ -78,7 +79,8 @@ export default ThemedTextInput;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: LINE_HEIGHT },
-  input: { flex: 1, height: LINE_HEIGHT, padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  // The labelled field shows its focus by its floating label: no ring of the platform's own.
+  input: { flex: 1, height: LINE_HEIGHT, padding: 0, paddingVertical: 0, paddingHorizontal: 0, ...NO_RING },
   switch: { width: LINE_HEIGHT, height: LINE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   switchPicture: { width: 16, height: 16 },
 });

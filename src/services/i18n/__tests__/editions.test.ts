@@ -105,6 +105,12 @@ describe('partner edition', () => {
     ['en', 'applianceControl:selected', undefined, 'Selected'],
     ['en', 'profile:rateUs', { appName: 'Korvane' }, 'Rate Korvane'],
     ['de', 'mirla:dornelHub', undefined, 'Dornel Hub'],
+    // the brand pages name the running edition, not the main one
+    ['de', 'appliance:worksWithTavolane', undefined, 'Funktioniert mit Korvane'],
+    ['en', 'appliance:LinkStep2Title', { brand: 'LG' }, '2. Link your LG account with Korvane'],
+    // the ticked group of the shopping list is done, while the tips' buttons say they are understood
+    ['de', 'grocery:gotIt', undefined, 'Fertig'],
+    ['de', 'common:gotIt', undefined, 'Verstanden'],
     ['de', 'mirlaMode:NONE', undefined, 'Keine Betriebsart'],
     ['en', 'mirlaMode:PAUSE', undefined, 'Pause'],
   ])('%s %s %j reads %j', (language, key, options, expected) => {

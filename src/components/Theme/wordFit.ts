@@ -1,0 +1,20 @@
+import type { LayoutChangeEvent } from 'react-native';
+
+/** How a name fits its box: what the text element takes to fit its name. */
+export interface WordFit {
+  /** Hands the drawn element to the fit (its reference). */
+  attach?: (element: unknown) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  style: object | null;
+  props: { adjustsFontSizeToFit?: boolean; minimumFontScale?: number };
+  /** The name no longer fits at its smallest: one line that ends in an ellipsis. */
+  oneLine: boolean;
+}
+
+/**
+ * Phones: the platform's own text shrinks until the name fits its lines, down
+ * to `minScale` of its size.
+ */
+export function useWordFit(_text: string, minScale: number): WordFit {
+  return { style: null, props: { adjustsFontSizeToFit: true, minimumFontScale: minScale }, oneLine: false };
+}
