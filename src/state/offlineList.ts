@@ -235,6 +235,10 @@ export const isError = (state: RootState): boolean => member(state).error != nul
 export const getError = (state: RootState): unknown => member(state).error;
 /** @public part of the module's interface: a change of the list is on its way to the server. */
 export const isUpdateLoading = (state: RootState): boolean => member(state).updateLoading;
+export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
+/** @public part of the module's interface: the list as it was before the change under way. */
+export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;
+export const isEmpty = (state: RootState): boolean => getRecipesSelector(state).length === 0;
 
 /** The plural of an ingredient as the list's lines give it; empty when none does. */
 export function getListIngredientPlural(state: RootState, ingredientId: number | null | undefined): string {
@@ -245,10 +249,6 @@ export function getListIngredientPlural(state: RootState, ingredientId: number |
   }
   return '';
 }
-export const isUpdateError = (state: RootState): boolean => member(state).updateError != null;
-/** @public part of the module's interface: the list as it was before the change under way. */
-export const getPreviousRecipes = (state: RootState): ShoppingListRecipe[] => member(state).previousRecipes;
-export const isEmpty = (state: RootState): boolean => getRecipesSelector(state).length === 0;
 
 /** The recipe records of the entries that have a recipe id, in list order. */
 export const getRecipes = createSelector([getRecipesSelector], (recipes): ListRecipe[] =>
