@@ -145,11 +145,25 @@ export function PortraitMode({ children }: { children?: ReactNode }) {
 }
 
 /** The cover beside the page's own header, which holds the title and the submit button. */
+/**
+ * The width of the cover beside the form in landscape: a square as high as the
+ * page, but never more than half the width, so that a tablet's form is not
+ * squeezed into the last quarter of its page.
+ */
+export function landscapeCoverWidth({ width, height }: { width: number; height: number }): number {
+  return Math.min(height, Math.round(width / 2));
+}
+
 export function LandscapeMode({ coverImage, children, recipeId, close, scrollToComment }: { coverImage?: string; children?: ReactNode; recipeId?: number | string; close?: () => void; scrollToComment?: () => void }) {
-  const { height } = useOrientation();
+  const window = useOrientation();
   return (
     <>
-      <Image source={coverImage ? { uri: coverImage } : '@defaultCover'} defaultSource="@defaultCover" style={{ width: height, height }} resizeMode="cover" />
+      <Image
+        source={coverImage ? { uri: coverImage } : '@defaultCover'}
+        defaultSource="@defaultCover"
+        style={{ width: landscapeCoverWidth(window), height: window.height }}
+        resizeMode="cover"
+      />
       <View style={styles.fill}>
         <LandscapeHeaderContainer style={styles.landscapeHeader}>
           <RatingTitle />
