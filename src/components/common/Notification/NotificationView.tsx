@@ -5,7 +5,7 @@ import { Body3, LinkText } from '@/components/Theme/Text';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import { easing } from '@/components/common/ErrorMessage/ErrorMessage';
 
-import { bottomClearance } from './bottomClearance';
+import { bottomClearance, subscribeBottomClearance } from './bottomClearance';
 
 export const SLIDE_DURATION = 350;
 export const HOLD_DURATION = 3000;
@@ -38,10 +38,11 @@ const RAISED_HEIGHT = 68;
  * of the highest of them, so that it covers none of them: it slides within a
  * frame that stands on them and hides what is below its edge.
  */
-export default class NotificationView extends Component<NotificationViewProps> {
-  /** What stands below the bar, fixed when it shows. */
-  private readonly clearance = bottomClearance();
-  private readonly height = this.clearance > 0 ? RAISED_HEIGHT : BAR_HEIGHT;
+export default class NotificationView extends Component<NotificationViewProps, { clearance: number }> {
+  state = { clearance: bottomClearance() };
+  /** The bar's height, fixed when it shows; the frame follows the page below while it shows. */
+  private readonly height = this.state.clearance > 0 ? RAISED_HEIGHT : BAR_HEIGHT;
+  private unsubscribe?: () => void;
   private readonly position = new Animated.Value(-this.height);
   private readonly drag = new Animated.Value(0);
   /** The bar's offset from the frame's bottom edge, held within [−height, 0]. */
@@ -68,6 +69,9 @@ export default class NotificationView extends Component<NotificationViewProps> {
   });
 
   componentDidMount() {
+    this.unsubscribe = subscribeBottomClearance(() => {
+      if (!this.unmounted) this.setState({ clearance: bottomClearance() });
+    });
     this.offset.addListener(({ value }) => {
       this.offsetValue = value;
     });
@@ -85,6 +89,7 @@ export default class NotificationView extends Component<NotificationViewProps> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.unsubscribe?.();
     this.running?.stop();
     this.offset.removeAllListeners();
     this.drag.removeAllListeners();
@@ -109,7 +114,7 @@ export default class NotificationView extends Component<NotificationViewProps> {
   render() {
     const { message, action } = this.props;
     return (
-      <View style={[styles.frame, { bottom: this.clearance, height: this.height }]} pointerEvents="box-none" testID="notification-frame">
+      <View style={[styles.frame, { bottom: this.state.clearance, height: this.height }]} pointerEvents="box-none" testID="notification-frame">
         <Animated.View
           style={[styles.bar, { height: this.height, bottom: this.offset }]}
           testID="notification"

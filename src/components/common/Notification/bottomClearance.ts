@@ -9,12 +9,28 @@ import { Dimensions, type View } from 'react-native';
 // covering the tab bar or the page's buttons.
 
 const heights = new Map<object, number>();
+const listeners = new Set<() => void>();
 
 /** The height the bottom notification keeps free below itself: the highest top edge registered, 0 when none. */
 export function bottomClearance(): number {
   let highest = 0;
   for (const height of heights.values()) highest = Math.max(highest, height);
   return highest;
+}
+
+/** Calls `listener` whenever the clearance may have changed (the page under a shown notification changed); returns the unsubscribe. */
+export function subscribeBottomClearance(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function set(owner: object, height: number | null) {
+  const before = heights.get(owner);
+  if (height === null) heights.delete(owner);
+  else heights.set(owner, height);
+  if (before !== (height ?? undefined)) for (const listener of [...listeners]) listener();
 }
 
 /**
@@ -33,8 +49,7 @@ export function useBottomClearance(shown = true): [attach: (view: View | null) =
   const focused = useRef(true);
 
   const apply = useCallback(() => {
-    if (height.current > 0 && focused.current) heights.set(view, height.current);
-    else heights.delete(view);
+    set(view, height.current > 0 && focused.current ? height.current : null);
   }, []);
 
   const onLayout = useCallback(() => {
@@ -61,7 +76,7 @@ export function useBottomClearance(shown = true): [attach: (view: View | null) =
       : [];
     return () => {
       for (const off of unsubscribe) off();
-      heights.delete(view);
+      set(view, null);
     };
   }, [navigation, apply, onLayout, shown]);
 
