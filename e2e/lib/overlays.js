@@ -6,6 +6,7 @@
 const assert = require('assert');
 
 const { seedSession } = require('./api');
+const { openRatePage } = require('./steps');
 const { PARTNER_USER, USER, assertNoConsoleErrors, demoApi, newContext, openApp, until, waitForApp } = require('./browser');
 
 /**
@@ -13,7 +14,7 @@ const { PARTNER_USER, USER, assertNoConsoleErrors, demoApi, newContext, openApp,
  * @typedef {{ x: number, y: number, width: number, height: number }} Box
  * @typedef {Box & { what: string }} Piece
  * @typedef {{ overlay: Box, last: Piece | null, covered: Piece[] }} PageEnd
- * @typedef {{ name: string, path: string, phone: string[], tablet: string[], within: string, overlay: string, from?: string, prepare?: (edition: string) => Promise<unknown>, road?: (page: Page) => Promise<void> }} PageEndCase
+ * @typedef {{ name: string, path: string, phone: string[], tablet: string[], within: string, overlay: string, from?: string, permissions?: string[], prepare?: (edition: string) => Promise<unknown>, road?: (page: Page) => Promise<void> }} PageEndCase
  * @typedef {'phone' | 'tablet'} SizeName
  */
 
@@ -38,6 +39,8 @@ async function scrollToEndAndMeasure(page, { overlay, from, within = 'body', oth
       for (const el of document.querySelectorAll('*')) {
         const style = getComputedStyle(el);
         if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+        // A pager or a strip that scrolls sideways keeps its place.
+        if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1) continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         const end = el.scrollHeight - el.clientHeight;
@@ -239,6 +242,17 @@ const PAGE_ENDS = [
     overlay: 'window',
   },
   {
+    // The oven's button floats over step mode's pages; the third edition has no camera line under the field.
+    name: "the rate page's comment field ends clear of the appliance button",
+    path: '/',
+    permissions: ['notifications'],
+    road: (page) => openRatePage(page, { ovenTip: true }),
+    phone: ['tessel', 'tavolane'],
+    tablet: ['tessel'],
+    within: '[data-testid="rate-page"]',
+    overlay: '[data-testid="appliance-button"]',
+  },
+  {
     name: 'the in-store list ends clear of the floating order button',
     path: '/grocery',
     prepare: () => asPartner('POST', '/v3/shopping_lists/default/multi', { additive: true, auto_fill: true, recipes: [{ recipe_id: 6, servings: 4 }, { recipe_id: 1, servings: 4 }] }),
@@ -276,7 +290,8 @@ const PAGE_ENDS = [
 async function checkPageEnd(entry, edition, size) {
   await demoApi().skipWelcome();
   if (entry.prepare) await entry.prepare(edition);
-  const context = await newContext({ device: SIZES[size] });
+  // Notifications allowed where a page's prompt for them would stand over it.
+  const context = await newContext({ device: SIZES[size], ...(entry.permissions ? { permissions: entry.permissions } : {}) });
   // Signed in from the start: the meal plan and the grocery list open only so.
   await seedSession(context, await demoApi().signInToken(edition === 'mirla' ? PARTNER_USER : USER));
   // The meal plan's first-visit hints stand over its page on their own.
@@ -293,7 +308,10 @@ async function checkPageEnd(entry, edition, size) {
   const covered = end.covered.map((c) => `${c.what} at ${Math.round(c.y)}..${Math.round(c.y + c.height)}`);
   assert.deepStrictEqual(covered, [], `${entry.name} (${edition}, ${size}): under the overlay from ${Math.round(end.overlay.y)}`);
   const last = /** @type {Piece} */ (end.last);
-  assert.ok(last.y + last.height <= end.overlay.y + 0.5, `${entry.name} (${edition}, ${size}): the last content ${last.what} ends at ${last.y + last.height}, the overlay starts at ${end.overlay.y}`);
+  // A bar across the page: its last content ends above it. A button floating at one side: nothing under it (above).
+  const root = await page.locator(`${entry.within}:visible`).first().boundingBox();
+  const across = root !== null && end.overlay.width >= 0.9 * root.width;
+  if (across) assert.ok(last.y + last.height <= end.overlay.y + 0.5, `${entry.name} (${edition}, ${size}): the last content ${last.what} ends at ${last.y + last.height}, the overlay starts at ${end.overlay.y}`);
   assertNoConsoleErrors(errors);
   await context.close();
 }

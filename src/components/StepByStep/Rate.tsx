@@ -64,7 +64,9 @@ export function CommentView({ imageUri, deleteImage, onPressImagePicker, onChang
     else input.current?.blur();
   });
   return (
-    <Theme.View style={styles.comment}>
+    // Without the camera's line under the field, the field keeps that line's room free at its end all the
+    // same: step mode's appliance button floats over the lower right corner of the page.
+    <Theme.View style={[styles.comment, onPressImagePicker ? null : styles.commentWithoutCamera]}>
       <TextInput ref={input} multiline textAlignVertical="top" style={styles.input} onChangeText={onChangeText} testID="rate-comment" />
       {imageUri ? (
         <View style={styles.thumbnail} testID="rate-thumbnail">
@@ -247,6 +249,9 @@ function Rate({ active, portrait, id, close, scrollToComment }: RateProps) {
 
 export default memo(Rate);
 
+/** The camera button's line under the comment field: its 16 above and its 36. */
+const CAMERA_LINE = 16 + 36;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
@@ -256,6 +261,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 2, marginBottom: 32, textAlign: 'center' },
   tapToRate: { marginTop: 14, color: '@placeholder' },
   comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
+  commentWithoutCamera: { paddingBottom: 48 + CAMERA_LINE },
   input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
   thumbnail: { width: 94, height: 94, marginTop: 16 },
   thumbnailImage: { width: 94, height: 94, borderRadius: 4 },
