@@ -2,7 +2,7 @@
 // Browser tests: what stands over a page (a bar pinned to its bottom, a
 // floating button, the tab bar, a notification) and whether the page's own
 // content clears it once the page is scrolled to its end; the pages with such
-// a bar, each with its road, for the spec files of each window size.
+// a bar, each with its road, for the browser tests of each window size.
 const assert = require('assert');
 
 const { seedSession } = require('./api');
