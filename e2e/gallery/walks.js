@@ -789,6 +789,11 @@ const walks = [
           await k.tap(k.page.locator('[data-testid="close button"]:visible').first());
           await k.see('walmart-grocery');
           await k.tap('coupon-bar');
+          // A tablet explains the coupon in a popup over the list: there the page opens by its address.
+          if (await k.visible('coupon-popup').waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+            await k.tap('coupon-popup-close');
+            await k.goto('/coupon-detail');
+          }
         },
         ready: 'coupon-detail',
       },
@@ -796,8 +801,7 @@ const walks = [
         name: 'RecipesTab.grocery-feedback',
         route: 'RecipesTab',
         go: async (k) => {
-          await k.back();
-          await k.see('walmart-grocery');
+          await backTo(k, 'walmart-grocery', '/grocery');
           for (let order = 0; order < 2; order += 1) {
             const [shop] = await Promise.all([k.page.context().waitForEvent('page'), k.tap('walmart-order-button')]);
             await shop.close();

@@ -180,11 +180,17 @@ async function openRatePage(page, { ovenTip = false } = {}) {
     await page.getByTestId('appliance-tutorial').waitFor({ state: 'detached' });
   }
   const list = page.getByTestId('steps-list');
+  // The pager may draw the rate page before it is paged to (a wide window draws more pages ahead): page until it is in view.
+  const inView = async () => {
+    const box = (await page.getByTestId('rate-page').count()) > 0 ? await page.getByTestId('rate-page').boundingBox() : null;
+    return box !== null && Math.abs(box.x) < 1;
+  };
   await until(
     async () => {
+      if (await inView()) return true;
       await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
       await page.waitForTimeout(300);
-      return (await page.getByTestId('rating-title').count()) > 0;
+      return inView();
     },
     { message: 'the rate page' },
   );

@@ -75,10 +75,12 @@ function headerStyles(theme: CalendarTheme): HeaderStyles {
     },
     arrowImage: { width: 16, height: 16 },
     week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+    // Each name takes its seventh of the row, centred over its day column: a
+    // fixed width cut the names of the larger type scales short.
     dayHeader: {
       marginTop: 2,
       marginBottom: 7,
-      width: 32,
+      flex: 1,
       textAlign: 'center',
       fontSize: theme.textDayHeaderFontSize,
       fontFamily: theme.textDayHeaderFontFamily,

@@ -12,6 +12,7 @@ import LoadErrorPage from '@/components/common/LoadErrorPage';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Notification from '@/components/common/Notification';
 import { withOrientation } from '@/components/common/orientation';
+import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import type { CardRecipe } from '@/components/common/RecipeCard';
 import HeroVideo from '@/components/elements/HeroVideo';
 import HeroVideoButton from '@/components/elements/HeroVideoButton';
@@ -374,7 +375,8 @@ export class Content extends Component<ContentProps, ContentState> {
                 onPressMore={this.onPressMore}
               />
             )}
-            <Theme.View style={{ height: bar.titles.length > 0 ? 88 : 34 }} testID="content-end-spacer" />
+            {/* The bar stands the bottom inset higher on a phone with one: the spacer grows with it. */}
+            <Theme.View style={{ height: bar.titles.length > 0 ? 88 + safeAreaBottomHeight() : 34 }} testID="content-end-spacer" />
           </Theme.View>
         </ContentScrollView>
         <BottomOptions onRef={this.setSheet} headerText={i18n.t('common:saveTo')} options={this.sheetOptionsFor(item.id, item.liked === true)} />

@@ -11,6 +11,7 @@ import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Notification from '@/components/common/Notification';
 import { withOrientation } from '@/components/common/orientation';
 import RecipeCard, { type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
+import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import WikiCard, { type WikiCardItem } from '@/components/common/WikiCard';
 import Image, { ImageSize } from '@/components/elements/Image';
 import InfoCard from '@/components/InfoCard';
@@ -276,7 +277,8 @@ export class WikiComponent extends PureComponent<WikiProps> {
                 />
               </Theme.View>
             )}
-            <Theme.View style={{ height: bar.titles.length > 0 ? 88 : 34 }} testID="wiki-end-spacer" />
+            {/* The bar stands the bottom inset higher on a phone with one: the spacer grows with it. */}
+            <Theme.View style={{ height: bar.titles.length > 0 ? 88 + safeAreaBottomHeight() : 34 }} testID="wiki-end-spacer" />
           </Theme.View>
         </ContentScrollView>
         {bar.titles.length > 0 && <BottomBar landscape={landscape} titles={bar.titles} actions={bar.actions} />}

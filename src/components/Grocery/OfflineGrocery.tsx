@@ -3,6 +3,7 @@ import { LayoutAnimation, SectionList, type SectionListRenderItem } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import FadeGradient from '@/components/common/FadeGradient';
+import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText, Caption } from '@/components/Theme/Text';
@@ -49,8 +50,9 @@ export interface OfflineGroceryProps extends GroceryScreenCallbacks {
 
 /** The bottom button that hands the unticked lines to the Amazon Fresh page. */
 export function AmazonFreshButton({ onPress, disabled = false }: { onPress?: () => void; disabled?: boolean }) {
+  const [standOn, onStandingLayout] = useBottomClearance();
   return (
-    <Theme.View style={styles.amazonArea} pointerEvents="box-none">
+    <Theme.View ref={standOn} onLayout={onStandingLayout} style={styles.amazonArea} pointerEvents="box-none">
       <FadeGradient color="@primaryBackground" numSteps={3} style={StyleSheet.absoluteFill} />
       <Touchable
         style={[styles.amazonButton, disabled ? styles.amazonDisabled : null]}

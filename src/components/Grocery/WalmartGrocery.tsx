@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import FadeGradient from '@/components/common/FadeGradient';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import Tooltip from '@/components/common/Tutorial/Tooltip';
 import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
 import Touchable from '@/components/elements/Touchable';
@@ -48,8 +49,9 @@ const FlatListWithTitle = withScrollTitle(FlatList, ComponentType.FlatList);
 
 /** The order button over the bottom of the list: the ticked products' total. */
 export function WalmartButton({ totalPrice, onPress, disabled = false }: { totalPrice: string; onPress?: () => void; disabled?: boolean }) {
+  const [standOn, onStandingLayout] = useBottomClearance();
   return (
-    <Theme.View style={styles.buttonArea} pointerEvents="box-none">
+    <Theme.View ref={standOn} onLayout={onStandingLayout} style={styles.buttonArea} pointerEvents="box-none" testID="walmart-order-area">
       <FadeGradient color="@thirdBackground" numSteps={3} style={StyleSheet.absoluteFill} />
       <MaxWidthContainer>
         <Touchable style={[styles.button, disabled ? styles.buttonDisabled : null]} onPress={onPress} disabled={disabled} testID="walmart-order-button">

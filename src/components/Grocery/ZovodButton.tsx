@@ -1,3 +1,4 @@
+import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import Theme from '@/components/Theme/primitives';
@@ -9,8 +10,9 @@ import groceryIcons from './icons';
 
 /** The floating pill that hands the unticked lines to the partner's shop. */
 export default function ZovodButton({ onPress }: { onPress?: () => void }) {
+  const [standOn, onStandingLayout] = useBottomClearance();
   return (
-    <Theme.View style={styles.place}>
+    <Theme.View ref={standOn} onLayout={onStandingLayout} style={styles.place}>
       <Touchable style={styles.pill} onPress={onPress} testID="zovod-button">
         <ButtonText style={styles.text}>{i18n.t('mirla:shopOn').toUpperCase()}</ButtonText>
         <SvgIcon source={groceryIcons.zovod} size={40} />
@@ -18,7 +20,6 @@ export default function ZovodButton({ onPress }: { onPress?: () => void }) {
     </Theme.View>
   );
 }
-
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', right: 16, bottom: 16 },

@@ -147,6 +147,8 @@ export interface MonthListProps {
   futureScrollRange: number;
   /** The height of the list; each month takes that much. */
   height?: number;
+  /** Empty space after the last month, which a bar over the list's lower edge would cover. */
+  endSpace?: number;
   testID?: string;
 }
 
@@ -191,6 +193,7 @@ export function MonthList(props: MonthListProps) {
       initialNumToRender={3}
       windowSize={5}
       showsVerticalScrollIndicator={false}
+      ListFooterComponent={props.endSpace ? <Theme.View style={{ height: props.endSpace }} /> : null}
     />
   );
 }

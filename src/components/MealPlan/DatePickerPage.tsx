@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import type ApiClient from '@/client';
 import { withClient } from '@/client/hoc';
 import { calendarTheme } from '@/components/CalendarHeader';
+import { BOTTOM_BAR_HEIGHT } from '@/components/common/BottomBar/BottomBar';
 import SingleBottomBar from '@/components/common/BottomBar/SingleBottomBar';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
@@ -192,6 +193,8 @@ export class DatePicker extends Component<DatePickerProps, State> {
             pastScrollRange={2}
             futureScrollRange={2}
             height={listHeight}
+            // The last month scrolls clear of the confirm bar over the list's end.
+            endSpace={BOTTOM_BAR_HEIGHT}
           />
         </Theme.View>
         <SingleBottomBar title={i18n.t('common:confirm')} action={this.onConfirm} disabled={dateRange.length === 0 || !showNext} />

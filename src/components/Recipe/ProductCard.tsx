@@ -233,7 +233,8 @@ function ProductCard(props: ProductCardProps) {
       {body}
     </ContainerComponent>
   );
-  return referrer === Referrer.Recipe ? card : <MaxWidthContainer>{card}</MaxWidthContainer>;
+  // The width limit of a landscape tablet holds a list's card, not a cell of the swap page's grid.
+  return referrer === Referrer.Recipe || layout === 'swap' ? card : <MaxWidthContainer>{card}</MaxWidthContainer>;
 }
 
 export default memo(ProductCard);

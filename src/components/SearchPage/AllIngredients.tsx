@@ -1,5 +1,5 @@
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { needSafeArea } from '@/components/common/safeArea';
@@ -50,13 +50,17 @@ export function AllIngredients({ goBack }: { goBack(): void }) {
         inputQuery={setQuery}
         onCancelPress={goBack}
       />
-      <View style={styles.content}>
-        {matching.length ? (
+      {matching.length ? (
+        // The grid is a block of cells, not a list of its own: the screen scrolls it, so that its last
+        // lines are reached. Taps reach the cells while the keyboard is up; a drag puts it away.
+        <ScrollView style={styles.content} keyboardShouldPersistTaps="always" keyboardDismissMode="on-drag" testID="all-ingredients-list">
           <IngredientGrid ingredients={matching} showHeader={false} afterSelect={goBack} />
-        ) : (
+        </ScrollView>
+      ) : (
+        <View style={styles.content}>
           <EmptyView onPress={request} buttonEnabled={!!requestIngredient} />
-        )}
-      </View>
+        </View>
+      )}
     </Theme.View>
   );
 }

@@ -80,7 +80,9 @@ export function CommentView({ imageUri, deleteImage, onPressImagePicker, onChang
     else input.current?.blur();
   });
   return (
-    <Theme.View style={styles.comment}>
+    // Without the camera's line under the field, the field keeps that line's room free at its end all the
+    // same: step mode's appliance button floats over the lower right corner of the page.
+    <Theme.View style={[styles.comment, onPressImagePicker ? null : styles.commentWithoutCamera]}>
       <TextInput ref={input} multiline textAlignVertical="top" style={styles.input} onChangeText={onChangeText} testID="rate-comment" />
       {imageUri ? (
         <View style={styles.thumbnail} testID="rate-thumbnail">
@@ -161,11 +163,25 @@ export function PortraitMode({ children }: { children?: ReactNode }) {
 }
 
 /** The cover beside the page's own header, which holds the title and the submit button. */
+/**
+ * The width of the cover beside the form in landscape: a square as high as the
+ * page, but never more than half the width, so that a tablet's form is not
+ * squeezed into the last quarter of its page.
+ */
+export function landscapeCoverWidth({ width, height }: { width: number; height: number }): number {
+  return Math.min(height, Math.round(width / 2));
+}
+
 export function LandscapeMode({ coverImage, children, recipeId, close, scrollToComment }: { coverImage?: string; children?: ReactNode; recipeId?: number | string; close?: () => void; scrollToComment?: () => void }) {
-  const { height } = useOrientation();
+  const window = useOrientation();
   return (
     <>
-      <Image source={coverImage ? { uri: coverImage } : '@defaultCover'} defaultSource="@defaultCover" style={{ width: height, height }} resizeMode="cover" />
+      <Image
+        source={coverImage ? { uri: coverImage } : '@defaultCover'}
+        defaultSource="@defaultCover"
+        style={{ width: landscapeCoverWidth(window), height: window.height }}
+        resizeMode="cover"
+      />
       <View style={styles.fill}>
         <LandscapeHeaderContainer style={styles.landscapeHeader}>
           <RatingTitle />
@@ -251,6 +267,9 @@ export default memo(Rate);
 /** @public part of the module's interface: the header title of the rating page. */
 export { RatingTitle };
 
+/** The camera button's line under the comment field: its 16 above and its 36. */
+const CAMERA_LINE = 16 + 36;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   fill: { flex: 1 },
@@ -260,6 +279,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 2, marginBottom: 32, textAlign: 'center' },
   tapToRate: { marginTop: 14, color: UNRATED },
   comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
+  commentWithoutCamera: { paddingBottom: 48 + CAMERA_LINE },
   input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
   thumbnail: { width: 94, height: 94, marginTop: 16 },
   thumbnailImage: { width: 94, height: 94, borderRadius: 4 },

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
 import UAParser from 'ua-parser-js';
 
 import type { DeviceFactsModule } from './types';
@@ -10,6 +11,14 @@ import type { DeviceFactsModule } from './types';
 // only whether the device is a tablet. Browsers do not tell the total memory:
 // it stays unknown, so a browser never counts as a low-end device. A browser
 // is a real device.
+//
+// A tablet's browser says so in its user agent, a phone's too; many do not
+// (an iPad's Safari reads as a desktop Mac, a home display's browser as a
+// desktop). Such a browser counts as a tablet while its window's shorter side
+// is at least TABLET_MIN_SIDE points, the smallest width at which Android lays
+// out for a tablet, so that a wide window gets the tablet layouts and a narrow
+// one the phone's.
+const TABLET_MIN_SIDE = 600;
 
 let parser: UAParser | null | undefined;
 let device: UAParser.IResult['device'] | undefined;
@@ -38,7 +47,11 @@ const DeviceFacts = {
   },
   totalMemory: null,
   get isTablet() {
-    return deviceOf().type === 'tablet';
+    const type = deviceOf().type;
+    if (type === 'tablet') return true;
+    if (type === 'mobile' || type === 'wearable') return false;
+    const { width, height } = Dimensions.get('window');
+    return Math.min(width, height) >= TABLET_MIN_SIDE;
   },
   isDevice: true,
   appVersion: Constants.expoConfig?.version ?? '',

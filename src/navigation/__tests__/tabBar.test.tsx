@@ -45,10 +45,16 @@ describe('the tab bar', () => {
   ])('in %s', async (_label, width, height, extra) => {
     setWindow(width, height);
     const bar = await renderTabs();
-    const [platformBar] = bar.children as { props: { style?: unknown } }[];
-    const style = flat(platformBar.props.style);
-    expect(style).toMatchObject({ alignItems: 'center', justifyContent: 'center', ...extra });
+    // The view the platform bar draws, around its list of tabs.
+    const [tabList] = bar.findAll((node) => typeof node.type === 'string' && node.props.role === 'tablist');
+    let drawn = tabList.parent;
+    while (drawn && typeof drawn.type !== 'string') drawn = drawn.parent;
+    const style = flat(drawn?.props.style);
+    expect(style).toMatchObject({ backgroundColor: themes.find((theme) => theme.name === 'tavolane')!.parse('@bottomTabBackground'), ...extra });
     if (!('width' in extra)) expect(style.width).toBeUndefined();
+    // The tabs share the bar's whole width.
+    expect(flat(tabList.props.style)).toMatchObject({ flex: 1, flexDirection: 'row' });
+    expect(style.alignItems).toBeUndefined();
   });
 
   it('labels only the focused tab, and a press on the focused tab signals its screen instead of navigating', async () => {

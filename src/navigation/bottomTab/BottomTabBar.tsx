@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import { ThemeContext } from '@/components/Theme';
 import { platform } from '@/native/platform';
 
@@ -28,23 +29,33 @@ export function BottomTabBar(props: BottomTabBarProps) {
   // The bar shows only while the focused tab is on the first screen of its stack.
   const focused = props.state.routes[props.state.index] as { state?: { index?: number } };
   const android = platform.isAndroid;
-  if (!isFirstInStack(focused.state)) return room > 0 ? <View style={{ height: room }} testID="bottom-room" /> : null;
+  const shown = isFirstInStack(focused.state);
+  // The bottom notification rises above the bar while it shows.
+  const [standOn, onStandingLayout] = useBottomClearance(shown);
+  if (!shown) return room > 0 ? <View style={{ height: room }} testID="bottom-room" /> : null;
   const outer: ViewStyle = {
     backgroundColor: background,
     ...(room > insets.bottom ? { paddingBottom: room - insets.bottom } : null),
     ...(android ? { elevation: 4, overflow: 'hidden' } : null),
   };
-  const bar: ViewStyle = {
-    alignItems: 'center',
-    justifyContent: 'center',
+  const frame: ViewStyle = {
     backgroundColor: background,
     ...(android ? { borderTopColor: 'transparent', elevation: 0 } : null),
     ...(barHeight ? { height: barHeight } : null),
     ...(width > height ? { width: `${MAX_WIDTH}%`, alignSelf: 'center' } : null),
   };
+  // The platform bar draws itself in the focused screen's tabBarStyle (its own
+  // style property only enters the height it reports), so the frame goes there.
+  // The tabs keep the platform's row across the bar: centring the bar's items
+  // would shrink that row to the width of its icons, crowding the tabs in the
+  // middle with the focused label running over its neighbours.
+  const route = props.state.routes[props.state.index];
+  const descriptor = props.descriptors[route.key];
+  const options = { ...descriptor.options, tabBarStyle: [frame, descriptor.options.tabBarStyle] };
+  const descriptors = { ...props.descriptors, [route.key]: { ...descriptor, options } };
   return (
-    <View style={outer} testID="bottom-tab-bar">
-      <PlatformTabBar {...props} style={bar} />
+    <View ref={standOn} onLayout={onStandingLayout} style={outer} testID="bottom-tab-bar">
+      <PlatformTabBar {...props} descriptors={descriptors} style={frame} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useContext } from 'react';
 
-import { fitSizeByXWidth } from '@/components/common/layoutMetrics';
+import { fitSizeByXWidth, isPad } from '@/components/common/layoutMetrics';
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText, Caption } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -26,6 +26,15 @@ export function pillColors(following: boolean, premium: boolean) {
     : { fill: '@activeButtons', border: '@activeButtons', text: '@activeButtonsText' };
 }
 
+/**
+ * The pill's size: drawn for a 375-point phone and scaled with a phone's
+ * width. Scaled to a tablet's width it would grow into a block a quarter of the
+ * page wide: a tablet keeps the drawn size.
+ */
+export function pillSize(tablet = isPad()): { width: number; height: number } {
+  return tablet ? { width: 100, height: 44 } : { width: fitSizeByXWidth(100), height: fitSizeByXWidth(44) };
+}
+
 /** Follow or unfollow; a spinner while the state is unknown or being sent. */
 function FollowingButtonBase({ entry, premium = false, onPress }: FollowingButtonProps) {
   const env = useContext(EnvContext);
@@ -45,8 +54,7 @@ function FollowingButtonBase({ entry, premium = false, onPress }: FollowingButto
   }
   const colors = pillColors(following, premium);
   const pill = {
-    width: fitSizeByXWidth(100),
-    height: fitSizeByXWidth(44),
+    ...pillSize(),
     backgroundColor: colors.fill,
     borderColor: colors.border,
     borderWidth: following ? 1.5 : 0,

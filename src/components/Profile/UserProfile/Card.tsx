@@ -16,7 +16,10 @@ export default function Card({ image, coverName, onPress, testID = 'card' }: { i
       {typeof image === 'string' && image.startsWith('<svg') ? (
         <SvgIcon source={image} width="100%" height={176} preserveAspectRatio="xMidYMid slice" />
       ) : (
-        <Image source={image} resizeMode="contain" style={styles.picture} />
+        // The pictures are drawn for a phone's card; a wider card (a tablet's
+        // column) is filled as the drawn cards fill it, not left with a narrow
+        // square-cornered picture in its middle.
+        <Image source={image} resizeMode="cover" style={styles.picture} />
       )}
       <View style={styles.caption} pointerEvents="none">
         <Body1 style={styles.text}>{capitalised(coverName)}</Body1>

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 
 import FadeGradient from '@/components/common/FadeGradient';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import { needSafeArea, safeAreaBottomHeight } from '@/components/common/safeArea';
 import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Touchable, { type TouchableProps } from '@/components/elements/Touchable';
@@ -13,6 +14,8 @@ import { BAR_HEIGHT, BUTTON_GAP, BUTTON_HEIGHT, SIDE_MARGIN, barButtonWidths, ba
 
 // The bars take the inset once, when this module loads.
 const BOTTOM_INSET = safeAreaBottomHeight();
+/** The whole height of a pinned bar, the room a page keeps free under its content's end. */
+export const BOTTOM_BAR_HEIGHT = barHeight(BOTTOM_INSET);
 
 export type TextButtonProps = Omit<TouchableProps, 'children'> & {
   text: string;
@@ -35,8 +38,9 @@ export function TextButton({ text, textColor, backgroundColor, containerStyle, a
 
 /** The frame pinned to the bottom of a page: a fade behind the children and the safe-area filler. */
 export function BottomBarContainer({ children, style }: { children?: ReactNode; style?: ThemedStyleProp<object> }) {
+  const [standOn, onStandingLayout] = useBottomClearance();
   return (
-    <Theme.View style={styles.container} pointerEvents="box-none" testID="bottom-bar">
+    <Theme.View ref={standOn} onLayout={onStandingLayout} style={styles.container} pointerEvents="box-none" testID="bottom-bar">
       <Theme.View style={styles.upper} pointerEvents="box-none">
         <FadeGradient color="@primaryBackground" numSteps={3} style={styles.fade} pointerEvents="none" />
         <Theme.View style={mergeStyles(styles.inner, style)} pointerEvents="box-none">
@@ -108,7 +112,7 @@ function BottomBar({ titles, actions, activeColor = '@activeButtons', disabled =
 export default memo(BottomBar);
 
 export const styles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: barHeight(BOTTOM_INSET) },
+  container: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: BOTTOM_BAR_HEIGHT },
   upper: { height: BAR_HEIGHT },
   fade: { ...StyleSheet.absoluteFillObject },
   inner: { flex: 1 },
