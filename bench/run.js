@@ -25,9 +25,9 @@ const { chromium } = require('playwright-core');
 
 const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
-const { bundlerEnv } = require('../settings/bundler');
 const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
+const { bundlerEnv } = require('../settings/bundler');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ROOT = path.join(__dirname, '..');
