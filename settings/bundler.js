@@ -9,14 +9,17 @@
 // as every build was made before them.
 //
 // Left out, measured: the transformer's inline requires (`inlineRequires`,
-// each import required where it is first used): in the bench's starts by
-// turns, within the noise of the machine (−7 % and +8 % in two runs). In the
+// each import required where it is first used). The export ignores the
+// transformer's list of requires not inlined and keeps in place only the
+// modules that a package.json marks as having side effects, so the app's
+// modules that do start-up work as they load (the start-up preparation, the
+// theme set-up, the base64 globals, the store and its wrapper, ...) keep their
+// order only when marked so in package.json. Marked, inlining took about 4 ms
+// of the main thread's 262 ms to the tab bar (bench/startProfile.js, by turns),
+// and the bench's starts showed nothing past the machine's noise. In the
 // development server it broke the pages loaded on demand ("Requiring unknown
-// module" for the welcome page's module): `expo` itself, whose set-up installs
-// the chunk loader and the runtime's globals, was then required late. In the
-// export the bundler keeps in place only the modules that a package.json
-// marks as having side effects, and ignores the transformer's list of requires
-// not inlined, so the list cannot hold the app's start-up modules in their order.
+// module" for the welcome page's module): `expo`, whose set-up installs the
+// chunk loader and the runtime's globals, was required only at its first use.
 
 /** The Expo CLI's switches, each with what it does and what it was measured to save. */
 const SWITCHES = {
@@ -25,10 +28,11 @@ const SWITCHES = {
   // module, and each named import as a copy taken when the importing module
   // runs, instead of a getter for every export (about 3,100 in the entry),
   // compiled at start and called on every use. 17 KiB less gzipped at start;
-  // by turns, the cold start in about 0.88 of the time. Sound only where no
-  // import cycle runs at load, and no export is set again after its module has
-  // run: metro.config.js fails a build with live bindings off that has a cycle,
-  // and the lint refuses mutable exports in the app's code. The web only (the
+  // the app's cold start in 0.88 of the time of Expo's defaults (by turns, two
+  // runs, load average 10 to 23). Sound only where no import cycle runs at
+  // load, and no export is set again after its module has run: metro.config.js
+  // fails a build with live bindings off that has a cycle, and the lint
+  // refuses mutable exports in the app's code. The web only (the
   // export and the development server): the phones' graph holds React Native's
   // own cycles (the blob manager and its blobs, the view and its renderer, the
   // virtualized lists and the package index), which close through requires
@@ -39,10 +43,12 @@ const SWITCHES = {
   // EXPO_UNSTABLE_TREE_SHAKING=1). The modules are finished once the whole
   // graph is known: exports that nothing imports are dropped, with the imports
   // only they used, and modules left unused go. An unused export goes with its
-  // initialiser, so start-up work is a call, never an export's value. About
-  // 28 KiB less gzipped at start on the web; by turns a further 0.03 or so of
-  // the cold start. Exports only, where the Expo CLI applies them (a production
-  // bundle); the web and the phones alike.
+  // initialiser, so start-up work is a call, never an export's value. 28 KiB
+  // less gzipped at start on the web; with live bindings off, the cold start in
+  // 0.85 of the time of Expo's defaults (the same two runs). Exports only, where
+  // the Expo CLI applies them (a production bundle); the web and the phones
+  // alike: in every edition's export the exports it drops have initialisers
+  // without effects (components, selectors, frozen tables, native commands).
   treeShaking: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 };
 
