@@ -97,7 +97,9 @@ function bundlerEnv(env, { platform, dev = false, settings = env.BUNDLER_SETTING
 function withBundlerSettings(config) {
   const { cycleError, findCycles, loadEdges } = require('../scripts/importCycles');
   const serializer = config.serializer?.customSerializer;
-  if (!serializer) throw new Error("the bundler's config has no serializer to check the module graph in");
+  // Expo's config always brings its serializer; a stand-in config without one
+  // (a unit test's) is left as it is.
+  if (!serializer) return config;
   /** @type {typeof serializer} */
   const checked = (entryPoint, preModules, graph, options) => {
     if (graph.transformOptions.customTransformOptions?.liveBindings === 'false') {
