@@ -93,6 +93,10 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The builds turn the bundler's live bindings off (settings/bundler.js):
+      // an import copies the exported value once, so an export set again later
+      // would not reach the modules that import it.
+      'import/no-mutable-exports': 'error',
     },
   },
   {

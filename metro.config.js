@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's, with two rules of this app's.
+// The bundler's settings: Expo's, with two rules of this app's, and the check
+// that the app's bundler settings depend on (settings/bundler.js).
 // - A module may have a form for one edition beside it, `name.<edition>.ts`
 //   next to `name.ts`; that edition's build takes it in place of the plain
 //   module, so that an edition's build carries only what the edition itself
@@ -10,6 +11,8 @@
 //   nor the record it keeps reach the default web build or a phone build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withBundlerSettings } = require('./settings/bundler');
 
 const EDITIONS = ['tavolane', 'mirla', 'tessel'];
 
@@ -30,4 +33,4 @@ const resolveRequest = (context, moduleName, platform) => {
 // Metro types its resolver settings as read-only; this config object is ours to set.
 /** @type {{ resolveRequest: typeof resolveRequest }} */ (config.resolver).resolveRequest = resolveRequest;
 
-module.exports = config;
+module.exports = withBundlerSettings(config);

@@ -1,16 +1,20 @@
 'use strict';
 // npm run bench: cold start of the web build in chromium to the mounted tab bar
-// (with the home page), timed by turns with two fixtures built the same way:
-// the empty Expo app (the framework's floor) and the floor app of
-// bench/floor (the empty app with the libraries the start needs, used as
-// lightly as they can be). Each start is timed twice: by the harness's clock,
-// from the page's load being asked for to the ready condition seen, and by the
-// page's own clock, from its navigation start. Beside it the time to the home
-// feed's first row of cards. Sizes: the entry chunk minified and gzipped, every
-// script the page loads before the tab bar is mounted, all JavaScript of the
-// build and its number of chunks. Further benchmarks in this folder (files
-// ending in .bench.js) run after it. Each figure is checked against
-// bench/targets.json, and one past its target makes the run exit non-zero.
+// (with the home page), timed by turns with the same app built with Expo's
+// default bundler settings (as every build was made before settings/bundler.js)
+// and with three fixtures: the empty Expo app (the framework's floor) and the
+// floor app of bench/floor (the empty app with the libraries the start needs,
+// used as lightly as they can be), both at Expo's defaults, and the floor app
+// once more with the app's bundler settings, so that the app's own cost shows
+// apart from what the settings save. Each start is timed twice: by the
+// harness's clock, from the page's load being asked for to the ready condition
+// seen, and by the page's own clock, from its navigation start. Beside it the
+// time to the home feed's first row of cards. Sizes: the entry chunk minified
+// and gzipped, every script the page loads before the tab bar is mounted (for
+// the build at Expo's defaults too), all JavaScript of the build and its number
+// of chunks. Further benchmarks in this folder (files ending in .bench.js) run
+// after it. Each figure is checked against bench/targets.json, and one past its
+// target makes the run exit non-zero.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -23,6 +27,7 @@ const { start } = require('../devserver');
 const { buildWeb } = require('../scripts/build-web');
 const { chromiumPath } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/static-server');
+const { bundlerEnv } = require('../settings/bundler');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const ROOT = path.join(__dirname, '..');
@@ -68,8 +73,13 @@ function buildSizes(dir, startScripts) {
   };
 }
 
-/** Exports a fixture app (its entry module's text) as a web build in a folder of its own, with the app's packages. */
-function buildFixture(name, entrySource, { sourceMaps = false } = {}) {
+/**
+ * Exports a fixture app (its entry module's text) as a web build in a folder of
+ * its own, with the app's packages: at Expo's default bundler settings, or with
+ * `appSettings` at the app's (settings/bundler.js: the Expo CLI's switches, and
+ * a bundler config with the app's check).
+ */
+function buildFixture(name, entrySource, { sourceMaps = false, appSettings = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tavolane-${name}-`));
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, private: true, main: 'index.js' }));
   fs.writeFileSync(
@@ -77,10 +87,22 @@ function buildFixture(name, entrySource, { sourceMaps = false } = {}) {
     JSON.stringify({ expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } } }),
   );
   fs.writeFileSync(path.join(dir, 'index.js'), entrySource);
+  if (appSettings) {
+    fs.writeFileSync(
+      path.join(dir, 'metro.config.js'),
+      `const { getDefaultConfig } = require('expo/metro-config');\n` +
+        `const { withBundlerSettings } = require(${JSON.stringify(path.join(ROOT, 'settings', 'bundler.js'))});\n` +
+        'module.exports = withBundlerSettings(getDefaultConfig(__dirname));\n',
+    );
+  }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const env = bundlerEnv(
+    { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
+    { platform: 'web', settings: appSettings ? 'app' : 'expo' },
+  );
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: dir },
+    env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`${name} app export failed`);
@@ -204,45 +226,59 @@ async function main() {
   const devserver = await start({ port: 0 });
   // A signed-out start without the welcome page opens the tabs.
   devserver.app.ctx.db.client_settings._skip_welcome = true;
-  const appDir = buildWeb({ api: `${devserver.address}/`, out: `dist-bench-${process.pid}`, testHooks: true });
+  const api = `${devserver.address}/`;
+  const appDir = buildWeb({ api, out: `dist-bench-${process.pid}`, testHooks: true });
+  const expoDir = buildWeb({ api, out: `dist-bench-expo-${process.pid}`, testHooks: true, bundler: 'expo' });
   const empty = buildFixture('empty', EMPTY_APP);
   const floor = buildFixture('floor', fs.readFileSync(FLOOR_APP, 'utf8'));
-  const hosts = await Promise.all([appDir, empty.dist, floor.dist].map((dir) => serveStatic(dir, 0)));
+  const floorApp = buildFixture('floor', fs.readFileSync(FLOOR_APP, 'utf8'), { appSettings: true });
+  const hosts = await Promise.all([appDir, expoDir, empty.dist, floor.dist, floorApp.dist].map((dir) => serveStatic(dir, 0)));
   const browser = await chromium.launch({
     executablePath: chromiumPath() ?? '',
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const [app, emptyApp, floorApp] = await coldStarts(browser, [
-      { url: hosts[0].address, ready: [TAB_BAR_READY, FIRST_ROW_READY] },
-      { url: hosts[1].address, ready: [FIXTURE_READY] },
+    const appReady = [TAB_BAR_READY, FIRST_ROW_READY];
+    const [app, appAtExpo, emptyApp, floorAtExpo, floorAtApp] = await coldStarts(browser, [
+      { url: hosts[0].address, ready: appReady },
+      { url: hosts[1].address, ready: appReady },
       { url: hosts[2].address, ready: [FIXTURE_READY] },
+      { url: hosts[3].address, ready: [FIXTURE_READY] },
+      { url: hosts[4].address, ready: [FIXTURE_READY] },
     ]);
     const [tabBar, firstRow] = app.harness;
     const [ownTabBar, ownFirstRow] = app.own;
+    const vsExpo = times(tabBar, appAtExpo.harness[0]);
     const vsEmpty = times(tabBar, emptyApp.harness[0]);
-    const vsFloor = times(tabBar, floorApp.harness[0]);
+    const vsFloor = times(tabBar, floorAtExpo.harness[0]);
     console.log(
-      `cold start to the mounted tab bar, median of ${RUNS} by turns, by the harness's clock: app ${tabBar} ms, empty Expo app ${emptyApp.harness[0]} ms, floor app ${floorApp.harness[0]} ms; ` +
+      `cold start to the mounted tab bar, median of ${RUNS} by turns, by the harness's clock: app ${tabBar} ms, ` +
+        `the app at Expo's default bundler settings ${appAtExpo.harness[0]} ms (${vsExpo} of it ${check(failures, "cold start against the app at Expo's defaults", vsExpo, TARGETS.coldStartVsExpoDefaults, '×')}); ` +
+        `empty Expo app ${emptyApp.harness[0]} ms, floor app ${floorAtExpo.harness[0]} ms, floor app at the app's settings ${floorAtApp.harness[0]} ms; ` +
         `app ${vsEmpty} times the empty app ${check(failures, 'cold start against the empty app', vsEmpty, TARGETS.coldStartVsEmpty, '×')}, ` +
-        `${vsFloor} times the floor ${check(failures, 'cold start against the floor', vsFloor, TARGETS.coldStartVsFloor, '×')}; ` +
-        `the home feed's first row of cards at ${firstRow} ms`,
+        `${vsFloor} times the floor ${check(failures, 'cold start against the floor', vsFloor, TARGETS.coldStartVsFloor, '×')}, ` +
+        `${times(tabBar, floorAtApp.harness[0])} times the floor at the app's settings; ` +
+        `the home feed's first row of cards at ${firstRow} ms (${appAtExpo.harness[1]} ms at Expo's defaults)`,
     );
     console.log(
-      `cold start by the page's own clock, from navigation start: app ${ownTabBar} ms, empty Expo app ${emptyApp.own[0]} ms, floor app ${floorApp.own[0]} ms; ` +
-        `app ${times(ownTabBar, emptyApp.own[0])} times the empty app, ${times(ownTabBar, floorApp.own[0])} times the floor; the first row of cards at ${ownFirstRow} ms`,
+      `cold start by the page's own clock, from navigation start: app ${ownTabBar} ms, at Expo's defaults ${appAtExpo.own[0]} ms (${times(ownTabBar, appAtExpo.own[0])} of it); ` +
+        `empty Expo app ${emptyApp.own[0]} ms, floor app ${floorAtExpo.own[0]} ms, at the app's settings ${floorAtApp.own[0]} ms; ` +
+        `app ${times(ownTabBar, emptyApp.own[0])} times the empty app, ${times(ownTabBar, floorAtExpo.own[0])} times the floor, ` +
+        `${times(ownTabBar, floorAtApp.own[0])} times the floor at the app's settings; the first row of cards at ${ownFirstRow} ms`,
     );
     const sizes = buildSizes(appDir, app.scripts);
+    const expoSizes = buildSizes(expoDir, appAtExpo.scripts);
     const entryGzip = Math.round(sizes.entry.gzip / KiB);
     const startGzip = Math.round(sizes.atStart.gzip / KiB);
     console.log(`entry chunk: ${Math.round(sizes.entry.raw / KiB)} KiB minified, ${entryGzip} KiB gzipped ${check(failures, 'entry chunk', entryGzip, entryTarget(), ' KiB')}`);
     console.log(
       `scripts loaded before the tab bar (${sizes.startNames.length} ${sizes.startNames.length === 1 ? 'script' : 'scripts'}: ${sizes.startNames.join(', ')}): ${Math.round(sizes.atStart.raw / KiB)} KiB minified, ${startGzip} KiB gzipped ` +
-        check(failures, 'scripts loaded at start', startGzip, TARGETS.startScriptsGzipKiB, ' KiB'),
+        `${check(failures, 'scripts loaded at start', startGzip, TARGETS.startScriptsGzipKiB, ' KiB')}; ` +
+        `at Expo's defaults ${Math.round(expoSizes.atStart.raw / KiB)} KiB minified, ${Math.round(expoSizes.atStart.gzip / KiB)} KiB gzipped`,
     );
     console.log(`all JavaScript: ${Math.round(sizes.all.raw / KiB)} KiB minified, ${Math.round(sizes.all.gzip / KiB)} KiB gzipped, in ${sizes.chunks} chunks`);
   } finally {
-    await closeBench({ browser, hosts, devserver, dirs: [appDir, empty.dir, floor.dir] });
+    await closeBench({ browser, hosts, devserver, dirs: [appDir, expoDir, empty.dir, floor.dir, floorApp.dir] });
   }
   for (const file of fs.readdirSync(__dirname).filter((f) => f.endsWith('.bench.js')).sort()) {
     const result = spawnSync(process.execPath, [path.join(__dirname, file)], { stdio: 'inherit' });

@@ -5,6 +5,7 @@ const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
+const { bundlerEnv } = require('../settings/bundler');
 const demo = require('../settings/demo.json');
 
 const ROOT = path.join(__dirname, '..');
@@ -22,16 +23,17 @@ function arg(name, fallback) {
  * @property {boolean} [testHooks] a build for tests (metro.config.js)
  * @property {boolean} [sourceMaps] each chunk's source map written beside it
  * @property {string} [platform] web, or android or ios for that phone form's bundle (scripts/check.js)
+ * @property {'app' | 'expo'} [bundler] the app's bundler settings (settings/bundler.js), or Expo's defaults; BUNDLER_SETTINGS unless given
  */
 
 /**
  * The environment and cache folder of one export. `testHooks` makes a build for
- * tests, with the hooks the browser tests reach in the page (metro.config.js).
+ * tests, with the hooks the browser tests reach in the page (metro.config.js);
+ * the bundler's switches are those of settings/bundler.js for the platform.
  * @param {BuildOptions} options
  */
-function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false, platform = 'web' }) {
-  /** @type {NodeJS.ProcessEnv} */
-  const env = {
+function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devserverPort}/`, out = 'dist', testHooks = false, sourceMaps = false, platform = 'web', bundler }) {
+  const env = bundlerEnv({
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -42,7 +44,7 @@ function exportSetup({ edition = 'tavolane', api = `http://127.0.0.1:${demo.devs
     CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
     USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
     ...(testHooks ? { TEST_HOOKS: '1' } : {}),
-  };
+  }, { platform, settings: bundler });
   // The bundler's cache holds the app config of the edition it built last; a
   // cache of the build's own keeps builds of other editions, even side by
   // side, apart.
@@ -158,8 +160,8 @@ function finishBuild(dir) {
 }
 
 /** @param {BuildOptions} [options] */
-function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks, sourceMaps } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out, testHooks, sourceMaps });
+function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks, sourceMaps, bundler } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks, sourceMaps, bundler });
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   fs.rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) {
@@ -174,8 +176,8 @@ function buildWeb({ edition = 'tavolane', api, out = 'dist', testHooks, sourceMa
  * @param {BuildOptions} [options]
  * @returns {Promise<string>}
  */
-function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks } = {}) {
-  const { env, cache, args } = exportSetup({ edition, api, out, testHooks });
+function buildWebAsync({ edition = 'tavolane', api, out = 'dist', testHooks, bundler } = {}) {
+  const { env, cache, args } = exportSetup({ edition, api, out, testHooks, bundler });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
     /** @type {Buffer[]} */

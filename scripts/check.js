@@ -1,11 +1,12 @@
 'use strict';
 // npm test's checks ahead of the browser tests: the type check, the linter and
-// the phone exports (the Android and iOS bundle of each edition, so that a
-// phone-form module that does not resolve or compile fails the run) side by
-// side, then the unit tests. The unit tests run on their own, as before: some
-// of them wait on timers and fail when the machine is too busy. Each step's
-// output is kept and printed when the step fails; every step runs, and the run
-// fails when any step does.
+// the phone exports (the Android and iOS bundle of each edition, with the
+// phones' bundler settings of settings/bundler.js, so that a phone-form module
+// that does not resolve or compile fails the run) side by side, then the unit
+// tests. The unit tests run on their own, as before: some of them wait on
+// timers and fail when the machine is too busy. Each step's output is kept and
+// printed when the step fails; every step runs, and the run fails when any
+// step does.
 //   node scripts/check.js
 // PHONE_EXPORTS=0 leaves the phone exports out; PHONE_CONCURRENCY sets how many
 // editions export at once (3; each keeps two or three cores busy).

@@ -8,6 +8,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { bundlerEnv } = require('../settings/bundler');
 const demo = require('../settings/demo.json');
 
 const ROOT = path.join(__dirname, '..');
@@ -136,17 +137,20 @@ async function main() {
   const webPort = Number(process.env.WEB_PORT || demo.webPort);
   const { address } = await start();
   console.log(`Demo API:  ${address}`);
-  /** @type {NodeJS.ProcessEnv} */
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    APP_EDITION: edition,
-    API_BASE_URL: `${address}/`,
-    CLIENT_ID: process.env.CLIENT_ID ?? demo.clientId,
-    CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
-    USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
-  };
+  // The bundler's switches of a development server for the web (settings/bundler.js).
+  const env = bundlerEnv(
+    {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      APP_EDITION: edition,
+      API_BASE_URL: `${address}/`,
+      CLIENT_ID: process.env.CLIENT_ID ?? demo.clientId,
+      CLIENT_SECRET: process.env.CLIENT_SECRET ?? demo.clientSecret,
+      USER_AGENT: process.env.USER_AGENT ?? demo.userAgent,
+    },
+    { platform: 'web', dev: true },
+  );
   const stamp = configStamp(env);
   const cacheRoot = process.env.START_CACHE_DIR ?? path.join(ROOT, '.expo', 'start-cache');
   const cache = chooseCache({ cacheRoot, edition, stamp });

@@ -12,20 +12,25 @@ import { initClient, type StartProperties } from '@/state/client';
 import { initUUID } from '@/state/device';
 import { persistor, store } from '@/state/store';
 
-// As soon as this module loads: the environment flag and the installation id
-// decide how analytics and push start. Both answers are needed; when either
-// fails neither starts.
-export const preferencesReady = Promise.all([Preferences.getIsProductionAsync(), Preferences.getUUIDAsync()])
-  .then(([isProduction, uuid]) => {
-    setIsProduct(isProduction);
-    store.dispatch(initUUID(uuid));
-    analytics.init(uuid, capability.analyticsPartnerName);
-    push.init();
-    return true;
-  })
-  .catch(() => false);
+/**
+ * Starts what waits on the preferences: the environment flag and the
+ * installation id decide how analytics and push start. Both answers are
+ * needed; when either fails neither starts.
+ */
+function startWithPreferences(): void {
+  Promise.all([Preferences.getIsProductionAsync(), Preferences.getUUIDAsync()])
+    .then(([isProduction, uuid]) => {
+      setIsProduct(isProduction);
+      store.dispatch(initUUID(uuid));
+      analytics.init(uuid, capability.analyticsPartnerName);
+      push.init();
+    })
+    .catch(() => undefined);
+}
 
-// The wake word is read without waiting for the preferences.
+// As soon as this module loads: the preferences are asked for, and the wake
+// word is read without waiting for them.
+startWithPreferences();
 voice.init();
 
 function AppStateTracking() {
