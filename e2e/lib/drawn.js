@@ -214,16 +214,40 @@ function pageSide() {
    * Runs `fn` while every element takes hits, so that elementFromPoint names
    * what is painted on top, overlays that let taps through included. Layout
    * and painting do not change; the style goes again before `fn` returns.
+   * With `grounds`, for the rules that read what is drawn on top of a text or
+   * a picture, the elements that paint a ground of their own take hits even
+   * where a class turns hits off with an importance of its own (as
+   * react-native-web's does for pointerEvents "none" and "box-none"), which
+   * outweighs the rule here: a fade over the page's end, a shade. A clear box
+   * of that kind (a host that only holds what stands in it) still takes none.
    */
-  function asPainted(fn) {
+  function asPainted(fn, { grounds = false } = {}) {
     const style = document.createElement('style');
     style.textContent = '* { pointer-events: auto !important; }';
     document.head.appendChild(style);
+    /** @type {[HTMLElement, string, string][]} */
+    const lifted = [];
+    for (const el of grounds ? document.querySelectorAll('*') : []) {
+      if (!(el instanceof HTMLElement) || getComputedStyle(el).pointerEvents !== 'none' || !paintsGround(el)) continue;
+      lifted.push([el, el.style.getPropertyValue('pointer-events'), el.style.getPropertyPriority('pointer-events')]);
+      el.style.setProperty('pointer-events', 'auto', 'important');
+    }
     try {
       return fn();
     } finally {
+      for (const [el, value, priority] of lifted.reverse()) {
+        if (value) el.style.setProperty('pointer-events', value, priority);
+        else el.style.removeProperty('pointer-events');
+      }
       style.remove();
     }
+  }
+
+  /** Whether an element paints a ground of its own: a colour, a gradient or a picture. */
+  function paintsGround(el) {
+    const style = getComputedStyle(el);
+    const fill = parse(style.backgroundColor);
+    return (fill !== null && fill.a > 0.05) || style.backgroundImage !== 'none' || ['IMG', 'VIDEO', 'CANVAS'].includes(el.tagName);
   }
 
   /** The element painted on top at a point: the first under it that can be seen (a clear picture layer lets the next show). */
@@ -704,7 +728,7 @@ function pageSide() {
 
   /** The pictures of the page that can be seen, with the boxes whose pixels the rule "paint" reads. */
   function pictures() {
-    return asPainted(picturesOnTop);
+    return asPainted(picturesOnTop, { grounds: true });
   }
 
   function picturesOnTop() {
@@ -852,7 +876,7 @@ function pageSide() {
 
   /** Texts that can be seen, each with its laid-out box; `onTop` where nothing else is painted over its middle. */
   function texts() {
-    const out = asPainted(textsOf);
+    const out = asPainted(textsOf, { grounds: true });
     return out;
   }
 
@@ -1535,10 +1559,13 @@ function pageSide() {
 
   /** Whether what is painted on top at a point is the element or lies inside it. */
   function onTopAt(el, point) {
-    return asPainted(() => {
-      const top = paintedAt(point);
-      return Boolean(top && (top === el || el.contains(top)));
-    });
+    return asPainted(
+      () => {
+        const top = paintedAt(point);
+        return Boolean(top && (top === el || el.contains(top)));
+      },
+      { grounds: true },
+    );
   }
 
   /**
@@ -1620,7 +1647,7 @@ function pageSide() {
         ...hiddenMarks(allow),
         ...fields(items, allow),
       ];
-      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items)), blanks: blanks.splice(0), allow };
+      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow };
       return found;
     },
     /** Draws the page bare (`on`), for the screenshot that shows what lies under its texts and marks, or as it was. */

@@ -16,7 +16,8 @@ test('the home avatar opens the own profile: name, counts, site, progress and My
   await profile.getByText('Dana Okafor').waitFor();
   await profile.getByText('Followers').waitFor();
   assert.match(await page.getByTestId('profileFollow').innerText(), /12\s*Followers\s*3\s*Following/);
-  assert.equal(await page.getByTestId('website-link').innerText(), 'danacooks.example.com');
+  // The site's text may break a line after its separators only (at zero-width spaces there).
+  assert.equal(await page.getByTestId('website-link').innerText(), 'danacooks.\u200Bexample.\u200Bcom');
   await profile.getByText('100% Completed').waitFor();
   await page.getByTestId('card-appliances').waitFor();
   await page.getByTestId('card-grocers').waitFor();

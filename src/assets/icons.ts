@@ -30,10 +30,12 @@ export const icons = {
     `<path d="M3 8.5h5l2-3h6l2 3h5v12H3Z" ${round}/><circle cx="13" cy="14" r="4"/>`,
     { stroke: '#FFFFFF', 'stroke-width': '1.5' },
   ),
+  // The disc takes the root fill, which a user's fill replaces; the mark keeps its white.
   clear: svgDocument(
     { size: [17, 17] },
-    '<circle cx="8.5" cy="8.5" r="8.5" fill="#BBBBBB"/>' +
+    '<circle cx="8.5" cy="8.5" r="8.5"/>' +
       `<path d="M5.6 5.6l5.8 5.8M11.4 5.6l-5.8 5.8" fill="none" stroke="#FFFFFF" stroke-width="1.5" ${round}/>`,
+    { fill: '#BBBBBB' },
   ),
   edit: svgDocument(
     { size: [24, 24] },
@@ -84,10 +86,11 @@ export const icons = {
     stroke: '#757575',
     'stroke-width': '1.5',
   }),
+  // Grey lines at the root: a user's stroke replaces it, a user's fill leaves the lines as they are.
   search: svgDocument(
     { size: [24, 24] },
-    '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#757575" stroke-width="1.8"/>' +
-      `<path d="M15.5 15.5l5 5" fill="none" stroke="#757575" stroke-width="1.8" ${round}/>`,
+    '<circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke-width="1.8"/>' + `<path d="M15.5 15.5l5 5" fill="none" stroke-width="1.8" ${round}/>`,
+    { stroke: '#757575' },
   ),
   tavolane: svgDocument(
     { size: [127, 25] },

@@ -1,7 +1,7 @@
 import { svgDocument } from '@/config/themes/svg';
 
-// Icons of the recipe page. All but the two badges carry no colours and no
-// declared size, so they take their user's fill and size.
+// Icons of the recipe page. They carry no colours, so they take their user's
+// fill; all but the two badges leave their size to their user too.
 
 export const add = svgDocument(
   { viewBox: [24, 24] },
@@ -34,18 +34,21 @@ export const help = svgDocument(
     '<circle cx="7.5" cy="10.5" r="0.8"/>',
 );
 
-// The two badges: the user's fill colours the badge, the mark keeps its own colour.
+// The two badges: the user's fill colours the badge, and its mark is cut out of it, so that the
+// ground the badge stands on shows through the mark in any theme (a mark of a colour of its own
+// vanishes where the theme's text colour, the badge's fill, is that colour).
+const badge = 'M4 0h20a4 4 0 0 1 4 4v15a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4V4a4 4 0 0 1 4-4Z';
+const disc = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
+
 export const communityPick = svgDocument(
   { size: [28, 23] },
-  '<rect x="0" y="0" width="28" height="23" rx="4"/>' +
-    '<g fill="#F7F7F8"><circle cx="10" cy="8.5" r="2.8"/><circle cx="18" cy="8.5" r="2.8"/>' +
-    '<path d="M4.5 18c0-3.2 2.5-5 5.5-5s5.5 1.8 5.5 5Z"/><path d="M12.5 18c0-3.2 2.5-5 5.5-5s5.5 1.8 5.5 5Z"/></g>',
+  `<path fill-rule="evenodd" d="${badge}${disc(8.5, 8.5, 2.8)}${disc(19.5, 8.5, 2.8)}` +
+    'M3.5 18c0-3.2 2.3-5 5-5s5 1.8 5 5ZM14.5 18c0-3.2 2.3-5 5-5s5 1.8 5 5Z"/>',
 );
 
 export const editorsChoice = svgDocument(
   { size: [28, 23] },
-  '<rect x="0" y="0" width="28" height="23" rx="4"/>' +
-    '<path fill="#F7F7F8" d="M14 3.5l2.3 4.7 5.2.7-3.8 3.6.9 5.1L14 15.2l-4.6 2.4.9-5.1-3.8-3.6 5.2-.7Z"/>',
+  `<path fill-rule="evenodd" d="${badge}M14 3.5l2.3 4.7 5.2.7-3.8 3.6.9 5.1L14 15.2l-4.6 2.4.9-5.1-3.8-3.6 5.2-.7Z"/>`,
 );
 
 export const recipeIcons = { add, minus, cart, ingredients, help, communityPick, editorsChoice };

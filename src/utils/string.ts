@@ -12,3 +12,15 @@ export function leading(text: string | null | undefined, prefix: string): string
 export function tailing(text: string | null | undefined, suffix: string): string {
   return text ? `${text}${suffix}` : '';
 }
+
+/** The mark of a place where a line may break, drawn as nothing (a zero-width space). */
+const LINE_BREAK = '\u200B';
+
+/**
+ * A web address as text to show: a line may break after each run of its
+ * separators ("/", ".", "?", "&", "=", "-", "_"), so that an address longer
+ * than its line takes the next line between two of its parts, never inside one.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/([/.?&=_-]+)(?=[^/.?&=_-])/g, `$1${LINE_BREAK}`);
+}

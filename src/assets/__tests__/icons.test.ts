@@ -26,7 +26,7 @@ describe('icons', () => {
     ['add', '12 x 12', { stroke: '#FFFFFF' }],
     ['bookmark', '15 x 21', { stroke: '#FFFFFF', 'stroke-width': '1.5' }],
     ['camera', '26 x 26', { stroke: '#FFFFFF' }],
-    ['clear', '17 x 17', {}],
+    ['clear', '17 x 17', { fill: '#BBBBBB' }],
     ['edit', '24 x 24', { fill: '#000000' }],
     ['error', '25 x 24', {}],
     ['feedback', '65 x 64', { fill: '#000000' }],
@@ -37,7 +37,7 @@ describe('icons', () => {
     ['unmuted', '24 x 24', { stroke: '#FFFFFF' }],
     ['replay', '16 x 16', {}],
     ['rightArrow', '6 x 10', { stroke: '#757575' }],
-    ['search', '24 x 24', {}],
+    ['search', '24 x 24', { stroke: '#757575' }],
     ['tavolane', '127 x 25', {}],
     ['tips', '14 x 16', {}],
     ['triangle', 'view box 22 x 22', { stroke: '#000000' }],
@@ -48,11 +48,10 @@ describe('icons', () => {
   });
 
   it.each<[keyof typeof icons, RegExp]>([
-    ['clear', /fill="#BBBBBB"/],
+    ['clear', /stroke="#FFFFFF"/],
     ['error', /fill="#FF283F"/],
     ['imageRemove', /fill="#F7F7F8"/],
     ['replay', /fill="#FFFFFF"/],
-    ['search', /stroke="#757575"/],
     ['tavolane', /fill="#FFFFFF"/],
     ['walmart', /fill="#FFC220"/],
   ])('%s carries shapes with colours of their own', (name, colour) => {
@@ -85,12 +84,12 @@ describe('recipeIcons', () => {
     expect({ add, minus, cart, ingredients, help, communityPick, editorsChoice }).toEqual(recipeIcons);
   });
 
-  it('only the badges carry colours; the rest take their user’s fill', () => {
-    for (const [name, svg] of Object.entries(recipeIcons)) {
-      const coloured = /(fill|stroke)="#/.test(svg);
-      expect([name, coloured]).toEqual([name, name === 'communityPick' || name === 'editorsChoice']);
+  it('carry no colours: each takes its user’s fill, the badges’ marks are cut out of the badge', () => {
+    for (const [name, svg] of Object.entries(recipeIcons)) expect([name, /(fill|stroke)="#/.test(svg)]).toEqual([name, false]);
+    for (const svg of [communityPick, editorsChoice]) {
+      expect(svg.match(/<(path|rect|circle|g)\b/g)).toEqual(['<path']);
+      expect(svg).toMatch(/fill-rule="evenodd"/);
     }
-    expect(recipeIcons.communityPick).toMatch(/fill="#F7F7F8"/);
     expect(recipeIcons.add).not.toBe(icons.add);
   });
 });

@@ -91,8 +91,6 @@ function CommentsSection({ recipeId, onLayout, goToComments, gotoUserScreen, goT
           value={myRating}
           imageSize={STAR}
           horizontalPadding={16}
-          // The stars still to pick in the secondary text colour: the placeholder colour nearly vanishes on the page.
-          ratingBackgroundColor="@subHeader"
           editable={signedIn}
           onFinishRating={(rating) => void onRate(rating)}
           testID="tap-to-rate"

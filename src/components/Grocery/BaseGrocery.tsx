@@ -1,8 +1,9 @@
-import { createElement, isValidElement, useCallback, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import { createElement, isValidElement, useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
 import { useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
+import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import { Body3 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -88,6 +89,9 @@ export default function BaseGrocery(props: BaseGroceryProps) {
     ...listProps
   } = props;
   const shopMode = useSelector(getShopMode);
+  // The list's end keeps room for the floating order button, and for a notification while one stands above it.
+  const notificationRoom = useNotificationRoom();
+  const content = useMemo(() => [styles.content, { paddingBottom: CONTENT_END + notificationRoom }], [notificationRoom]);
   const list = useRef<Scrollable | null>(null);
   const sheet = useRef<MoreSheetComponent | null>(null);
 
@@ -155,7 +159,7 @@ export default function BaseGrocery(props: BaseGroceryProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         onRef={setList}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={content}
         testID="grocery-list"
       />
       <MoreSheet onRef={setSheet} />
@@ -164,11 +168,14 @@ export default function BaseGrocery(props: BaseGroceryProps) {
 }
 
 
+/** The room below the list's last line, clear of the floating order button. */
+const CONTENT_END = 85;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@thirdBackground' },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 0 },
   subtitle: { color: '@subHeader', marginHorizontal: 16 },
-  content: { paddingBottom: 85, flexGrow: 1 },
+  content: { paddingBottom: CONTENT_END, flexGrow: 1 },
   emptyBox: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   failed: { backgroundColor: '@thirdBackground' },
   emptyPicture: { width: '100%', aspectRatio: 1.25 },

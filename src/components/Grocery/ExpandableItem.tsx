@@ -24,7 +24,7 @@ function Source({ item }: { item: AggregatedIngredient }) {
   if (item.items.length > 1) {
     return (
       <Theme.View style={styles.sourceLine}>
-        <SvgIcon source={groceryIcons.link} size={16} />
+        <SvgIcon source={groceryIcons.link} size={16} stroke="@subHeader" />
         <Body3 numberOfLines={1} style={styles.source}>
           {i18n.t('grocery:usedInRecipes', { recipeCount: item.items.length })}
         </Body3>

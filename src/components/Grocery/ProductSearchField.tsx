@@ -59,7 +59,7 @@ export default function ProductSearchField(props: ProductSearchFieldProps) {
       />
       {displayClear && (value ?? '') !== '' ? (
         <Touchable onPress={clear} testID="product-search-clear">
-          <SvgIcon source={icons.clear} size={24} />
+          <SvgIcon source={icons.clear} size={24} fill="@subHeader" />
         </Touchable>
       ) : null}
     </Theme.View>

@@ -17,10 +17,11 @@ export const groceryIcons = {
     `<path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11Z" ${round}/><circle cx="12" cy="10" r="2.3" ${round}/>`,
     { stroke: '#000000', 'stroke-width': '1.5' },
   ),
+  // Drawn in filled shapes: the option it stands in colours it with its fill, as the other options' icons.
   shareIcon: svgDocument(
     { viewBox: [24, 24] },
-    `<path d="M12 3v12M7.5 7.5 12 3l4.5 4.5M5 12v7.5h14V12" ${round}/>`,
-    { stroke: '#000000', 'stroke-width': '1.5' },
+    '<path d="M11.25 4.8v10.2h1.5V4.8l3.22 3.23 1.06-1.06L12 1.94 6.97 6.97l1.06 1.06Z"/>' + '<path d="M4.25 12h1.5v6.75h12.5V12h1.5v8.25H4.25Z"/>',
+    { fill: '#000000' },
   ),
   tutorialIcon: svgDocument(
     { viewBox: [24, 24] },

@@ -65,7 +65,7 @@ export default class SearchNavigationBar extends Component<SearchNavigationBarPr
         <Theme.View style={styles.background} />
         <Animated.View style={[styles.boxPlace, { width: boxWidth }]}>
           <Touchable style={styles.box} onPress={this.openSearch} testID="home-search-field">
-            <SvgIcon source={icons.search} size={24} />
+            <SvgIcon source={icons.search} size={24} stroke="@subHeader" />
             <Theme.View style={styles.field} onTouchStart={this.openSearch} pointerEvents="box-only">
               <Body2 numberOfLines={1} style={styles.placeholder}>
                 {i18n.t('home:searchPlaceholder')}

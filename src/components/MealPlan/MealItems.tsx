@@ -68,7 +68,7 @@ export const MealItemRecipeLabel = memo(function MealItemRecipeLabel({ image, la
   return (
     <Theme.View style={styles.figure} testID={testID}>
       {typeof image === 'string' && image.startsWith('<svg') ? (
-        <SvgIcon source={image} size={14} />
+        <SvgIcon source={image} size={14} stroke="@subHeader" />
       ) : (
         <Image source={image} style={styles.figureImage} resizeMode="contain" tintColor="@subHeader" />
       )}

@@ -1,7 +1,7 @@
 // The meal-plan pictures: small vector drawings as SVG text. The label and
 // own-recipe icons take their colour from the fill the element gives.
 
-const svg = (viewBox: string, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
+const svg = (viewBox: string, body: string, root = '') => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}"${root}>${body}</svg>`;
 
 const breakfast = svg(
   '0 0 46 46',
@@ -32,10 +32,11 @@ const customRecipe = svg(
     '<path d="M30 36l9-9 3 3-9 9h-3z" fill="currentColor"/>',
 );
 
+// Grey at its root: a user's stroke tints it (the rows draw it in their figures' text colour).
 const shoppinglist = svg(
   '0 0 14 14',
-  '<rect x="2" y="1" width="10" height="12" rx="1.5" fill="none" stroke="#9b9b9b" stroke-width="1.2"/>' +
-    '<path d="M4.5 4.5h5M4.5 7h5M4.5 9.5h3" stroke="#9b9b9b" stroke-width="1.1"/>',
+  '<rect x="2" y="1" width="10" height="12" rx="1.5" fill="none" stroke-width="1.2"/>' + '<path d="M4.5 4.5h5M4.5 7h5M4.5 9.5h3" stroke-width="1.1"/>',
+  ' stroke="#9b9b9b"',
 );
 
 const checkboxDefault = svg('0 0 24 24', '<rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="currentColor" stroke-width="2"/>');

@@ -9,6 +9,7 @@ import testMark from '@/components/TestUtils';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
 import { openWebAddress } from '@/services/linking/contentLinks';
+import { breakableAddress } from '@/utils/string';
 
 import ExtendableText from './ExtendableText';
 
@@ -67,7 +68,7 @@ export default function UserInfo({ name, avatar, personalSign, personalSite, fol
       {personalSite ? (
         <View style={styles.site}>
           <Touchable onPress={() => openSite(personalSite)} testID="website-link" accessibilityRole="link">
-            <UrlText>{getWebSiteWithoutProtocol(personalSite)}</UrlText>
+            <UrlText>{breakableAddress(getWebSiteWithoutProtocol(personalSite))}</UrlText>
           </Touchable>
         </View>
       ) : null}

@@ -117,7 +117,8 @@ const IngredientLine = memo(function IngredientLine({
       <Ingredient ingredient={ingredient} goToWiki={goToWiki} />
       {wikiId ? (
         <Theme.View style={styles.arrow}>
-          <SvgIcon source={icons.rightArrow} size={12} stroke="@subHeader" />
+          {/* The section's own secondary colour: the section is drawn on the light ground in every theme. */}
+          <SvgIcon source={icons.rightArrow} size={12} stroke="@secondaryLightColor" />
         </Theme.View>
       ) : null}
     </>

@@ -11,6 +11,7 @@ import Education from '@/components/common/Education';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import Notification from '@/components/common/Notification';
+import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
 import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
 import { useOrientation } from '@/components/common/orientation';
 import useDidMount from '@/components/common/useDidMount';
@@ -154,6 +155,8 @@ export function SimpleOverview(props: OverviewProps) {
   const env = useContext(EnvContext);
   const { landscape } = useOrientation();
   const dispatch = useDispatch<AppDispatch>();
+  // While a notification stands over the page's end, above its bar, the end keeps room for it too.
+  const notificationRoom = useNotificationRoom();
 
   const entry = useSelector((state: RootState) => getRecipe(id)(state));
   const recipe = entry.recipe;
@@ -512,7 +515,7 @@ export function SimpleOverview(props: OverviewProps) {
         onScroll={onScroll}
         onLayout={onScrollLayout}
       >
-        <Theme.View style={[styles.content, { paddingBottom: safeAreaBottomHeight() + BOTTOM_MARGIN }]}>
+        <Theme.View style={[styles.content, { paddingBottom: safeAreaBottomHeight() + BOTTOM_MARGIN + notificationRoom }]}>
           <Theme.View style={styles.infoCard}>
             <InfoCard
               landscape={landscape}

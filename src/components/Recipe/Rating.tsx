@@ -8,9 +8,11 @@ import Theme from '@/components/Theme/primitives';
 import { getTheme, StyleSheet, subscribeTheme, type ThemedStyleProp } from '@/config/themes';
 import { platform } from '@/native/platform';
 
-// The star line: a row of the theme's star picture used as a clip over a bar
-// that is filled in the rating colour up to the rating and in the background
-// colour after it.
+// The star line: a row of the theme's star picture, each star filled in the
+// rating colour up to the rating and in the background colour after it, and
+// outlined in the secondary text colour, so that the stars read on the page's
+// ground whatever their fill (the accent and the placeholder colours are pale
+// on a light ground, the placeholder dark on a dark one).
 
 interface StarShape {
   viewBox: [number, number];
@@ -89,32 +91,60 @@ interface StarLineProps {
   ratingBackgroundColor: string;
 }
 
-/** The star line on its own: the stars as a clip over the filled and the empty part. */
+/** The stars' outline: its colour and its width on screen. */
+const OUTLINE = '@subHeader';
+const OUTLINE_WIDTH = 1;
+
+/** The star line on its own: each star in its fill with its outline, the star the rating ends in filled up to it. */
 export const StarLine = memo(function StarLine({ value, ratingCount, side, height, gap, ratingColor, ratingBackgroundColor }: StarLineProps) {
   const theme = useTheme();
   const clipId = `stars-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const shape = starShape(String(theme.parse('@star') ?? ''));
-  const total = (side + gap) * ratingCount;
+  const step = side + gap;
+  const total = step * ratingCount;
   const filled = (starFillPercent(value, ratingCount, side, gap) / 100) * total;
+  const full = String(theme.parse(ratingColor));
+  const empty = String(theme.parse(ratingBackgroundColor));
+  const outline = String(theme.parse(OUTLINE));
   const [vw, vh] = shape.viewBox;
-  // A clip path takes shapes only (a group inside one clips everything away),
-  // so each star's shapes carry their own placement.
-  const stars = Array.from({ length: ratingCount }, (_, i) => {
-    const transform = `translate(${i * (side + gap)} 0) scale(${side / vw} ${height / vh})`;
+  // The outline lies wholly inside the star's square: the star is drawn one outline width smaller.
+  const sx = Math.max(0, side - OUTLINE_WIDTH) / vw;
+  const sy = Math.max(0, height - OUTLINE_WIDTH) / vh;
+  const strokeWidth = OUTLINE_WIDTH / ((sx + sy) / 2 || 1);
+  const drawStar = (i: number, key: string, paint: { fill: string; stroke?: string }) => {
+    const transform = `translate(${i * step + OUTLINE_WIDTH / 2} ${OUTLINE_WIDTH / 2}) scale(${sx} ${sy})`;
+    const props = { transform, fill: paint.fill, stroke: paint.stroke ?? 'none', strokeWidth: paint.stroke ? strokeWidth : 0, strokeLinejoin: 'round' as const };
     return [
-      ...shape.polygons.map((points, j) => <Polygon key={`${i}p${j}`} points={points} transform={transform} />),
-      ...shape.paths.map((d, j) => <Path key={`${i}d${j}`} d={d} transform={transform} />),
+      ...shape.polygons.map((points, j) => <Polygon key={`${key}p${j}`} points={points} {...props} />),
+      ...shape.paths.map((d, j) => <Path key={`${key}d${j}`} d={d} {...props} />),
     ];
+  };
+  // The star the rating ends in: the empty star, its filled part clipped to the rating, its outline on top.
+  const part = Math.floor(filled / step);
+  const within = filled - part * step;
+  const partial = part < ratingCount && within > 0 && within < side;
+  const stars = Array.from({ length: ratingCount }, (_, i) => {
+    if (i === part && partial) {
+      return [
+        ...drawStar(i, `${i}e`, { fill: empty, stroke: outline }),
+        <G key={`${i}f`} clipPath={`url(#${clipId})`} testID="star-fill">
+          {drawStar(i, `${i}f`, { fill: full })}
+        </G>,
+        ...drawStar(i, `${i}o`, { fill: 'none', stroke: outline }),
+      ];
+    }
+    return drawStar(i, `${i}`, { fill: i * step + side <= filled ? full : empty, stroke: outline });
   }).flat();
   return (
     <Svg width={total} height={height} testID="star-line">
-      <Defs>
-        <ClipPath id={clipId}>{stars}</ClipPath>
-      </Defs>
-      <G clipPath={`url(#${clipId})`}>
-        <Rect x={0} y={0} width={filled} height={height} fill={String(theme.parse(ratingColor))} testID="star-fill" />
-        <Rect x={filled} y={0} width={Math.max(0, total - filled)} height={height} fill={String(theme.parse(ratingBackgroundColor))} />
-      </G>
+      {partial ? (
+        <Defs>
+          <ClipPath id={clipId}>
+            <Rect x={part * step} y={0} width={within} height={height} />
+          </ClipPath>
+        </Defs>
+      ) : null}
+      {stars}
     </Svg>
   );
 });

@@ -38,9 +38,8 @@ export interface RatingsProps {
 function Badge({ icon, label, testID }: { icon: string; label: string; testID: string }) {
   return (
     <Theme.View style={[styles.badge, { marginLeft: fitSizeByXWidth(14) }]} testID={testID}>
-      {/* The badge's marks are a near-white of their own: the badge takes the button colour, which is the
-          text colour of the main themes and a slate in the partner theme, whose text colour is that near-white. */}
-      <SvgIcon source={icon} size={24} fill="@activeButtons" />
+      {/* The badge in the text colour; its mark is cut out of it and shows the page's ground. */}
+      <SvgIcon source={icon} size={24} fill="@textAndIcon" />
       <Theme.Text style={styles.badgeLabel}>{label.toUpperCase()}</Theme.Text>
     </Theme.View>
   );

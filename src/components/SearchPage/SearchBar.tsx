@@ -103,7 +103,7 @@ export function SearchBar(props: SearchBarProps) {
             />
             {shows.clear ? (
               <Touchable onPress={() => inputQuery(null)} accessibilityLabel="clear" testID="search-clear">
-                <SvgIcon source={icons.clear} size={20} />
+                <SvgIcon source={icons.clear} size={20} fill="@subHeader" />
               </Touchable>
             ) : null}
           </Theme.View>

@@ -120,7 +120,7 @@ const SelectedIngredients = memo(function SelectedIngredients({ gotoAllIngredien
   return (
     <Theme.AnimatedView style={[styles.selected, { [shadowKey()]: shadow }]} testID="selected-ingredients">
       <Touchable onPress={gotoAllIngredients} style={styles.field} testID="all-ingredients-field">
-        <SvgIcon source={icons.search} size={24} />
+        <SvgIcon source={icons.search} size={24} stroke="@subHeader" />
         <Body3 style={styles.hint}>{i18n.t('search:searchIngredientHint')}</Body3>
       </Touchable>
       {chosen.length ? (

@@ -40,7 +40,7 @@ export function SimpleSuggestions({ suggestions, fetching, selectSuggestion, wid
           renderItem={({ item }) => (
             <Touchable onPress={() => selectSuggestion(item)} testID="suggestion">
               <Theme.View style={styles.line}>
-                <SvgIcon source={icons.search} size={18} />
+                <SvgIcon source={icons.search} size={18} stroke="@subHeader" />
                 <Body3 numberOfLines={1} style={styles.term}>
                   {item}
                 </Body3>

@@ -30,11 +30,11 @@ import SubmitRatingButton from './SubmitRatingButton';
 
 
 /**
- * The stars still to pick and the hint under them: the secondary text colour,
- * which reads on the page's ground in every theme (the placeholder colour
- * nearly vanishes there, at about 1.3 : 1).
+ * The hint under the stars: the secondary text colour, which reads on the
+ * page's ground in every theme (the placeholder colour nearly vanishes there,
+ * at about 1.3 : 1). The stars read by their outline.
  */
-const UNRATED = '@subHeader';
+const HINT = '@subHeader';
 
 export interface RatingViewProps {
   name: string;
@@ -54,7 +54,6 @@ export function RatingView({ name, onFinishRating, rateValue }: RatingViewProps)
         ratingCount={5}
         imageSize={{ width: 25, height: 25 }}
         horizontalPadding={2}
-        ratingBackgroundColor={UNRATED}
         onFinishRating={onFinishRating}
         testID="rate-rating"
       />
@@ -277,13 +276,24 @@ const styles = StyleSheet.create({
   rating: { alignItems: 'center', backgroundColor: '@primaryBackground', paddingTop: 42, paddingBottom: 32, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
   subtitle: { marginTop: 2, marginBottom: 32, textAlign: 'center' },
-  tapToRate: { marginTop: 14, color: UNRATED },
+  tapToRate: { marginTop: 14, color: HINT },
   comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
   commentWithoutCamera: { paddingBottom: 48 + CAMERA_LINE },
   input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
   thumbnail: { width: 94, height: 94, marginTop: 16 },
   thumbnailImage: { width: 94, height: 94, borderRadius: 4 },
-  delete: { position: 'absolute', top: 8, right: 8, width: 16, height: 16, borderRadius: 8, backgroundColor: '@addButtonBackground' },
+  // The light remove mark on a dark disc a little larger than itself: a rim that sets it off any picture.
+  delete: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '@addButtonBackground',
+  },
   camera: { marginTop: 16, backgroundColor: '@textAndIcon' },
   landscapeHeader: { justifyContent: 'space-between' },
   landscapeSubmit: {},

@@ -27,7 +27,7 @@ export function UserRecipeItem(itemClick: (entry: UserRecipeListItem) => void, d
           <Theme.View style={styles.text}>
             <Body1 numberOfLines={1}>{item.recipeName}</Body1>
             <Theme.View style={styles.count}>
-              <SvgIcon source={MealPlanImages.shoppinglist} size={16} />
+              <SvgIcon source={MealPlanImages.shoppinglist} size={16} stroke="@subHeader" />
               <Body4 style={styles.countText}>{String(item.ingredientCount ?? 0)}</Body4>
             </Theme.View>
           </Theme.View>

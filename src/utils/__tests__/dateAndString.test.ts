@@ -8,7 +8,7 @@ import {
   relativeTime,
   sameDate,
 } from '@/utils/date';
-import { leading, removeQuote, tailing } from '@/utils/string';
+import { breakableAddress, leading, removeQuote, tailing } from '@/utils/string';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 
@@ -78,5 +78,17 @@ describe('strings', () => {
     ['tailing', tailing('wow', '!'), 'wow!'],
   ])('%s', (_name, actual, expected) => {
     expect(actual).toEqual(expected);
+  });
+
+  // "|" marks where a line may break.
+  it.each([
+    ['https://www.tavolane.com/kenji', 'https://|www.|tavolane.|com/|kenji'],
+    ['www.example.org/a-b_c?x=1&y=2', 'www.|example.|org/|a-|b_|c?|x=|1&|y=|2'],
+    ['example.com/', 'example.|com/'],
+    ['plain', 'plain'],
+  ])('breakableAddress(%p) may break after its separators only', (address, shown) => {
+    const text = breakableAddress(address);
+    expect(text.replace(/\u200B/g, '|')).toBe(shown);
+    expect(text.replace(/\u200B/g, '')).toBe(address);
   });
 });

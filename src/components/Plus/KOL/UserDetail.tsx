@@ -6,6 +6,7 @@ import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { EnvContext } from '@/editions';
 import type { FollowEntry } from '@/state/follows';
+import { breakableAddress } from '@/utils/string';
 
 import FollowingButton from './FollowingButton';
 
@@ -30,8 +31,9 @@ function UserDetailBase({ fullName, personalSite, premium = false, followEntry, 
         <H2 numberOfLines={1}>{fullName}</H2>
         {!!personalSite && (
           <Touchable onPress={onPressSite} testID="user-detail-site">
+            {/* A long address takes its second line between two of its parts. */}
             <Body3 numberOfLines={2} style={{ color: siteColor }}>
-              {personalSite}
+              {breakableAddress(personalSite)}
             </Body3>
           </Touchable>
         )}

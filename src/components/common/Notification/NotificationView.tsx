@@ -5,7 +5,7 @@ import { Body3, LinkText } from '@/components/Theme/Text';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import { easing } from '@/components/common/ErrorMessage/ErrorMessage';
 
-import { bottomClearance, subscribeBottomClearance } from './bottomClearance';
+import { bottomClearance, standNotification, subscribeBottomClearance } from './bottomClearance';
 
 export const SLIDE_DURATION = 350;
 export const HOLD_DURATION = 3000;
@@ -69,6 +69,7 @@ export default class NotificationView extends Component<NotificationViewProps, {
   });
 
   componentDidMount() {
+    standNotification(this, this.height);
     this.unsubscribe = subscribeBottomClearance(() => {
       if (!this.unmounted) this.setState({ clearance: bottomClearance() });
     });
@@ -89,6 +90,7 @@ export default class NotificationView extends Component<NotificationViewProps, {
 
   componentWillUnmount() {
     this.unmounted = true;
+    standNotification(this, null);
     this.unsubscribe?.();
     this.running?.stop();
     this.offset.removeAllListeners();

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Dimensions, type View } from 'react-native';
 
 // What stands at the bottom of the screen over the page in view: the tab bar,
@@ -81,4 +81,37 @@ export function useBottomClearance(shown = true): [attach: (view: View | null) =
   }, [navigation, apply, onLayout, shown]);
 
   return [attach, onLayout];
+}
+
+// The bottom notifications shown now, each with its height: a page keeps that
+// much more room below its content while one shows, so that its last content
+// can be scrolled clear of it too.
+
+const notices = new Map<object, number>();
+const noticeListeners = new Set<() => void>();
+
+/** Records the height of a shown notification (`null` when it is gone). */
+export function standNotification(owner: object, height: number | null): void {
+  const before = notices.get(owner);
+  if (height === null) notices.delete(owner);
+  else notices.set(owner, height);
+  if (before !== (height ?? undefined)) for (const listener of [...noticeListeners]) listener();
+}
+
+function notificationRoom(): number {
+  let highest = 0;
+  for (const height of notices.values()) highest = Math.max(highest, height);
+  return highest;
+}
+
+function subscribeNotificationRoom(listener: () => void): () => void {
+  noticeListeners.add(listener);
+  return () => {
+    noticeListeners.delete(listener);
+  };
+}
+
+/** The room a shown bottom notification takes over the page (its height), 0 while none shows; redraws the caller as it changes. */
+export function useNotificationRoom(): number {
+  return useSyncExternalStore(subscribeNotificationRoom, notificationRoom, notificationRoom);
 }

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiError, toApiError } from '@/client/errors';
 import { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import { handleError, TOTAL_DURATION } from '@/components/common/ErrorMessage/ErrorMessage';
 import { NetworkError } from '@/components/common/ErrorMessage/NetworkError';
 import Notification from '@/components/common/Notification';
+import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
 import { BAR_HEIGHT } from '@/components/common/Notification/NotificationView';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import { i18n } from '@/services/i18n';
@@ -209,5 +210,26 @@ describe('bottom notification', () => {
     fireEvent(bar, 'responderRelease', touch(20, 1030, false));
     advance(400);
     expect(screen.queryByText('Dragged')).toBeNull();
+  });
+
+  it('a page keeps room for the bar below its content while the bar shows, and none once it is gone', () => {
+    function PageEnd() {
+      return <Text testID="room">{useNotificationRoom()}</Text>;
+    }
+    render(
+      <>
+        <PageEnd />
+        <OverlayHost />
+      </>,
+    );
+    const room = () => screen.getByTestId('room').props.children;
+    expect(room()).toBe(0);
+    act(() => Notification.show('Added to Cart'));
+    expect(room()).toBe(BAR_HEIGHT);
+    advance(3000);
+    expect(room()).toBe(BAR_HEIGHT);
+    advance(800);
+    expect(screen.queryByText('Added to Cart')).toBeNull();
+    expect(room()).toBe(0);
   });
 });
