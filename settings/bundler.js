@@ -20,6 +20,14 @@
 // development server it broke the pages loaded on demand ("Requiring unknown
 // module" for the welcome page's module): `expo`, whose set-up installs the
 // chunk loader and the runtime's globals, was required only at its first use.
+//
+// Left out too, measured by turns (15 starts each, quiet machine): the
+// minifier's `wrap_func_args`, which puts each module factory in parentheses
+// so that the engine compiles it as the script loads rather than when it is
+// first required: the start took 0.99 of the time of Expo's defaults against
+// 0.88 without it (the entry holds factories that do not run at start, and
+// the engine's lazy compiling skips them); and a second compress pass
+// (`passes: 2`): the same size and the same start (0.87).
 
 /** The Expo CLI's switches, each with what it does and what it was measured to save. */
 const SWITCHES = {
