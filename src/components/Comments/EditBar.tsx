@@ -2,12 +2,10 @@ import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } 
 import { Keyboard, Pressable, type LayoutChangeEvent, type TextInput as PlatformTextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import icons from '@/assets/icons';
 import CameraButton from '@/components/CameraButton';
+import RemovePictureMark from '@/components/common/RemovePictureMark';
 import { LinkButton } from '@/components/common/ThemedTextButton';
 import Image from '@/components/elements/Image';
-import SvgIcon from '@/components/elements/SvgIcon';
-import Touchable from '@/components/elements/Touchable';
 import TextInput from '@/components/Theme/TextInput';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
@@ -85,11 +83,7 @@ const EditBar = forwardRef<EditBarHandle, EditBarProps>(function EditBar(
       {image ? (
         <Theme.View style={styles.preview}>
           <Image source={{ uri: image.uri }} style={styles.picture} />
-          <Theme.View style={styles.remove}>
-            <Touchable onPress={onDeleteImagePress} testID="remove-picture" accessibilityLabel="remove picture">
-              <SvgIcon source={icons.imageRemove} size={16} />
-            </Touchable>
-          </Theme.View>
+          <RemovePictureMark style={styles.remove} onPress={onDeleteImagePress} testID="remove-picture" accessibilityLabel="remove picture" />
         </Theme.View>
       ) : null}
       <Theme.View style={styles.line}>
@@ -130,18 +124,7 @@ const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '@border', marginHorizontal: -16, marginBottom: 8 },
   preview: { width: 94, height: 94, marginBottom: 8 },
   picture: { width: 94, height: 94, borderRadius: 4 },
-  // The light remove mark on a dark disc a little larger than itself: a rim that sets it off any picture.
-  remove: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '@addButtonBackground',
-  },
+  remove: { top: 2, right: 2 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
   camera: { marginBottom: 6 },
   inputArea: { flex: 1, marginHorizontal: 8, paddingVertical: 6 },

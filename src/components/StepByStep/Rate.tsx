@@ -2,15 +2,13 @@ import { memo, useCallback, useContext, useEffect, useRef, useState, type ReactN
 import { Keyboard, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import icons from '@/assets/icons';
 import CameraButton from '@/components/CameraButton';
 import imagePicker, { type PickedImage } from '@/components/common/imagePicker';
 import { useOrientation } from '@/components/common/orientation';
+import RemovePictureMark from '@/components/common/RemovePictureMark';
 import PickImageActionSheet, { type PickImageActionSheetHandle } from '@/components/common/PickImageActionSheet';
 import Image from '@/components/elements/Image';
 import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
-import SvgIcon from '@/components/elements/SvgIcon';
-import Touchable from '@/components/elements/Touchable';
 import Rating from '@/components/Recipe/Rating';
 import Theme from '@/components/Theme/primitives';
 import TextInput from '@/components/Theme/TextInput';
@@ -86,9 +84,7 @@ export function CommentView({ imageUri, deleteImage, onPressImagePicker, onChang
       {imageUri ? (
         <View style={styles.thumbnail} testID="rate-thumbnail">
           <Image source={{ uri: imageUri }} defaultSource="@defaultCover" style={styles.thumbnailImage} />
-          <Touchable style={styles.delete} onPress={deleteImage} testID="rate-delete-image">
-            <SvgIcon source={icons.imageRemove} size={16} />
-          </Touchable>
+          <RemovePictureMark style={styles.delete} onPress={deleteImage} testID="rate-delete-image" />
         </View>
       ) : null}
       {onPressImagePicker ? (
@@ -282,18 +278,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
   thumbnail: { width: 94, height: 94, marginTop: 16 },
   thumbnailImage: { width: 94, height: 94, borderRadius: 4 },
-  // The light remove mark on a dark disc a little larger than itself: a rim that sets it off any picture.
-  delete: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '@addButtonBackground',
-  },
+  delete: { top: 6, right: 6 },
   camera: { marginTop: 16, backgroundColor: '@textAndIcon' },
   landscapeHeader: { justifyContent: 'space-between' },
   landscapeSubmit: {},

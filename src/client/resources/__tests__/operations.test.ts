@@ -544,6 +544,14 @@ const table: Record<string, Row> = {
     method: 'GET',
     url: '/v3/appliances/8101/?refresh=1',
   },
+  // users: the stored preferences, which the app itself leaves to the client settings
+  'users.getUserSettings': {
+    call: (a) => a.users.getUserSettings(),
+    method: 'GET',
+    url: '/v3/user/preferences/',
+    answer: { body: { unit: 'metric', push_notifications: { recommendation: true }, cook_assist: false } },
+    result: { unit: 'metric', pushNotifications: { recommendation: true }, cookAssist: false },
+  },
 };
 
 describe.each(Object.entries(table))('%s', (_name, row) => {
