@@ -109,6 +109,28 @@ async function startApi() {
     },
     /** A user token for the demo user (or another seed user) from the password grant. */
     signInToken: (/** @type {User} */ user = USER) => passwordToken(address, user),
+    /**
+     * Sets what a user's account holds through the API, as that user: `path`
+     * posted with `body`, answered with `status`.
+     * @param {User} user
+     * @param {string} path
+     * @param {unknown} body
+     * @param {number} status
+     */
+    async postAs(user, path, body, status) {
+      const { access_token: token } = await passwordToken(address, user);
+      const res = await fetch(`${address}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      assert.equal(res.status, status, `${path} answered ${res.status}`);
+    },
+    /** The demo user (or another) shops at `retailer`. */
+    shopsAt: (/** @type {string} */ retailer, /** @type {User} */ user = USER) => api.postAs(user, '/v3/user/', { preferred_retailer: retailer }, 200),
+    /** A user's shopping list takes a recipe's lines (recipe 6 for 4 unless told). */
+    listsRecipe: (/** @type {User} */ user = USER, recipeId = 6, servings = 4) =>
+      api.postAs(user, '/v3/shopping_lists/default/multi', { additive: true, auto_fill: true, recipes: [{ recipe_id: recipeId, servings }] }, 201),
     /** Stops answering: calls routed here are refused until start(). The data stays. */
     async stop() {
       if (!up) return;

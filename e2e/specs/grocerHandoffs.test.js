@@ -6,20 +6,10 @@ const { appEvents, assertNoConsoleErrors, BUILD_API_ORIGIN, openSignedIn, PARTNE
 
 const api = setupDemoApi();
 
-async function partnerListWithRecipe() {
-  const token = await api.signInToken(PARTNER_USER);
-  const res = await fetch(`${api.address}/v3/shopping_lists/default/multi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ additive: true, auto_fill: true, recipes: [{ recipe_id: 6, servings: 4 }] }),
-  });
-  assert.equal(res.status, 201);
-}
-
 async function openZovod() {
   // The stand-in shop is reached under the build's API address, as the app's own calls are.
   await api.hook('site_base', { base: BUILD_API_ORIGIN });
-  await partnerListWithRecipe();
+  await api.listsRecipe(PARTNER_USER);
   await api.skipWelcome();
   const app = await openSignedIn({ edition: 'mirla', user: PARTNER_USER });
   await app.page.getByTestId('Einkäufe').click();

@@ -131,13 +131,7 @@ test('grocery tab: a refused first country lookup shows the error page; try agai
 });
 
 test('grocery tab, partner edition: the Zovod button and no shop-mode pill', async () => {
-  const token = await api.signInToken(PARTNER_USER);
-  const res = await fetch(`${api.address}/v3/shopping_lists/default/multi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ additive: true, auto_fill: true, recipes: [{ recipe_id: 6, servings: 4 }] }),
-  });
-  assert.equal(res.status, 201);
+  await api.listsRecipe(PARTNER_USER);
   const { page, errors, context } = await openGrocery({ edition: 'mirla', user: PARTNER_USER });
   await page.getByTestId('zovod-button').waitFor();
   assert.equal(await page.locator('[data-testid^="Shop"]').count(), 0, 'no shop-mode pill');

@@ -52,28 +52,6 @@ async function openChooseRecipes(page) {
 /** The plan's content page, on top again. */
 const planPage = (page) => visible(page, 'content-page').getByTestId('info-card-title').getByText('A Plant-Forward Week', { exact: true }).waitFor();
 
-/** The demo user shops at Walmart. */
-async function walmartMode() {
-  const { access_token: token } = await api.signInToken();
-  const res = await fetch(`${api.address}/v3/user/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ preferred_retailer: 'walmart' }),
-  });
-  assert.equal(res.status, 200);
-}
-
-/** The partner user's list holds a recipe's lines, which the Zovod shop takes. */
-async function partnerListWithRecipe() {
-  const token = await api.signInToken(PARTNER_USER);
-  const res = await fetch(`${api.address}/v3/shopping_lists/default/multi`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
-    body: JSON.stringify({ additive: true, auto_fill: true, recipes: [{ recipe_id: 6, servings: 4 }] }),
-  });
-  assert.equal(res.status, 201);
-}
-
 const ingredientPosts = () => api.requests({ method: 'POST', path: '/v3/shopping_lists/default/ingredients/' });
 
 /**
@@ -330,10 +308,10 @@ test('a page whose route holds what no address carries, reloaded in the browser,
     await t.test(route.name, async () => {
       await api.skipWelcome(!route.signedOut || !route.consentRegion);
       if (route.settings) await api.clientSettings(route.settings);
-      if (route.walmart) await walmartMode();
+      if (route.walmart) await api.shopsAt('walmart');
       if (route.edition === 'mirla') {
         await api.hook('site_base', { base: BUILD_API_ORIGIN });
-        await partnerListWithRecipe();
+        await api.listsRecipe(PARTNER_USER);
       }
       const context = await newContext();
       if (route.consentRegion) {

@@ -7,20 +7,9 @@ const { openRecipeFromHome, openStarted } = require('../lib/steps');
 
 const api = setupDemoApi();
 
-/** The demo user shops at Walmart. */
-async function walmartMode() {
-  const { access_token: token } = await api.signInToken();
-  const res = await fetch(`${api.address}/v3/user/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ preferred_retailer: 'walmart' }),
-  });
-  assert.equal(res.status, 200);
-}
-
 async function openWalmartPage() {
   await api.skipWelcome();
-  await walmartMode();
+  await api.shopsAt('walmart');
   const app = await openSignedIn();
   await app.page.getByTestId('Grocery').click();
   await app.page.getByTestId('walmart-grocery').waitFor();
