@@ -34,6 +34,24 @@ function handLink(page, url) {
 }
 
 /**
+ * From a curated plan's page, the bar's way to the meal plan: ADD TO MEAL PLAN,
+ * or with shopping online SAVE and then the sheet's meal plan; waits for the
+ * page that chooses the plan's recipes.
+ * @param {Page} page
+ */
+async function addPlanToMealPlan(page) {
+  const bar = page.getByTestId('bottom-bar').last();
+  await bar.getByText(/^(SAVE|ADD TO MEAL PLAN)$/).first().waitFor();
+  if ((await bar.getByText('ADD TO MEAL PLAN', { exact: true }).count()) > 0) {
+    await bar.getByText('ADD TO MEAL PLAN', { exact: true }).click();
+  } else {
+    await bar.getByText('SAVE', { exact: true }).click();
+    await page.getByText('My Meal Plan', { exact: true }).click();
+  }
+  await page.getByTestId('choose-recipes').waitFor();
+}
+
+/**
  * Opens the recipe whose card on the home feed shows `name`, and waits for its page.
  * @param {Page} page
  * @param {string} name
@@ -221,6 +239,7 @@ async function openMyProfile(options) {
 }
 
 module.exports = {
+  addPlanToMealPlan,
   groceryBadge,
   groceryLine,
   localDay,

@@ -3,7 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, setupDemoApi, until } = require('../lib/browser');
-const { localDay, mealRowNames, openMealPlan, tutorialsSeen } = require('../lib/steps');
+const { addPlanToMealPlan, localDay, mealRowNames, openMealPlan, tutorialsSeen } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -26,18 +26,8 @@ test('curated plan: add to meal plan ticks every recipe; one unticked, NEXT and 
   await plans.getByTestId('contentCard').first().click({ position: { x: 30, y: 30 } });
   const content = page.getByTestId('content-page').filter({ has: page.getByTestId('info-card-title').getByText('A Plant-Forward Week', { exact: true }) });
   await content.waitFor();
-  // With shopping online the bar's SAVE opens a sheet that holds the meal plan; without, the bar holds it.
-  const bar = page.getByTestId('bottom-bar').last();
-  await bar.getByText(/^(SAVE|ADD TO MEAL PLAN)$/).first().waitFor();
-  if ((await bar.getByText('ADD TO MEAL PLAN', { exact: true }).count()) > 0) {
-    await bar.getByText('ADD TO MEAL PLAN', { exact: true }).click();
-  } else {
-    await bar.getByText('SAVE', { exact: true }).click();
-    await page.getByText('My Meal Plan', { exact: true }).click();
-  }
-
+  await addPlanToMealPlan(page);
   const choose = page.getByTestId('choose-recipes');
-  await choose.waitFor();
   assert.equal(await choose.locator('[role="checkbox"][aria-checked="true"]').count(), 5, 'select-all and the four recipes are ticked');
   await choose.getByTestId('choose-recipe-check-3055').click();
   assert.equal(await choose.getByTestId('choose-recipes-all').getAttribute('aria-checked'), 'false');

@@ -8,7 +8,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, BUILD_API_ORIGIN, newContext, openSignedIn, PARTNER_USER, setupDemoApi, until, waitForApp } = require('../lib/browser');
-const { handLink, openMealPlan, openStarted, routeLocation, visible } = require('../lib/steps');
+const { addPlanToMealPlan, handLink, openMealPlan, openStarted, routeLocation, visible } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -38,15 +38,7 @@ async function openSaved(page) {
 /** A curated plan's recipes to put on the calendar, from the plan's page. */
 async function openChooseRecipes(page) {
   await handLink(page, 'tavolane://meal-plans/305');
-  const bar = page.getByTestId('bottom-bar').last();
-  await bar.getByText(/^(SAVE|ADD TO MEAL PLAN)$/).first().waitFor();
-  if ((await bar.getByText('ADD TO MEAL PLAN', { exact: true }).count()) > 0) {
-    await bar.getByText('ADD TO MEAL PLAN', { exact: true }).click();
-  } else {
-    await bar.getByText('SAVE', { exact: true }).click();
-    await page.getByText('My Meal Plan', { exact: true }).click();
-  }
-  await page.getByTestId('choose-recipes').waitFor();
+  await addPlanToMealPlan(page);
 }
 
 /** The plan's content page, on top again. */
