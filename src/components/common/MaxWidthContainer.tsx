@@ -4,6 +4,7 @@ import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import Theme from '@/components/Theme/primitives';
 import { mergeStyles, type ThemedStyleProp } from '@/config/themes';
 
+import { ColumnWidthProvider, useColumnWidth } from './column';
 import { isPad } from './layoutMetrics';
 
 /** Per cent of the parent's width that content takes on landscape tablets. */
@@ -24,12 +25,14 @@ export interface MaxWidthContainerProps {
 
 const noop = () => undefined;
 
-/** A box limited in width on landscape tablets. */
+/** A box limited in width on landscape tablets; what it holds is laid out in its width. */
 export default function MaxWidthContainer({ children, style, onLayout = noop }: MaxWidthContainerProps) {
   const limit = useMaxWidthStyle();
+  const outer = useColumnWidth();
+  const width = limit ? Math.round(outer * MAX_WIDTH_PERCENT) : outer;
   return (
     <Theme.View style={mergeStyles(style, limit)} onLayout={onLayout}>
-      {children}
+      <ColumnWidthProvider width={width}>{children}</ColumnWidthProvider>
     </Theme.View>
   );
 }
