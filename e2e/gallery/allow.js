@@ -17,7 +17,7 @@ const LINES = [
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
-  ['*', 'AllIngredients', 'cut', '[data-testid="search-input"]', "the list's hint, in the search field's body-2 type, is longer than the field that the bar leaves beside CANCEL on a phone: the one-line field shows its start"],
+  ['mirla', '*', 'cut', '[data-testid="ingredient-name"]', 'in German an ingredient\'s name takes one line, in a box as tall as the partner theme\'s title height (36) or its tablet height: a name too long for the line at the smallest size ends in an ellipsis'],
   ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
   ['*', 'UserProfile', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
 ];
