@@ -50,7 +50,9 @@ export function nextFit(fit: Fit, drawn: Drawn, minScale: number): Fit {
   if (Math.abs(drawn.fontSize / base.fontSize - fit.scale) > 0.005) return withBase;
   const floor = smallestScale(base.fontSize, minScale);
   const wide = drawn.scrollWidth > drawn.clientWidth + 0.01;
-  const tall = drawn.scrollHeight > drawn.clientHeight + 1;
+  // Letters taller than a tight line height stand out of the box by a few pixels: a hidden line stands out by more.
+  const lineHeight = Number.isFinite(drawn.lineHeight) ? drawn.lineHeight : 1.2 * drawn.fontSize;
+  const tall = drawn.scrollHeight > drawn.clientHeight + 0.35 * lineHeight;
   if (wide || tall) {
     const over = fit.scale;
     if (fit.scale <= floor + 0.005) return fit.over === over ? withBase : { ...withBase, over };

@@ -24,7 +24,8 @@ describe('the fit of a name to its box', () => {
     ['a word a quarter too wide: a fifth smaller', full, drawn(80), { scale: 0.8, over: 1 }],
     // the browser would cut it short with an ellipsis
     ['a word one pixel too wide: a little smaller', full, drawn(65), { scale: 0.98 }],
-    ['its lines taller than the box: smaller by the share they stand out', full, drawn(64, 56), { scale: 0.85 }],
+    ['its lines taller than the box: smaller by the share they stand out', full, drawn(64, 60), { scale: 0.8 }],
+    ['its letters a few pixels taller than a tight line height: the full size', full, drawn(64, 52), { scale: 1, fits: 1 }],
     ['a word twice too wide: no smaller than the smallest size', full, drawn(128), { scale: 0.7 }],
     ['still too wide at the smallest size: it stays there, its lines end in an ellipsis', { ...full, base, scale: 0.7 }, drawn(70, 48, 0.7), { scale: 0.7, over: 0.7 }],
     ['a smaller size asked for and not drawn yet: the same', { ...full, base, scale: 0.8 }, drawn(80), { scale: 0.8, fits: null }],
