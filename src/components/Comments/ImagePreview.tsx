@@ -63,11 +63,14 @@ function ImagePreview({ userName, comment, imageUrl, goBack }: ImagePreviewProps
             scrollEventThrottle={32}
             onContentSizeChange={runsOn.onContentSizeChange}
             onLayout={runsOn.onLayout}
+            testID="image-preview-comment"
           >
             <Body2 style={styles.light}>{comment}</Body2>
           </ScrollView>
-          {runsOn.above ? <FadeGradient color="@imagePreviewBackground" style={[styles.fade, styles.fadeTop]} pointerEvents="none" /> : null}
-          {runsOn.below ? <FadeGradient color="@imagePreviewBackground" reverseColors style={[styles.fade, styles.fadeBottom]} pointerEvents="none" /> : null}
+          {runsOn.above ? <FadeGradient color="@imagePreviewBackground" style={[styles.fade, styles.fadeTop]} pointerEvents="none" testID="comment-fade-top" /> : null}
+          {runsOn.below ? (
+            <FadeGradient color="@imagePreviewBackground" reverseColors style={[styles.fade, styles.fadeBottom]} pointerEvents="none" testID="comment-fade-bottom" />
+          ) : null}
         </Theme.View>
       ) : null}
       {needSafeArea() ? <Theme.View style={styles.safeArea} /> : null}
