@@ -21,7 +21,7 @@ export function Label(routeName: string) {
 }
 
 const styles = StyleSheet.create({
-  room: { width: '300%', alignItems: 'center' },
+  room: { width: '200%', alignItems: 'center' },
   label: {
     fontFamily: '@fontFamilyPrimaryBold',
     fontSize: '@bottomTabTextSize',
