@@ -1703,7 +1703,9 @@ function pageSide() {
    * line (and the name another word to put there); and among the names of one
    * grid (three or more drawn alike), one drawn below the smallest size beside
    * the largest of them, or one that ends in an ellipsis while still larger
-   * than that size, which it could have taken first.
+   * than the smallest size of its own (a name the app fitted to its box says,
+   * as data-full-size, the size it was fitted from), which it could have taken
+   * first.
    */
   function namesCutAlike(items, allow) {
     const out = [];
@@ -1720,17 +1722,19 @@ function pageSide() {
       }
       const key = `${gridKey(el)}|${scrollerOf(el) ? 'scroll' : ''}`;
       if (!grids.has(key)) grids.set(key, []);
-      grids.get(key).push({ el, size: parseFloat(style.fontSize) || 16, short });
+      // A name the app fitted to its box says the size it was fitted from; any other is drawn at its own.
+      const size = parseFloat(style.fontSize) || 16;
+      grids.get(key).push({ el, size, full: Math.max(size, parseFloat(el.getAttribute('data-full-size') ?? '') || 0), short });
     }
     for (const names of grids.values()) {
       if (names.length < 3) continue;
-      const largest = Math.max(...names.map((n) => n.size));
+      const largest = Math.max(...names.map((n) => n.full));
       const smallest = smallestBeside(largest);
-      for (const { el, size, short } of names) {
+      for (const { el, size, full, short } of names) {
         if (size < smallest - 0.3) {
           out.push(finding('cut', el, `drawn at ${size.toFixed(1)} px beside names of ${largest.toFixed(1)} px in its grid: below the smallest size, ${smallest.toFixed(1)} px`, allow));
-        } else if (short && size > smallest + 0.5) {
-          out.push(finding('cut', el, `it ends in an ellipsis at ${size.toFixed(1)} px, before it took its grid's smallest size, ${smallest.toFixed(1)} px`, allow));
+        } else if (short && size > smallestBeside(full) + 0.5) {
+          out.push(finding('cut', el, `it ends in an ellipsis at ${size.toFixed(1)} px, before it took its grid's smallest size, ${smallestBeside(full).toFixed(1)} px`, allow));
         }
       }
     }

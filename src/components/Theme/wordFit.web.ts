@@ -106,6 +106,11 @@ export function useWordFit(text: string, minScale: number): WordFit {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [text, windowKey, minScale]);
 
+  // The drawn name says the size it was fitted from, for what reads the page (the drawing rules of the browser tests).
+  useEffect(() => {
+    if (element.current && fit.base) element.current.dataset.fullSize = String(fit.base.fontSize);
+  }, [fit.base]);
+
   // Each size asked for is looked at once drawn: a box of fixed size is not laid out again.
   useEffect(() => {
     const frame = requestAnimationFrame(() => measure());
