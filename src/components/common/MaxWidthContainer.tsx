@@ -50,6 +50,8 @@ export interface MaxWidthContainerProps {
   children?: ReactNode;
   style?: ThemedStyleProp<object>;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The box's test mark; every page column bears "page-column" unless given another. */
+  testID?: string;
 }
 
 const noop = () => undefined;
@@ -61,7 +63,7 @@ const noop = () => undefined;
  * width once laid out, so that a parent's padding the column does not know
  * of still gives its children the room they have.
  */
-export default function MaxWidthContainer({ children, style, onLayout = noop }: MaxWidthContainerProps) {
+export default function MaxWidthContainer({ children, style, onLayout = noop, testID = 'page-column' }: MaxWidthContainerProps) {
   const limit = useMaxWidthStyle();
   const outer = useColumnWidth();
   const estimate = innerWidthOf(outer, style, limit !== null);
@@ -83,7 +85,7 @@ export default function MaxWidthContainer({ children, style, onLayout = noop }: 
   );
 
   return (
-    <Theme.View style={mergeStyles(style, limit)} onLayout={handleLayout}>
+    <Theme.View style={mergeStyles(style, limit)} onLayout={handleLayout} testID={testID}>
       <ColumnWidthProvider width={width}>{children}</ColumnWidthProvider>
     </Theme.View>
   );
