@@ -1,3 +1,4 @@
+import { emptyPictureSize } from '../Cards/SavedEmptyView';
 import { gridShape, savedCardSizes, savedLayoutFor } from '../SavedLayout';
 
 const phone = savedLayoutFor(false);
@@ -42,4 +43,18 @@ it.each([
     columns,
     cardSize: landscape ? sizes.LANDSCAPE_CARD_SIZE : sizes.PORTRAIT_CARD_SIZE,
   });
+});
+
+it.each([
+  // column, top in the window, hint height, room down to the tab bar: picture width x height
+  ['before its place is known: across the column', 375, null, 100, 729, 375, 300],
+  ['a phone: across the column, the hint above the tab bar anyway', 375, 236, 100, 729, 375, 300],
+  ["a landscape tablet's column: narrower, the hint above the tab bar", 563.2, 250, 100, 719, 441.25, 353],
+  ["a wide window's column", 704, 250, 100, 751, 481.25, 385],
+  ['no room left: the least height', 704, 700, 100, 751, 150, 120],
+] as const)('the empty tab picture, %s', (_case, column, top, hint, room, width, height) => {
+  const picture = emptyPictureSize(column, top, hint, room);
+  expect(picture.width).toBeCloseTo(width, 6);
+  expect(picture.height).toBeCloseTo(height, 6);
+  expect(picture.width).toBeLessThanOrEqual(column);
 });
