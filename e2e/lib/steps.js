@@ -240,6 +240,7 @@ async function openMyProfile(options) {
 
 module.exports = {
   addPlanToMealPlan,
+  boxOf,
   groceryBadge,
   groceryLine,
   localDay,
