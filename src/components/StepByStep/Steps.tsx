@@ -137,8 +137,8 @@ export class SimpleSteps extends Component<Props, State> {
   /** A mouse drag holds the list: its scrolling comes to rest only once it is let go. */
   private dragging = false;
   private scrolledWhileDragging = false;
-  /** The page the arrow keys sent the list to, until the list rests there. */
-  private keyTarget?: number;
+  /** The page a drag or an arrow key sent the list to, until the list rests there: the next key goes on from it. */
+  private headingTo?: number;
 
   componentDidMount() {
     const { setStepIndex, recordStartTime, start, steps, onFocus, onBlur } = this.props;
@@ -243,10 +243,10 @@ export class SimpleSteps extends Component<Props, State> {
   /** An arrow key turns the page as a swipe does: the list scrolls there and comes to rest. */
   private onArrowKey = (step: PageStep) => {
     if (!this.list || this.dragging) return;
-    const from = this.keyTarget ?? this.state.step;
+    const from = this.headingTo ?? this.state.step;
     const target = Math.max(0, Math.min(this.lastPage(), from + step));
     if (target === from) return;
-    this.keyTarget = target;
+    this.headingTo = target;
     this.jumpTo(target, true);
   };
 
@@ -261,6 +261,7 @@ export class SimpleSteps extends Component<Props, State> {
     const w = this.props.windowWidth;
     const target = pageAfterDrag(pageAt(start, w), dx, vx, w, this.lastPage());
     this.dragging = false;
+    this.headingTo = target;
     // A list that did not move (a single page) has no scroll to end, as under a finger.
     if (this.scrolledWhileDragging) this.settleLater(target * w, w);
     return target * w;
@@ -268,7 +269,7 @@ export class SimpleSteps extends Component<Props, State> {
 
   /** A sideways scroll came to rest at offset x in a list w wide. */
   settle(x: number, w: number) {
-    this.keyTarget = undefined;
+    this.headingTo = undefined;
     if (!(w > 0)) return;
     const { steps, id, setStepIndex } = this.props;
     const index = Math.round(x / w);

@@ -73,8 +73,8 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
   /** A mouse drag holds the carousel: it snaps only once it is let go. */
   private dragging = false;
   private scrolledWhileDragging = false;
-  /** The card the arrow keys sent the carousel to, until it snaps there. */
-  private keyTarget?: number;
+  /** The card a drag or an arrow key sent the carousel to, until it snaps there: the next key goes on from it. */
+  private headingTo?: number;
   private readonly scrollX = new Animated.Value(0);
   private currentIndex = 0;
   /** Counts the builds of the carousel with items: a new build gets new cards. */
@@ -123,10 +123,10 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
 
   private readonly onArrowKey = (step: PageStep) => {
     if (this.dragging) return;
-    const from = this.keyTarget ?? this.currentIndex;
+    const from = this.headingTo ?? this.currentIndex;
     const target = Math.max(0, Math.min(this.lastIndex(), from + step));
     if (target === from) return;
-    this.keyTarget = target;
+    this.headingTo = target;
     this.scroller?.scrollTo({ x: target * getCardWidth(), animated: true });
   };
 
@@ -141,6 +141,7 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
     const width = getCardWidth();
     const target = pageAfterDrag(pageAt(start, width), dx, vx, width, this.lastIndex());
     this.dragging = false;
+    this.headingTo = target;
     if (this.scrolledWhileDragging) this.settleLater(target * width);
     return target * width;
   };
@@ -201,7 +202,7 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
   }
 
   private settle(x: number) {
-    this.keyTarget = undefined;
+    this.headingTo = undefined;
     const index = this.indexAt(x);
     if (platform.isWeb && Math.abs(index * getCardWidth() - x) > 1) {
       this.scroller?.scrollTo({ x: index * getCardWidth(), animated: true });
