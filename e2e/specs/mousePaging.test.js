@@ -85,9 +85,9 @@ async function staysOn(page, index, swipes) {
   assert.equal((await appEvents(page, 'StepSwiped')).length, swipes);
 }
 
-for (const [name, device] of [
-  ['a desktop window', DESKTOP],
-  ['a narrow window', NARROW],
+for (const { name, device } of [
+  { name: 'a desktop window', device: DESKTOP },
+  { name: 'a narrow window', device: NARROW },
 ]) {
   test(`step mode in ${name}: a mouse drag pages forward and back as a swipe; a press that hardly moves is a click`, async () => {
     const { page, errors, context } = await openStepMode(device);
@@ -170,13 +170,31 @@ test('step mode in a desktop window: the arrow keys page with nothing focused, u
   await context.close();
 });
 
-test('step mode in a phone: a finger swipe still pages, with its event', async () => {
-  const { page, errors, context } = await openStepMode(PHONE);
+test('in a phone a finger swipe still turns the home carousel and pages step mode, each with its event', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openStarted({ device: PHONE });
   const cdp = await context.newCDPSession(page);
-  const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
-  await touch('touchStart', 320);
-  for (let x = 300; x >= 60; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd');
+  /** A finger's swipe to the left at height y, from x 320 to 60. */
+  const swipe = async (y) => {
+    const touch = (type, x) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', 320);
+    for (let x = 300; x >= 60; x -= 20) await touch('touchMove', x);
+    await touch('touchEnd');
+  };
+  await page.getByTestId(`carousel-card-${CAROUSEL[CAROUSEL.length - 1]}`).waitFor();
+  const carousel = await boxOf(page.getByTestId('home-carousel-list'));
+  await swipe(carousel.y + 100);
+  await until(async () => (await frontCard(page)) === CAROUSEL[1] && (await carouselSwipes(page)) === 1, { message: 'the second card in front' });
+
+  await page.evaluate(() => {
+    window.__spoken = [];
+    if (window.speechSynthesis) window.speechSynthesis.speak = (utterance) => window.__spoken.push(utterance.text);
+  });
+  await handLink(page, 'tavolane://recipes/1');
+  await page.getByTestId('recipe-page').waitFor();
+  await page.getByTestId('bottom-bar-button-1').click();
+  await page.getByTestId('step-page-0').waitFor();
+  await swipe(400);
   await restsOn(page, 1, 'next', 1);
   assertNoConsoleErrors(errors);
   await context.close();
@@ -195,10 +213,10 @@ function frontCard(page) {
 
 const carouselSwipes = async (page) => (await appEvents(page, 'RowSwiped')).filter((e) => e.referrer_name === 'carousel').length;
 
-for (const [name, device, start] of [
+for (const { name, device, start } of [
   // A landscape window starts on the second card, a portrait one on the first.
-  ['a desktop window', DESKTOP, 1],
-  ['a narrow window', NARROW, 0],
+  { name: 'a desktop window', device: DESKTOP, start: 1 },
+  { name: 'a narrow window', device: NARROW, start: 0 },
 ]) {
   test(`home carousel in ${name}: a mouse drag and the arrow keys turn it card by card; a click opens the card`, async () => {
     await api.skipWelcome();
@@ -207,22 +225,31 @@ for (const [name, device, start] of [
     await until(async () => (await frontCard(page)) === CAROUSEL[start], { message: 'the start card in front' });
     const card = (await boxOf(page.getByTestId(`carousel-card-${CAROUSEL[start]}`))).width;
 
+    const dragCard = (from, dx) => mouseDrag(page, page.getByTestId(`carousel-card-${CAROUSEL[from]}`), dx, { x: 0.5, y: 0.3 });
     const turns = [
-      [() => mouseDrag(page, page.getByTestId(`carousel-card-${CAROUSEL[start]}`), -card * 0.4, { x: 0.5, y: 0.3 }), start + 1],
-      [() => page.keyboard.press('ArrowRight'), start + 2],
-      [() => page.keyboard.press('ArrowLeft'), start + 1],
-      [() => mouseDrag(page, page.getByTestId(`carousel-card-${CAROUSEL[start + 1]}`), card * 0.4, { x: 0.5, y: 0.3 }), start],
+      { turn: () => dragCard(start, -card * 0.4), index: start + 1 },
+      { turn: () => page.keyboard.press('ArrowRight'), index: start + 2 },
+      { turn: () => page.keyboard.press('ArrowLeft'), index: start + 1 },
+      { turn: () => dragCard(start + 1, card * 0.4), index: start },
     ];
-    for (const [i, [turn, index]] of turns.entries()) {
+    for (const [i, { turn, index }] of turns.entries()) {
       await turn();
       await until(async () => (await frontCard(page)) === CAROUSEL[index] && (await carouselSwipes(page)) === i + 1, {
         message: `turn ${i + 1}: card ${CAROUSEL[index]} in front, with its RowSwiped`,
       });
     }
+    // A key pressed while a drag's glide is under way goes on from where the drag goes.
+    await dragCard(start, -card * 0.4);
+    await page.keyboard.press('ArrowRight');
+    await until(async () => (await frontCard(page)) === CAROUSEL[start + 2] && (await carouselSwipes(page)) > turns.length, {
+      message: `card ${CAROUSEL[start + 2]} in front after a drag and a key`,
+    });
+    await page.waitForTimeout(600);
+    assert.equal(await frontCard(page), CAROUSEL[start + 2]);
     assert.equal(await page.getByTestId('recipe-page').count(), 0, 'no drag opened a recipe');
     await page.waitForTimeout(500);
     // The cover opens the recipe beside the play button in its middle.
-    await page.getByTestId(`carousel-card-${CAROUSEL[start]}`).getByTestId('carousel cover').click({ position: { x: 30, y: 30 } });
+    await page.getByTestId(`carousel-card-${CAROUSEL[start + 2]}`).getByTestId('carousel cover').click({ position: { x: 30, y: 30 } });
     await page.getByTestId('recipe-page').waitFor();
     assertNoConsoleErrors(errors);
     await context.close();
