@@ -46,6 +46,11 @@ export function cookbookCardSize(
   return { width, pictureWidth, pictureHeight: Math.round(pictureWidth / COVER_RATIO) };
 }
 
+/** How many tiles share a line of a list of them: two in landscape, where each is half the column. */
+export function useCookbookTilesPerLine(): number {
+  return useOrientation().landscape ? 2 : 1;
+}
+
 /** The caption under a tile's name: "COOKBOOK · 3 ITEMS". */
 export function cookbookCaption(itemCount: number): string {
   return `${i18n.t('cookbook:cookbook')} · ${i18n.t('cookbook:item', { count: itemCount })}`.toUpperCase();

@@ -5,9 +5,8 @@ import { connect } from 'react-redux';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
-import { useOrientation } from '@/components/common/orientation';
 import { needSafeArea } from '@/components/common/safeArea';
-import CookbookCard from '@/components/Cookbooks/CookbookCard';
+import CookbookCard, { useCookbookTilesPerLine } from '@/components/Cookbooks/CookbookCard';
 import UserInfo from '@/components/Profile/UserInfo';
 import { StyleSheet } from '@/components/Theme';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -55,8 +54,7 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
   const { id, referrer, entry, cookbooks, listPage, firstPageLoading, laterPageLoading, cookbooksError, end, fetchInfo, fetchCookbooks } = props;
   const { goToCookbookDetail, toggleTitleVisible } = props;
   const nameEnd = useRef<number | null>(null);
-  // A tile is half the column wide in landscape: two share a line.
-  const columns = useOrientation().landscape ? 2 : 1;
+  const columns = useCookbookTilesPerLine();
 
   // An address without a user names no profile: nothing to load.
   const missing = id === undefined || id === null || id === '';
