@@ -51,8 +51,8 @@ const runsNothing = (statement) =>
  * hooks are outside builds for tests, is one). Dropping an import of such a
  * module loses nothing. A module whose code the graph does not hold runs
  * something, as far as anyone here can tell.
+ * @param {Module} module
  */
-/** @param {Module} module */
 function isInert(module) {
   return module.output.every((output) => statementsOf(output)?.every(runsNothing) ?? false);
 }
