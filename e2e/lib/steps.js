@@ -255,6 +255,7 @@ async function openMyProfile(options) {
 
 module.exports = {
   addPlanToMealPlan,
+  boxOf,
   groceryBadge,
   groceryLine,
   localDay,

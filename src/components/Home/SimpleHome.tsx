@@ -281,11 +281,18 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   };
 
   private renderHeader() {
-    const { profile, gotoProfile, gotoSecret, gotoRecipe, landscape = false } = this.props;
+    const { profile, gotoProfile, gotoSecret, gotoRecipe, isForeground, isPageFocused, landscape = false } = this.props;
     return (
       <>
         <Title avatarUri={profile?.photoUrlSmall} gotoProfile={gotoProfile} gotoSecret={gotoSecret} height={TITLE_HEIGHT} />
-        <CarouselView key={landscape ? 'l' : 'p'} onRef={this.onCarouselRef} gotoRecipe={gotoRecipe} onPressAdd={this.onPressAdd} landscape={landscape} />
+        <CarouselView
+          key={landscape ? 'l' : 'p'}
+          onRef={this.onCarouselRef}
+          gotoRecipe={gotoRecipe}
+          onPressAdd={this.onPressAdd}
+          landscape={landscape}
+          pageFocused={isForeground && isPageFocused}
+        />
       </>
     );
   }
