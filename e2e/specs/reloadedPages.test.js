@@ -238,10 +238,10 @@ const ROUTES = [
   {
     name: "review of a recipe's ingredients (the recipe page's lines at its servings): back to the recipe page, nothing added",
     open: async (page) => {
+      // The save sheet's third way: the groceries.
       await handLink(page, 'tavolane://recipes/1');
-      const cart = visible(page, 'recipe-page').getByTestId('add-to-cart');
-      await cart.scrollIntoViewIfNeeded();
-      await cart.click();
+      await visible(page, 'recipe-page').getByTestId('bottom-bar-button-0').click();
+      await visible(page, 'bottom-options').locator('[data-testid^="option-"]:not([data-testid="option-line"])').nth(2).click();
       await visible(page, 'review-ingredients').getByTestId('review-line').first().waitFor();
     },
     after: async (page) => {
