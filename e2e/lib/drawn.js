@@ -1753,7 +1753,7 @@ function pageSide() {
     if ([...layer.querySelectorAll(HEADER_BUTTONS)].some((button) => shown(button) && visibleBox(button))) return true;
     const r = rectOf(layer.getBoundingClientRect());
     const fill = parse(getComputedStyle(layer).backgroundColor);
-    return r.width * r.height >= 0.9 * vw() * vh() && Boolean(fill && fill.a >= 0.9);
+    return r.width * r.height >= 0.9 * vw() * vh() && Boolean(fill && fill.a * opacityOf(layer) >= 0.9);
   }
 
   /**
@@ -1778,8 +1778,10 @@ function pageSide() {
           for (const node of document.elementsFromPoint(point.x, point.y)) {
             if (bar.contains(node) || node.contains(bar)) return null;
             if (opacityOf(node) <= 0.05 || getComputedStyle(node).visibility === 'hidden') continue;
+            // What the header shows through (the dim behind a sheet, faded or translucent) covers nothing.
             const fill = parse(getComputedStyle(node).backgroundColor);
-            if ((fill && fill.a >= 0.9) || getComputedStyle(node).backgroundImage !== 'none' || ['IMG', 'VIDEO', 'CANVAS'].includes(node.tagName)) return node;
+            const solid = opacityOf(node) >= 0.9;
+            if (solid && ((fill && fill.a >= 0.9) || getComputedStyle(node).backgroundImage !== 'none' || ['IMG', 'VIDEO', 'CANVAS'].includes(node.tagName))) return node;
           }
           return null;
         });
