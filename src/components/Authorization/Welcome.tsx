@@ -1,9 +1,10 @@
 import { useContext, useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import authImages from '@/assets/authImages';
 import FadeGradient from '@/components/common/FadeGradient';
+import { useColumnWidth } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { needSafeArea } from '@/components/common/safeArea';
 import Image from '@/components/elements/Image';
@@ -57,7 +58,7 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
   const social = providers.filter((p) => p !== 'email');
   // The third edition sets its two buttons side by side; a window as narrow as a phone's leaves
   // half of it too narrow for the e-mail text, and there the e-mail button comes below, full width.
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tessel = capability.name === 'tessel' && width >= SIDE_BY_SIDE_WIDTH;
   return (
     <BaseWelcome gotoApp={gotoApp} gotoSwitchLanguage={gotoSwitchLanguage} loading={shouldLoading} orientation={orientation}>

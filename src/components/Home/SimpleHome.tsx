@@ -2,7 +2,6 @@ import { Component, createRef } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import DefaultStatusBar from '@/components/common/DefaultStatusBar';
-import type { WindowShape } from '@/components/common/orientation';
 import Education from '@/components/common/Education';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import { getHomeIngredientsNumColumns } from '@/components/common/layoutMetrics';
@@ -84,7 +83,8 @@ export interface SimpleHomeProps extends HomeNavigation, HomeStoreProps {
   isPageFocused: boolean;
   openSheet: OpenSheet;
   landscape?: boolean;
-  windowShape?: WindowShape;
+  /** The width of the column the page fills: the window's on the home tab. */
+  columnWidth?: number;
 }
 
 interface HomeState {
@@ -305,7 +305,7 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   );
 
   render() {
-    const { categories, isForeground, isPageFocused, hasTutorial, hideTutorial, showTesselEducation, profile, windowShape } = this.props;
+    const { categories, isForeground, isPageFocused, hasTutorial, hideTutorial, showTesselEducation, profile, columnWidth = 0 } = this.props;
     const focused = isForeground && isPageFocused;
     return (
       <Theme.View style={styles.page} testID="home-page">
@@ -316,7 +316,7 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
           titleHeight={TITLE_HEIGHT}
           gotoSearch={this.props.gotoSearch}
           gotoProfile={this.props.gotoProfile}
-          windowWidth={windowShape?.width ?? 0}
+          windowWidth={columnWidth}
         />
         <ViewportTracker>
           <FlatList

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import ExitButton from '@/components/StepByStep/ExitButton';
 import { useCloseFunction } from '@/components/StepByStep/StepByStepClose';
 import Steps from '@/components/StepByStep/Steps';
@@ -24,7 +24,7 @@ export function stopEventOf(params: StepParams, now = Date.now()): Record<string
 export default function StepsScreen({ navigation, route }: Props) {
   const params = routeParams(route);
   const { id } = params;
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const portrait = !landscape;
   const close = useCloseFunction(id, navigation);
 
