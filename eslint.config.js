@@ -68,6 +68,96 @@ const LAYER_ZONES = [
   },
 ].map((zone) => ({ ...zone, message: 'Imports run one way: screens -> components -> state -> client and services -> native.' }));
 
+// Sizes come from the column a piece sits in (useColumnWidth and
+// useColumnSides of components/common/column), never from the window or the
+// screen: a page column narrower than the window (55 % of it on a landscape
+// tablet or a wide window) holds what is sized inside it. The orientation is
+// the window's (useLandscape), and so is a height a page takes a share of
+// (useWindowHeight). Only what belongs to the window reads its size: the
+// places below, each with its reason.
+const WINDOW_READERS = [
+  { files: ['src/components/common/column.tsx'], reason: 'outside every column the window is the column' },
+  { files: ['src/components/common/orientation.tsx'], reason: "the app's window observer: its orientation, its height, its size for what spans it" },
+  {
+    files: ['src/components/common/windowSize.ts', 'src/components/common/layoutMetrics.ts', 'src/components/common/safeArea.ts', 'src/components/common/CustomNavigationBar.tsx'],
+    reason: "the kit's window measures: the window's sides, the design scale at load, the safe areas, the bar at the window's top",
+  },
+  { files: ['src/components/common/MaxWidthContainer.tsx'], reason: 'whether the window is in landscape, which narrows the page column' },
+  { files: ['src/components/common/Notification/bottomClearance.ts'], reason: "what stands above the window's lower edge" },
+  { files: ['src/native/deviceFacts/index.web.ts'], reason: "the device's tablet test in a browser reads the window" },
+  { files: ['src/navigation/bottomTab/BottomTabBar.tsx'], reason: 'the tab bar spans the window' },
+  { files: ['src/components/Theme/ParallaxScrollView.tsx'], reason: "the parallax header's height is a share of the window's height" },
+  {
+    files: [
+      'src/components/Popup/**',
+      'src/components/common/BottomOptions.tsx',
+      'src/components/elements/BottomDrawer.tsx',
+      'src/components/common/Tutorial/**',
+      'src/components/common/Education.tsx',
+      'src/components/StepByStep/TutorialModal.tsx',
+      'src/components/StepByStep/ApplianceControl/ApplianceDrawer.tsx',
+    ],
+    reason: 'popups, sheets, drawers and hints stand over the whole window',
+  },
+  {
+    files: [
+      'src/components/StepByStep/Steps.tsx',
+      'src/components/StepByStep/StepMode.tsx',
+      'src/components/StepByStep/Rate.tsx',
+      'src/screens/RecipeStack/StepsScreen*',
+      'src/components/Onboarding/**',
+      'src/components/Home/Carousel/**',
+    ],
+    reason: "pagers whose every page is one window wide: step mode's steps and rate page, onboarding, the home carousel",
+  },
+  { files: ['src/components/Comments/CommentItem.tsx'], reason: 'a deleted comment slides out across the window' },
+  { files: ['src/components/common/BottomBar/**'], reason: "bars over the page's foot, mended in their own change" },
+  {
+    files: [
+      'src/components/Cookbooks/Card/index.tsx',
+      'src/components/Cookbooks/CookbookCard.tsx',
+      'src/components/Marketplace/BrandLanding.tsx',
+      'src/components/Grocery/BaseGrocery.tsx',
+      'src/components/Grocery/Grocery.tsx',
+      'src/components/Grocery/SwapProduct.tsx',
+      // The swap page's card size (getSwapCardSize) sits beside the product card.
+      'src/components/Recipe/ProductCard.tsx',
+      'src/components/SearchPage/Filter.tsx',
+      'src/components/SearchPage/SelectIngredients.tsx',
+      'src/components/SearchPage/searchLayout.ts',
+      'src/screens/Search/Search.tsx',
+      'src/screens/ExploreStack/WikiList.tsx',
+    ],
+    reason: 'laid out in its own change',
+  },
+];
+const SIZE_MESSAGE =
+  'Sizes come from the column a piece sits in: useColumnWidth() or useColumnSides() of components/common/column (useLandscape and useWindowHeight of components/common/orientation for the orientation and a height).';
+const windowReads = {
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: ['**/__tests__/**', ...WINDOW_READERS.flatMap((place) => place.files)],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'react-native', importNames: ['useWindowDimensions', 'Dimensions'], message: SIZE_MESSAGE }],
+        patterns: [
+          { group: ['**/windowSize'], importNames: ['minWindowSize', 'maxWindowSize', 'minDeviceSize', 'maxDeviceSize'], message: SIZE_MESSAGE },
+          { group: ['**/orientation'], importNames: ['useOrientation', 'WindowShape'], message: SIZE_MESSAGE },
+        ],
+      },
+    ],
+    // The kit's scalers read the window unless given the column's width (or shorter side).
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'CallExpression[callee.name=/^(fitSizeByXWidth|fitSizeByXSmallSide|fitSizeBy5Width|getCardNormalSizeTablet)$/][arguments.length<2]',
+        message: `Pass the column's width (or shorter side) to the scaler. ${SIZE_MESSAGE}`,
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -113,9 +203,10 @@ module.exports = defineConfig([
   {
     // The kit's themed primitives resolve theme tokens ("@primaryText") where
     // the raw ones would not: text, background pictures, pull-to-refresh and
-    // the keyboard-avoiding frame come from the kit only. (Touchables, inputs,
-    // images, switches and style sheets are still taken raw by some feature
-    // files, so they are not listed.)
+    // the keyboard-avoiding frame come from the kit only, and so does the
+    // switch, whose raw form draws the web's own colours. (Touchables, inputs,
+    // images and style sheets are still taken raw by some feature files, so
+    // they are not listed.)
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/__tests__/**', 'src/components/common/**', 'src/components/elements/**', 'src/components/Theme/**', 'src/screens/Header/**'],
     rules: {
@@ -125,7 +216,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'ImageBackground', 'RefreshControl', 'KeyboardAvoidingView'],
+              importNames: ['Text', 'ImageBackground', 'RefreshControl', 'KeyboardAvoidingView', 'Switch'],
               allowTypeImports: true,
               message: 'Take the themed form from the UI kit (components/Theme, components/elements).',
             },
@@ -134,6 +225,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  windowReads,
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js'],
     languageOptions: { globals: globals.node },

@@ -16,6 +16,7 @@ const LINES = [
   ['*', 'MyProfile*', 'press', '[data-testid="extendable-text"]', 'the "… MORE" link stands over the bottom right corner of the shortened about text, on the page background'],
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
+  ['*', '*.month', 'header', '*', "the calendar's month list opens at the top of a modal over the whole screen, header included, and closes at a tap on the dimmed page under it"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['mirla', '*', 'cut', '[data-testid="ingredient-name"]', 'in German an ingredient\'s name takes one line, in a box as tall as the partner theme\'s title height (36) or its tablet height: a name too long for the line at the smallest size ends in an ellipsis'],
   ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],

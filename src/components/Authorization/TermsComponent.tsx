@@ -1,11 +1,13 @@
 import { useContext, useState } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
 import DefaultStatusBar from '@/components/common/DefaultStatusBar';
 import LoadingView from '@/components/common/LoadingView';
+import { useColumnWidth } from '@/components/common/column';
 import { MAX_WIDTH_PERCENT } from '@/components/common/MaxWidthContainer';
+import { useLandscape } from '@/components/common/orientation';
 import Image from '@/components/elements/Image';
 import WebView from '@/components/elements/WebView';
 import { getTheme, StyleSheet } from '@/components/Theme';
@@ -93,9 +95,11 @@ export default function TermsComponent({ acceptCallback }: TermsComponentProps) 
   const [newsletter, setNewsletter] = useState(newsletterAllowed);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const { width, height } = useWindowDimensions();
+  // The page narrows its web view to its own 55 % column in landscape.
+  const width = useColumnWidth();
+  const landscape = useLandscape();
   const theme = getTheme();
-  const webWidth = (width - 32) * (width > height ? MAX_WIDTH_PERCENT : 1);
+  const webWidth = (width - 32) * (landscape ? MAX_WIDTH_PERCENT : 1);
   const privacyUrl = capability.privacyUrl[i18n.locale] ?? capability.privacyUrl[i18n.fallbackLocale] ?? '';
   const script = termsPageScript(theme.parse('@primaryBackground') as string, theme.parse('@textAndIcon') as string);
 

@@ -1,9 +1,10 @@
 import { useContext, useEffect } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import authImages from '@/assets/authImages';
 import FadeGradient from '@/components/common/FadeGradient';
+import { useColumnWidth } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { needSafeArea } from '@/components/common/safeArea';
 import Image from '@/components/elements/Image';
@@ -59,7 +60,7 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
   // half of it too narrow for the e-mail text, and there the two stand one above the other at
   // full width, each with its text, as in the column of the page on its side (a full-width
   // button with a lone icon would read as a broken one).
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tessel = capability.name === 'tessel' && width >= SIDE_BY_SIDE_WIDTH;
   const column = capability.name === 'tessel' && !tessel;
   return (

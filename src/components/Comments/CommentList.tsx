@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import Notification from '@/components/common/Notification';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import SwipeRow, { SwipeRowGroup, type SwipeAction } from '@/components/common/SwipeRow';
 import LoadingHud from '@/components/elements/LoadingHud';
 import { Body2 } from '@/components/Theme/Text';
@@ -74,7 +74,7 @@ function SimpleCommentList({ type, recipeId, screenName, gotoUserScreen, goToIma
   const posting = useSelector((state: RootState) => isPostLoading(state, recipeId));
   const actionLoading = useSelector((state: RootState) => isActionLoading(state, recipeId));
   const userId = useSelector(getUserId);
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const entries = useRef(new Map<number, SimpleCommentItem>());
   const rows = useRef(new Map<number, { close(): void }>());
   const asked = useRef(false);

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 
+import { useColumnSides, type ColumnSides } from '@/components/common/column';
 import { isPad } from '@/components/common/layoutMetrics';
 import shadowStyles from '@/components/common/shadowStyles';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { notAccessible } from '@/components/TestUtils';
@@ -23,12 +23,16 @@ export interface ArticleItem {
   [field: string]: unknown;
 }
 
-// Worked out once per landscape, strip and tablet flag, for the life of the app.
+// Worked out once per landscape, strip and tablet flag and room of the column.
 const widths = new Map<string, number>();
 
-function computeWidth(landscape: boolean, isChronicle: boolean, tablet: boolean): number {
-  const min = minWindowSize();
-  const max = maxWindowSize();
+/** The two sides a card's rule reads: the shorter and the longer side of the room the column gives. */
+export type CardRoom = Pick<ColumnSides, 'shorter' | 'longer' | 'width'>;
+
+function computeWidth(landscape: boolean, isChronicle: boolean, tablet: boolean, room: CardRoom): number {
+  const min = room.shorter;
+  // Three cards across in landscape share the column's width; a strip's cards take a third of the longer side.
+  const max = landscape && !isChronicle ? room.width : room.longer;
   if (tablet) {
     if (isChronicle) return (max - 16) / 3;
     return landscape ? (max - 48) / 3 : (min - 40) / 2;
@@ -36,20 +40,20 @@ function computeWidth(landscape: boolean, isChronicle: boolean, tablet: boolean)
   return isChronicle ? (10 * (min - 24)) / 11 : min - 24;
 }
 
-/** The card width: the strip's (`isChronicle`) or the list's. */
-export function getCardWidth(landscape = false, isChronicle = false): number {
+/** The card width in the room of its column (`useColumnSides`): the strip's (`isChronicle`) or the list's. */
+export function getCardWidth(landscape: boolean, isChronicle: boolean, room: CardRoom): number {
   const tablet = isPad();
-  const key = `${landscape}-${isChronicle}-${tablet}`;
+  const key = `${landscape}-${isChronicle}-${tablet}-${room.width}-${room.shorter}-${room.longer}`;
   let width = widths.get(key);
   if (width === undefined) {
-    width = Math.round(computeWidth(landscape, isChronicle, tablet));
+    width = Math.round(computeWidth(landscape, isChronicle, tablet, room));
     widths.set(key, width);
   }
   return width;
 }
 
-export function getCardHeight(landscape = false, isChronicle = false): number {
-  return Math.round(0.36 * getCardWidth(landscape, isChronicle));
+export function getCardHeight(landscape: boolean, isChronicle: boolean, room: CardRoom): number {
+  return Math.round(0.36 * getCardWidth(landscape, isChronicle, room));
 }
 
 /** Forgets the worked-out sizes (tests change the window). */
@@ -71,8 +75,9 @@ const CardTouchable = notAccessible(Touchable);
 
 /** The wide article card: the cover on the left, kicker, title and author on the right. */
 function ArticleCardBase({ item, onPress, showUser = true, landscape = false, isChronicle = false, width: givenWidth, style, children }: ArticleCardProps) {
-  const width = givenWidth ?? getCardWidth(landscape, isChronicle);
-  const height = givenWidth === undefined ? getCardHeight(landscape, isChronicle) : Math.round(0.36 * givenWidth);
+  const room = useColumnSides();
+  const width = givenWidth ?? getCardWidth(landscape, isChronicle, room);
+  const height = givenWidth === undefined ? getCardHeight(landscape, isChronicle, room) : Math.round(0.36 * givenWidth);
   const handlePress = useCallback(() => onPress(item), [onPress, item]);
   const pictureStyle = useMemo(() => ({ width: Math.round(0.3 * width), height }), [width, height]);
   const author = showUser ? item.author : null;

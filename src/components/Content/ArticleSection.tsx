@@ -1,7 +1,8 @@
-import { Component, memo } from 'react';
+import { Component, memo, type ReactNode } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
+import { useColumnSides } from '@/components/common/column';
 import { RowLoadError } from '@/components/common/LoadErrorPage';
 import { LinkButton } from '@/components/common/ThemedTextButton';
 import { Caption, H2 } from '@/components/Theme/Text';
@@ -13,15 +14,20 @@ import { fetchContentList, getErrorByType, getLoadingByType, getTopDataByType } 
 import type { ContentTypeValue } from '@/state/home';
 import type { AppDispatch, RootState } from '@/state/types';
 
-import ArticleCard, { getCardHeight, itemMinHeight, type ArticleItem } from './ArticleCard';
+import ArticleCard, { getCardHeight, itemMinHeight, type ArticleItem, type CardRoom } from './ArticleCard';
 
 const GAP = 16;
 const ROWS = 3;
 export const STRIP_SIZE = 9;
 
-/** The height of a strip of three cards a column. */
-export function stripHeight(landscape = false): number {
-  return Math.ceil(ROWS * (Math.max(getCardHeight(landscape, true), itemMinHeight) + GAP));
+/** The height of a strip of three cards a column, in the room `room` of the column it sits in. */
+export function stripHeight(landscape: boolean, room: CardRoom): number {
+  return Math.ceil(ROWS * (Math.max(getCardHeight(landscape, true, room), itemMinHeight) + GAP));
+}
+
+/** Hands its children the strip's height in the room of the column it is drawn in. */
+function StripRoom({ landscape, children }: { landscape: boolean; children: (height: number) => ReactNode }) {
+  return <>{children(stripHeight(landscape, useColumnSides()))}</>;
 }
 
 /** A view of the given height with a centred spinner. */
@@ -87,11 +93,10 @@ export class Section extends Component<SectionProps> {
   private readonly onViewAll = () => this.props.gotoArticleList?.();
 
   render() {
-    const { style, title, subtitle, showViewAll = false, showUser = true, landscape = false, loading = false, data, error, loadData } = this.props;
+    const { style, title, subtitle, showViewAll = false, landscape = false, loading = false, data, error, loadData } = this.props;
     // A strip that could not be loaded says so, with its retry; one loaded empty goes.
     const failed = !loading && data.length === 0 && !!error && !!loadData;
     if (!loading && data.length === 0 && !failed) return null;
-    const height = stripHeight(landscape);
     return (
       <Theme.View style={style} testID="article-section">
         <Theme.View style={styles.bar}>
@@ -107,36 +112,43 @@ export class Section extends Component<SectionProps> {
         {!!subtitle && <Caption style={styles.subtitle}>{subtitle}</Caption>}
         {failed ? (
           <RowLoadError error={error} tryAgain={loadData} />
-        ) : loading ? (
-          <Loading height={height} />
         ) : (
-          <ScrollView
-            ref={this.setScroll}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            bounces={false}
-            contentContainerStyle={[styles.content, { height }]}
-            onScrollBeginDrag={this.props.onScrollBeginDrag}
-            onScrollEndDrag={this.props.onScrollEndDrag}
-          >
-            {columns(data, ROWS).map((column, index) => (
-              <Theme.View key={column[0].id ?? index} style={styles.column}>
-                {column.map((item) => (
-                  <ArticleCard
-                    key={item.id}
-                    item={item}
-                    onPress={this.onPressCard}
-                    isChronicle
-                    showUser={showUser}
-                    landscape={landscape}
-                    style={styles.card}
-                  />
-                ))}
-              </Theme.View>
-            ))}
-          </ScrollView>
+          <StripRoom landscape={landscape}>
+            {(height) => (loading ? <Loading height={height} /> : this.renderStrip(height))}
+          </StripRoom>
         )}
       </Theme.View>
+    );
+  }
+
+  private renderStrip(height: number) {
+    const { showUser = true, landscape = false, data } = this.props;
+    return (
+      <ScrollView
+        ref={this.setScroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        contentContainerStyle={[styles.content, { height }]}
+        onScrollBeginDrag={this.props.onScrollBeginDrag}
+        onScrollEndDrag={this.props.onScrollEndDrag}
+      >
+        {columns(data, ROWS).map((column, index) => (
+          <Theme.View key={column[0].id ?? index} style={styles.column}>
+            {column.map((item) => (
+              <ArticleCard
+                key={item.id}
+                item={item}
+                onPress={this.onPressCard}
+                isChronicle
+                showUser={showUser}
+                landscape={landscape}
+                style={styles.card}
+              />
+            ))}
+          </Theme.View>
+        ))}
+      </ScrollView>
     );
   }
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { useColumnSides } from '@/components/common/column';
 import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
 import ListView, { SPACING } from '@/components/common/ListView';
 import { H2 } from '@/components/Theme/Text';
@@ -28,8 +29,9 @@ export const sectionItemKey = (item: ContentSectionItem, index: number) => `${it
 
 /** A titled strip of medium content cards that asks for more at its end. */
 function ContentSectionBase({ title, data, loadingMore = false, landscape = false, onPressMore, onPressArticle }: ContentSectionProps) {
-  const width = cardWidth(ContentCardType.medium, landscape);
-  const height = cardHeight(ContentCardType.medium, landscape);
+  const sides = useColumnSides();
+  const width = cardWidth(ContentCardType.medium, landscape, sides);
+  const height = cardHeight(ContentCardType.medium, landscape, sides);
   const step = width + SPACING;
   const renderItem = useCallback<ListRenderItem<ContentSectionItem>>(
     ({ item }) => (

@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-
+import { useColumnWidth } from '@/components/common/column';
 import SharedRecipeCard, { type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
 import YouTubePlayer from '@/components/common/YouTubePlayer';
 import Image from '@/components/elements/Image';
@@ -14,8 +13,8 @@ import HtmlView from './HtmlView';
 // The blocks of a content page's body, drawn by media type: a recipe card, a
 // picture, a video or text alone, each with its title and HTML text.
 
-/** Height of a block's picture or player: 0.56 of the window's width, to the nearest point. */
-export const mediaHeight = (windowWidth: number) => Math.round(windowWidth * 0.56);
+/** Height of a block's picture or player: 0.56 of the width of the column it spans, to the nearest point. */
+export const mediaHeight = (columnWidth: number) => Math.round(columnWidth * 0.56);
 
 export const Title = memo(function Title({ title }: { title?: string | null }) {
   if (!title) return null;
@@ -77,7 +76,7 @@ export interface ImageCardProps {
 }
 
 export function ImageCard({ title, mediaUrl, mediaTip, content }: ImageCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Theme.View>
       <Title title={title} />
@@ -100,7 +99,7 @@ export interface VideoCardProps {
 }
 
 export const VideoCard = memo(function VideoCard({ item, onVideoPlayed }: VideoCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const onPlayed = useCallback(() => onVideoPlayed?.(item), [item, onVideoPlayed]);
   return (
     <Theme.View>

@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import BaseWelcome from '@/components/Authorization/BaseWelcome';
+import { useColumnSides } from '@/components/common/column';
 import Button from '@/components/elements/Button';
 import SecretPageEntrance from '@/components/elements/SecretPageEntrance';
 import SvgIcon from '@/components/elements/SvgIcon';
@@ -36,8 +37,8 @@ export function welcomeScale(width: number, height: number): number {
 function Welcome({ gotoAuth, gotoSecret }: DornelWelcomeProps) {
   const { about } = useContext(EnvContext);
   const locale = useLocale();
-  const { width, height } = useWindowDimensions();
-  const scale = welcomeScale(width, height);
+  const { shorter, longer } = useColumnSides();
+  const scale = welcomeScale(shorter, longer);
   const Text = scale > 1 ? Body3 : H2;
   const links: { key: string; label: TranslationKey; url?: string }[] = [
     { key: 'privacy', label: 'welcome:privacyPolicy', url: about.privacyPolicyUrl?.[locale] },

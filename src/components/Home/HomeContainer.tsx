@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 
+import { withColumnWidth } from '@/components/common/column';
 import { withOrientation } from '@/components/common/orientation';
 import withSaveSheet from '@/hoc/withSaveSheet';
 import { isAppForeground } from '@/state/app';
@@ -44,6 +45,6 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 
 export type HomeContainerProps = HomeNavigation & { repeatSelection: number; isPageFocused: boolean };
 
-/** The home page connected to the store, with the save sheet and the window's shape. */
-const HomeContainer = withSaveSheet(withOrientation(connect(mapState, mapDispatch)(SimpleHome) as unknown as ComponentType<SimpleHomeProps>)) as unknown as ComponentType<HomeContainerProps>;
+/** The home page connected to the store, with the save sheet, the window's orientation and the column's width. */
+const HomeContainer = withSaveSheet(withOrientation(withColumnWidth(connect(mapState, mapDispatch)(SimpleHome) as unknown as ComponentType<SimpleHomeProps>))) as unknown as ComponentType<HomeContainerProps>;
 export default HomeContainer;

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
-import { minWindowSize } from '@/components/common/windowSize';
+import { useColumnSides } from '@/components/common/column';
 import IngredientItem from '@/components/SearchPage/IngredientItem';
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
@@ -18,7 +18,6 @@ import { getItemPadding } from './homeRules';
 import type { GotoSearch } from './RecipeSection';
 
 export const HOME_INGREDIENT_COUNT = 8;
-const ITEM_PADDING = getItemPadding(minWindowSize());
 
 export interface IngredientsProps {
   gotoSelectIngredients: () => void;
@@ -30,9 +29,9 @@ export interface IngredientsProps {
   searchIngredient: (id: number) => unknown;
 }
 
-const Tile = memo(function Tile({ item, onPress }: { item: SearchIngredient; onPress: (id: number) => void }) {
+const Tile = memo(function Tile({ item, padding, onPress }: { item: SearchIngredient; padding: number; onPress: (id: number) => void }) {
   return (
-    <Touchable style={{ paddingHorizontal: ITEM_PADDING }} onPress={() => onPress(item.id)} testID={`home-ingredient-${item.name}`}>
+    <Touchable style={{ paddingHorizontal: padding }} onPress={() => onPress(item.id)} testID={`home-ingredient-${item.name}`}>
       <IngredientItem imageUrl={item.imageUrl} name={item.name} tabletCompatible={false} />
     </Touchable>
   );
@@ -44,8 +43,14 @@ export function SimpleIngredients({ gotoSelectIngredients, numColumns, ingredien
     fetchIngredients();
   }, [fetchIngredients]);
   const columns = Number(getTheme().parse(numColumns)) || 4;
-  const renderItem: ListRenderItem<SearchIngredient> = useCallback(({ item }) => <Tile item={item} onPress={searchIngredient} />, [searchIngredient]);
-  const width = Math.min(minWindowSize() - 32, isPad() ? 504 : Number.MAX_SAFE_INTEGER);
+  // The tiles' insets and the link's width follow the shorter side of the room the home column gives.
+  const { shorter } = useColumnSides();
+  const padding = getItemPadding(shorter);
+  const renderItem: ListRenderItem<SearchIngredient> = useCallback(
+    ({ item }) => <Tile item={item} padding={padding} onPress={searchIngredient} />,
+    [searchIngredient, padding],
+  );
+  const width = Math.min(shorter - 32, isPad() ? 504 : Number.MAX_SAFE_INTEGER);
   return (
     <>
       <FlatList

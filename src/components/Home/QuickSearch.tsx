@@ -2,7 +2,8 @@ import { useCallback, useEffect, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
-import { useOrientation } from '@/components/common/orientation';
+import { useColumnWidth } from '@/components/common/column';
+import { useLandscape } from '@/components/common/orientation';
 import { isPad } from '@/components/common/layoutMetrics';
 import Item from '@/components/SearchPage/Item';
 import { StyleSheet } from '@/config/themes';
@@ -23,7 +24,8 @@ export interface QuickSearchProps {
 
 /** The home's quick meal search: up to six dish tiles, three a line on phones and six on tablets. */
 export function SimpleQuickSearch({ items, fetchQuickSearch, searchTerm }: QuickSearchProps) {
-  const { landscape, width } = useOrientation();
+  const landscape = useLandscape();
+  const width = useColumnWidth();
   useEffect(() => {
     fetchQuickSearch();
   }, [fetchQuickSearch]);

@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 
+import { withColumnSides, type ColumnSides } from '@/components/common/column';
 import RecipeCard, { getCardWidth, getCoverHeight, type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
 import { ViewportAwareView } from '@/components/common/Viewport';
 import { becameViewable, VIEWABILITY_CONFIG } from '@/components/Plus/viewability';
@@ -22,11 +23,9 @@ import { generateQueryObject } from './homeRules';
 
 export type GotoSearch = (referrer?: string, showResults?: boolean, searchAction?: AppThunk<unknown>) => void;
 
-// Measured once: every card's place is known without measuring.
-const CARD_WIDTH = getCardWidth();
-const COVER_HEIGHT = getCoverHeight();
 const GAP = 16;
-export const CARD_STRIDE = CARD_WIDTH + GAP;
+/** The step from one card of a row to the next in the room `room` of the column the row spans. */
+export const cardStride = (room: ColumnSides) => getCardWidth(false, room) + GAP;
 /** The rest of the row under this share of its visible width asks for the next page. */
 export const ROW_END_THRESHOLD = 0.2;
 /** A row's pre-trigger: it counts as in view once 0.4 of the viewport's height lies between it and either edge. */
@@ -46,6 +45,11 @@ export interface RecipeSectionProps {
   onRowViewportChange: (id: number | string, entered: boolean) => void;
 }
 
+interface RoomProps {
+  /** The room of the column the row spans: every card's place is known without measuring. */
+  columnSides: ColumnSides;
+}
+
 interface StoreProps {
   loading: boolean;
   data: RowRecipe[];
@@ -60,7 +64,6 @@ interface SectionState {
 }
 
 const keyOf = (recipe: RowRecipe) => String(recipe.id);
-const layoutOf = (_data: ArrayLike<RowRecipe> | null | undefined, index: number) => ({ length: CARD_WIDTH, offset: index * CARD_STRIDE, index });
 const tablet = isPad();
 
 /**
@@ -69,7 +72,7 @@ const tablet = isPad();
  * fully seen, the last one is focused and may play its trailer, while the row
  * may play and is in view.
  */
-export class Section extends Component<RecipeSectionProps & StoreProps, SectionState> {
+export class Section extends Component<RecipeSectionProps & StoreProps & RoomProps, SectionState> {
   state: SectionState = { isInViewport: false, currentViewCardIndex: -1 };
 
   private viewedSent = false;
@@ -147,9 +150,18 @@ export class Section extends Component<RecipeSectionProps & StoreProps, SectionS
     );
   };
 
+  private readonly layoutOf = (_data: ArrayLike<RowRecipe> | null | undefined, index: number) => {
+    const room = this.props.columnSides;
+    return { length: getCardWidth(false, room), offset: index * cardStride(room), index };
+  };
+
+  private coverHeight() {
+    return getCoverHeight(false, this.props.columnSides);
+  }
+
   private renderFooter = () =>
     this.props.loading && this.props.data.length > 0 ? (
-      <Theme.View style={styles.footerLoading}>
+      <Theme.View style={[styles.footerLoading, { height: this.coverHeight() }]}>
         <ThemedActivityIndicator />
       </Theme.View>
     ) : (
@@ -158,13 +170,13 @@ export class Section extends Component<RecipeSectionProps & StoreProps, SectionS
 
   private renderEmpty = () =>
     this.props.loading ? (
-      <Theme.View style={styles.emptyLoading}>
+      <Theme.View style={[styles.emptyLoading, { height: this.coverHeight() }]}>
         <ThemedActivityIndicator />
       </Theme.View>
     ) : null;
 
   render() {
-    const { loading, data, name, filter, isPageFocused, canPlay } = this.props;
+    const { loading, data, name, filter, isPageFocused, canPlay, columnSides } = this.props;
     if (!loading && data.length === 0) return null;
     const { isInViewport, currentViewCardIndex } = this.state;
     return (
@@ -191,9 +203,9 @@ export class Section extends Component<RecipeSectionProps & StoreProps, SectionS
           data={data}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          extraData={`${currentViewCardIndex}-${isPageFocused}-${isInViewport}-${canPlay}`}
-          snapToInterval={CARD_STRIDE}
+          getItemLayout={this.layoutOf}
+          extraData={`${currentViewCardIndex}-${isPageFocused}-${isInViewport}-${canPlay}-${columnSides.shorter}`}
+          snapToInterval={cardStride(columnSides)}
           decelerationRate="fast"
           onScroll={this.onScroll}
           scrollEventThrottle={16}
@@ -205,7 +217,7 @@ export class Section extends Component<RecipeSectionProps & StoreProps, SectionS
           windowSize={5}
           ListFooterComponent={this.renderFooter}
           ListEmptyComponent={this.renderEmpty}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { minHeight: this.coverHeight() }]}
           testID={`home-row-list-${this.props.id}`}
         />
       </ViewportAwareView>
@@ -227,7 +239,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 });
 
 /** A home row connected to its entry of the row recipes. */
-const RecipeSection = connect(mapState, mapDispatch)(Section) as unknown as ComponentType<OwnProps>;
+const RecipeSection = withColumnSides(connect(mapState, mapDispatch)(Section)) as unknown as ComponentType<OwnProps>;
 export default RecipeSection;
 
 const styles = StyleSheet.create({
@@ -236,8 +248,8 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   viewAll: { color: '@textAndIcon', marginLeft: 16 },
   card: { marginRight: GAP },
-  content: { minHeight: COVER_HEIGHT, paddingLeft: GAP },
+  content: { paddingLeft: GAP },
   gap: { width: GAP },
-  footerLoading: { width: 100, height: COVER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyLoading: { flex: 1, height: COVER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  footerLoading: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

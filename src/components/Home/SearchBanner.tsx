@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useColumnWidth } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import SvgImage from '@/components/common/SvgImage';
 import { isPad } from '@/components/common/layoutMetrics';
@@ -28,10 +29,9 @@ export interface SearchBannerProps {
 
 const BUTTON_MAX_WIDTH = 168;
 
-/** A banner of ready-made searches: its picture, title and text over a grid of buttons. */
-export default function SearchBanner({ gotoSearch, getItems, listKey, title, description, icon }: SearchBannerProps) {
-  const items = useSelector(getItems);
-  const { width } = useWindowDimensions();
+/** The banner's buttons, 2 a line on phones and 4 on tablets, each a share of the column the banner's block gives them. */
+function ButtonGrid({ items, listKey, gotoSearch }: { items: SearchBannerItem[]; listKey: string; gotoSearch: GotoSearch }) {
+  const width = useColumnWidth();
   const columns = isPad() ? 4 : 2;
   const buttonWidth = useMemo(() => Math.min(BUTTON_MAX_WIDTH, (width - 32) / columns - 8), [width, columns]);
   const renderItem: ListRenderItem<SearchBannerItem> = useCallback(
@@ -43,21 +43,29 @@ export default function SearchBanner({ gotoSearch, getItems, listKey, title, des
     [buttonWidth, gotoSearch],
   );
   return (
+    <FlatList
+      key={`${listKey}-${columns}`}
+      data={items}
+      numColumns={columns}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.title},${index}`}
+      scrollEnabled={false}
+      style={styles.grid}
+      columnWrapperStyle={styles.line}
+    />
+  );
+}
+
+/** A banner of ready-made searches: its picture, title and text over a grid of buttons. */
+export default function SearchBanner({ gotoSearch, getItems, listKey, title, description, icon }: SearchBannerProps) {
+  const items = useSelector(getItems);
+  return (
     <Theme.View style={styles.banner} testID={listKey}>
       <MaxWidthContainer style={styles.content}>
         <SvgImage source={icon} width={48} height={48} fill="@activeButtons" />
         <H2 style={styles.title}>{i18n.t(title)}</H2>
         <Body2 style={styles.description}>{i18n.t(description)}</Body2>
-        <FlatList
-          key={`${listKey}-${columns}`}
-          data={items}
-          numColumns={columns}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => `${item.title},${index}`}
-          scrollEnabled={false}
-          style={styles.grid}
-          columnWrapperStyle={styles.line}
-        />
+        <ButtonGrid items={items} listKey={listKey} gotoSearch={gotoSearch} />
       </MaxWidthContainer>
     </Theme.View>
   );

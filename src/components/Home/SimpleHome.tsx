@@ -2,11 +2,11 @@ import { Component, createRef } from 'react';
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import DefaultStatusBar from '@/components/common/DefaultStatusBar';
-import type { WindowShape } from '@/components/common/orientation';
 import Education from '@/components/common/Education';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import { getHomeIngredientsNumColumns } from '@/components/common/layoutMetrics';
 import type { CardRecipe } from '@/components/common/RecipeCard';
+import { fromDrawnScroller } from '@/components/common/scrollEvents';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import { ViewportTracker } from '@/components/common/Viewport';
 import ContentRowSection from '@/components/Plus/ContentRowSection';
@@ -83,7 +83,8 @@ export interface SimpleHomeProps extends HomeNavigation, HomeStoreProps {
   isPageFocused: boolean;
   openSheet: OpenSheet;
   landscape?: boolean;
-  windowShape?: WindowShape;
+  /** The width of the column the page fills: the window's on the home tab. */
+  columnWidth?: number;
 }
 
 interface HomeState {
@@ -169,6 +170,8 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The feed hidden under a page on top reports 0: the bar and the carousel keep what they had.
+    if (!fromDrawnScroller(event)) return;
     const y = event.nativeEvent.contentOffset.y;
     this.searchBar?.handleScrollWithAnimation(y);
     const carousel = this.carousel;
@@ -281,11 +284,18 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   };
 
   private renderHeader() {
-    const { profile, gotoProfile, gotoSecret, gotoRecipe, landscape = false } = this.props;
+    const { profile, gotoProfile, gotoSecret, gotoRecipe, isForeground, isPageFocused, landscape = false } = this.props;
     return (
       <>
         <Title avatarUri={profile?.photoUrlSmall} gotoProfile={gotoProfile} gotoSecret={gotoSecret} height={TITLE_HEIGHT} />
-        <CarouselView key={landscape ? 'l' : 'p'} onRef={this.onCarouselRef} gotoRecipe={gotoRecipe} onPressAdd={this.onPressAdd} landscape={landscape} />
+        <CarouselView
+          key={landscape ? 'l' : 'p'}
+          onRef={this.onCarouselRef}
+          gotoRecipe={gotoRecipe}
+          onPressAdd={this.onPressAdd}
+          landscape={landscape}
+          pageFocused={isForeground && isPageFocused}
+        />
       </>
     );
   }
@@ -295,7 +305,7 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   );
 
   render() {
-    const { categories, isForeground, isPageFocused, hasTutorial, hideTutorial, showTesselEducation, profile, windowShape } = this.props;
+    const { categories, isForeground, isPageFocused, hasTutorial, hideTutorial, showTesselEducation, profile, columnWidth = 0 } = this.props;
     const focused = isForeground && isPageFocused;
     return (
       <Theme.View style={styles.page} testID="home-page">
@@ -306,7 +316,7 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
           titleHeight={TITLE_HEIGHT}
           gotoSearch={this.props.gotoSearch}
           gotoProfile={this.props.gotoProfile}
-          windowWidth={windowShape?.width ?? 0}
+          windowWidth={columnWidth}
         />
         <ViewportTracker>
           <FlatList

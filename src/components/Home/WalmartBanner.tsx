@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { connect } from 'react-redux';
 
+import { useColumnWidth } from '@/components/common/column';
 import { isPad } from '@/components/common/layoutMetrics';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -21,7 +21,7 @@ const DESKTOP_RATIO = 3.75;
 
 /** The home advertisement: its picture at the full width, opening its link. Nothing until one is held. */
 export function SimpleWalmartBanner({ homeAds, walmartBannerEnable, fetchAds }: WalmartBannerProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   useEffect(() => {
     if (walmartBannerEnable) fetchAds();
   }, [walmartBannerEnable, fetchAds]);

@@ -4,7 +4,7 @@ import { StyleSheet as NativeStyleSheet, View } from 'react-native';
 import { brandImages, brandPictures } from '@/assets/brandImages';
 import { PlusImage } from '@/components/common/AddButton';
 import { isPad } from '@/components/common/layoutMetrics';
-import { useOrientation } from '@/components/common/orientation';
+import { useColumnSides } from '@/components/common/column';
 import shadowStyles from '@/components/common/shadowStyles';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -19,7 +19,7 @@ import BrandPicture from './BrandPicture';
 
 type ApplianceId = Appliance['id'];
 
-/** A card's width and height in a window: two cards side by side with their gaps; tablets take 65 % of the short side. */
+/** A card's width and height in a room of two sides (a column's, or the window's): two cards side by side with their gaps; tablets take 65 % of the short side. */
 export function getApplianceCardSize(window: { width: number; height: number }, tablet = isPad()): { width: number; height: number } {
   const side = Math.min(window.width, window.height) * (tablet ? 0.65 : 1);
   const width = Math.ceil((side - 48) / 2);
@@ -37,8 +37,8 @@ const MORE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** One connected appliance: its picture with the more button and the default mark, its id, model and place, and the brand's mark. */
 function ApplianceCard({ appliance, onPressAppliance, onPressMore }: ApplianceCardProps) {
   const { customizeAppliance } = useContext(EnvContext);
-  const window = useOrientation();
-  const size = getApplianceCardSize(window);
+  const { shorter, longer } = useColumnSides();
+  const size = getApplianceCardSize({ width: shorter, height: longer });
   const pictureHeight = size.width / 1.5;
   const model = typeof appliance.model === 'string' ? appliance.model : '';
   const place = typeof appliance.location === 'string' && appliance.location ? ` (${appliance.location})` : '';
@@ -79,8 +79,8 @@ function ApplianceCard({ appliance, onPressAppliance, onPressMore }: ApplianceCa
 
 /** The add card: opens the brand list. */
 function Empty({ gotoBrandList }: { gotoBrandList: () => void }) {
-  const window = useOrientation();
-  const size = getApplianceCardSize(window);
+  const { shorter, longer } = useColumnSides();
+  const size = getApplianceCardSize({ width: shorter, height: longer });
   return (
     <Theme.View style={[styles.card, shadowStyles.shadow, size]} testID="empty-card">
       <Touchable style={[styles.fill, styles.centred]} onPress={gotoBrandList} testID="add-button">

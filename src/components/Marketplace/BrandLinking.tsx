@@ -1,10 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
-import { useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { brandPictures } from '@/assets/brandImages';
 import CustomNavigationBar, { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import { isPad } from '@/components/common/layoutMetrics';
+import { useWindowHeight } from '@/components/common/orientation';
 import LoadingHud from '@/components/elements/LoadingHud';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
 import Theme from '@/components/Theme/primitives';
@@ -46,7 +47,7 @@ function openDownload(action: DownloadAction) {
 /** How to link a brand's account: the brand's app and account, then its sign-in. */
 function BrandLinking({ brand, goBack }: { brand: string; goBack: () => void }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { height: windowHeight } = useWindowDimensions();
+  const windowHeight = useWindowHeight();
   const record = useSelector(getAllBrands)[brand as keyof ReturnType<typeof getAllBrands>] as BrandAccountConfig | undefined;
   const loading = useSelector(isAccountLoading);
   const bar = useRef<CustomNavigationBar | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { useContext } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
+import { useWindowHeight } from '@/components/common/orientation';
 import PillButton from '@/components/elements/PillButton';
 import { Body2, ButtonText, H2 } from '@/components/Theme/Text';
 import { StyleSheet } from '@/config/themes';
@@ -15,7 +16,7 @@ export const PARTNER_BRAND = 'dornel';
 /** The partner edition without any appliance: how to add one in the firm's app, and a refresh. */
 export default function EmptyAppliance({ refreshAppliance }: { refreshAppliance?: (brand: string) => void }) {
   const { customizeAppliance, universalLink } = useContext(EnvContext);
-  const { height } = useWindowDimensions();
+  const height = useWindowHeight();
   const keys = customizeAppliance || undefined;
   const text = (key: string | undefined) => (key ? i18n.t(key as TranslationKey) : '');
   const applianceUrl = universalLink?.applianceUrl;

@@ -2,10 +2,10 @@ import { Component, type ComponentType } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { withColumnSides, type ColumnSides } from '@/components/common/column';
 import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
 import { isPad } from '@/components/common/layoutMetrics';
 import ListView from '@/components/common/ListView';
-import { maxWindowSize } from '@/components/common/windowSize';
 import withScrollTitle, { ComponentType as ScrollKind } from '@/components/common/withScrollTitle';
 import ArticleCard, { type ArticleItem } from '@/components/Content/ArticleCard';
 import Theme from '@/components/Theme/primitives';
@@ -52,11 +52,11 @@ const MARGIN = 16;
 
 /**
  * The width of an article card in a list of three columns on a phone held
- * sideways, where the card's own width (the window's shorter side) does not
- * fit: as on a tablet in landscape.
+ * sideways, where the card's own width (the shorter side) does not fit: as
+ * on a tablet in landscape, a third of the column less the margins.
  */
-export function phoneLandscapeArticleWidth(): number {
-  return Math.round((maxWindowSize() - 3 * MARGIN) / 3);
+export function phoneLandscapeArticleWidth(column: number): number {
+  return Math.round((column - 3 * MARGIN) / 3);
 }
 
 const ScrollTitleList = withScrollTitle(ListView as ComponentType<any>, ScrollKind.FlatList);
@@ -70,9 +70,12 @@ export interface ContentListProps {
   error?: unknown;
   canGetMore?: boolean;
   loadData?: () => unknown;
+  /** The room of the column the list fills. */
+  columnSides: ColumnSides;
 }
 
 interface CardSize {
+  sides: ColumnSides;
   landscape: boolean;
   width: number;
   height: number;
@@ -89,10 +92,11 @@ function CardGap() {
 export class ContentList extends Component<ContentListProps> {
   private size: CardSize | undefined;
 
-  /** Card sizes, worked out again only when the orientation changes. */
+  /** Card sizes, worked out again only when the orientation or the column changes. */
   private cardSize(landscape: boolean): CardSize {
-    if (!this.size || this.size.landscape !== landscape) {
-      this.size = { landscape, width: cardWidth(ContentCardType.small, landscape), height: cardHeight(ContentCardType.small, landscape) };
+    const sides = this.props.columnSides;
+    if (!this.size || this.size.landscape !== landscape || this.size.sides !== sides) {
+      this.size = { sides, landscape, width: cardWidth(ContentCardType.small, landscape, sides), height: cardHeight(ContentCardType.small, landscape, sides) };
     }
     return this.size;
   }
@@ -103,7 +107,7 @@ export class ContentList extends Component<ContentListProps> {
 
   private readonly renderArticle: ListRenderItem<ContentListItem> = ({ item }) => {
     const landscape = this.props.landscape ?? false;
-    const width = landscape && !isPad() ? phoneLandscapeArticleWidth() : undefined;
+    const width = landscape && !isPad() ? phoneLandscapeArticleWidth(this.props.columnSides.width) : undefined;
     return (
       <ArticleCard item={item as ArticleItem} onPress={this.onPressArticle} landscape={landscape} width={width} style={styles.article} />
     );
@@ -146,6 +150,7 @@ export class ContentList extends Component<ContentListProps> {
         // A long list keeps few screens of cards drawn.
         windowSize={5}
         maxToRenderPerBatch={10}
+        extraData={this.props.columnSides}
         testID="content-list"
       />
     );
@@ -166,7 +171,7 @@ const mapDispatch = (dispatch: AppDispatch, { contentType }: OwnProps) => ({
 });
 
 /** The list of one content type, connected to its list in the content slice. */
-const ContentListPage = connect(mapState, mapDispatch)(ContentList);
+const ContentListPage = withColumnSides(connect(mapState, mapDispatch)(ContentList));
 export default ContentListPage;
 
 const styles = StyleSheet.create({

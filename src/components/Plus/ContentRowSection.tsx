@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 
+import { withColumnSides, type ColumnSides } from '@/components/common/column';
 import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
 import { SPACING } from '@/components/common/ListView';
 import SectionWithList from '@/components/common/SectionWithList';
@@ -49,6 +50,8 @@ export interface ContentRowProps {
   onScrollBeginDrag?: ScrollHandler;
   onScrollEndDrag?: ScrollHandler;
   onLoadMore?: () => void;
+  /** The room of the column the row sits in. */
+  columnSides: ColumnSides;
 }
 
 interface RowState {
@@ -80,7 +83,7 @@ export class ContentRow extends Component<ContentRowProps, RowState> {
   private readonly onViewAll = () => this.props.viewAllPress?.(this.props.contentType);
 
   private readonly renderItem: ListRenderItem<ContentListItem> = ({ item, index }) => {
-    const { landscape = false, referrer, title, isFocused = false, autoPlay = false, supportsVideo = true, gotoContent } = this.props;
+    const { landscape = false, referrer, title, isFocused = false, autoPlay = false, supportsVideo = true, gotoContent, columnSides } = this.props;
     return (
       <ContentCard
         cardType={ContentCardType.medium}
@@ -95,17 +98,17 @@ export class ContentRow extends Component<ContentRowProps, RowState> {
         isFocused={isFocused && this.state.lastViewableIndex === index}
         autoPlay={autoPlay}
         supportsVideo={supportsVideo}
-        width={cardWidth(ContentCardType.medium, landscape)}
-        height={cardHeight(ContentCardType.medium, landscape)}
+        width={cardWidth(ContentCardType.medium, landscape, columnSides)}
+        height={cardHeight(ContentCardType.medium, landscape, columnSides)}
         onPress={gotoContent}
       />
     );
   };
 
   render() {
-    const { style, title, landscape = false, isShowViewAll, loading, data, error, canGetMore, loadData, isFocused } = this.props;
-    const width = cardWidth(ContentCardType.medium, landscape);
-    const height = cardHeight(ContentCardType.medium, landscape);
+    const { style, title, landscape = false, isShowViewAll, loading, data, error, canGetMore, loadData, isFocused, columnSides } = this.props;
+    const width = cardWidth(ContentCardType.medium, landscape, columnSides);
+    const height = cardHeight(ContentCardType.medium, landscape, columnSides);
     return (
       <ViewportAwareView onViewportEnter={this.onViewportEnter}>
         <SectionWithList<ContentListItem>
@@ -140,7 +143,7 @@ export class ContentRow extends Component<ContentRowProps, RowState> {
   }
 }
 
-type OwnProps = Omit<ContentRowProps, 'loading' | 'data' | 'error' | 'canGetMore' | 'autoPlay' | 'loadData'>;
+type OwnProps = Omit<ContentRowProps, 'loading' | 'data' | 'error' | 'canGetMore' | 'autoPlay' | 'loadData' | 'columnSides'>;
 
 const mapState = (state: RootState, { contentType }: OwnProps) => ({
   loading: getLoadingByType(state, contentType),
@@ -155,7 +158,7 @@ const mapDispatch = (dispatch: AppDispatch, { contentType }: OwnProps) => ({
 });
 
 /** The row of the first 30 items of one content list. */
-const ContentRowSection = withScrollEvents(connect(mapState, mapDispatch)(ContentRow) as unknown as ComponentType<OwnProps>);
+const ContentRowSection = withScrollEvents(withColumnSides(connect(mapState, mapDispatch)(ContentRow)) as unknown as ComponentType<OwnProps>);
 export default ContentRowSection;
 
 type UserOwnProps = OwnProps & { userId: number };
@@ -173,4 +176,4 @@ const mapUserDispatch = (dispatch: AppDispatch, { userId, contentType }: UserOwn
 });
 
 /** The row of one user's items of a content type, paging at its end. */
-export const KOLContentSection = connect(mapUserState, mapUserDispatch)(ContentRow) as unknown as ComponentType<UserOwnProps>;
+export const KOLContentSection = withColumnSides(connect(mapUserState, mapUserDispatch)(ContentRow)) as unknown as ComponentType<UserOwnProps>;

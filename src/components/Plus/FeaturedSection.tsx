@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 
+import { withColumnSides, type ColumnSides } from '@/components/common/column';
 import ContentCard, { cardHeight, cardWidth, ContentCardType } from '@/components/common/ContentCard';
 import ListView, { SPACING } from '@/components/common/ListView';
 import Theme from '@/components/Theme/primitives';
@@ -30,6 +31,8 @@ export interface FeaturedProps {
   onScrollBeginDrag?: ScrollHandler;
   onScrollEndDrag?: ScrollHandler;
   onLoadMore?: () => void;
+  /** The room of the column the strip sits in. */
+  columnSides: ColumnSides;
 }
 
 const keyOf = (item: FormattedChronicle, index: number) => `${index}-${item.linkId}`;
@@ -47,7 +50,7 @@ export class Featured extends Component<FeaturedProps, { viewCardIndex: number }
   };
 
   private readonly renderItem: ListRenderItem<FormattedChronicle> = ({ item, index }) => {
-    const { landscape = false, isFocused = true, autoPlay = false, gotoArticle } = this.props;
+    const { landscape = false, isFocused = true, autoPlay = false, gotoArticle, columnSides } = this.props;
     return (
       <ContentCard
         cardType={ContentCardType.large}
@@ -60,17 +63,17 @@ export class Featured extends Component<FeaturedProps, { viewCardIndex: number }
         referrerName="featured"
         isFocused={this.state.viewCardIndex === index && !!item.trailerVideoStreaming && isFocused}
         autoPlay={autoPlay}
-        width={cardWidth(ContentCardType.large, landscape)}
-        height={cardHeight(ContentCardType.large, landscape)}
+        width={cardWidth(ContentCardType.large, landscape, columnSides)}
+        height={cardHeight(ContentCardType.large, landscape, columnSides)}
         onPress={gotoArticle}
       />
     );
   };
 
   render() {
-    const { style, landscape = false, loading, data, error, loadData, isFocused = true } = this.props;
-    const width = cardWidth(ContentCardType.large, landscape);
-    const height = cardHeight(ContentCardType.large, landscape);
+    const { style, landscape = false, loading, data, error, loadData, isFocused = true, columnSides } = this.props;
+    const width = cardWidth(ContentCardType.large, landscape, columnSides);
+    const height = cardHeight(ContentCardType.large, landscape, columnSides);
     return (
       <Theme.View style={style} testID="featured-section">
         <ListView<FormattedChronicle>
@@ -99,7 +102,7 @@ export class Featured extends Component<FeaturedProps, { viewCardIndex: number }
   }
 }
 
-type OwnProps = Omit<FeaturedProps, 'loading' | 'data' | 'error' | 'autoPlay' | 'loadData'>;
+type OwnProps = Omit<FeaturedProps, 'loading' | 'data' | 'error' | 'autoPlay' | 'loadData' | 'columnSides'>;
 
 const mapState = (state: RootState) => ({
   loading: isFetching(state),
@@ -111,5 +114,5 @@ const mapState = (state: RootState) => ({
 const mapDispatch = (dispatch: AppDispatch) => ({ loadData: () => dispatch(fetchData()) });
 
 /** The featured strip of the explore page. */
-const FeaturedSection = withScrollEvents(connect(mapState, mapDispatch)(Featured) as unknown as ComponentType<OwnProps>);
+const FeaturedSection = withScrollEvents(withColumnSides(connect(mapState, mapDispatch)(Featured)) as unknown as ComponentType<OwnProps>);
 export default FeaturedSection;

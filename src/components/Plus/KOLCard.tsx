@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useMemo } from 'react';
 
+import { useColumnSides, type ColumnSides } from '@/components/common/column';
 import { isPad } from '@/components/common/layoutMetrics';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { notAccessible } from '@/components/TestUtils';
@@ -10,10 +10,14 @@ import { StyleSheet } from '@/config/themes';
 import { EnvContext } from '@/editions';
 import type { FoodExpert } from '@/state/kol';
 
-/** The card width: a normal card ignores the orientation, a small one does not. */
-export function kolCardWidth(small = false, landscape = false): number {
-  const min = minWindowSize();
-  if (small) return Math.ceil(landscape ? (maxWindowSize() - 80) / 4 : (min - 64) / 3);
+/**
+ * The card width in the room `room` of the column its list fills: a normal
+ * card ignores the orientation, a small one does not (four share the
+ * column's width in landscape).
+ */
+export function kolCardWidth(small: boolean, landscape: boolean, room: Pick<ColumnSides, 'width' | 'shorter'>): number {
+  const min = room.shorter;
+  if (small) return Math.ceil(landscape ? (room.width - 80) / 4 : (min - 64) / 3);
   return Math.ceil(isPad() ? (min - 64) / 3.6 : (min - 48) / 2.2);
 }
 
@@ -29,7 +33,7 @@ const CardTouchable = notAccessible(Touchable);
 /** A food expert: the square photo, the name and, on normal cards, the description and summary. */
 function KOLCardBase({ item, onPress, small = false, landscape = false }: KOLCardProps) {
   const env = useContext(EnvContext);
-  const width = kolCardWidth(small, landscape);
+  const width = kolCardWidth(small, landscape, useColumnSides());
   const photo = useMemo(() => ({ width, height: width }), [width]);
   const handlePress = useCallback(() => onPress(item.id), [onPress, item.id]);
   return (

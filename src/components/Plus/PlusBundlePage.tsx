@@ -1,11 +1,13 @@
 import { Component, createRef, memo, useCallback } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type ApiClient from '@/client';
 import { withClient } from '@/client/hoc';
 import CustomNavigationBar, { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import { useColumnWidth } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import { useLandscape } from '@/components/common/orientation';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { Body2, Body3, Caption, H2 } from '@/components/Theme/Text';
@@ -51,9 +53,9 @@ export function tagLine(bundle: Pick<BundleDetail, 'dishTags' | 'countries'>): s
   return `${tag ?? ' '}${country !== undefined ? ` · ${country}` : ''}`.toUpperCase();
 }
 
-/** Width of one grid item: half of the window (0.55 of it in landscape) less the insets. */
-export function recipeItemWidth(windowWidth: number, landscape: boolean): number {
-  return (windowWidth * (landscape ? 0.55 : 1) - 48) / 2;
+/** Width of one grid item: half of the page's column (0.55 of it in landscape) less the insets. */
+export function recipeItemWidth(column: number, landscape: boolean): number {
+  return (column * (landscape ? 0.55 : 1) - 48) / 2;
 }
 
 export interface RecipeItemProps {
@@ -63,8 +65,9 @@ export interface RecipeItemProps {
 }
 
 export const RecipeItem = memo(function RecipeItem({ item, width, gotoRecipe }: RecipeItemProps) {
-  const { width: windowWidth, height } = useWindowDimensions();
-  const side = width ?? recipeItemWidth(windowWidth, windowWidth > height);
+  const column = useColumnWidth();
+  const landscape = useLandscape();
+  const side = width ?? recipeItemWidth(column, landscape);
   const id = (item.id ?? item.recipeId) as number;
   const onPress = useCallback(() => gotoRecipe(id, 'bundle recipe'), [gotoRecipe, id]);
   return (

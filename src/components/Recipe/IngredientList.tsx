@@ -3,7 +3,8 @@ import { SectionList, type SectionListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
-import { useOrientation } from '@/components/common/orientation';
+import { useColumnWidth } from '@/components/common/column';
+import { useLandscape } from '@/components/common/orientation';
 import Image, { ImageSize } from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
@@ -59,13 +60,20 @@ export const Preparations = memo(function Preparations({ list }: { list: string 
   return list ? <>{list}</> : null;
 });
 
+/**
+ * The width of a line's name block in a column of `column`: the window less
+ * 200 on a phone, where the section frame keeps 16 at each side of the
+ * column, so the column less 168; it wraps inside any column.
+ */
+export const nameBlockWidth = (column: number) => Math.max(0, column + 2 * 16 - 200);
+
 /** The name block: the line of qualifiers, name and preparations, and the substitution, notes and optional lines. */
 export const Ingredient = memo(function Ingredient({ ingredient }: { ingredient: DisplayedIngredient; goToWiki?: GoToWiki }) {
   const locale = useLocale();
-  const { width } = useOrientation();
+  const column = useColumnWidth();
   const { before, after } = lineWords(ingredient, locale);
   return (
-    <Theme.View style={[styles.nameBlock, { width: width - 200 }]}>
+    <Theme.View style={[styles.nameBlock, { width: nameBlockWidth(column) }]}>
       <Body3 style={styles.nameLine} testID="ingredient-text">
         <Qualifiers list={before} />
         <Name ingredient={ingredient} hasPreparations={!!after} />
@@ -162,7 +170,7 @@ function IngredientList({ recipeId, goToWiki }: IngredientListProps) {
   // The lines follow the servings, the displayed lines and the window's orientation.
   const currentServings = useSelector((state: RootState) => getServingSize(recipeId)(state));
   const sections = useSelector((state: RootState) => getDisplayedIngredients({ recipeId, state }) as Sections);
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const renderItem = useMemo(() => IngredientItem(goToWiki, showIngredientImage), [goToWiki, showIngredientImage]);
   const extraData = useMemo(() => ({ currentServings, landscape }), [currentServings, landscape]);
   if (sections.length === 0) return null;

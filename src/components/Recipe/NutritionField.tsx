@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Body2, Body3 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
-import { useOrientation } from '@/components/common/orientation';
+import { useColumnWidth } from '@/components/common/column';
 
 /** The shown value of a nutrient without figure. */
 export const DEFAULT_DISPLAY = '—';
@@ -29,7 +29,7 @@ export function getDisplayPercentage(field: NutrientRecord | null | undefined): 
 const titleCase = (label: string) => label.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 
 export const NutritionLabel = memo(function NutritionLabel({ label, nested = false }: { label: string; nested?: boolean }) {
-  const { width } = useOrientation();
+  const width = useColumnWidth();
   const Text = nested ? Body2 : Body3;
   return (
     <Theme.View style={[{ width: width * 0.43 }, nested && styles.nested]}>

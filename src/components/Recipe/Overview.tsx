@@ -13,7 +13,7 @@ import LoadErrorPage from '@/components/common/LoadErrorPage';
 import Notification from '@/components/common/Notification';
 import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
 import { gotoSaved } from '@/components/common/RecipeCard/RecipeSaveButton';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import useDidMount from '@/components/common/useDidMount';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import { parseYouTubeId } from '@/components/common/YouTubePlayer/parseYouTubeId';
@@ -153,7 +153,7 @@ const Gap = () => <Theme.View style={styles.gap} />;
 export function SimpleOverview(props: OverviewProps) {
   const { id, referrer, referrerName, openSheet, goBack, onFocus, onBlur, gotoStepMode, goToReviewIngredients, goToSaveToMealPlan } = props;
   const env = useContext(EnvContext);
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const dispatch = useDispatch<AppDispatch>();
   // While a notification stands over the page's end, above its bar, the end keeps room for it too.
   const notificationRoom = useNotificationRoom();

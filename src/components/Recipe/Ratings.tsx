@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useColumnWidth } from '@/components/common/column';
 import { fitSizeByXWidth } from '@/components/common/layoutMetrics';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Theme from '@/components/Theme/primitives';
@@ -36,8 +37,9 @@ export interface RatingsProps {
 }
 
 function Badge({ icon, label, testID }: { icon: string; label: string; testID: string }) {
+  const column = useColumnWidth();
   return (
-    <Theme.View style={[styles.badge, { marginLeft: fitSizeByXWidth(14) }]} testID={testID}>
+    <Theme.View style={[styles.badge, { marginLeft: fitSizeByXWidth(14, column) }]} testID={testID}>
       {/* The badge in the text colour; its mark is cut out of it and shows the page's ground. */}
       <SvgIcon source={icon} size={24} fill="@textAndIcon" />
       <Theme.Text style={styles.badgeLabel}>{label.toUpperCase()}</Theme.Text>

@@ -1,6 +1,7 @@
 import { isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { InsetColumn } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { H2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -23,7 +24,10 @@ export interface SectionProps {
 
 const noop = () => undefined;
 
-/** The titled frame of every section of the recipe page. */
+/** The frame's inner margin at each side it keeps one. */
+const INSET = 16;
+
+/** The titled frame of every section of the recipe page; what it holds is laid out in the room inside its margins. */
 function Section({
   title,
   titleLines = 1,
@@ -43,15 +47,17 @@ function Section({
       onLayout={onLayout}
       testID={testID}
     >
-      <MaxWidthContainer>
-        <Theme.View style={styles.titleLine}>
-          <H2 style={[styles.title, { color: highlight ? '@lightColor' : '@textAndIcon' }]} numberOfLines={titleLines}>
-            {title}
-          </H2>
-          {right}
-        </Theme.View>
-        {children}
-      </MaxWidthContainer>
+      <InsetColumn inset={noRightMargin ? INSET : 2 * INSET}>
+        <MaxWidthContainer>
+          <Theme.View style={styles.titleLine}>
+            <H2 style={[styles.title, { color: highlight ? '@lightColor' : '@textAndIcon' }]} numberOfLines={titleLines}>
+              {title}
+            </H2>
+            {right}
+          </Theme.View>
+          {children}
+        </MaxWidthContainer>
+      </InsetColumn>
     </Theme.View>
   );
 }
@@ -60,8 +66,8 @@ export default memo(Section);
 
 const styles = StyleSheet.create({
   box: { marginBottom: 16 },
-  allSides: { padding: 16 },
-  noRight: { paddingTop: 16, paddingLeft: 16, paddingBottom: 16 },
+  allSides: { padding: INSET },
+  noRight: { paddingTop: INSET, paddingLeft: INSET, paddingBottom: INSET },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   title: { flex: 1 },
 });

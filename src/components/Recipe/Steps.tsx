@@ -3,10 +3,10 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
+import { useColumnWidth } from '@/components/common/column';
 import { LightCaptionButton } from '@/components/common/ThemedTextButton';
 import Video from '@/components/common/Video';
 import { ViewportAwareView } from '@/components/common/Viewport';
-import { useOrientation } from '@/components/common/orientation';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { Body2, Caption } from '@/components/Theme/Text';
@@ -77,8 +77,9 @@ export const VideoWithPlayButton = memo(function VideoWithPlayButton({ index, on
 export const StepMedia = memo(function StepMedia(props: MediaProps) {
   const { index, imageUrl, videoUrl, focused, autoPlay, appActive, muted, showMuteButton, ignoreSilentSwitch, onViewportChange, onPressPlay, onPressMute } =
     props;
-  const { width } = useOrientation();
-  const square = { width: width - 32, height: width - 32, borderRadius: 16 };
+  // A square across the section's room: the window less the frame's margins on a phone, the column on a tablet.
+  const side = useColumnWidth();
+  const square = { width: side, height: side, borderRadius: 16 };
   if (!videoUrl) {
     return <Image source={{ uri: imageUrl ?? '' }} size={ImageSize.MEDIUM_CARD} resizeMode="cover" style={[styles.media, square]} testID="step-picture" />;
   }

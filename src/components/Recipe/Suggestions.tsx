@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useColumnSides } from '@/components/common/column';
 import Pill from '@/components/common/Pill';
 import RecipeCard, { getCardWidth, getCoverHeight, type CardOwner, type CardRecipe } from '@/components/common/RecipeCard';
 import { H2 } from '@/components/Theme/Text';
@@ -26,8 +27,9 @@ export interface SuggestionSectionProps {
 
 /** The end of a card list: a spinner box while more load, else a gap. */
 export const Loading = memo(function Loading({ loading }: { loading: boolean }) {
+  const room = useColumnSides();
   return loading ? (
-    <Theme.View style={[styles.loading, { height: getCoverHeight() }]} testID="suggestions-loading">
+    <Theme.View style={[styles.loading, { height: getCoverHeight(false, room) }]} testID="suggestions-loading">
       <ThemedActivityIndicator />
     </Theme.View>
   ) : (
@@ -99,6 +101,7 @@ function MenuSuggestionsSection(props: SuggestionSectionProps) {
     },
     [dispatch, id],
   );
+  const room = useColumnSides();
   return (
     <Theme.View style={styles.box} onLayout={onLayout} testID="menu-suggestions">
       <H2 style={styles.title}>{i18n.t('recipe:completeMeal.title')}</H2>
@@ -110,7 +113,7 @@ function MenuSuggestionsSection(props: SuggestionSectionProps) {
         data={recipes}
         renderItem={renderItem}
         keyExtractor={cardKey}
-        snapToInterval={getCardWidth() + 16}
+        snapToInterval={getCardWidth(false, room) + 16}
         decelerationRate="fast"
         initialNumToRender={2}
         ListHeaderComponent={Gap}
@@ -145,6 +148,7 @@ export function asksForMore(report: { distanceFromEnd: number }, state: { onEndR
 export const YouMightLike = memo(function YouMightLike(props: YouMightLikeProps) {
   const { id, suggestions, loading, canGetMore, loadSuggestion, onLayout } = props;
   const renderItem = useCard(props);
+  const room = useColumnSides();
   // The list asks one page at a time, whatever number of end reports come meanwhile.
   const [onEndReachedDone, setDone] = useState(true);
   const asking = useRef(false);
@@ -173,12 +177,12 @@ export const YouMightLike = memo(function YouMightLike(props: YouMightLikeProps)
         data={suggestions}
         renderItem={renderItem}
         keyExtractor={cardKey}
-        snapToInterval={getCardWidth(false) + 16}
+        snapToInterval={getCardWidth(false, room) + 16}
         decelerationRate="fast"
         initialNumToRender={2}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={{ minHeight: getCoverHeight() }}
+        style={{ minHeight: getCoverHeight(false, room) }}
         ListHeaderComponent={Gap}
         ItemSeparatorComponent={Gap}
         ListFooterComponent={<Loading loading={loading} />}

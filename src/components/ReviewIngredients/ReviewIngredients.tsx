@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import BottomBar from '@/components/common/BottomBar';
 import Notification from '@/components/common/Notification';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
@@ -41,7 +41,7 @@ export interface ReviewIngredientsProps {
 /** The recipe's lines at the chosen servings, each to be unticked when it is at home, then added to the grocery list. */
 export default function ReviewIngredients({ recipeId, referrer, goBack }: ReviewIngredientsProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const adding = useSelector((state: RootState) => isAdding(recipeId, AddToGroceryType.recipe, state));
   // The lines of the moment the screen opens; later changes on the recipe page do not reach it.
   const store = useStore<RootState>();

@@ -6,7 +6,7 @@ import icons from '@/assets/icons';
 import BottomOptions, { type BottomOptionItem } from '@/components/common/BottomOptions';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import Alert from '@/native/alert';
@@ -36,7 +36,7 @@ export interface SavedComponentProps extends SavedListCallbacks {
  */
 export default function SavedComponent(props: SavedComponentProps) {
   const { referrer, setOnActionButtonPress, gotoCreateCookbook, gotoRenameCookbook, repeatSelection, gotoRecipe, gotoWiki, gotoArticle } = props;
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const dispatch = useDispatch<AppDispatch>();
   const sheet = useRef<BottomOptions | null>(null);
   const list = useRef<FlatList>(null);

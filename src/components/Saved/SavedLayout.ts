@@ -1,8 +1,7 @@
 import { isPad } from '@/components/common/layoutMetrics';
-import { maxDeviceSize, minDeviceSize } from '@/components/common/windowSize';
 
-/** The layout constants of the saved page for a device class and screen. */
-export function savedLayoutFor(tablet: boolean, shorterSide: number, longerSide: number) {
+/** The layout constants of the saved page for a device class. */
+export function savedLayoutFor(tablet: boolean) {
   return Object.freeze({
     ICON_SIZE: tablet ? 96 : 72,
     INNER_COVER_SIZE: tablet ? 92 : 68,
@@ -16,23 +15,30 @@ export function savedLayoutFor(tablet: boolean, shorterSide: number, longerSide:
     PORTRAIT_COLUMNS: 2,
     LANDSCAPE_COLUMNS: 5,
     FIX_DIVIDER: 16,
-    // Two cards with three margins fill the shorter side; five with six fill the longer one.
-    PORTRAIT_CARD_SIZE: (shorterSide - 32 - 16) / 2,
-    LANDSCAPE_CARD_SIZE: (longerSide - 32 - 64) / 5,
   });
 }
 
 export type SavedLayoutRecord = ReturnType<typeof savedLayoutFor>;
 
-/** Fixed when the app loads, from the device class and the sides of the device screen. */
-export const SavedLayout: SavedLayoutRecord = savedLayoutFor(isPad(), minDeviceSize(), maxDeviceSize());
+/** Fixed when the app loads, from the device class. */
+export const SavedLayout: SavedLayoutRecord = savedLayoutFor(isPad());
 
 export default SavedLayout;
 
-/** The number of grid columns and the card size of a tab on this device, in this orientation. */
+/**
+ * The card sizes of the grid in a column `column` wide (the page's width):
+ * two portrait cards with 16 before, between and after them fill it, and
+ * five landscape cards with six margins of 16. Fractional, as they fall.
+ */
+export function savedCardSizes(column: number): { PORTRAIT_CARD_SIZE: number; LANDSCAPE_CARD_SIZE: number } {
+  return { PORTRAIT_CARD_SIZE: (column - 32 - 16) / 2, LANDSCAPE_CARD_SIZE: (column - 32 - 64) / 5 };
+}
+
+/** The number of grid columns and the card size of a tab in a column `column` wide, on this device, in this orientation. */
 export function gridShape(
   tabType: string | null | undefined,
   landscape: boolean,
+  column: number,
   tablet: boolean = isPad(),
   layout: SavedLayoutRecord = SavedLayout,
 ): { columns: number; cardSize: number } {
@@ -41,5 +47,6 @@ export function gridShape(
   if (tablet && landscape) columns = articles ? layout.ARTICLE_LANDSCAPE_COLUMNS : layout.LANDSCAPE_COLUMNS;
   else if (tablet) columns = layout.PORTRAIT_COLUMNS;
   else columns = articles ? layout.ARTICLE_PORTRAIT_COLUMNS : layout.PORTRAIT_COLUMNS;
-  return { columns, cardSize: landscape ? layout.LANDSCAPE_CARD_SIZE : layout.PORTRAIT_CARD_SIZE };
+  const sizes = savedCardSizes(column);
+  return { columns, cardSize: landscape ? sizes.LANDSCAPE_CARD_SIZE : sizes.PORTRAIT_CARD_SIZE };
 }

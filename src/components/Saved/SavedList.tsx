@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useColumnWidth } from '@/components/common/column';
 import { isPad } from '@/components/common/layoutMetrics';
 import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
 import Theme from '@/components/Theme/primitives';
@@ -48,7 +49,8 @@ const keyOf = (item: SavedEntry) => String(item.id);
 export function SavedListComponent(props: SavedListComponentProps) {
   const { referrer, landscape, header, onRef, fetching, savedData, selectedType, gotoRecipe, gotoWiki, gotoArticle } = props;
   const type = selectedType ?? '';
-  const { columns, cardSize } = gridShape(type, landscape, isPad());
+  // The grid fills the page's column: the window's width, never the screen's.
+  const { columns, cardSize } = gridShape(type, landscape, useColumnWidth(), isPad());
   const articles = type === Type.articles;
 
   const goto = useCallback(

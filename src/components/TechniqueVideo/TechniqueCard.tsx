@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-
 import icons from '@/assets/icons';
+import { useColumnWidth } from '@/components/common/column';
 import { getTechniqueCardWidth } from '@/components/common/layoutMetrics';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -22,10 +21,10 @@ export function techniqueCardWidth(type: TechniqueCardTypeValue, width: number, 
   return Math.ceil((width - MARGIN * (columns + 1)) / columns);
 }
 
-/** The card width of the type, from the given width or else the window's; worked out again only when they change. */
+/** The card width of the type, from the given width or else the column's; worked out again only when they change. */
 export function useCardWidth(type: TechniqueCardTypeValue, width?: number, columns = 2): number {
-  const window = useWindowDimensions();
-  const base = width ?? window.width;
+  const column = useColumnWidth();
+  const base = width ?? column;
   return useMemo(() => techniqueCardWidth(type, base, columns), [type, base, columns]);
 }
 

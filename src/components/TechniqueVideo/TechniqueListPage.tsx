@@ -3,7 +3,8 @@ import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
 import ListView from '@/components/common/ListView';
-import { withOrientation, type WindowShape } from '@/components/common/orientation';
+import { withColumnWidth } from '@/components/common/column';
+import { withOrientation } from '@/components/common/orientation';
 import withScrollTitle, { ComponentType as ScrollKind } from '@/components/common/withScrollTitle';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -29,7 +30,8 @@ export const gridColumns = (landscape: boolean) => (landscape ? 3 : 2);
 export interface TechniqueListPageProps {
   gotoTechVideo: (id: number, title: string) => void;
   landscape?: boolean;
-  windowShape?: WindowShape;
+  /** The width of the column the grid fills. */
+  columnWidth?: number;
   loading: boolean;
   data: TechniqueVideoItem[];
   error?: unknown;
@@ -49,7 +51,7 @@ export class TechniqueListPage extends Component<TechniqueListPageProps> {
 
   private readonly renderItem: ListRenderItem<TechniqueVideoItem> = ({ item }) => {
     const landscape = this.props.landscape ?? false;
-    const width = techniqueCardWidth(TechniqueCardType.small, this.props.windowShape?.width ?? 0, gridColumns(landscape));
+    const width = techniqueCardWidth(TechniqueCardType.small, this.props.columnWidth ?? 0, gridColumns(landscape));
     return <TechniqueCard width={width} techniqueId={item.id} title={item.showDisplayName ?? ''} coverImage={item.imageUrl} onPress={this.onPress} />;
   };
 
@@ -88,7 +90,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
 });
 
 /** The technique-video grid, connected to the list page's list. */
-const ConnectedTechniqueListPage = withOrientation(connect(mapState, mapDispatch)(TechniqueListPage));
+const ConnectedTechniqueListPage = withOrientation(withColumnWidth(connect(mapState, mapDispatch)(TechniqueListPage)));
 export default ConnectedTechniqueListPage;
 
 const styles = StyleSheet.create({

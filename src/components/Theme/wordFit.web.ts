@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+
+import { useColumnWidth } from '@/components/common/column';
 
 import { smallestScale } from './fitScale';
 import type { WordFit } from './wordFit';
@@ -9,7 +10,7 @@ export type { WordFit } from './wordFit';
 export interface Fit {
   /** The text the fit was found for; another text starts again at full size. */
   text: string;
-  /** The window the fit was found in (width by height); another window starts again at full size. */
+  /** The width of the column the fit was found in; another width starts again at full size. */
   window: string;
   scale: number;
   /** The text's own size and line height, read at full size. */
@@ -71,13 +72,13 @@ export function nextFit(fit: Fit, drawn: Drawn, minScale: number): Fit {
  * The browser: the name breaks between words only (the browser would break a
  * word that does not fit its line anywhere inside it), shrinks as `nextFit`
  * says until it fits its box, and past the smallest size its lines end in an
- * ellipsis. A new text, a new window size, or newly loaded fonts measure again
+ * ellipsis. A new text, a new column width, or newly loaded fonts measure again
  * from the full size.
  */
 export function useWordFit(text: string, minScale: number): WordFit {
   const element = useRef<HTMLElement | null>(null);
-  const { width, height } = useWindowDimensions();
-  const windowKey = `${width}x${height}`;
+  // The column a name is drawn in follows the window: a new width measures again.
+  const windowKey = String(useColumnWidth());
   const [state, setState] = useState(() => freshFit(text, windowKey));
   const current = (previous: Fit) => (previous.text === text && previous.window === windowKey ? previous : freshFit(text, windowKey));
   const fit = current(state);

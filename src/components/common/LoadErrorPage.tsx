@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
 import CustomNavigationBar from '@/components/common/CustomNavigationBar';
 import { ErrorPage, type ErrorPageProps } from '@/components/ErrorBoundary/ErrorPage';
 import Theme from '@/components/Theme/primitives';
@@ -58,7 +58,7 @@ export function LoadErrorPage({ error, tryAgain, message, onPressLeft, showRight
  * row's retry.
  */
 export function RowLoadError({ error, tryAgain, inset = 16 }: { error: unknown; tryAgain: () => void; inset?: number }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <LoadErrorPage
       error={error}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import Image, { ImageSize } from '@/components/elements/Image';
+import { useColumnWidth } from '@/components/common/column';
 import { isPad } from '@/components/common/layoutMetrics';
+import { useLandscape } from '@/components/common/orientation';
 import Touchable from '@/components/elements/Touchable';
 import { notAccessible } from '@/components/TestUtils';
 import { Body3 } from '@/components/Theme/Text';
@@ -23,16 +24,15 @@ export interface WikiCardProps {
 
 const CardTouchable = notAccessible(Touchable);
 
-/** The width of a wiki card: three in a row in landscape, two in portrait. */
-export function wikiCardWidth(window: { width: number; height: number }, cardSize?: number): number {
+/** The width of a wiki card in a column `column` wide: three in a row in landscape, two in portrait. */
+export function wikiCardWidth(column: number, landscape: boolean, cardSize?: number): number {
   if (cardSize !== undefined) return cardSize;
-  return window.width > window.height ? (window.width - 64) / 3 : (window.width - 48) / 2;
+  return landscape ? (column - 64) / 3 : (column - 48) / 2;
 }
 
 /** An ingredient-wiki entry: a square picture and the title; the saved lists add their button as children. */
 export default function WikiCard({ item, gotoWiki, cardSize, children }: WikiCardProps) {
-  const window = useWindowDimensions();
-  const width = wikiCardWidth(window, cardSize);
+  const width = wikiCardWidth(useColumnWidth(), useLandscape(), cardSize);
   const picture = isPad() ? item.ingredient?.imageUrl : item.ingredient?.imageMediumUrl;
   return (
     <CardTouchable style={[styles.card, { width }]} onPress={() => gotoWiki(item.id)} testID={`wiki-card-${item.id}`}>

@@ -23,16 +23,23 @@ export function normalize(size: number): number {
   return Math.round(size * scale);
 }
 
-export function fitSizeByXWidth(size: number): number {
-  return (size * windowWidth()) / DESIGN_WIDTH;
+// The scalers below take the width of the column the piece sits in
+// (useColumnWidth of ./column); without it they read the window, which only
+// what spans the window itself may do.
+
+/** The size scaled from the design width to `width` (the column's), not rounded. */
+export function fitSizeByXWidth(size: number, width = windowWidth()): number {
+  return (size * width) / DESIGN_WIDTH;
 }
 
-export function fitSizeByXSmallSide(size: number): number {
-  return (size * minWindowSize()) / DESIGN_WIDTH;
+/** The size scaled from the design width to the shorter side `shorter`. */
+export function fitSizeByXSmallSide(size: number, shorter = minWindowSize()): number {
+  return (size * shorter) / DESIGN_WIDTH;
 }
 
-export function fitSizeBy5Width(size: number): number {
-  return (size * windowWidth()) / 320;
+/** The size scaled from a 320-point design to `width`. */
+export function fitSizeBy5Width(size: number, width = windowWidth()): number {
+  return (size * width) / 320;
 }
 
 /** The device is a tablet, on both platforms. */
@@ -58,7 +65,8 @@ export function getTechniqueCardWidth(width: number, padding: number): number {
   return Math.ceil((width - 2 * padding) / (isPad() ? 4 : 1.55));
 }
 
-export function getCardNormalSizeTablet(ratio = 0.6122448979591837): { cardWidth: number; cardHeight: number } {
-  const cardWidth = Math.round(0.45 * minWindowSize());
+/** A tablet's card: 0.45 of the shorter side `shorter` (of the column's room; the window's without it) and `ratio` as high. */
+export function getCardNormalSizeTablet(ratio = 0.6122448979591837, shorter = minWindowSize()): { cardWidth: number; cardHeight: number } {
+  const cardWidth = Math.round(0.45 * shorter);
   return { cardWidth, cardHeight: Math.round(cardWidth * ratio) };
 }

@@ -1,8 +1,11 @@
 import { useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-// The app's one window observer: components that lay out by the window's size
-// or orientation read it here and draw again when the window turns or resizes.
+// The app's one window observer: what lays out by the window's orientation
+// reads it here and draws again when the window turns or resizes. Sizes come
+// from the column a piece sits in (useColumnWidth of ./column); the window's
+// own width and height serve only what spans the window itself (overlays,
+// sheets, step mode's pager), through useOrientation.
 
 export interface WindowShape {
   width: number;
@@ -11,16 +14,31 @@ export interface WindowShape {
   landscape: boolean;
 }
 
+/** The window's size and orientation, for what spans the window itself. */
 export function useOrientation(): WindowShape {
   const { width, height } = useWindowDimensions();
   return useMemo(() => ({ width, height, landscape: width > height }), [width, height]);
 }
 
-/** Hands the window's shape to a component as `landscape` and `windowShape`. */
-export function withOrientation<P extends { landscape?: boolean; windowShape?: WindowShape }>(Wrapped: ComponentType<P>) {
-  function WithOrientation(props: Omit<P, 'landscape' | 'windowShape'>) {
-    const shape = useOrientation();
-    return <Wrapped {...(props as P)} landscape={shape.landscape} windowShape={shape} />;
+/** Whether the window is wider than it is high (a square window counts as portrait). */
+export function useLandscape(): boolean {
+  const { width, height } = useWindowDimensions();
+  return width > height;
+}
+
+/**
+ * The window's height, for what a page places or sizes by the height it has
+ * (a header that takes a share of it); widths come from the column.
+ */
+export function useWindowHeight(): number {
+  return useWindowDimensions().height;
+}
+
+/** Hands the window's orientation to a component as `landscape`. */
+export function withOrientation<P extends { landscape?: boolean }>(Wrapped: ComponentType<P>) {
+  function WithOrientation(props: Omit<P, 'landscape'>) {
+    const landscape = useLandscape();
+    return <Wrapped {...(props as P)} landscape={landscape} />;
   }
   WithOrientation.displayName = `WithOrientation(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return WithOrientation;

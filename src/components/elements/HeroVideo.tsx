@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Video from '@/components/common/Video';
 import ParallaxScrollView from '@/components/Theme/ParallaxScrollView';
@@ -19,10 +19,10 @@ export interface TrailerVideoProps {
   onPressMute?: () => void;
 }
 
-/** The looping trailer of a detail page's header, as wide as the screen. */
+/** The looping trailer of a detail page's header, as wide as the page's column (the window outside every column). */
 export function TrailerVideo(props: TrailerVideoProps) {
   const { imageUrl, videoUrl, pause, ...rest } = props;
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Video
       {...rest}
@@ -77,9 +77,9 @@ class HeroVideoContent extends Component<HeroVideoProps & { width: number }, { m
   }
 }
 
-/** The background of a detail page's large header: the trailer, or the cover picture; follows the screen size. */
+/** The background of a detail page's large header: the trailer, or the cover picture, across the page's column. */
 export default function HeroVideo(props: HeroVideoProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return <HeroVideoContent {...props} width={width} />;
 }
 

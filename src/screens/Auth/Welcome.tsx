@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import WelcomeComponent from '@/components/Authorization/Welcome';
 import WelcomeComponentLandscape from '@/components/Authorization/WelcomeLandscape';
-import { withOrientation, type WindowShape } from '@/components/common/orientation';
+import { withOrientation } from '@/components/common/orientation';
 import { enhance, gotoAppOrTerms, type ConsentProps } from '@/navigation/authNavigation';
 import { AnalyticsEvent, sendEvent } from '@/services/analytics';
 import { getActiveRouteName, navigate, navigationRef } from '@/services/navigation';
@@ -12,7 +12,6 @@ import { launchNotLoggedIn } from '@/services/splash';
 type Props = ConsentProps & {
   route?: { params?: { referrer?: string } };
   landscape?: boolean;
-  windowShape?: WindowShape;
 };
 
 /** Opens a page of the sign-in flow; over the Terms page (consent given just now) it takes that page's place. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useLandscape } from '@/components/common/orientation';
 import ContentListPage, { listReferrer } from '@/components/Plus/ContentListPage';
 import type { RootScreenProps } from '@/navigation/routes';
 
@@ -8,11 +8,11 @@ export type ContentListScreenProps = RootScreenProps<'ContentList'>;
 
 /** All items of one content type; a card opens its content page with the list's referrer. */
 export default function ContentListScreen({ navigation, route }: ContentListScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const landscape = useLandscape();
   const { contentType } = route.params;
   const gotoArticle = useCallback(
     (articleId: number, type?: string) => navigation.navigate('Content', { articleId, contentType: type, referrer: listReferrer(contentType) }),
     [navigation, contentType],
   );
-  return <ContentListPage contentType={contentType} gotoArticle={gotoArticle} landscape={width > height} />;
+  return <ContentListPage contentType={contentType} gotoArticle={gotoArticle} landscape={landscape} />;
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useLandscape } from '@/components/common/orientation';
 import PlusLandingPage from '@/components/Plus/PlusLandingPage';
 import type { ExploreScreenProps } from '@/navigation/routes';
 import type { ContentTypeValue } from '@/state/home';
@@ -10,8 +10,8 @@ export type ExploreProps = ExploreScreenProps<'Explore'>;
 
 /** The explore tab's first screen: its callbacks navigate to the pages the sections lead to. */
 export default function Explore({ navigation, route }: ExploreProps) {
-  const { width, height } = useWindowDimensions();
-  const orientation = useMemo(() => ({ landscape: width > height }), [width, height]);
+  const landscape = useLandscape();
+  const orientation = useMemo(() => ({ landscape }), [landscape]);
   const callbacks = useMemo(
     () => ({
       gotoArticle: (articleId: number, contentType?: string, referrer?: string, referrerName?: string) =>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useLandscape } from '@/components/common/orientation';
 import FoodExpertsPage from '@/components/Plus/FoodExpertsPage';
 import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
@@ -9,7 +9,7 @@ export type FoodExpertsScreenProps = Pick<RootScreenProps<'FoodExperts'>, 'navig
 
 /** The grid of all food experts; a card opens the expert's page. */
 export default function FoodExpertsScreen({ navigation }: FoodExpertsScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const landscape = useLandscape();
   const gotoKOL = useCallback((userId: number) => navigation.navigate('KOL', { userId, referrer: Referrer.CulinaryPartners }), [navigation]);
-  return <FoodExpertsPage gotoKOL={gotoKOL} landscape={width > height} />;
+  return <FoodExpertsPage gotoKOL={gotoKOL} landscape={landscape} />;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import ExitButton from '@/components/StepByStep/ExitButton';
 import { useCloseFunction } from '@/components/StepByStep/StepByStepClose';
 import Steps from '@/components/StepByStep/Steps';
@@ -24,7 +24,7 @@ export function stopEventOf(params: StepParams, now = Date.now()): Record<string
 export default function StepsScreen({ navigation, route }: Props) {
   const params = routeParams(route);
   const { id } = params;
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const portrait = !landscape;
   const close = useCloseFunction(id, navigation);
 
@@ -49,7 +49,12 @@ export default function StepsScreen({ navigation, route }: Props) {
       // The article's id comes with the server's settings, unchecked.
       gotoEducationArticle: (articleId: unknown) =>
         navigation.navigate('Content', { articleId: articleId as number | string, referrer: Referrer.StepByStep }),
-      onFocus: (listener: () => void) => navigation.addListener('focus', listener),
+      // The screen loads on demand, after the stack reported its first focus: that focus is told at once.
+      onFocus: (listener: () => void) => {
+        const remove = navigation.addListener('focus', listener);
+        if (navigation.isFocused()) listener();
+        return remove;
+      },
       onBlur: (listener: () => void) => navigation.addListener('blur', listener),
     }),
     [navigation],

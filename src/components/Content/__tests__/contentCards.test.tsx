@@ -23,6 +23,11 @@ function setWindow(width: number, height: number, tablet = false) {
 
 afterEach(() => setWindow(375, 812));
 
+/** The room outside every column: the window's own sides. */
+const windowRoom = (width: number, height: number) => ({ width, shorter: Math.min(width, height), longer: Math.max(width, height) });
+/** The room of a column `width` wide in a window `height` high. */
+const columnRoom = windowRoom;
+
 describe('content card sizes', () => {
   it.each([
     // window, tablet, landscape flag, type, width, height
@@ -37,7 +42,20 @@ describe('content card sizes', () => {
     ['tablet in landscape', 1024, 768, true, true, 'small', 320, 427],
   ])('%s: %s/%s, %s', (_case, width, height, tablet, landscape, type, expectedWidth, expectedHeight) => {
     setWindow(width, height, tablet);
-    expect([cardWidth(type, landscape), cardHeight(type, landscape)]).toEqual([expectedWidth, expectedHeight]);
+    const room = windowRoom(width, height);
+    expect([cardWidth(type, landscape, room), cardHeight(type, landscape, room)]).toEqual([expectedWidth, expectedHeight]);
+  });
+
+  it.each([
+    // a 55 % column of a landscape tablet (563 of 1024 x 768) and of a wide window (704 of 1280 x 800)
+    ['small cards, three across the column', 563, 768, 'small', 167],
+    ['a medium card, from the column as the shorter side', 563, 768, 'medium', 254],
+    ['small cards in the wide window', 704, 800, 'small', 214],
+  ])('in a column: %s', (_case, column, height, type, expectedWidth) => {
+    setWindow(column < 600 ? 1024 : 1280, height, true);
+    const width = cardWidth(type, true, columnRoom(column, height));
+    expect(width).toBe(expectedWidth);
+    expect(type === 'small' ? 3 * width + 64 : width).toBeLessThanOrEqual(column + 3);
   });
 });
 
@@ -51,17 +69,23 @@ describe('article card sizes', () => {
     ['tablet in portrait', 768, 1024, true, false, [336, 121], [364, 131], 411],
   ])('%s', (_case, width, height, tablet, landscape, strip, list, strip3) => {
     setWindow(width, height, tablet);
-    expect([getCardWidth(landscape, true), getCardHeight(landscape, true)]).toEqual(strip);
-    expect([getCardWidth(landscape, false), getCardHeight(landscape, false)]).toEqual(list);
-    expect(stripHeight(landscape)).toBe(strip3);
+    const room = windowRoom(width, height);
+    expect([getCardWidth(landscape, true, room), getCardHeight(landscape, true, room)]).toEqual(strip);
+    expect([getCardWidth(landscape, false, room), getCardHeight(landscape, false, room)]).toEqual(list);
+    expect(stripHeight(landscape, room)).toBe(strip3);
   });
 
-  it('are worked out once per flag combination', () => {
+  it('three list cards in landscape share a column narrower than the window', () => {
+    setWindow(1280, 800, true);
+    expect(getCardWidth(true, false, columnRoom(704, 800))).toBe(219);
+  });
+
+  it('are worked out once per flag combination and room', () => {
     setWindow(375, 812);
-    expect(getCardWidth(false, true)).toBe(319);
+    expect(getCardWidth(false, true, windowRoom(375, 812))).toBe(319);
     Dimensions.set({ window: { width: 414, height: 896, scale: 3, fontScale: 1 }, screen: { width: 414, height: 896, scale: 3, fontScale: 1 } });
-    expect(getCardWidth(false, true)).toBe(319);
-    expect(getCardWidth(true, true)).toBe(355);
+    expect(getCardWidth(false, true, windowRoom(375, 812))).toBe(319);
+    expect(getCardWidth(false, true, windowRoom(414, 896))).toBe(355);
   });
 });
 

@@ -45,7 +45,7 @@ function props(overrides: Partial<SimpleHomeProps> = {}): SimpleHomeProps {
     isPageFocused: true,
     openSheet: noop,
     landscape: false,
-    windowShape: { width: 375, height: 812, landscape: false },
+    columnWidth: 375,
     ...overrides,
   };
 }

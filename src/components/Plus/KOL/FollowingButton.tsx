@@ -1,5 +1,6 @@
 import { memo, useContext } from 'react';
 
+import { useColumnWidth } from '@/components/common/column';
 import { fitSizeByXWidth, isPad } from '@/components/common/layoutMetrics';
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText, Caption } from '@/components/Theme/Text';
@@ -27,17 +28,18 @@ export function pillColors(following: boolean, premium: boolean) {
 }
 
 /**
- * The pill's size: drawn for a 375-point phone and scaled with a phone's
- * width. Scaled to a tablet's width it would grow into a block a quarter of the
- * page wide: a tablet keeps the drawn size.
+ * The pill's size: drawn for a 375-point phone and scaled with the width of
+ * the phone's column. Scaled to a tablet's width it would grow into a block a
+ * quarter of the page wide: a tablet keeps the drawn size.
  */
-export function pillSize(tablet = isPad()): { width: number; height: number } {
-  return tablet ? { width: 100, height: 44 } : { width: fitSizeByXWidth(100), height: fitSizeByXWidth(44) };
+export function pillSize(tablet: boolean, column: number): { width: number; height: number } {
+  return tablet ? { width: 100, height: 44 } : { width: fitSizeByXWidth(100, column), height: fitSizeByXWidth(44, column) };
 }
 
 /** Follow or unfollow; a spinner while the state is unknown or being sent. */
 function FollowingButtonBase({ entry, premium = false, onPress }: FollowingButtonProps) {
   const env = useContext(EnvContext);
+  const column = useColumnWidth();
   const following = entry?.following ?? false;
   const busy = !entry || entry.fetching;
   const text = i18n.t(following ? 'common:unfollow' : 'common:follow').toUpperCase();
@@ -54,7 +56,7 @@ function FollowingButtonBase({ entry, premium = false, onPress }: FollowingButto
   }
   const colors = pillColors(following, premium);
   const pill = {
-    ...pillSize(),
+    ...pillSize(isPad(), column),
     backgroundColor: colors.fill,
     borderColor: colors.border,
     borderWidth: following ? 1.5 : 0,

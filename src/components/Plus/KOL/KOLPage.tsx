@@ -1,9 +1,11 @@
 import { Component, createRef } from 'react';
-import { useWindowDimensions, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 
+import { useColumnWidth } from '@/components/common/column';
 import CustomNavigationBar, { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import FullscreenLoadingView from '@/components/common/FullscreenLoadingView';
+import { useLandscape } from '@/components/common/orientation';
 import RecipeCard, { type CardRecipe } from '@/components/common/RecipeCard';
 import UserQuote from '@/components/common/UserQuote';
 import { headerInViewAfter, heroVideoPlays } from '@/components/Content/heroVideoRules';
@@ -61,7 +63,7 @@ export interface KOLProps {
   onFocus: (listener: () => void) => Unsubscribe;
   onBlur: (listener: () => void) => Unsubscribe;
   openSheet?: OpenSheet;
-  windowWidth: number;
+  columnWidth: number;
   landscape: boolean;
   // From the store.
   userInfo?: UserInfo;
@@ -152,7 +154,7 @@ export class KOL extends Component<KOLProps, KOLState> {
   private readonly onViewAllRecipes = () => this.props.gotoRecipeSampler(this.props.userId);
 
   private readonly renderRecipe: ListRenderItem<Record<string, unknown>> = ({ item }) => {
-    const side = (this.props.windowWidth - 48) / 2;
+    const side = (this.props.columnWidth - 48) / 2;
     return (
       <RecipeCard
         recipe={item as unknown as CardRecipe}
@@ -318,13 +320,13 @@ const mapState = (state: RootState, { userId }: OwnProps) => ({
   isForeground: isAppForeground(state),
 });
 
-function WithWindow(props: Omit<KOLProps, 'windowWidth' | 'landscape'>) {
-  const { width, height } = useWindowDimensions();
-  return <KOL {...props} windowWidth={width} landscape={width > height} />;
+function WithColumn(props: Omit<KOLProps, 'columnWidth' | 'landscape'>) {
+  // The page's column (the window's width outside every column) and the window's orientation.
+  return <KOL {...props} columnWidth={useColumnWidth()} landscape={useLandscape()} />;
 }
 
 /** The food-expert page, connected to the other-users and follow slices, with the save sheet. */
-const KOLPage = withSaveSheet(connect(mapState)(WithWindow));
+const KOLPage = withSaveSheet(connect(mapState)(WithColumn));
 export default KOLPage;
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import { Component, type ComponentType } from 'react';
-import { useWindowDimensions, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
+import { useColumnWidth } from '@/components/common/column';
 import ListView from '@/components/common/ListView';
 import RecipeCard, { type CardRecipe } from '@/components/common/RecipeCard';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
@@ -21,13 +22,13 @@ const GAP = 16;
 const ScrollTitleList = withScrollTitle(ListView as ComponentType<any>, ScrollKind.FlatList);
 
 /** The side of a square recipe card, two to a line with 16 points around them. */
-export const samplerCardSide = (windowWidth: number) => (windowWidth - 3 * GAP) / 2;
+export const samplerCardSide = (columnWidth: number) => (columnWidth - 3 * GAP) / 2;
 
 export interface RecipeSamplerProps {
   userId: number;
   gotoRecipe: (id: number) => void;
   openSheet?: OpenSheet;
-  windowWidth: number;
+  columnWidth: number;
   data: Record<string, unknown>[];
   loading: boolean;
   hasNext: boolean;
@@ -41,7 +42,7 @@ export class RecipeSampler extends Component<RecipeSamplerProps> {
   private readonly onSave = (recipe: CardRecipe) => this.props.openSheet?.({ recipe, referrer: REFERRER, referrerName: REFERRER });
 
   private readonly renderItem: ListRenderItem<Record<string, unknown>> = ({ item }) => {
-    const side = samplerCardSide(this.props.windowWidth);
+    const side = samplerCardSide(this.props.columnWidth);
     return (
       <RecipeCard
         recipe={item as unknown as CardRecipe}
@@ -93,13 +94,13 @@ const mapDispatch = (dispatch: AppDispatch, { userId }: OwnProps) => ({
   loadData: () => dispatch(fetchUserRecipes(userId)),
 });
 
-function WithWindow(props: Omit<RecipeSamplerProps, 'windowWidth'>) {
-  const { width } = useWindowDimensions();
-  return <RecipeSampler {...props} windowWidth={width} />;
+function WithColumn(props: Omit<RecipeSamplerProps, 'columnWidth'>) {
+  // Two cards across the page's column: the window's width outside every column.
+  return <RecipeSampler {...props} columnWidth={useColumnWidth()} />;
 }
 
 /** The recipe sampler page, connected to the expert's recipes, with the save sheet. */
-const RecipeSamplerPage = withSaveSheet(connect(mapState, mapDispatch)(WithWindow));
+const RecipeSamplerPage = withSaveSheet(connect(mapState, mapDispatch)(WithColumn));
 export default RecipeSamplerPage;
 
 const styles = StyleSheet.create({

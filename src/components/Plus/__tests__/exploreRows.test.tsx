@@ -156,7 +156,7 @@ describe('card widths', () => {
     ['tablet 1024 × 768, small in landscape', 1024, 768, true, true, true, 236],
   ])('food expert, %s', (_case, width, height, tablet, small, landscape, expected) => {
     setWindow(width, height, tablet);
-    expect(kolCardWidth(small, landscape)).toBe(expected);
+    expect(kolCardWidth(small, landscape, { width, shorter: Math.min(width, height) })).toBe(expected);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { memo, type ComponentType } from 'react';
 
+import { useColumnWidth } from '@/components/common/column';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
 
-import SavedLayout from '../SavedLayout';
+import SavedLayout, { savedCardSizes } from '../SavedLayout';
 
 export interface SavedListSkeletonProps {
   landscape: boolean;
@@ -29,7 +30,8 @@ const Placeholder = memo(function Placeholder({ size }: { size: number }) {
 function SavedListSkeleton({ landscape, columnWrapperStyle, Separator }: SavedListSkeletonProps) {
   const count = landscape ? 5 : 4;
   const columns = landscape ? SavedLayout.LANDSCAPE_COLUMNS : SavedLayout.PORTRAIT_COLUMNS;
-  const size = landscape ? SavedLayout.LANDSCAPE_CARD_SIZE : SavedLayout.PORTRAIT_CARD_SIZE;
+  const sizes = savedCardSizes(useColumnWidth());
+  const size = landscape ? sizes.LANDSCAPE_CARD_SIZE : sizes.PORTRAIT_CARD_SIZE;
   const lines: number[][] = [];
   for (let i = 0; i < count; i += columns) lines.push(Array.from({ length: Math.min(columns, count - i) }, (_, j) => i + j));
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import BottomDrawer from '@/components/elements/BottomDrawer';
 import RightDrawer from '@/components/elements/RightDrawer';
 import { Body2, Body3, H2 } from '@/components/Theme/Text';
@@ -26,7 +26,7 @@ function TimerItem({ timer }: { timer: IndexedTimer }) {
 /** Every timer of this visit of step mode, running or finished: a drawer from the bottom, from the right in landscape. */
 function TimersBottomSheet({ isVisible, hide }: { isVisible: boolean; hide: () => void }) {
   const timers = useSelector(getAllTimers);
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const Drawer = landscape ? RightDrawer : BottomDrawer;
   return (
     <Drawer isVisible={isVisible} hide={hide}>

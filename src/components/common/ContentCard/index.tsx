@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, type ReactNode } from 'react';
 
+import type { ColumnSides } from '@/components/common/column';
 import CoverWithVideo from '@/components/common/CoverWithVideo';
 import TextShade from '@/components/common/TextShade';
 import { isPad } from '@/components/common/layoutMetrics';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import testMark, { notAccessible } from '@/components/TestUtils';
@@ -18,9 +18,14 @@ import { i18n, type TranslationKey } from '@/services/i18n';
 export const ContentCardType = Object.freeze({ large: 'large', medium: 'medium', small: 'small' } as const);
 export type ContentCardTypeValue = (typeof ContentCardType)[keyof typeof ContentCardType];
 
-/** The card's width for the current window; every width is taken up to the next whole number. */
-export function cardWidth(cardType: string, landscape = false): number {
-  const shorter = minWindowSize();
+/**
+ * The card's width in the room of the column its strip or list sits in
+ * (`useColumnSides`: the window's sides outside every column); every width
+ * is taken up to the next whole number. Three small cards in landscape share
+ * the column's width.
+ */
+export function cardWidth(cardType: string, landscape: boolean, sides: Pick<ColumnSides, 'width' | 'shorter'>): number {
+  const { shorter } = sides;
   const tablet = isPad();
   switch (cardType) {
     case ContentCardType.large:
@@ -28,15 +33,15 @@ export function cardWidth(cardType: string, landscape = false): number {
     case ContentCardType.medium:
       return Math.ceil(tablet ? 0.45 * shorter : (shorter - 32) / 1.55);
     case ContentCardType.small:
-      return Math.ceil(landscape ? (maxWindowSize() - 64) / 3 : (shorter - 48) / 2);
+      return Math.ceil(landscape ? (sides.width - 64) / 3 : (shorter - 48) / 2);
     default:
       return Math.ceil((shorter - 48) / 2);
   }
 }
 
 /** Four thirds of the width, up to the next whole number. */
-export function cardHeight(cardType: string, landscape = false): number {
-  return Math.ceil((4 * cardWidth(cardType, landscape)) / 3);
+export function cardHeight(cardType: string, landscape: boolean, sides: Pick<ColumnSides, 'width' | 'shorter'>): number {
+  return Math.ceil((4 * cardWidth(cardType, landscape, sides)) / 3);
 }
 
 export interface ContentCardOwner {

@@ -26,6 +26,11 @@ export function subscribeBottomClearance(listener: () => void): () => void {
   };
 }
 
+/** The clearance as it stands, redrawing the caller as it changes: what a page keeps free above the bars at its foot. */
+export function useBottomClearanceHeight(): number {
+  return useSyncExternalStore(subscribeBottomClearance, bottomClearance, bottomClearance);
+}
+
 function set(owner: object, height: number | null) {
   const before = heights.get(owner);
   if (height === null) heights.delete(owner);

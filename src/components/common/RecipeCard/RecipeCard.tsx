@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useColumnSides } from '@/components/common/column';
 import CoverWithVideo from '@/components/common/CoverWithVideo';
 import DropdownPicker from '@/components/common/DropdownPicker';
 import Image, { ImageSize } from '@/components/elements/Image';
@@ -115,6 +116,7 @@ export const AddToCartView = memo(function AddToCartView(props: AddToCartViewPro
   const { items, servings, showPrice, onPressAdd, onServingsChange, adding = false } = props;
   // Chosen once: a later change of the recipe's servings keeps the user's choice.
   const [chosen, setChosen] = useState(servings ?? 0);
+  const { shorter } = useColumnSides();
   const onValueChange = useCallback(
     (value: number) => {
       setChosen(value);
@@ -130,7 +132,7 @@ export const AddToCartView = memo(function AddToCartView(props: AddToCartViewPro
           {adding ? (
             <ThemedActivityIndicator color="@activeButtonsText" />
           ) : (
-            <ButtonText numberOfLines={1}>{getPriceStringFromServings(showPrice, items, chosen)}</ButtonText>
+            <ButtonText numberOfLines={1}>{getPriceStringFromServings(showPrice, items, chosen, shorter)}</ButtonText>
           )}
         </Touchable>
       </Theme.View>
@@ -165,7 +167,8 @@ function RecipeCardBase(props: RecipeCardProps) {
   const { showDishTags = true, showAddToCart = false, showPrice, adding = false, addToGrocery, including } = props;
   const { filterTagTitle, alreadyInSaved = false, isOneClickSave, referrer, fullWidth = false } = props;
   const env = useContext(EnvContext);
-  const { width, height } = cardSizes(props);
+  const room = useColumnSides();
+  const { width, height } = cardSizes(props, room);
   const seconds = tagTime(recipe);
   const tagText = showDishTags ? formatTagLine(recipe.dishTags, seconds) : formatTime(seconds);
   const handlePress = useCallback(() => onPress(recipe), [onPress, recipe]);
@@ -214,7 +217,7 @@ function RecipeCardBase(props: RecipeCardProps) {
       </Body1>
       {/* A record without its owner (a short search answer) still draws its card. */}
       <Owner owner={recipe.owner ?? NO_OWNER} onPress={onPressOwner} />
-      {!!including && <Including entries={including} width={getCardWidth(fullWidth)} />}
+      {!!including && <Including entries={including} width={getCardWidth(fullWidth, room)} />}
       {showCart && (
         <AddToCartView
           items={recipe.priceInCart as PriceInCart[]}

@@ -1,14 +1,7 @@
-import { Dimensions } from 'react-native';
-
 import { formatTime } from '@/utils/formatTime';
 
 import { formatTagLine, tagTime } from '../formatTagLine';
 import { getPriceStringFromServings } from '../priceString';
-
-function setWindow(width: number, height: number) {
-  const size = { width, height, scale: 3, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-}
 
 describe('formatTime', () => {
   it.each([
@@ -58,8 +51,6 @@ describe('getPriceStringFromServings', () => {
     { servings: 6, price: null },
     { servings: 8, price: 30 },
   ];
-  beforeEach(() => setWindow(375, 812));
-
   it.each([
     ['priced servings', true, items, 2, 'ADD TO CART • $12.40'],
     ['a numeric price', true, items, 8, 'ADD TO CART • $30'],
@@ -70,11 +61,11 @@ describe('getPriceStringFromServings', () => {
     ['no items', true, [], 2, 'ADD TO CART'],
     ['prices not shown', false, items, 2, 'ADD TO CART'],
   ])('%s', (_case, showPrice, list, servings, text) => {
-    expect(getPriceStringFromServings(showPrice, list, servings)).toBe(text);
+    expect(getPriceStringFromServings(showPrice, list, servings, 375)).toBe(text);
   });
 
-  it('never shows a price on a window whose shorter side is 320', () => {
-    setWindow(568, 320);
-    expect(getPriceStringFromServings(true, items, 2)).toBe('ADD TO CART');
+  it('never shows a price in a room whose shorter side is 320', () => {
+    expect(getPriceStringFromServings(true, items, 2, 320)).toBe('ADD TO CART');
+    expect(getPriceStringFromServings(true, items, 2, 321)).toBe('ADD TO CART • $12.40');
   });
 });
