@@ -24,7 +24,8 @@ export default function ChooseRecipeAddPopup({ visible, hidePopup, gotoAddRecipe
   const color = getTheme().parse('@textAndIcon') as string;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={hidePopup}>
-      <Pressable style={styles.outside} onPress={hidePopup} testID="add-popup-outside" />
+      {/* A tap beside the choices closes it; it is no stop of the keyboard's. */}
+      <Pressable style={styles.outside} onPress={hidePopup} testID="add-popup-outside" focusable={false} />
       <Theme.View style={styles.sheet} testID="add-popup">
         <Touchable
           style={styles.choice}

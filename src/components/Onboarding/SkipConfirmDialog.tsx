@@ -1,4 +1,4 @@
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import onboardingImages from '@/assets/onboardingImages';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';

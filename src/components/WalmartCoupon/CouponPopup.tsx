@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ScrollView } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import icons from '@/assets/icons';
 import SvgIcon from '@/components/elements/SvgIcon';

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import Modal, { type ModalProps } from 'react-native-modal';
+import Modal, { type ModalProps } from '@/components/elements/Modal';
 
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import Theme from '@/components/Theme/primitives';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';

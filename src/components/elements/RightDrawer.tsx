@@ -1,4 +1,4 @@
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';

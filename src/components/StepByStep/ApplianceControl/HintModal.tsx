@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 import { useDispatch, useSelector } from 'react-redux';
 
 import PillButton from '@/components/elements/PillButton';

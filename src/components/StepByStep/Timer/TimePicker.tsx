@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet as NativeStyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 import { useDispatch } from 'react-redux';
 
 import { normalize } from '@/components/common/layoutMetrics';

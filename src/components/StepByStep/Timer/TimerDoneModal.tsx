@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import PillButton from '@/components/elements/PillButton';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import Modal from 'react-native-modal';
+import Modal from '@/components/elements/Modal';
 
 import Touchable from '@/components/elements/Touchable';
 import { Body2 } from '@/components/Theme/Text';
