@@ -70,7 +70,7 @@ export function TutorialPopup({
       onBackButtonPress={close}
       style={styles.modal}
     >
-      <Pressable style={[styles.layer, style as never]} onPress={close} testID={testID ?? 'tutorial-popup'} focusable={false}>
+      <Pressable style={[styles.layer, style as never]} onPress={close} testID={testID ?? 'tutorial-popup'} tabIndex={-1}>
         <View style={[styles.column, position]}>
           {arrowDirection === 'up' ? <Arrow down={false} arrowPosition={arrowPosition} /> : null}
           <View style={[styles.box, { width: (window.width * 343) / 375 }]}>

@@ -1,5 +1,6 @@
-import { Pressable } from 'react-native';
 import ReactNativeModal, { type ModalProps } from 'react-native-modal';
+
+import TapArea from './TapArea';
 
 export type { ModalProps };
 
@@ -18,6 +19,6 @@ export default function Modal({
   ...props
 }: Partial<ModalProps> & Pick<ModalProps, 'isVisible' | 'children'>) {
   const backdrop =
-    customBackdrop ?? (hasBackdrop ? <Pressable style={{ flex: 1, backgroundColor: backdropColor }} onPress={onBackdropPress} focusable={false} accessible={false} /> : undefined);
+    customBackdrop ?? (hasBackdrop ? <TapArea style={{ flex: 1, backgroundColor: backdropColor }} onPress={onBackdropPress} /> : undefined);
   return <ReactNativeModal {...props} hasBackdrop={hasBackdrop} backdropColor={backdropColor} onBackdropPress={onBackdropPress} customBackdrop={backdrop} />;
 }

@@ -29,7 +29,7 @@ export default function TutorialContainer({ visible, anchorPoint, close, bubbleC
       onBackButtonPress={close}
     >
       {/* Any tap closes it; it is no stop of the keyboard's. */}
-      <Pressable style={styles.touchArea} onPress={close} testID="tutorial-touch-area" accessibilityRole="button" focusable={false}>
+      <Pressable style={styles.touchArea} onPress={close} testID="tutorial-touch-area" accessibilityRole="button" tabIndex={-1}>
         <Bubble anchorPoint={anchorPoint} contentStyle={bubbleContentStyle}>
           {children}
         </Bubble>

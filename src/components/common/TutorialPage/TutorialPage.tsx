@@ -70,7 +70,7 @@ export default class TutorialPage extends Component<TutorialPageProps, TutorialP
           hasBackdrop={false}
           accessible={false}
         >
-          <Pressable style={styles.touchArea} onPress={this.dismiss} testID={testID} focusable={false}>
+          <Pressable style={styles.touchArea} onPress={this.dismiss} testID={testID} tabIndex={-1}>
             <Theme.View style={[styles.holder, { top: position.y }, column ? { left: column.left + EDGE, right: column.right + EDGE } : null]}>
               <Theme.View style={styles.arrowBox}>
                 <Theme.View style={styles.arrow} />
