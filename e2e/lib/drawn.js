@@ -1757,10 +1757,12 @@ function pageSide() {
    * header over a page that scrolls under it), each with its band: as high
    * as its controls stand and as wide as it lies over the column. A bar is
    * the nearest positioned box outside the column that holds controls over
-   * it, at least half the column's width and no layer over the window.
+   * it, at least half the column's width and no layer over the window. A
+   * bar an allow line names is left out: its finding would be allowed, and
+   * its screenshots would only cost time.
    * Kept on the window for groundScroll, groundSink and groundJudge; says how many.
    */
-  function groundBars() {
+  function groundBars(allow = []) {
     const bars = [];
     const columns = new Set([...textElements(), ...document.querySelectorAll(PRESSABLE)].filter((el) => shown(el)).map((el) => columnOf(el)).filter(Boolean));
     for (const column of columns) {
@@ -1787,6 +1789,7 @@ function pageSide() {
         byBar.get(bar).push(seen);
       }
       for (const [bar, controls] of byBar) {
+        if (allowed(bar, 'ground', allow)) continue;
         const box = rectOf(bar.getBoundingClientRect());
         const y0 = Math.min(...controls.map((r) => r.y));
         const y1 = Math.max(...controls.map(bottom));
@@ -2157,7 +2160,7 @@ async function layerBareScreenshot(page) {
 async function barGrounds(page, allow) {
   const found = [];
   try {
-    const count = await callPage(page, 'groundBars');
+    const count = await callPage(page, 'groundBars', allow);
     for (let i = 0; i < count; i += 1) {
       await callPage(page, 'groundScroll', i);
       const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
