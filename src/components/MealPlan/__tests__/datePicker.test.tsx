@@ -94,10 +94,11 @@ describe('the date picker rules', () => {
     for (const ground of grounds) expect(contrast(colour, ground)).toBeGreaterThanOrEqual(3);
   });
 
-  it('reads the contrast of plain colours only', () => {
+  it('reads the contrast of hexadecimal colours, and of nothing else', () => {
     expect(contrast('#000', '#ffffff')).toBeCloseTo(21);
     expect(contrast('#F4B846', '#e0e0e0')).toBeCloseTo(1.35, 2);
-    expect(contrast('#ffffff80', '#ffffff')).toBe(1);
+    expect(contrast('#000000ff', '#ffffff')).toBeCloseTo(21);
+    expect(contrast('rgb(0, 0, 0)', '#ffffff')).toBe(1);
     expect(contrast('transparent', '#000000')).toBe(1);
   });
 });
