@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import Modal from '@/components/elements/Modal';
 
 import overlay, { type OverlayHandle } from '@/components/common/Overlay';
+import Modal from '@/components/elements/Modal';
 
 import type { HintLayerProps } from './HintLayer';
 
