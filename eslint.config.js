@@ -113,9 +113,10 @@ module.exports = defineConfig([
   {
     // The kit's themed primitives resolve theme tokens ("@primaryText") where
     // the raw ones would not: text, background pictures, pull-to-refresh and
-    // the keyboard-avoiding frame come from the kit only. (Touchables, inputs,
-    // images, switches and style sheets are still taken raw by some feature
-    // files, so they are not listed.)
+    // the keyboard-avoiding frame come from the kit only, and so does the
+    // switch, whose raw form draws the web's own colours. (Touchables, inputs,
+    // images and style sheets are still taken raw by some feature files, so
+    // they are not listed.)
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['**/__tests__/**', 'src/components/common/**', 'src/components/elements/**', 'src/components/Theme/**', 'src/screens/Header/**'],
     rules: {
@@ -125,7 +126,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'ImageBackground', 'RefreshControl', 'KeyboardAvoidingView'],
+              importNames: ['Text', 'ImageBackground', 'RefreshControl', 'KeyboardAvoidingView', 'Switch'],
               allowTypeImports: true,
               message: 'Take the themed form from the UI kit (components/Theme, components/elements).',
             },

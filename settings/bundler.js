@@ -57,6 +57,10 @@ const SWITCHES = {
   // the Expo CLI applies them (a production bundle); the web and the phones
   // alike: in every edition's export the exports it drops have initialisers
   // without effects (components, selectors, frozen tables, native commands).
+  // Left to itself, Expo's tree shaker also drops imports made for their effect
+  // alone that follow an import with bindings in their module (the partner
+  // edition's German date locale, React Native's default back handler on the
+  // phones); withBundlerSettings keeps them and checks that each is made.
   treeShaking: { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
 };
 
@@ -97,24 +101,36 @@ function bundlerEnv(env, { platform, dev = false, settings = env.BUNDLER_SETTING
 /**
  * Metro's config (Expo's, or the app's upon it) with what the switches depend
  * on: a bundle made with live bindings off fails on an import cycle in its
- * module graph (scripts/importCycles.js).
+ * module graph (scripts/importCycles.js), and tree shaking keeps every import
+ * made for its effect alone, a bundle that still lacks one failing
+ * (scripts/effectImports.js).
  * @template {ReturnType<typeof import('expo/metro-config').getDefaultConfig>} T
  * @param {T} config
  * @returns {T}
  */
 function withBundlerSettings(config) {
   const { cycleError, findCycles, loadEdges } = require('../scripts/importCycles');
+  const { droppedEffectImports, effectImportError, effectImports, keepEffectImports } = require('../scripts/effectImports');
   const serializer = config.serializer?.customSerializer;
   // Expo's config always brings its serializer; a stand-in config without one
   // (a unit test's) is left as it is.
   if (!serializer) return config;
   /** @type {typeof serializer} */
-  const checked = (entryPoint, preModules, graph, options) => {
+  const checked = async (entryPoint, preModules, graph, options) => {
+    const root = config.projectRoot ?? process.cwd();
     if (graph.transformOptions.customTransformOptions?.liveBindings === 'false') {
-      const error = cycleError(findCycles(loadEdges(graph)), config.projectRoot ?? process.cwd());
+      const error = cycleError(findCycles(loadEdges(graph)), root);
       if (error) throw error;
     }
-    return serializer(entryPoint, preModules, graph, options);
+    // The imports made for their effect, before the tree shaker (inside
+    // Expo's serializer) changes the graph in place; after it, each must still
+    // be made.
+    const imports = effectImports(graph);
+    keepEffectImports(graph, imports);
+    const bundle = await serializer(entryPoint, preModules, graph, options);
+    const error = effectImportError(droppedEffectImports(imports, graph), root);
+    if (error) throw error;
+    return bundle;
   };
   // Metro types its serializer settings as read-only; this config object is ours to set.
   /** @type {{ customSerializer: typeof serializer }} */ (config.serializer).customSerializer = checked;

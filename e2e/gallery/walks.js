@@ -389,11 +389,14 @@ const walks = [
         ready: (k) => (k.signedIn ? 'bottom-options' : 'alert-dialog'),
       },
       { name: 'SaveToMealPlan', route: 'SaveToMealPlan', signedIn: true, go: (k) => option(k, 0), ready: 'meal-plan-simple' },
+      { name: 'SaveToMealPlan.month', route: 'SaveToMealPlan', signedIn: true, go: (k) => k.tap('calendar-title'), ready: 'calendar-dim' },
       {
         name: 'CreateCookbook',
         route: 'CreateCookbook',
         signedIn: true,
         go: async (k) => {
+          // The month list closes at a tap on the dimmed page under it.
+          await tapIfShown(k, 'calendar-dim', 500);
           await k.back();
           await k.see('recipe-page');
           await k.tap(k.visible('recipe-page').getByTestId('bottom-bar-button-0'));

@@ -32,6 +32,14 @@ const { BUILD_API_ORIGIN, PARTNER_USER, USER, seedSession, startApi } = require(
 
 /** @type {ContextOptions} */
 const PHONE = { viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+/** A desktop browser's window on a larger screen, with a mouse and no touch. @type {ContextOptions} */
+const DESKTOP = {
+  viewport: { width: 1280, height: 800 },
+  screen: { width: 1920, height: 1080 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
 
 /** @type {Promise<import('playwright-core').Browser> | undefined} */
 let browserPromise;
@@ -237,6 +245,7 @@ module.exports = {
   until,
   vendorCalls,
   PHONE,
+  DESKTOP,
   USER,
   PARTNER_USER,
   BUILD_API_ORIGIN,

@@ -25,7 +25,13 @@
 //             page's own texts that show through the layer's ground;
 //   field     form fields are drawn as the app's: no bare <select>, no focus
 //             ring of the browser's in a rounded field, placeholders in the
-//             field's own type and fields in the page's fonts;
+//             field's own type and fields in the page's fonts, and no bare
+//             multi-line field whose text touches the edge it shows;
+//   switch    a switch is drawn in the theme's colours, none of the web
+//             switch's own, and off it stands out of its ground (its track
+//             or its thumb at 3 : 1);
+//   header    nothing of the page covers its header's title or back button
+//             (a panel opened over the top of the screen);
 //   cover     nothing the user must reach (a text, a control) lies under a
 //             bar, floating button or toast that stands over the page once
 //             its column is scrolled to the end (or the start) that shows it;
@@ -1631,6 +1637,171 @@ function pageSide() {
     return out;
   }
 
+  // --- Forms, switches and headers ---------------------------------------
+
+  /**
+   * The colour a box is drawn on: the fills of the boxes around it from the
+   * nearest opaque one in, a translucent fill laid over what lies under it
+   * (the page's white where nothing paints).
+   */
+  function groundColour(el) {
+    const fills = [];
+    for (let node = el; node && node.nodeType === 1; node = node.parentElement) {
+      const fill = parse(getComputedStyle(node).backgroundColor);
+      if (!fill || fill.a <= 0.05) continue;
+      fills.push(fill);
+      if (fill.a >= 0.99) break;
+    }
+    return fills.reverse().reduce((ground, fill) => over([fill.r, fill.g, fill.b], fill.a, ground), [255, 255, 255]);
+  }
+
+  /** Points a multi-line field keeps at least between its edge and its text. */
+  const FIELD_INSET = 4;
+
+  /**
+   * Rule "field" for multi-line fields: a field whose box shows an edge (a
+   * border, a ground of its own, the focus ring) keeps its text clear of that
+   * edge, as the app's fields do. A bare one, with the padding of no style or
+   * of the browser's (a few points inside its border), has its typed text and
+   * its placeholder touching the edge.
+   */
+  function bareFields(allow) {
+    const out = [];
+    for (const el of document.querySelectorAll('textarea')) {
+      if (!shown(el) || !visibleBox(el)) continue;
+      const style = getComputedStyle(el);
+      const own = parse(style.backgroundColor);
+      const ground = groundColour(el.parentElement);
+      const edges = [];
+      if (['Top', 'Left', 'Right'].some((side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none')) edges.push(`a border (${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor})`);
+      if (own && own.a > 0.05 && Math.max(...[own.r, own.g, own.b].map((v, i) => Math.abs(over([v], own.a, [ground[i]])[0] - ground[i]))) > 6) edges.push(`a ground of its own (${hex([own.r, own.g, own.b])} on ${hex(ground)})`);
+      if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0 && !(parseFloat(style.outlineOffset) > FIELD_INSET)) edges.push(`a ring (${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor})`);
+      if (edges.length === 0) continue;
+      const inset = (side) => parseFloat(style[`padding${side}`]) || 0;
+      const tight = ['Left', 'Top', 'Right'].filter((side) => inset(side) < FIELD_INSET);
+      if (tight.length === 0) continue;
+      const what = el.value ? 'its text' : el.placeholder ? `its placeholder "${squash(el.placeholder).slice(0, 30)}"` : 'what is typed';
+      const sides = tight.map((side) => `${Math.round(inset(side))} from its ${side.toLowerCase()} edge`).join(', ');
+      out.push(finding('field', el, `a bare multi-line field: ${what} starts ${sides}, against ${edges.join(' and ')}`, allow));
+    }
+    return out;
+  }
+
+  /** The colours the web's switch draws of its own (react-native-web's defaults), which no theme gives. */
+  const WEB_SWITCH_COLOURS = ['#009688', '#a3d3cf', '#939393', '#fafafa', '#d5d5d5', '#bdbdbd'];
+
+  /**
+   * Rule "switch": a switch (the box around an input of role "switch", whose
+   * parts are its painted boxes: the track and the thumb) is drawn in the
+   * theme's colours, none of the web switch's own; and a switch that is off,
+   * whose track and thumb are all the user has to see it by, stands out of its
+   * ground: its track or its thumb at 3 : 1 against it.
+   */
+  function switches(allow) {
+    const out = [];
+    for (const input of document.querySelectorAll('input[role="switch"], input[type="checkbox"][role="switch"]')) {
+      const root = input.parentElement;
+      if (!root || !shown(root) || !visibleBox(root)) continue;
+      const parts = [...root.querySelectorAll('*')]
+        .filter((part) => part !== input && shown(part))
+        .flatMap((part) => {
+          const fill = parse(getComputedStyle(part).backgroundColor);
+          return fill && fill.a > 0.05 ? [{ part, fill }] : [];
+        });
+      if (parts.length === 0) continue;
+      const own = parts.map(({ fill }) => hex([fill.r, fill.g, fill.b])).filter((colour) => WEB_SWITCH_COLOURS.includes(colour));
+      if (own.length > 0) {
+        out.push(finding('switch', root, `drawn in ${[...new Set(own)].join(', ')}, the web switch's own colours, not the theme's`, allow));
+        continue;
+      }
+      if (/** @type {HTMLInputElement} */ (input).checked) continue;
+      const ground = groundColour(root.parentElement);
+      const reads = parts.map(({ part, fill }) => ({ part, colour: over([fill.r, fill.g, fill.b], fill.a, ground) }));
+      const best = reads.reduce((a, b) => (ratio(b.colour, ground) > ratio(a.colour, ground) ? b : a));
+      const value = ratio(best.colour, ground);
+      if (value >= 3) continue;
+      const colours = reads.map(({ colour }) => hex(colour)).join(' and ');
+      out.push(finding('switch', root, `off, its track and thumb (${colours}) nearly vanish on ${hex(ground)}: the better of them at ${value.toFixed(2)} : 1`, allow));
+    }
+    return out;
+  }
+
+  /** What a header holds that the user must see and reach: its back or close button and its texts. */
+  const HEADER_BUTTONS = '[data-testid="back button"], [data-testid="close button"]';
+
+  /**
+   * The header bars of the page: for each visible back or close button, its
+   * widest box that is still a bar at the top of the screen (across most of
+   * the window, no taller than a header).
+   */
+  function headerBars() {
+    const bars = new Set();
+    for (const button of document.querySelectorAll(HEADER_BUTTONS)) {
+      if (!shown(button) || !visibleBox(button)) continue;
+      let bar = null;
+      for (let node = button.parentElement; node && node !== document.body; node = node.parentElement) {
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.height > 140 || r.y > 60) break;
+        if (r.width >= 0.8 * vw()) bar = node;
+      }
+      if (bar) bars.add(bar);
+    }
+    return [...bars];
+  }
+
+  /**
+   * Whether a box that covers a header is a page of its own over the page of
+   * that header: the outermost layer it stands in (short of what holds the
+   * header) shows a header button of its own, or paints the whole screen.
+   */
+  function pageOver(painter, bar) {
+    let layer = painter;
+    for (let node = painter; node && node !== document.body && !node.contains(bar); node = node.parentElement) layer = node;
+    if ([...layer.querySelectorAll(HEADER_BUTTONS)].some((button) => shown(button) && visibleBox(button))) return true;
+    const r = rectOf(layer.getBoundingClientRect());
+    const fill = parse(getComputedStyle(layer).backgroundColor);
+    return r.width * r.height >= 0.9 * vw() * vh() && Boolean(fill && fill.a * opacityOf(layer) >= 0.9);
+  }
+
+  /**
+   * Rule "header": nothing of the page is drawn over its header. A panel
+   * that opens over the top of the screen (a calendar, a list) and covers the
+   * header's title or its back button hides where the user is and the way
+   * back. A translucent layer over the page (the dim behind a dialog) leaves
+   * the header to be seen; a page pushed over it brings a header of its own.
+   */
+  function coveredHeaders(allow) {
+    const out = [];
+    for (const bar of headerBars()) {
+      const parts = [
+        ...[...bar.querySelectorAll(HEADER_BUTTONS)].filter((b) => shown(b)).map((el) => ({ el, what: 'its back button' })),
+        ...textElements().filter((el) => bar.contains(el) && shown(el) && !el.closest(HEADER_BUTTONS)).map((el) => ({ el, what: `its title "${squash(el.textContent ?? '').slice(0, 40)}"` })),
+      ];
+      for (const { el, what } of parts) {
+        const box = visibleBox(el);
+        if (!box) continue;
+        const point = centre(box);
+        const painter = asPainted(() => {
+          for (const node of document.elementsFromPoint(point.x, point.y)) {
+            if (bar.contains(node) || node.contains(bar)) return null;
+            if (opacityOf(node) <= 0.05 || getComputedStyle(node).visibility === 'hidden') continue;
+            // What the header shows through (the dim behind a sheet, faded or translucent) covers nothing.
+            const fill = parse(getComputedStyle(node).backgroundColor);
+            const solid = opacityOf(node) >= 0.9;
+            if (solid && ((fill && fill.a >= 0.9) || getComputedStyle(node).backgroundImage !== 'none' || ['IMG', 'VIDEO', 'CANVAS'].includes(node.tagName))) return node;
+          }
+          return null;
+        });
+        if (!painter || pageOver(painter, bar)) continue;
+        const r = rectOf(painter.getBoundingClientRect());
+        out.push(finding('header', el, `${what} lies under ${describe(painter)} (${Math.round(r.width)} x ${Math.round(r.height)} at (${Math.round(r.x)}, ${Math.round(r.y)})), drawn over the header`, allow));
+      }
+    }
+    return out;
+  }
+
+  // ------------------------------------------------------------------------
+
   // ---- Layers over the page: a tip's text on what shows through it, a bar's ground, the focus ----
 
   /**
@@ -1764,7 +1935,7 @@ function pageSide() {
    */
   function groundBars(allow = []) {
     const bars = [];
-    const columns = new Set([...textElements(), ...document.querySelectorAll(PRESSABLE)].filter((el) => shown(el)).map((el) => columnOf(el)).filter(Boolean));
+    const columns = /** @type {Set<Element>} */ (new Set([...textElements(), ...document.querySelectorAll(PRESSABLE)].filter((el) => shown(el)).map((el) => columnOf(el)).filter(Boolean)));
     for (const column of columns) {
       if (!shown(column)) continue;
       const room = visibleBox(column);
@@ -1777,7 +1948,7 @@ function pageSide() {
         const seen = visibleBox(control);
         if (!seen || seen.width < 4 || seen.height < 4 || !inside(centre(seen), room) || openLayerOver(control, column)) continue;
         let bar = null;
-        for (let node = control; node && node !== document.body; node = node.parentElement) {
+        for (let node = /** @type {Element | null} */ (control); node && node !== document.body; node = node.parentElement) {
           if (node.contains(column)) break;
           if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(node).position)) bar = node;
           if (bar) break;
@@ -1920,6 +2091,9 @@ function pageSide() {
         ...tabs(allow),
         ...hiddenMarks(allow),
         ...fields(items, allow),
+        ...bareFields(allow),
+        ...switches(allow),
+        ...coveredHeaders(allow),
         ...focusLayer(allow),
       ];
       window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow };

@@ -79,12 +79,27 @@ async function boxOf(locator) {
  * @param {Locator} row
  */
 async function swipeLeft(page, row, { steps = 20 } = {}) {
+  await swipe(page, row, -1, steps);
+}
+
+/**
+ * Drags a row to the right with the pointer: from near its left edge, by
+ * `steps` moves of 15 points.
+ * @param {Page} page
+ * @param {Locator} row
+ */
+async function swipeRight(page, row, { steps = 20 } = {}) {
+  await swipe(page, row, 1, steps);
+}
+
+/** @param {Page} page @param {Locator} row @param {1 | -1} direction @param {number} steps */
+async function swipe(page, row, direction, steps) {
   const box = await boxOf(row);
   const y = box.y + Math.min(box.height / 2, 30);
-  const x = box.x + box.width - 20;
+  const x = direction < 0 ? box.x + box.width - 20 : box.x + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) await page.mouse.move(x - step * 15, y, { steps: 2 });
+  for (let step = 1; step <= steps; step += 1) await page.mouse.move(x + direction * step * 15, y, { steps: 2 });
   await page.mouse.up();
 }
 
@@ -240,6 +255,7 @@ async function openMyProfile(options) {
 
 module.exports = {
   addPlanToMealPlan,
+  boxOf,
   groceryBadge,
   groceryLine,
   localDay,
@@ -254,6 +270,7 @@ module.exports = {
   recipeCards,
   routeLocation,
   swipeLeft,
+  swipeRight,
   tapTimes,
   tutorialsSeen,
   visible,

@@ -167,3 +167,28 @@ test('the element helpers: where a tap at the centre lands, and the colours an e
   assert.equal(own?.count, 16 * 16, 'the painted icon shows its square in its own colour');
   await clean.context.close();
 });
+
+test('the rules of forms, switches and headers report their faults on the third page, and only those', async () => {
+  const { page, context, watch } = await openFixture('faults-3-forms.html');
+  const found = byRule(await checkDrawn(page, { texts: TEXTS, watch }));
+  const where = (rule) => (found[rule] ?? []).map((f) => `${f.element}: ${f.message}`);
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`).join('\n');
+
+  assert.deepStrictEqual(Object.keys(found).sort(), ['field', 'header', 'switch'], all);
+  assert.deepStrictEqual(where('field').length, 2, all);
+  assert.ok(where('field').some((line) => /bare-comment.*a bare multi-line field: its text starts 0 from its left edge, 0 from its top edge, 0 from its right edge, against a ground of its own \(#ffffff on #f5f5f5\)/.test(line)), all);
+  assert.ok(where('field').some((line) => /browser-comment.*its placeholder "Your note" starts 2 from its left edge, 2 from its top edge, 2 from its right edge, against a border/.test(line)), all);
+  assert.deepStrictEqual(where('switch').length, 2, all);
+  assert.ok(where('switch').some((line) => /teal-switch.*drawn in #a3d3cf, #009688, the web switch's own colours/.test(line)), all);
+  assert.ok(where('switch').some((line) => /faint-switch.*off, its track and thumb \(#e0e0e0 and #ffffff\) nearly vanish on #ffffff: the better of them at 1\.3\d : 1/.test(line)), all);
+  assert.deepStrictEqual(where('header').length, 2, all);
+  assert.ok(where('header').some((line) => /back button.*its back button lies under \[data-testid="month-panel"\].*drawn over the header/.test(line)), all);
+  assert.ok(where('header').some((line) => /header-title.*its title "Select a Day" lies under \[data-testid="month-panel"\]/.test(line)), all);
+  await context.close();
+});
+
+test('the third page drawn right passes every rule', async () => {
+  const { page, context, watch } = await openFixture('clean-3-forms.html');
+  assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
+  await context.close();
+});

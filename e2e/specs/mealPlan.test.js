@@ -3,7 +3,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, openSignedIn, PARTNER_USER, setupDemoApi, until } = require('../lib/browser');
-const { localDay, mealRowNames, openMealPlan, swipeLeft, tutorialsSeen } = require('../lib/steps');
+const { localDay, mealRowNames, openMealPlan, swipeLeft, swipeRight, tutorialsSeen } = require('../lib/steps');
 const { assertPaints, paintOf } = require('../lib/paint');
 
 const api = setupDemoApi();
@@ -158,6 +158,71 @@ test('meal plan, partner edition: the hint balloon over the first "+" stays insi
     return { left: r.left, right: r.right, width: window.innerWidth };
   });
   assert.ok(box.left >= 8 && box.right <= box.width - 8, `the balloon keeps clear of the screen's edges (${box.left} to ${box.right} of ${box.width})`);
+  assertNoConsoleErrors(errors);
+  await context.close();
+});
+
+// The partner edition's dates, in German: the date library's German locale
+// (day and month names, the week from Monday) with the short month names of
+// the German text table.
+const GERMAN_DAYS = ['Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.', 'So.'];
+const GERMAN_MONTHS = ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
+const GERMAN_SHORT_MONTHS = ['Jan.', 'Feb.', 'März', 'Apr.', 'Mai', 'Juni', 'Juli', 'Aug.', 'Sep.', 'Okt.', 'Nov.', 'Dez.'];
+/** The weekday of a date text, 0 for Sunday. */
+const weekdayOf = (dateText) => new Date(`${dateText}T00:00:00Z`).getUTCDay();
+/** "5. Jan.": a date text in the German "compact" format of the week titles. */
+const compactGerman = (dateText) => `${Number(dateText.slice(8))}. ${GERMAN_SHORT_MONTHS[Number(dateText.slice(5, 7)) - 1]}`;
+/** The texts under `root` outside the day cells (whose test ids begin with `cells`), in order. */
+const textsBesideCells = (root, cells) =>
+  root.evaluate(
+    (node, prefix) =>
+      [...node.querySelectorAll('*')]
+        .filter((el) => el.children.length === 0 && el.textContent.trim() && !el.closest(`[data-testid^="${prefix}"]`))
+        .map((el) => el.textContent),
+    cells,
+  );
+
+test('meal plan, partner edition: German day and month names and the week from Monday, in the strip, the month list and the week titles', async () => {
+  await api.skipWelcome();
+  const { page, errors, context } = await openSignedIn({ edition: 'mirla', user: PARTNER_USER });
+  await tutorialsSeen(page);
+  await page.getByTestId('Speiseplan').click();
+  const strip = page.getByTestId('week-strip');
+  await strip.waitFor();
+  const today = await localDay(page, 0);
+  const toMonday = -((weekdayOf(today) + 6) % 7);
+  const week = await Promise.all(Array.from({ length: 7 }, (_, i) => localDay(page, toMonday + i)));
+  const stripDays = await strip.locator('[data-testid^="week-day-"]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')));
+  assert.deepStrictEqual(stripDays, week.map((day) => `week-day-${day}`), 'the strip shows the week from Monday to Sunday around today');
+  assert.deepStrictEqual(await textsBesideCells(strip, 'week-day-'), GERMAN_DAYS);
+  const title = page.getByTestId('calendar-title-text');
+  assert.equal(await title.innerText(), 'DIESE WOCHE');
+
+  // The month list: this month under its German header, each week a row from Monday.
+  await page.getByTestId('calendar-title').click();
+  const month = page.getByTestId(`month-${today.slice(0, 7)}`);
+  await month.waitFor();
+  assert.equal(await month.getByTestId('calendar-month-title').innerText(), `${GERMAN_MONTHS[Number(today.slice(5, 7)) - 1]} ${today.slice(0, 4)}`);
+  assert.deepStrictEqual((await textsBesideCells(month, 'month-day-')).slice(1), GERMAN_DAYS);
+  const cells = await month.locator('[data-testid^="month-day-"]').evaluateAll((nodes) =>
+    nodes.filter((node) => /^month-day-[\d-]+$/.test(node.getAttribute('data-testid'))).map((node) => ({
+      day: node.getAttribute('data-testid').replace('month-day-', ''),
+      x: Math.round(node.getBoundingClientRect().left),
+    })),
+  );
+  const columns = [...new Set(cells.map((cell) => cell.x))].sort((a, b) => a - b);
+  assert.equal(columns.length, 7);
+  for (const { day, x } of cells) assert.equal(columns.indexOf(x), (weekdayOf(day) + 6) % 7, `${day} stands in its weekday's column`);
+  await page.getByTestId('calendar-dim').click();
+  await page.getByTestId('month-list').waitFor({ state: 'detached' });
+
+  // Back one week, then another: the week before last is titled by its first and last day.
+  await swipeRight(page, strip);
+  await until(async () => (await title.innerText()) === 'LETZTE WOCHE', { message: 'last week is titled' });
+  await swipeRight(page, strip);
+  const [first, last] = await Promise.all([localDay(page, toMonday - 14), localDay(page, toMonday - 8)]);
+  await strip.getByTestId(`week-day-${first}`).waitFor();
+  assert.equal(await title.innerText(), `${compactGerman(first)} - ${compactGerman(last)}`);
   assertNoConsoleErrors(errors);
   await context.close();
 });

@@ -194,3 +194,70 @@ test('a page reached again with another id shows that id, and Back returns as th
     });
   }
 });
+
+/** The scroll offset of the visible scroll view of `id`, and its page's header as drawn. */
+const scrolledPage = (page, scrollId, probe) =>
+  page.evaluate(
+    ([id, selector, style]) => {
+      const scroller = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((node) => node.checkVisibility());
+      const header = [...document.querySelectorAll(selector)].find((node) => node.checkVisibility());
+      return { offset: scroller?.scrollTop ?? 0, header: header ? getComputedStyle(header)[style] : null };
+    },
+    [scrollId, probe.selector, probe.style],
+  );
+
+/**
+ * Pages whose header follows the scroll offset, left at once after a scroll (the page
+ * hidden under the next one still finishes its scroll) and shown again by Back:
+ * `scroll` brings a control far down into view and taps it; `header` says how the
+ * header is drawn (a filled bar, the avatar shown), as for the offset the page is at.
+ */
+const SCROLLED = [
+  {
+    name: 'the recipe page, left by an ingredient of its list for the wiki',
+    open: async (page) => {
+      await handLink(page, 'tavolane://recipes/1');
+      await visible(page, 'recipe-page').getByTestId('ingredient-wiki').first().waitFor();
+    },
+    scroll: async (page) => {
+      const lemon = visible(page, 'recipe-page').getByTestId('ingredient-wiki').filter({ hasText: /lemon/i }).first();
+      await lemon.scrollIntoViewIfNeeded();
+      await lemon.click();
+      await visible(page, 'wiki-page').waitFor();
+    },
+    scroller: 'recipe-scroll',
+    header: { selector: '[data-testid="custom-navigation-bar"]', style: 'backgroundColor', drawn: /^rgb\(/, at: 'a filled bar' },
+  },
+  {
+    name: 'the home feed, left by a recipe card far down',
+    open: (page) => page.getByTestId('home-feed-list').locator('[data-testid^="recipe-card-"]').first().waitFor(),
+    scroll: async (page) => {
+      const card = page.getByTestId('home-feed-list').locator('[data-testid^="recipe-card-"]').nth(6);
+      await card.scrollIntoViewIfNeeded();
+      await card.click({ position: { x: 30, y: 30 } });
+      await visible(page, 'recipe-page').waitFor();
+    },
+    scroller: 'home-feed-list',
+    header: { selector: '[data-testid="home-bar-avatar"]', style: 'opacity', drawn: /^1$/, at: 'the avatar shown' },
+  },
+];
+
+test('a page shown again where it was left scrolled draws its header for that offset', async (t) => {
+  for (const route of SCROLLED) {
+    await t.test(route.name, async () => {
+      await api.skipWelcome();
+      const { page, errors, context } = await openStarted();
+      await route.open(page);
+      await route.scroll(page);
+      await page.waitForTimeout(300);
+      await back(page);
+      await page.getByTestId(route.scroller).locator('visible=true').first().waitFor();
+      await page.waitForTimeout(300);
+      const shown = await scrolledPage(page, route.scroller, route.header);
+      assert.ok(shown.offset > 200, `the page is shown where it was left (offset ${shown.offset})`);
+      assert.match(String(shown.header), route.header.drawn, `its header is drawn for that offset: ${route.header.at}, not ${shown.header}`);
+      assertNoConsoleErrors(withoutFollowQuestion(errors));
+      await context.close();
+    });
+  }
+});

@@ -8,6 +8,7 @@ const assert = require('assert');
 const { test } = require('node:test');
 
 const { assertNoConsoleErrors, BUILD_API_ORIGIN, newContext, openSignedIn, PARTNER_USER, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { seedSession } = require('../lib/api');
 const { addPlanToMealPlan, handLink, openMealPlan, openStarted, routeLocation, visible } = require('../lib/steps');
 
 const api = setupDemoApi();
@@ -45,6 +46,7 @@ async function openChooseRecipes(page) {
 const planPage = (page) => visible(page, 'content-page').getByTestId('info-card-title').getByText('A Plant-Forward Week', { exact: true }).waitFor();
 
 const ingredientPosts = () => api.requests({ method: 'POST', path: '/v3/shopping_lists/default/ingredients/' });
+const recipeAdds = () => api.requests({ method: 'POST', path: '/v3/shopping_lists/default/multi' });
 
 /**
  * Each route: how it is reached in the app (`open`, signed in unless `signedOut`),
@@ -234,6 +236,21 @@ const ROUTES = [
     },
   },
   {
+    name: "review of a recipe's ingredients (the recipe page's lines at its servings): back to the recipe page, nothing added",
+    open: async (page) => {
+      // The save sheet's third way: the groceries.
+      await handLink(page, 'tavolane://recipes/1');
+      await visible(page, 'recipe-page').getByTestId('bottom-bar-button-0').click();
+      await visible(page, 'bottom-options').locator('[data-testid^="option-"]:not([data-testid="option-line"])').nth(2).click();
+      await visible(page, 'review-ingredients').getByTestId('review-line').first().waitFor();
+    },
+    after: async (page) => {
+      await visible(page, 'recipe-page').getByTestId('info-card-title').getByText('Lemon Garlic Roast Chicken').waitFor();
+      assert.equal(await page.getByTestId('review-ingredients').count(), 0, 'no empty list whose CONFIRM would add nothing');
+      assert.equal((await recipeAdds()).length, 0);
+    },
+  },
+  {
     name: "recipes of a curated plan (the plan's recipes): back to the plan",
     open: openChooseRecipes,
     after: planPage,
@@ -322,4 +339,19 @@ test('a page whose route holds what no address carries, reloaded in the browser,
       await context.close();
     });
   }
+});
+
+test("review of a recipe's ingredients opened by its address: the recipe's page, whose road to the review works", async () => {
+  await api.skipWelcome();
+  const context = await newContext();
+  await seedSession(context, await api.signInToken());
+  const { page, errors } = await openStarted({ context, path: '/review-ingredients?recipeId=4&referrer=recipe_overview' });
+  await visible(page, 'recipe-page').getByTestId('info-card-title').getByText('Beef and Broccoli Stir-Fry').waitFor();
+  assert.equal(await page.getByTestId('review-ingredients').count(), 0);
+  const cart = visible(page, 'recipe-page').getByTestId('add-to-cart');
+  await cart.scrollIntoViewIfNeeded();
+  await cart.click();
+  await visible(page, 'review-ingredients').getByTestId('review-line').first().waitFor();
+  assertNoConsoleErrors(errors);
+  await context.close();
 });

@@ -167,14 +167,15 @@ test("date picker: the weekday names whole, each over its day's column", async (
   }
 });
 
-test("another user's profile: the page's column 55 % of the width and centred, each cookbook tile half the window", async () => {
+test("another user's profile: the page's column 55 % of the width and centred, two cookbook tiles a line, each half the column", async () => {
   const { page, context, unexpected } = await open({ edition: 'tessel', device: LANDSCAPE, path: '/user-profile?id=1002' });
   const tiles = await boxes(page, '[data-testid="user-profile"] [data-testid="cookbookCard"]');
-  near(tiles[0].width, 512, 'tile width');
+  near(tiles[0].width, (0.55 * 1024) / 2, 'tile width');
   // The avatar ends 16 before the column's right edge.
   const [avatar] = await boxes(page, '[data-testid="user-profile"] [data-testid="profile-avatar"]');
   near(avatar.x + avatar.width, (1024 + 0.55 * 1024) / 2 - 16, "the avatar at the centred column's end", 2);
   near(tiles[0].x, (1024 - 0.55 * 1024) / 2, "the first tile at the column's start", 2);
+  near(tiles[1].x, 1024 / 2, 'the second beside it', 2);
   assertNoConsoleErrors(unexpected());
   await context.close();
 });
@@ -218,7 +219,7 @@ test('tab bar in landscape: 55 % of the width, centred, the tabs spread across i
   await context.close();
 });
 
-test('swap page in landscape: cards a fifth of the longer side, side by side from the left edge', async () => {
+test('swap page in landscape: cards a fifth of the longer side, side by side; a line shorter than the grid centred under the card', async () => {
   const { page, context, unexpected } = await open({ edition: 'tavolane', device: LANDSCAPE, path: '/grocery' });
   const shown = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
   await shown('mode-switch-tutorial-got-it').click();
@@ -234,8 +235,9 @@ test('swap page in landscape: cards a fifth of the longer side, side by side fro
   });
   const width = Math.round((1024 - 16 * 6) / 5);
   near(cards[0].width, width, 'card width');
-  near(cards[0].x, 16, 'the first card 16 from the left');
-  near(cards[1].x, 16 + width + 16, 'the second beside it');
+  // The demo offers two products: their line stands centred, 16 apart.
+  near(cards[0].x, 1024 / 2 - 8 - width, 'the first card left of the middle');
+  near(cards[1].x, 1024 / 2 + 8, 'the second beside it');
   assertNoConsoleErrors(unexpected());
   await context.close();
 });

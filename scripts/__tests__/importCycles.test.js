@@ -43,7 +43,9 @@ describe('the cycles of a module graph', () => {
 const dependency = (absolutePath, asyncType = null) => ({ absolutePath, data: { data: { asyncType } } });
 const graph = (modules, liveBindings) => ({
   transformOptions: { customTransformOptions: liveBindings === undefined ? {} : { liveBindings } },
-  dependencies: new Map(Object.entries(modules).map(([file, deps]) => [file, { dependencies: new Map(deps.map((dep, i) => [String(i), dep])) }])),
+  dependencies: new Map(
+    Object.entries(modules).map(([file, deps]) => [file, { path: file, output: [], dependencies: new Map(deps.map((dep, i) => [String(i), dep])) }]),
+  ),
 });
 
 test('only imports that run at load count: an on-demand import, an unresolved one and one leaving the graph do not', () => {
@@ -73,18 +75,18 @@ describe("the bundler's serializer", () => {
   };
   const looped = (liveBindings) => graph({ '/app/a.js': [dependency('/app/b.js')], '/app/b.js': [dependency('/app/a.js')] }, liveBindings);
 
-  test('refuses a bundle with live bindings off whose graph has a cycle', () => {
+  test('refuses a bundle with live bindings off whose graph has a cycle', async () => {
     const { seen, serializer } = withSeen();
-    expect(() => serializer('/app/a.js', [], looped('false'), {})).toThrow(/a\.js\n {4}→ b\.js\n {4}→ a\.js/);
+    await expect(serializer('/app/a.js', [], looped('false'), {})).rejects.toThrow(/a\.js\n {4}→ b\.js\n {4}→ a\.js/);
     expect(seen).toEqual([]);
   });
 
   test.each([
     ['live bindings on, with a cycle', looped(undefined)],
     ['live bindings off, without one', graph({ '/app/a.js': [dependency('/app/b.js')], '/app/b.js': [] }, 'false')],
-  ])('bundles %s', (_, modules) => {
+  ])('bundles %s', async (_, modules) => {
     const { seen, serializer } = withSeen();
-    expect(serializer('/app/a.js', [], modules, {})).toBe('bundle');
+    await expect(serializer('/app/a.js', [], modules, {})).resolves.toBe('bundle');
     expect(seen).toEqual(['/app/a.js']);
   });
 });

@@ -1,5 +1,5 @@
-import { useWindowDimensions } from 'react-native';
-
+import { useColumnWidth } from '@/components/common/column';
+import { useOrientation } from '@/components/common/orientation';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import testMark from '@/components/TestUtils';
@@ -23,7 +23,7 @@ export interface CookbookCardProps {
   /** Applied last over the tile's own style. */
   containerStyle?: ThemedStyleProp<object>;
   showBrand?: boolean;
-  /** A tile of a sideways list sets its own width; otherwise the window's decides. */
+  /** A tile of a sideways list sets its own width; otherwise the column's decides. */
   width?: number;
 }
 
@@ -31,14 +31,24 @@ export interface CookbookCardProps {
 export const COVER_RATIO = 1.945945945945946;
 const INSET = 16;
 
-/** The tile's width and its picture's size for a window: half the window wide in landscape. */
+/**
+ * The tile's width and its picture's size in a column `columnWidth` wide (the
+ * window, or a tablet's page column): the column's width, half of it while
+ * the window is in landscape, so that two tiles share a line.
+ */
 export function cookbookCardSize(
-  window: { width: number; height: number },
+  columnWidth: number,
+  landscape: boolean,
   fixedWidth?: number,
 ): { width: number; pictureWidth: number; pictureHeight: number } {
-  const width = fixedWidth ?? (window.width > window.height ? window.width / 2 : window.width);
+  const width = fixedWidth ?? (landscape ? columnWidth / 2 : columnWidth);
   const pictureWidth = width - 2 * INSET;
   return { width, pictureWidth, pictureHeight: Math.round(pictureWidth / COVER_RATIO) };
+}
+
+/** How many tiles share a line of a list of them: two in landscape, where each is half the column. */
+export function useCookbookTilesPerLine(): number {
+  return useOrientation().landscape ? 2 : 1;
 }
 
 /** The caption under a tile's name: "COOKBOOK · 3 ITEMS". */
@@ -48,8 +58,8 @@ export function cookbookCaption(itemCount: number): string {
 
 /** A cookbook or recipe bundle: its cover on top of a pile, its name and its item count. */
 export default function CookbookCard({ item, goToDetail, containerStyle, showBrand, width: fixedWidth }: CookbookCardProps) {
-  const window = useWindowDimensions();
-  const { width, pictureWidth, pictureHeight } = cookbookCardSize(window, fixedWidth);
+  const { landscape } = useOrientation();
+  const { width, pictureWidth, pictureHeight } = cookbookCardSize(useColumnWidth(), landscape, fixedWidth);
   const onPress = () => {
     sendEvent(AnalyticsEvent.TAP_COOKBOOK, { id: item.id, cookbook_name: item.name, recipe_count: item.itemCount });
     goToDetail(item.id);

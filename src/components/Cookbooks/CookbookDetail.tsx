@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import withScrollTitle, { ComponentType as ScrollKind } from '@/components/common/withScrollTitle';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -125,25 +126,28 @@ export class CookbookDetail extends Component<CookbookDetailProps, State> {
     const count = cookbookDetail.count ?? 0;
     return (
       <Theme.View style={styles.page}>
-        <ScrollTitleList
-          pageTitle={cookbookDetail.name}
-          titleContainerStyle={styles.titleBox}
-          data={items}
-          renderItem={this.renderItem}
-          keyExtractor={keyOf}
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={3}
-          windowSize={3}
-          maxToRenderPerBatch={10}
-          onEndReachedThreshold={END_THRESHOLD}
-          onEndReached={this.onEndReached}
-          onScroll={this.onScroll}
-          ListHeaderComponent={<Header fetching={isCookbookFetching} label={i18n.t('cookbook:item', { count })} />}
-          ListFooterComponent={
-            items.length === 0 && !isCookbookLoading ? <CookbookEmpty cookbookType={cookbookDetail.cookbookType} /> : <ListFooter loading={isCookbookLoading} />
-          }
-          testID="cookbook-detail-list"
-        />
+        {/* In the page column of a landscape tablet, as the profile that leads here. */}
+        <MaxWidthContainer style={styles.column}>
+          <ScrollTitleList
+            pageTitle={cookbookDetail.name}
+            titleContainerStyle={styles.titleBox}
+            data={items}
+            renderItem={this.renderItem}
+            keyExtractor={keyOf}
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={3}
+            windowSize={3}
+            maxToRenderPerBatch={10}
+            onEndReachedThreshold={END_THRESHOLD}
+            onEndReached={this.onEndReached}
+            onScroll={this.onScroll}
+            ListHeaderComponent={<Header fetching={isCookbookFetching} label={i18n.t('cookbook:item', { count })} />}
+            ListFooterComponent={
+              items.length === 0 && !isCookbookLoading ? <CookbookEmpty cookbookType={cookbookDetail.cookbookType} /> : <ListFooter loading={isCookbookLoading} />
+            }
+            testID="cookbook-detail-list"
+          />
+        </MaxWidthContainer>
       </Theme.View>
     );
   }
@@ -186,5 +190,6 @@ export const UserCookbookDetail = connect(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
+  column: { flex: 1 },
   titleBox: { marginBottom: 0 },
 });

@@ -3,7 +3,9 @@ import { useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
+import MaxWidthContainer, { useMaxWidthStyle } from '@/components/common/MaxWidthContainer';
 import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
+import { useOrientation } from '@/components/common/orientation';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import { Body3 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -92,6 +94,11 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   // The list's end keeps room for the floating order button, and for a notification while one stands above it.
   const notificationRoom = useNotificationRoom();
   const content = useMemo(() => [styles.content, { paddingBottom: CONTENT_END + notificationRoom }], [notificationRoom]);
+  // The whole page stands in the page column of a landscape tablet, as its
+  // lines do; the title line is the list's own, so it takes the column's limit
+  // as its style, drawn again when the window turns.
+  useOrientation();
+  const titleLine = [styles.titleLine, useMaxWidthStyle()];
   const list = useRef<Scrollable | null>(null);
   const sheet = useRef<MoreSheetComponent | null>(null);
 
@@ -121,10 +128,13 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   // A list that could not be loaded is no empty list: no counts, no tip, the error page.
   const failed = isError && !isLoading && recipes.length === 0 && lineCount === 0 && reload !== undefined;
   const showButton = lineCount > 0 || !isLoading;
+  // The page's buttons hold their own column.
   const header = failed ? null : (
     <>
-      <SubTitle recipeCount={recipes.length} ingredientCount={ingredientCount} />
-      <RecipeList recipes={recipes} gotoRecipe={gotoRecipe} />
+      <MaxWidthContainer>
+        <SubTitle recipeCount={recipes.length} ingredientCount={ingredientCount} />
+        <RecipeList recipes={recipes} gotoRecipe={gotoRecipe} />
+      </MaxWidthContainer>
       {showButton && renderSlot(ButtonComponent)}
     </>
   );
@@ -140,10 +150,12 @@ export default function BaseGrocery(props: BaseGroceryProps) {
     );
   } else {
     empty = (
-      <Theme.View style={styles.emptyBox} testID="grocery-empty">
-        <Theme.Image source="@emptyPlaceHolder" style={styles.emptyPicture} resizeMode="cover" />
-        <Body3 style={styles.emptyTip}>{i18n.t('grocery:emptyTip')}</Body3>
-      </Theme.View>
+      <MaxWidthContainer style={styles.emptyBox}>
+        <Theme.View style={styles.emptyBox} testID="grocery-empty">
+          <Theme.Image source="@emptyPlaceHolder" style={styles.emptyPicture} resizeMode="cover" />
+          <Body3 style={styles.emptyTip}>{i18n.t('grocery:emptyTip')}</Body3>
+        </Theme.View>
+      </MaxWidthContainer>
     );
   }
 
@@ -154,7 +166,7 @@ export default function BaseGrocery(props: BaseGroceryProps) {
         {...(data !== undefined ? { data } : {})}
         pageTitle={i18n.t('grocery:title')}
         TitleComponent={ScreenTitle.PrimaryHeader}
-        titleContainerStyle={styles.titleLine}
+        titleContainerStyle={titleLine}
         TitleRightComponent={<ShopModeSelector onPress={gotoSelectStore} shopMode={shopMode} />}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

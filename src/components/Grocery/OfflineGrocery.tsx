@@ -3,6 +3,7 @@ import { LayoutAnimation, SectionList, type SectionListRenderItem } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import FadeGradient from '@/components/common/FadeGradient';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import withScrollTitle, { ComponentType } from '@/components/common/withScrollTitle';
 import Touchable from '@/components/elements/Touchable';
@@ -54,15 +55,18 @@ export function AmazonFreshButton({ onPress, disabled = false }: { onPress?: () 
   return (
     <Theme.View ref={standOn} onLayout={onStandingLayout} style={styles.amazonArea} pointerEvents="box-none">
       <FadeGradient color="@primaryBackground" numSteps={3} style={StyleSheet.absoluteFill} />
-      <Touchable
-        style={[styles.amazonButton, disabled ? styles.amazonDisabled : null]}
-        onPress={onPress}
-        disabled={disabled}
-        activeOpacity={0.8}
-        testID="amazon-fresh-button"
-      >
-        <ButtonText style={styles.amazonText}>{i18n.t('grocery:shopOnAmazonFresh').toUpperCase()}</ButtonText>
-      </Touchable>
+      {/* Across the page column, as the lines over it. */}
+      <MaxWidthContainer>
+        <Touchable
+          style={[styles.amazonButton, disabled ? styles.amazonDisabled : null]}
+          onPress={onPress}
+          disabled={disabled}
+          activeOpacity={0.8}
+          testID="amazon-fresh-button"
+        >
+          <ButtonText style={styles.amazonText}>{i18n.t('grocery:shopOnAmazonFresh').toUpperCase()}</ButtonText>
+        </Touchable>
+      </MaxWidthContainer>
     </Theme.View>
   );
 }
@@ -71,10 +75,13 @@ const keyOf = (item: AggregatedIngredient) => `${item.ingredient.id}-${item.unit
 
 function renderHeader({ section }: { section: AisleGroup }) {
   const purchased = String(section.categoryId) === String(PURCHASED_GROUP_ID);
+  // In the page column with the lines under it.
   return (
-    <Caption style={[styles.heading, purchased ? styles.purchasedHeading : null]} testID="grocery-aisle">
-      {section.title}
-    </Caption>
+    <MaxWidthContainer>
+      <Caption style={[styles.heading, purchased ? styles.purchasedHeading : null]} testID="grocery-aisle">
+        {section.title}
+      </Caption>
+    </MaxWidthContainer>
   );
 }
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import icons from '@/assets/icons';
@@ -47,19 +47,26 @@ const UNLAID = { x: -1, y: -1 };
 export const SimpleShopModeSelector = memo(function SimpleShopModeSelector(props: ShopModeSelectorProps) {
   const { onPress, shopMode, shopOnlineEnabled = false, showTutorial = false, closeTutorial } = props;
   const [anchorPoint, setAnchorPoint] = useState(UNLAID);
+  const pill = useRef<View>(null);
   const press = useCallback(() => {
     sendEvent(AnalyticsEvent.TAP_GROCERY_MODE, { referrer: shopMode });
     onPress();
   }, [onPress, shopMode]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { x, y, width, height } = event.nativeEvent.layout;
-    setAnchorPoint({ x: x + width / 2, y: y + height + getNavigationBarHeight() });
+    const below = y + height + getNavigationBarHeight();
+    setAnchorPoint({ x: x + width / 2, y: below });
+    // The title line need not start at the window's edge (a landscape tablet's
+    // page column): the bubble points at the pill where the window has it.
+    pill.current?.measureInWindow?.((left) => {
+      if (Number.isFinite(left)) setAnchorPoint({ x: left + width / 2, y: below });
+    });
   }, []);
   const testID = FACE_IDS[shopMode];
   if (!shopOnlineEnabled || !testID) return null;
   return (
     <>
-      <Touchable style={styles.pill} onPress={press} onLayout={onLayout} testID={testID}>
+      <Touchable ref={pill} style={styles.pill} onPress={press} onLayout={onLayout} testID={testID}>
         <Face mode={shopMode} />
         <SvgIcon source={icons.rightArrow} size={10} stroke="@subHeader" style={styles.arrow} />
       </Touchable>

@@ -71,6 +71,11 @@ export default function SwapProduct({ product, referrer, goBack }: SwapProductPr
   const pad = isPad();
   const columns = pad ? (landscape ? 5 : 4) : 2;
   const size = useMemo(() => getSwapCardSize(pad, landscape, columns), [pad, landscape, columns]);
+  const shown = isLoading ? SKELETONS : products;
+  // On a landscape tablet the card over the grid stands centred in the page
+  // column: a grid of fewer cards than a line holds stands centred under it,
+  // its cards in their columns from the left as a longer grid's.
+  const line = pad && landscape && shown.length > 0 && shown.length < columns ? { width: shown.length * (size.width + 16) + 16, alignSelf: 'center' as const } : null;
 
   const choose = useCallback(
     (chosen: GrocerProduct) => {
@@ -115,14 +120,17 @@ export default function SwapProduct({ product, referrer, goBack }: SwapProductPr
   const header = (
     <Theme.View style={styles.header}>
       <ProductCard product={product} referrer={Referrer.SwapProduct} landscape={landscape} onHelpPress={onHelpPress} style={styles.current} />
-      <MaxWidthContainer style={styles.search}>
-        <ProductSearchField
-          value={value ?? ''}
-          placeholder={i18n.t('grocery:searchProducts')}
-          maxLength={200}
-          onChangeText={(text) => dispatch(updateSearchQuery(text))}
-          onSubmitEditing={() => void dispatch(fetchSearchProductList(product))}
-        />
+      {/* Its side insets inside the column, in line with the card over it. */}
+      <MaxWidthContainer>
+        <Theme.View style={styles.search}>
+          <ProductSearchField
+            value={value ?? ''}
+            placeholder={i18n.t('grocery:searchProducts')}
+            maxLength={200}
+            onChangeText={(text) => dispatch(updateSearchQuery(text))}
+            onSubmitEditing={() => void dispatch(fetchSearchProductList(product))}
+          />
+        </Theme.View>
       </MaxWidthContainer>
     </Theme.View>
   );
@@ -136,13 +144,13 @@ export default function SwapProduct({ product, referrer, goBack }: SwapProductPr
     <Theme.View style={styles.page} testID="swap-product">
       <FlatList
         key={`${columns}-${isLoading}`}
-        data={isLoading ? SKELETONS : products}
+        data={shown}
         numColumns={columns}
         keyExtractor={(item, index) => `${item.productId}-${index}`}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={[styles.row, line]}
         contentContainerStyle={styles.content}
         testID="swap-list"
       />

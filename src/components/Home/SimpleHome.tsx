@@ -7,6 +7,7 @@ import Education from '@/components/common/Education';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import { getHomeIngredientsNumColumns } from '@/components/common/layoutMetrics';
 import type { CardRecipe } from '@/components/common/RecipeCard';
+import { fromDrawnScroller } from '@/components/common/scrollEvents';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import { ViewportTracker } from '@/components/common/Viewport';
 import ContentRowSection from '@/components/Plus/ContentRowSection';
@@ -169,6 +170,8 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   };
 
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The feed hidden under a page on top reports 0: the bar and the carousel keep what they had.
+    if (!fromDrawnScroller(event)) return;
     const y = event.nativeEvent.contentOffset.y;
     this.searchBar?.handleScrollWithAnimation(y);
     const carousel = this.carousel;
@@ -281,11 +284,18 @@ export default class SimpleHome extends Component<SimpleHomeProps, HomeState> {
   };
 
   private renderHeader() {
-    const { profile, gotoProfile, gotoSecret, gotoRecipe, landscape = false } = this.props;
+    const { profile, gotoProfile, gotoSecret, gotoRecipe, isForeground, isPageFocused, landscape = false } = this.props;
     return (
       <>
         <Title avatarUri={profile?.photoUrlSmall} gotoProfile={gotoProfile} gotoSecret={gotoSecret} height={TITLE_HEIGHT} />
-        <CarouselView key={landscape ? 'l' : 'p'} onRef={this.onCarouselRef} gotoRecipe={gotoRecipe} onPressAdd={this.onPressAdd} landscape={landscape} />
+        <CarouselView
+          key={landscape ? 'l' : 'p'}
+          onRef={this.onCarouselRef}
+          gotoRecipe={gotoRecipe}
+          onPressAdd={this.onPressAdd}
+          landscape={landscape}
+          pageFocused={isForeground && isPageFocused}
+        />
       </>
     );
   }

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { brandPictures } from '@/assets/brandImages';
+import { useColumnWidth } from '@/components/common/column';
 import Touchable from '@/components/elements/Touchable';
 import Theme from '@/components/Theme/primitives';
 import { Caption } from '@/components/Theme/Text';
@@ -12,7 +13,7 @@ import type { BrandAccountConfig } from '@/client/brands';
 
 import BrandPicture from './BrandPicture';
 
-/** A brand card's size in a window `width` wide. */
+/** A brand card's size in a column `width` wide (the window, or a tablet's page column). */
 export function brandCardSize(width: number): { width: number; height: number } {
   const cardWidth = width - 32;
   return { width: cardWidth, height: (88 * cardWidth) / 328 };
@@ -20,8 +21,7 @@ export function brandCardSize(width: number): { width: number; height: number } 
 
 /** One supported brand: its wide picture with the logo, and CONNECTED once linked; a tap opens its page. */
 function BrandCard({ brand }: { brand: BrandAccountConfig & { linked: boolean } }) {
-  const { width } = useWindowDimensions();
-  const size = brandCardSize(width);
+  const size = brandCardSize(useColumnWidth());
   const pictures = brandPictures(brand.name);
   return (
     <Touchable onPress={() => navigate('BrandLanding', { brand: brand.name })} style={[styles.card, size]} testID="brandListCard" accessibilityLabel="brandListCard">

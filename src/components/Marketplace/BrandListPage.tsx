@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import useDidMount from '@/components/common/useDidMount';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import Theme from '@/components/Theme/primitives';
@@ -42,12 +43,15 @@ function BrandListPage({ showTitle, setShowTitle }: BrandListPageProps) {
   return (
     <Theme.View style={styles.page} testID="brand-list">
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        <ScreenTitle.SecondaryHeader style={styles.inset}>{i18n.t('appliance:appliances')}</ScreenTitle.SecondaryHeader>
-        <H2 style={[styles.inset, styles.title]}>{i18n.t('appliance:worksWithTavolane')}</H2>
-        <Body4 style={[styles.inset, styles.description]}>{i18n.t('appliance:brandListDesc')}</Body4>
-        {cards.map((brand) => (
-          <BrandCard key={brand.name} brand={brand} />
-        ))}
+        {/* In the page column of a landscape tablet; the cards take their size from it. */}
+        <MaxWidthContainer>
+          <ScreenTitle.SecondaryHeader style={styles.inset}>{i18n.t('appliance:appliances')}</ScreenTitle.SecondaryHeader>
+          <H2 style={[styles.inset, styles.title]}>{i18n.t('appliance:worksWithTavolane')}</H2>
+          <Body4 style={[styles.inset, styles.description]}>{i18n.t('appliance:brandListDesc')}</Body4>
+          {cards.map((brand) => (
+            <BrandCard key={brand.name} brand={brand} />
+          ))}
+        </MaxWidthContainer>
       </ScrollView>
     </Theme.View>
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
 import CookbookCard from '@/components/Cookbooks/CookbookCard';
 import { Body4, H2 } from '@/components/Theme/Text';
 import { StyleSheet } from '@/config/themes';
@@ -16,7 +17,7 @@ export interface CookbookListProps {
 
 /** The brands' exclusive cookbooks, sideways; nothing without any. */
 function CookbookList({ cookbooks, gotoBundle, showBrand = false, subtitle }: CookbookListProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   if (cookbooks.length === 0) return null;
   const cardWidth = (288 * width) / 375;
   return (

@@ -1,7 +1,9 @@
 import { Component, memo, useMemo } from 'react';
-import { FlatList, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import CalendarHeader, { type CalendarTheme } from '@/components/CalendarHeader';
+import { useColumnWidth } from '@/components/common/column';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Touchable from '@/components/elements/Touchable';
 import Theme from '@/components/Theme/primitives';
 import Gestures from '@/native/gestures';
@@ -160,10 +162,22 @@ export interface MonthListProps {
 
 const MONTH_HEIGHT = 300;
 
-/** The months around the current one, scrolled to it at the start; each under the month header. */
+/**
+ * The months around the current one, scrolled to it at the start; each under
+ * the month header. On a landscape tablet the months stand in the page column,
+ * as the week strip does, and a range's band ends at the column's edges.
+ */
 export function MonthList(props: MonthListProps) {
+  return (
+    <MaxWidthContainer>
+      <Months {...props} />
+    </MaxWidthContainer>
+  );
+}
+
+function Months(props: MonthListProps) {
   const { current, markedDates, onDayPress, theme, firstDay, locale, pastScrollRange, futureScrollRange, testID = 'month-list' } = props;
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const months = useMemo(
     () => Array.from({ length: pastScrollRange + futureScrollRange + 1 }, (_, i) => monthStart(current, i - pastScrollRange)),
     // The range is laid out once around the month it opened at.

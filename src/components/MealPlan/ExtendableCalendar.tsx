@@ -1,8 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, Pressable, useWindowDimensions } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { icons } from '@/assets/icons';
 import { calendarTheme } from '@/components/CalendarHeader';
+import { useColumnWidth } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -31,7 +32,7 @@ export interface TopViewProps {
 }
 
 export function TopView({ title, onPress, renderCalendar, isMonth, showHelp, helpText, inPlace }: TopViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Theme.View style={[styles.top, inPlace ? styles.inPlace : null, { width }]}>
       {showHelp && (

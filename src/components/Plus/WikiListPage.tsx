@@ -88,6 +88,7 @@ const WikiListPage = connect(mapState, mapDispatch)(WikiList);
 export default WikiListPage;
 
 const styles = StyleSheet.create({
-  line: { justifyContent: 'space-between', paddingHorizontal: 16 },
+  // A card's width leaves 16 between cards: a short last line keeps its cards in their columns.
+  line: { columnGap: 16, paddingHorizontal: 16 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

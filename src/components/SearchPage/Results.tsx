@@ -215,11 +215,22 @@ export class SimpleResults extends Component<Props> {
         ListHeaderComponent={null}
         ListFooterComponent={this.renderFooter()}
         ListEmptyComponent={this.renderEmpty()}
-        contentContainerStyle={[styles.content, isTessel ? styles.tesselContent : null, isTessel && landscape ? styles.stretch : styles.centred]}
+        contentContainerStyle={[styles.content, isTessel ? styles.tesselContent : null, alignmentOf(isTessel, landscape)]}
         style={styles.list}
       />
     );
   }
+}
+
+/**
+ * How the cards stand across the list: the third edition's strip stretches
+ * them; the other editions centre the column's cards, and the strip's stand at
+ * its top under the bar (centred, a strip on a tablet's tall page would float
+ * in its middle).
+ */
+function alignmentOf(isTessel: boolean, landscape: boolean) {
+  if (!landscape) return styles.centred;
+  return isTessel ? styles.stretch : styles.top;
 }
 
 function Spacer() {
@@ -248,6 +259,7 @@ const styles = StyleSheet.create({
   tesselContent: { paddingTop: 24 },
   centred: { alignItems: 'center' },
   stretch: { alignItems: 'stretch' },
+  top: { alignItems: 'flex-start' },
   card: { marginHorizontal: 16 },
   spacer: { height: SPACER },
   footerPortrait: { height: 20, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import Education from '@/components/common/Education';
 import LoadingView from '@/components/common/LoadingView';
 import Notification from '@/components/common/Notification';
+import { fromDrawnScroller } from '@/components/common/scrollEvents';
 import type { MealPlanDay, MealPlanLabel } from '@/components/MealPlan/labels';
 import Theme from '@/components/Theme/primitives';
 import withSaveSheet, { type OpenSheet } from '@/hoc/withSaveSheet';
@@ -218,7 +219,7 @@ export class SimpleSearch extends Component<Props> {
   };
 
   private readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.bar.current?.handleScrollWithAnimation(event.nativeEvent.contentOffset.y);
+    if (fromDrawnScroller(event)) this.bar.current?.handleScrollWithAnimation(event.nativeEvent.contentOffset.y);
   };
 
   private readonly addCallback = async (item: SearchRecipe) => {

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, View, type KeyboardTypeOptions } from 'react-native';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
@@ -77,44 +78,51 @@ export function SearchBar(props: SearchBarProps) {
 
   return (
     <Theme.AnimatedView style={[styles.bar, { height: barHeight(shows.children), [shadowKey()]: shadow }]} testID="search-bar">
+      {/* The field and what lies under it stand in the page column of a landscape tablet; the bar's ground spans the page. */}
       <View style={[styles.header, { height: BAR_HEIGHT + StatusBarHeight.height }]}>
-        <View style={styles.row}>
-          <Theme.View style={[styles.field, focus.focused ? styles.focused : null]}>
-            {shows.back ? (
-              <Touchable onPress={onBackPress} accessibilityLabel="back button" testID="back button">
-                <SvgIcon source="@back" size={24} fill="@subHeader" />
+        <MaxWidthContainer>
+          <View style={styles.row}>
+            <Theme.View style={[styles.field, focus.focused ? styles.focused : null]}>
+              {shows.back ? (
+                <Touchable onPress={onBackPress} accessibilityLabel="back button" testID="back button">
+                  <SvgIcon source="@back" size={24} fill="@subHeader" />
+                </Touchable>
+              ) : null}
+              <TextInput
+                style={styles.input}
+                value={queryString ?? ''}
+                autoFocus={autoFocus}
+                keyboardType={keyboardType}
+                placeholder={placeholder ?? i18n.t('home:searchPlaceholder')}
+                placeholderTextColor="@subHeader"
+                returnKeyType="search"
+                numberOfLines={1}
+                onChangeText={inputQuery}
+                focusRing={false}
+                onFocus={focus.onFocus}
+                onBlur={focus.onBlur}
+                onSubmitEditing={() => onSubmitQuery?.(queryString)}
+                testID="search-input"
+              />
+              {shows.clear ? (
+                <Touchable onPress={() => inputQuery(null)} accessibilityLabel="clear" testID="search-clear">
+                  <SvgIcon source={icons.clear} size={20} fill="@subHeader" />
+                </Touchable>
+              ) : null}
+            </Theme.View>
+            {shows.cancel ? (
+              <Touchable onPress={onCancelPress} style={styles.cancel} testID="search-cancel">
+                <Body2>{i18n.t('common:cancel').toUpperCase()}</Body2>
               </Touchable>
             ) : null}
-            <TextInput
-              style={styles.input}
-              value={queryString ?? ''}
-              autoFocus={autoFocus}
-              keyboardType={keyboardType}
-              placeholder={placeholder ?? i18n.t('home:searchPlaceholder')}
-              placeholderTextColor="@subHeader"
-              returnKeyType="search"
-              numberOfLines={1}
-              onChangeText={inputQuery}
-              focusRing={false}
-              onFocus={focus.onFocus}
-              onBlur={focus.onBlur}
-              onSubmitEditing={() => onSubmitQuery?.(queryString)}
-              testID="search-input"
-            />
-            {shows.clear ? (
-              <Touchable onPress={() => inputQuery(null)} accessibilityLabel="clear" testID="search-clear">
-                <SvgIcon source={icons.clear} size={20} fill="@subHeader" />
-              </Touchable>
-            ) : null}
-          </Theme.View>
-          {shows.cancel ? (
-            <Touchable onPress={onCancelPress} style={styles.cancel} testID="search-cancel">
-              <Body2>{i18n.t('common:cancel').toUpperCase()}</Body2>
-            </Touchable>
-          ) : null}
-        </View>
+          </View>
+        </MaxWidthContainer>
       </View>
-      {shows.children ? <View style={styles.children}>{children}</View> : null}
+      {shows.children ? (
+        <MaxWidthContainer>
+            <View style={styles.children}>{children}</View>
+        </MaxWidthContainer>
+      ) : null}
     </Theme.AnimatedView>
   );
 }
@@ -128,8 +136,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     zIndex: 1,
   },
-  header: { justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { justifyContent: 'flex-end', paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   field: {
     flex: 1,
     height: 44,

@@ -4,7 +4,6 @@ import {
   BackHandler,
   Keyboard,
   ScrollView,
-  useWindowDimensions,
   View,
   type NativeEventSubscription,
   type NativeScrollEvent,
@@ -13,6 +12,8 @@ import {
 import { connect, useDispatch, useSelector } from 'react-redux';
 
 import SingleBottomBar from '@/components/common/BottomBar/SingleBottomBar';
+import { useColumnWidth } from '@/components/common/column';
+import { useOrientation } from '@/components/common/orientation';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import ScreenTitle, { HeaderTitle } from '@/components/elements/ScreenTitle';
@@ -61,12 +62,12 @@ export interface IngredientGridProps {
 const GRID_INSET = 12;
 
 /**
- * The theme's number of columns, or as many as a screen this narrow holds: a
+ * The theme's number of columns, or as many as a width this narrow holds: a
  * cell is never narrower than its ingredient (a display's many columns on a
  * phone would crop every picture and name).
  */
-export function gridColumns(columns: number, screenWidth: number): number {
-  return Math.max(1, Math.min(columns, Math.floor((screenWidth - 2 * GRID_INSET) / INGREDIENT_ITEM_WIDTH)));
+export function gridColumns(columns: number, width: number): number {
+  return Math.max(1, Math.min(columns, Math.floor((width - 2 * GRID_INSET) / INGREDIENT_ITEM_WIDTH)));
 }
 
 /** The ingredients as a grid; chosen ones are dimmed and take no tap. */
@@ -76,8 +77,9 @@ export const IngredientGrid = memo(function IngredientGrid(props: IngredientGrid
   const dispatch = useDispatch<AppDispatch>();
   const chosen = useSelector(getSelectedIngredients);
   const { tabletCompatible } = useContext(EnvContext);
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
+  // The grid's width is the column's it stands in (the window's, outside every column).
+  const width = useColumnWidth();
+  const { landscape } = useOrientation();
   const columns = gridColumns(Number(getTheme().parse(landscape ? landscapeColumns : portraitColumns)) || 4, width);
   const chosenIds = useMemo(() => new Set(chosen.map((entry) => entry.id)), [chosen]);
   return (

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Keyboard, StyleSheet as NativeStyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { Body3 } from '@/components/Theme/Text';
@@ -29,27 +30,30 @@ export interface SimpleSuggestionsProps extends SuggestionsProps {
 export function SimpleSuggestions({ suggestions, fetching, selectSuggestion, width, height }: SimpleSuggestionsProps) {
   return (
     <Theme.View style={[styles.overlay, { width, height }]} testID="suggestions">
-      {fetching && suggestions.length === 0 ? (
-        <ThemedActivityIndicator />
-      ) : (
-        <FlatList
-          data={suggestions}
-          keyExtractor={(term) => term}
-          keyboardShouldPersistTaps="always"
-          keyboardDismissMode="on-drag"
-          renderItem={({ item }) => (
-            <Touchable onPress={() => selectSuggestion(item)} testID="suggestion">
-              <Theme.View style={styles.line}>
-                <SvgIcon source={icons.search} size={18} stroke="@subHeader" />
-                <Body3 numberOfLines={1} style={styles.term}>
-                  {item}
-                </Body3>
-              </Theme.View>
-              <Theme.View style={styles.divider} />
-            </Touchable>
-          )}
-        />
-      )}
+      {/* The terms stand under the field, in the page column of a landscape tablet. */}
+      <MaxWidthContainer style={styles.column}>
+        {fetching && suggestions.length === 0 ? (
+          <ThemedActivityIndicator />
+        ) : (
+          <FlatList
+            data={suggestions}
+            keyExtractor={(term) => term}
+            keyboardShouldPersistTaps="always"
+            keyboardDismissMode="on-drag"
+            renderItem={({ item }) => (
+              <Touchable onPress={() => selectSuggestion(item)} testID="suggestion">
+                <Theme.View style={styles.line}>
+                  <SvgIcon source={icons.search} size={18} stroke="@subHeader" />
+                  <Body3 numberOfLines={1} style={styles.term}>
+                    {item}
+                  </Body3>
+                </Theme.View>
+                <Theme.View style={styles.divider} />
+              </Touchable>
+            )}
+          />
+        )}
+      </MaxWidthContainer>
     </Theme.View>
   );
 }
@@ -74,6 +78,7 @@ export default Suggestions;
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, top: 0, backgroundColor: '@primaryBackground' },
+  column: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', margin: 16 },
   term: { flex: 1, marginLeft: 8 },
   divider: { height: NativeStyleSheet.hairlineWidth, backgroundColor: '@subHeader', marginHorizontal: 16 },

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
+import Switch from '@/components/elements/Switch';
 import Touchable from '@/components/elements/Touchable';
 import { Body2, Caption } from '@/components/Theme/Text';
-import { getTheme, StyleSheet } from '@/config/themes';
+import { StyleSheet } from '@/config/themes';
 
-// The developer page's own row, switch and two-way toggle. They stand in for
-// the settings row and switch of the account screens and the kit's toggle
-// until those land, and take their look from the same tokens.
+// The developer page's own row and two-way toggle, in the look of the settings
+// row of the account screens and the kit's toggle; its switch is the kit's.
 
 export function SettingRow({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
   return (
@@ -18,16 +18,9 @@ export function SettingRow({ label, children, testID }: { label: string; childre
   );
 }
 
+/** The settings row's switch: the kit's, in the theme's colours on and off. */
 export function SettingSwitch({ enabled, onValueChange, testID }: { enabled: boolean; onValueChange: (value: boolean) => void; testID?: string }) {
-  const theme = getTheme();
-  return (
-    <Switch
-      value={enabled}
-      onValueChange={onValueChange}
-      trackColor={{ true: theme.parse('@activeButtons') as string, false: theme.parse('@inactiveButtons') as string }}
-      testID={testID}
-    />
-  );
+  return <Switch value={enabled} onValueChange={onValueChange} testID={testID} />;
 }
 
 export interface ToggleOption {

@@ -275,7 +275,8 @@ const styles = StyleSheet.create({
   tapToRate: { marginTop: 14, color: HINT },
   comment: { flex: 1, backgroundColor: '@secondaryBackground', padding: 16, paddingBottom: 48 },
   commentWithoutCamera: { paddingBottom: 48 + CAMERA_LINE },
-  input: { flex: 1, minHeight: 60, textAlignVertical: 'top' },
+  // The kit's multi-line field keeps its text clear of its edge; its corners round like the app's other boxes.
+  input: { flex: 1, minHeight: 60, textAlignVertical: 'top', borderRadius: 8 },
   thumbnail: { width: 94, height: 94, marginTop: 16 },
   thumbnailImage: { width: 94, height: 94, borderRadius: 4 },
   delete: { top: 6, right: 6 },

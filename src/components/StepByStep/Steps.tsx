@@ -16,9 +16,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import Education from '@/components/common/Education';
 import { useOrientation } from '@/components/common/orientation';
+import { pageAfterDrag, pageAt } from '@/components/common/pagerDrag';
 import { SAFE_AREA_PADDING_TOP, safeAreaBottomHeight } from '@/components/common/safeArea';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import pagerInput from '@/native/pagerInput';
+import type { PageStep } from '@/native/pagerInput/types';
 import { platform } from '@/native/platform';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { i18n } from '@/services/i18n';
@@ -131,6 +134,14 @@ export class SimpleSteps extends Component<Props, State> {
   private realign?: ReturnType<typeof setTimeout>;
   private scrollEnd?: ReturnType<typeof setTimeout>;
   private unmounted = false;
+  private focused = false;
+  private removeDrag?: () => void;
+  private removeKeys?: () => void;
+  /** A mouse drag holds the list: its scrolling comes to rest only once it is let go. */
+  private dragging = false;
+  private scrolledWhileDragging = false;
+  /** The page a drag or an arrow key sent the list to, until the list rests there: the next key goes on from it. */
+  private headingTo?: number;
 
   componentDidMount() {
     const { setStepIndex, recordStartTime, start, steps, onFocus, onBlur } = this.props;
@@ -141,6 +152,7 @@ export class SimpleSteps extends Component<Props, State> {
     this.timerSubscription = timerBridge.registerTimerDone(this.onTimerDone);
     this.removeFocus = onFocus(this.onScreenFocus);
     this.removeBlur = onBlur(this.onScreenBlur);
+    this.removeDrag = pagerInput.followMouseDrag(this.list?.getScrollableNode(), { onStart: this.onDragStart, onRelease: this.onDragRelease });
   }
 
   componentDidUpdate(previous: Props) {
@@ -157,6 +169,8 @@ export class SimpleSteps extends Component<Props, State> {
     this.removeFocus?.();
     this.removeBlur?.();
     this.dropVoiceActions();
+    this.removeKeys?.();
+    this.removeDrag?.();
     if (this.realign) clearTimeout(this.realign);
     if (this.scrollEnd) clearTimeout(this.scrollEnd);
   }
@@ -173,7 +187,12 @@ export class SimpleSteps extends Component<Props, State> {
   };
 
   private onScreenFocus = () => {
+    // The screen may report the focus it already has (its first one, once by itself and once by its event).
+    if (this.focused) return;
+    this.focused = true;
     this.setState({ screenBlur: false });
+    this.removeKeys?.();
+    this.removeKeys = pagerInput.listenArrowKeys(this.list?.getScrollableNode(), this.onArrowKey);
     this.dropVoiceActions();
     this.voiceSubscriptions = [
       registerVoiceAction(VoiceAction.STOP_EXIT, () => this.props.goBack()),
@@ -183,8 +202,11 @@ export class SimpleSteps extends Component<Props, State> {
   };
 
   private onScreenBlur = () => {
+    this.focused = false;
     if (this.unmounted) return;
     this.setState({ screenBlur: true });
+    this.removeKeys?.();
+    this.removeKeys = undefined;
     unregisterVoiceAction(VoiceAction.STOP_EXIT);
     this.dropVoiceActions();
   };
@@ -216,8 +238,41 @@ export class SimpleSteps extends Component<Props, State> {
     this.props.setStepIndex(target + 1, this.props.steps.length);
   };
 
+  /** The last page the list holds: the rate page once it is appended, else the last step. */
+  private lastPage() {
+    return this.props.steps.length - (this.state.footerActive ? 0 : 1);
+  }
+
+  /** An arrow key turns the page as a swipe does: the list scrolls there and comes to rest. */
+  private onArrowKey = (step: PageStep) => {
+    if (!this.list || this.dragging) return;
+    const from = this.headingTo ?? this.state.step;
+    const target = Math.max(0, Math.min(this.lastPage(), from + step));
+    if (target === from) return;
+    this.headingTo = target;
+    this.jumpTo(target, true);
+  };
+
+  private onDragStart = () => {
+    this.dragging = true;
+    this.scrolledWhileDragging = false;
+    if (this.scrollEnd) clearTimeout(this.scrollEnd);
+  };
+
+  /** A mouse drag let go: the page it rests on, as a swipe's; the list glides there and settles. */
+  private onDragRelease = (start: number, dx: number, vx: number) => {
+    const w = this.props.windowWidth;
+    const target = pageAfterDrag(pageAt(start, w), dx, vx, w, this.lastPage());
+    this.dragging = false;
+    this.headingTo = target;
+    // A list that did not move (a single page) has no scroll to end, as under a finger.
+    if (this.scrolledWhileDragging) this.settleLater(target * w, w);
+    return target * w;
+  };
+
   /** A sideways scroll came to rest at offset x in a list w wide. */
   settle(x: number, w: number) {
+    this.headingTo = undefined;
     if (!(w > 0)) return;
     const { steps, id, setStepIndex } = this.props;
     const index = Math.round(x / w);
@@ -236,11 +291,17 @@ export class SimpleSteps extends Component<Props, State> {
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!platform.isWeb) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const w = event.nativeEvent.layoutMeasurement?.width ?? this.props.windowWidth;
+    if (this.dragging) {
+      this.scrolledWhileDragging = true;
+      return;
+    }
+    this.settleLater(event.nativeEvent.contentOffset.x, event.nativeEvent.layoutMeasurement?.width ?? this.props.windowWidth);
+  };
+
+  private settleLater(x: number, w: number) {
     if (this.scrollEnd) clearTimeout(this.scrollEnd);
     this.scrollEnd = setTimeout(() => this.settle(x, w), WEB_SCROLL_END_MS);
-  };
+  }
 
   private hideTimerDone = () => this.setState({ isTimerDoneModalVisible: false });
 

@@ -8,6 +8,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { fromDrawnScroller } from '@/components/common/scrollEvents';
 import { StyleSheet, ThemeContext, type AppTheme } from '@/config/themes';
 
 /** Share of the window height taken by the large header of detail pages. */
@@ -64,10 +65,15 @@ export default class ParallaxScrollView extends Component<ParallaxScrollViewProp
     this.scrollView.current?.scrollTo(options);
   }
 
-  private readonly handleScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
+  private readonly followScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => this.props.onScroll?.(event),
   });
+
+  /** The header and the owner follow the offset of the scroll view as drawn; a hidden one's report of 0 is dropped. */
+  private readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (fromDrawnScroller(event)) this.followScroll(event);
+  };
 
   render() {
     const {

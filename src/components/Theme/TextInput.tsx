@@ -17,7 +17,11 @@ export type ThemeTextInputProps = ComponentProps<typeof ThemedInput> & {
   focusRing?: boolean;
 };
 
-/** The plain themed text input of search bars and comment boxes; a reference reaches the platform input. */
+/**
+ * The plain themed text input of search bars and comment boxes; a reference
+ * reaches the platform input. A multi-line input keeps its text clear of its
+ * edges (the caller's padding wins).
+ */
 export default function TextInput({ style, placeholderTextColor = '@subHeader', focusRing = true, onFocus, onBlur, ...rest }: ThemeTextInputProps) {
   const focus = useFocused(onFocus, onBlur);
   const ring = focusRing && focus.focused ? styles.focused : null;
@@ -27,7 +31,7 @@ export default function TextInput({ style, placeholderTextColor = '@subHeader', 
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
       placeholderTextColor={placeholderTextColor}
-      style={mergeStyles(styles.input, style, ring)}
+      style={mergeStyles(rest.multiline ? [styles.input, styles.multiline] : styles.input, style, ring)}
     />
   );
 }
@@ -42,5 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: '@secondaryPlaceholder',
     ...NO_RING,
   },
+  multiline: { padding: 12 },
   focused: FOCUS_RING,
 });

@@ -137,16 +137,19 @@ describe('Toggle', () => {
 });
 
 describe('Switch', () => {
+  // The browser's switch takes its on thumb apart (activeThumbColor); off, its thumb reads on the page's ground.
   it.each([
-    ['android', colour('@buttonTitle')],
-    ['ios', undefined],
-  ] as const)('on %s', (os, thumb) => {
+    ['android', colour('@buttonTitle'), undefined],
+    ['ios', undefined, undefined],
+    ['web', colour('@subHeader'), colour('@buttonTitle')],
+  ] as const)('on %s', (os, thumb, activeThumb) => {
     setPlatformForTesting(os);
     const onValueChange = jest.fn();
     render(<Switch value onValueChange={onValueChange} />);
     const props = screen.UNSAFE_getByType(PlatformSwitch).props;
     expect(props.trackColor).toEqual({ true: colour('@accent'), false: colour('@inactiveButtons') });
     expect(props.thumbColor).toBe(thumb);
+    expect(props.activeThumbColor).toBe(activeThumb);
     act(() => props.onValueChange(false));
     expect(onValueChange).toHaveBeenCalledWith(false);
   });

@@ -49,7 +49,12 @@ export default function StepsScreen({ navigation, route }: Props) {
       // The article's id comes with the server's settings, unchecked.
       gotoEducationArticle: (articleId: unknown) =>
         navigation.navigate('Content', { articleId: articleId as number | string, referrer: Referrer.StepByStep }),
-      onFocus: (listener: () => void) => navigation.addListener('focus', listener),
+      // The screen loads on demand, after the stack reported its first focus: that focus is told at once.
+      onFocus: (listener: () => void) => {
+        const remove = navigation.addListener('focus', listener);
+        if (navigation.isFocused()) listener();
+        return remove;
+      },
       onBlur: (listener: () => void) => navigation.addListener('blur', listener),
     }),
     [navigation],

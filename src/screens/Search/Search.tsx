@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
+import { useOrientation } from '@/components/common/orientation';
 import Search from '@/components/SearchPage/Search';
 import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import type { SearchRouteParams } from '@/navigation/routes';
@@ -43,7 +44,9 @@ export default function SearchScreen({ route, navigation }: { route: { params?: 
   // The meal plan opens the page on a day and a meal: without them it could not add to the plan.
   const orphan = useLeaveWithoutOpener(params.referrer === Referrer.MealPlan && !params.date);
   const referrer = params.referrer ?? Referrer.Search;
-  const { width, height } = useWindowDimensions();
+  // The suggestions lie over the page's width (the column it stands in) and the window's height.
+  const { landscape, height } = useOrientation();
+  const width = useColumnWidth();
   const callbacks = useMemo(
     () => ({
       goBack: () => navigation.goBack(),
@@ -69,7 +72,7 @@ export default function SearchScreen({ route, navigation }: { route: { params?: 
       label={params.label}
       savedRecipes={params.recipes}
       searchAction={params.searchAction}
-      landscape={width > height}
+      landscape={landscape}
       width={width}
       height={height}
     />

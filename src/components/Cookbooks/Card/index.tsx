@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
 import { minWindowSize } from '@/components/common/windowSize';
 import Image, { ImageSize } from '@/components/elements/Image';
 import { Body1, Caption } from '@/components/Theme/Text';
@@ -9,9 +10,18 @@ import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 import { CookbookType, type CookbookEntry } from '@/state/cookbook';
 
-/** The cover of an entry: as wide as the window's shorter side when the app loaded, less the insets. */
-export const COVER_WIDTH = minWindowSize() - 32;
-export const COVER_HEIGHT = (COVER_WIDTH * 176) / 343;
+/** The window's shorter side when the app loaded: a phone's width, whichever way it is held. */
+const LOADED_SHORTER_SIDE = minWindowSize();
+
+/**
+ * The cover of an entry in a column `columnWidth` wide: as wide as the
+ * window's shorter side when the app loaded, never wider than the column it
+ * stands in (a tablet's page column in landscape), less the insets.
+ */
+export function coverSize(columnWidth: number): { width: number; height: number } {
+  const width = Math.min(LOADED_SHORTER_SIDE, columnWidth) - 32;
+  return { width, height: (width * 176) / 343 };
+}
 
 /** The kind caption of an entry: nothing for a recipe, else its translated kind, or the kind itself. */
 export function typeCaption(type: string | undefined): string {
@@ -79,6 +89,7 @@ export function openEntry({ item, referrerName, goToRecipe, goToArticle, goToWik
 /** One entry of a cookbook page: its cover, kind and tags, name and owner. */
 function Card(props: CardProps) {
   const { item } = props;
+  const cover = coverSize(useColumnWidth());
   return (
     <Pressable onPress={() => openEntry(props)} testID={`cookbook-entry-${item.id}`}>
       <Theme.View style={styles.card}>
@@ -86,7 +97,8 @@ function Card(props: CardProps) {
           source={item.coverPicUrl ? { uri: item.coverPicUrl } : null}
           size={ImageSize.MEDIUM_CARD}
           defaultSource="@defaultCover"
-          style={styles.cover}
+          style={[styles.cover, cover]}
+          testID="cookbook-cover"
         />
         <TypeView type={item.contentType ?? item.type} tags={item.dishTags} />
         <Body1 numberOfLines={3} style={styles.name}>
@@ -109,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'flex-start',
   },
-  cover: { width: COVER_WIDTH, height: COVER_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  cover: { borderRadius: 16, overflow: 'hidden' },
   typeLine: { flexDirection: 'row', marginTop: 8 },
   kind: { marginRight: 8 },
   name: { marginTop: 4 },

@@ -4,7 +4,8 @@ import { Dimensions } from 'react-native';
 import { events, startEventLog } from '@test/fakes/eventLog';
 
 import '@/state/store';
-import Card, { COVER_WIDTH, typeCaption } from '@/components/Cookbooks/Card';
+import { ColumnWidthProvider } from '@/components/common/column';
+import Card, { coverSize, typeCaption } from '@/components/Cookbooks/Card';
 import CookbookCard, { cookbookCaption, cookbookCardSize } from '@/components/Cookbooks/CookbookCard';
 import { cookbookTitle } from '@/components/Cookbooks/DetailTitle';
 import type { CookbookEntry } from '@/state/cookbook';
@@ -18,10 +19,22 @@ afterEach(() => setWindow(750, 1334));
 
 describe('cookbook card', () => {
   it.each([
-    ['portrait phone', 375, 812, { width: 375, pictureWidth: 343, pictureHeight: 176 }],
-    ['landscape phone', 812, 375, { width: 406, pictureWidth: 374, pictureHeight: 192 }],
-  ])('%s: tile and picture size', (_case, width, height, size) => {
-    expect(cookbookCardSize({ width, height })).toEqual(size);
+    ['portrait phone', 375, false, { width: 375, pictureWidth: 343, pictureHeight: 176 }],
+    ['landscape phone', 812, true, { width: 406, pictureWidth: 374, pictureHeight: 192 }],
+    // A landscape tablet's page column, 55 % of 1024: two tiles fill it.
+    ['page column of a landscape tablet', 563, true, { width: 281.5, pictureWidth: 249.5, pictureHeight: 128 }],
+  ])('%s: tile and picture size', (_case, column, landscape, size) => {
+    expect(cookbookCardSize(column, landscape)).toEqual(size);
+  });
+
+  it('takes its width from the column it stands in, not the window', () => {
+    setWindow(1024, 768);
+    render(
+      <ColumnWidthProvider width={563}>
+        <CookbookCard item={{ id: 15, name: 'Roasts', itemCount: 1 }} goToDetail={jest.fn()} />
+      </ColumnWidthProvider>,
+    );
+    expect(JSON.stringify(screen.getByTestId('cookbook-card-cover').props.style)).toContain('"width":249.5');
   });
 
   it.each([
@@ -85,10 +98,24 @@ describe('cookbook page entry', () => {
     expect(calls).toEqual([[target, args]]);
   });
 
-  it('shows the owner only with a picture, and sizes the cover from the window', () => {
+  it('shows the owner only with a picture', () => {
     render(<Card item={entry({ ownerPicUrl: 'a.png' })} goToRecipe={jest.fn()} goToArticle={jest.fn()} goToWiki={jest.fn()} />);
     expect(screen.getByText('Ann')).toBeTruthy();
-    expect(COVER_WIDTH).toBe(Math.min(Dimensions.get('window').width, Dimensions.get('window').height) - 32);
+  });
+
+  it('sizes the cover from the shorter side of the window at load, never wider than its column', () => {
+    // The tests' window at load: 750 x 1334.
+    expect([coverSize(1334), coverSize(750), coverSize(563)]).toEqual([
+      { width: 718, height: (718 * 176) / 343 },
+      { width: 718, height: (718 * 176) / 343 },
+      { width: 531, height: (531 * 176) / 343 },
+    ]);
+    render(
+      <ColumnWidthProvider width={563}>
+        <Card item={entry({})} goToRecipe={jest.fn()} goToArticle={jest.fn()} goToWiki={jest.fn()} />
+      </ColumnWidthProvider>,
+    );
+    expect(JSON.stringify(screen.getByTestId('cookbook-cover').props.style)).toContain('"width":531');
   });
 
   it('names kinds without a text as they are, and capitalises header names', () => {

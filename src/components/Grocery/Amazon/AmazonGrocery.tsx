@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, LayoutAnimation, Pressable, StyleSheet as RNStyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, LayoutAnimation, Pressable, StyleSheet as RNStyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import icons from '@/assets/icons';
+import { useColumnWidth } from '@/components/common/column';
 import { LoadingView } from '@/components/common/LoadingView';
 import LoadingHud from '@/components/elements/LoadingHud';
 import SvgImageButton from '@/components/SvgImageButton';
@@ -46,7 +47,7 @@ const animate = () =>
 /** Steps through the list's lines on the grocer's search pages, ending on its checkout page. */
 export default function AmazonGrocery({ item, setNavigationParams, gotoAmazonFresh, goBack }: AmazonGroceryProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const listWidth = width * 0.76;
   // Without the grocer's addresses there is nothing to search: the page shows an empty web view.
   const searchUrl = item.grocersData?.searchUrl ?? '';

@@ -1,11 +1,14 @@
 import debounce from 'lodash.debounce';
-import { Component, createRef, type ComponentType } from 'react';
+import { Component, type ComponentType } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { connect } from 'react-redux';
 
 import LoadingView from '@/components/common/LoadingView';
+import { pageAfterDrag, pageAt } from '@/components/common/pagerDrag';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
+import pagerInput from '@/native/pagerInput';
+import type { PageStep } from '@/native/pagerInput/types';
 import { platform } from '@/native/platform';
 import { AnalyticsEvent, Referrer, sendEvent } from '@/services/analytics';
 import { autoPlayVideo } from '@/state/device';
@@ -40,6 +43,8 @@ export interface CarouselViewProps {
   gotoRecipe: (id: number, referrerName: string) => void;
   onPressAdd: (recipe: CarouselItem, referrerName: string) => void;
   landscape: boolean;
+  /** The home page is the page shown: the arrow keys turn the carousel while it is in view. */
+  pageFocused?: boolean;
   allData: CarouselItem[];
   isLoading: boolean;
   isError: boolean;
@@ -60,7 +65,16 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
   readonly itemHeight = itemHeightFor(getCardWidth(), this.props.landscape);
 
   private readonly cards = new Map<number, CarouselCard>();
-  private readonly scroller = createRef<ScrollView>();
+  private scroller: ScrollView | null = null;
+  private removeDrag?: () => void;
+  private removeKeys?: () => void;
+  /** The scroller whose node the arrow keys follow. */
+  private keysOn: ScrollView | null = null;
+  /** A mouse drag holds the carousel: it snaps only once it is let go. */
+  private dragging = false;
+  private scrolledWhileDragging = false;
+  /** The card a drag or an arrow key sent the carousel to, until it snaps there: the next key goes on from it. */
+  private headingTo?: number;
   private readonly scrollX = new Animated.Value(0);
   private currentIndex = 0;
   /** Counts the builds of the carousel with items: a new build gets new cards. */
@@ -75,11 +89,65 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
 
   componentDidMount() {
     this.props.fetchCarousel();
+    this.followKeys();
+  }
+
+  componentDidUpdate() {
+    this.followKeys();
   }
 
   componentWillUnmount() {
     this.settleLater.cancel();
+    this.removeDrag?.();
+    this.removeKeys?.();
     this.props.onRef?.(null);
+  }
+
+  /** The arrow keys turn the carousel while the home page shows and the carousel is drawn. */
+  private followKeys() {
+    const wanted = this.props.pageFocused ? this.scroller : null;
+    if (wanted === this.keysOn) return;
+    this.removeKeys?.();
+    this.removeKeys = wanted ? pagerInput.listenArrowKeys(wanted.getScrollableNode(), this.onArrowKey) : undefined;
+    this.keysOn = wanted;
+  }
+
+  /** The carousel is built anew (a new orientation or list): the drag follows the new scroller. */
+  private readonly setScroller = (scroller: ScrollView | null) => {
+    if (scroller === this.scroller) return;
+    this.removeDrag?.();
+    this.removeDrag = undefined;
+    this.scroller = scroller;
+    if (scroller) this.removeDrag = pagerInput.followMouseDrag(scroller.getScrollableNode(), { onStart: this.onDragStart, onRelease: this.onDragRelease });
+  };
+
+  private readonly onArrowKey = (step: PageStep) => {
+    if (this.dragging) return;
+    const from = this.headingTo ?? this.currentIndex;
+    const target = Math.max(0, Math.min(this.lastIndex(), from + step));
+    if (target === from) return;
+    this.headingTo = target;
+    this.scroller?.scrollTo({ x: target * getCardWidth(), animated: true });
+  };
+
+  private readonly onDragStart = () => {
+    this.dragging = true;
+    this.scrolledWhileDragging = false;
+    this.settleLater.cancel();
+  };
+
+  /** A mouse drag let go: the card it rests on, one at most, as a swipe's. */
+  private readonly onDragRelease = (start: number, dx: number, vx: number) => {
+    const width = getCardWidth();
+    const target = pageAfterDrag(pageAt(start, width), dx, vx, width, this.lastIndex());
+    this.dragging = false;
+    this.headingTo = target;
+    if (this.scrolledWhileDragging) this.settleLater(target * width);
+    return target * width;
+  };
+
+  private lastIndex() {
+    return Math.max(0, (this.built?.display.items.length ?? 0) - 1);
   }
 
   refreshData() {
@@ -130,14 +198,14 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
   }
 
   private indexAt(x: number): number {
-    const count = this.built?.display.items.length ?? 0;
-    return Math.max(0, Math.min(count - 1, Math.round(x / getCardWidth())));
+    return Math.max(0, Math.min(this.lastIndex(), pageAt(x, getCardWidth())));
   }
 
   private settle(x: number) {
+    this.headingTo = undefined;
     const index = this.indexAt(x);
     if (platform.isWeb && Math.abs(index * getCardWidth() - x) > 1) {
-      this.scroller.current?.scrollTo({ x: index * getCardWidth(), animated: true });
+      this.scroller?.scrollTo({ x: index * getCardWidth(), animated: true });
     }
     if (index !== this.currentIndex) this.snapTo(index);
   }
@@ -148,7 +216,9 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
   private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollX } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (platform.isWeb) this.settleLater(event.nativeEvent.contentOffset.x);
+      if (!platform.isWeb) return;
+      if (this.dragging) this.scrolledWhileDragging = true;
+      else this.settleLater(event.nativeEvent.contentOffset.x);
     },
   });
 
@@ -160,7 +230,7 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
 
   private readonly onContentSizeChange = () => {
     const x = this.currentIndex * getCardWidth();
-    if (x > 0) this.scroller.current?.scrollTo({ x, animated: false });
+    if (x > 0) this.scroller?.scrollTo({ x, animated: false });
   };
 
   /** A card's scale and shift as the scroll moves it from behind or beside the front. */
@@ -203,7 +273,7 @@ export class SimpleCarouselView extends Component<CarouselViewProps> implements 
       <Theme.View style={styles.centre} testID="home-carousel">
         <Animated.ScrollView
           key={`home-carousel-${landscape ? 'l' : 'p'}-${this.generation}`}
-          ref={this.scroller}
+          ref={this.setScroller}
           testID="home-carousel-list"
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -255,7 +325,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   refreshCarousel: () => dispatch(refreshCarouselData()),
 });
 
-type OwnProps = Pick<CarouselViewProps, 'onRef' | 'gotoRecipe' | 'onPressAdd' | 'landscape'>;
+type OwnProps = Pick<CarouselViewProps, 'onRef' | 'gotoRecipe' | 'onPressAdd' | 'landscape' | 'pageFocused'>;
 
 const CarouselView = connect(mapState, mapDispatch)(SimpleCarouselView) as unknown as ComponentType<OwnProps>;
 export default CarouselView;

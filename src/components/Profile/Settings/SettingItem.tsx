@@ -54,6 +54,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
+    // A label of several lines keeps clear of the line under it and of the section's title.
+    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '@inactiveButtons',
   },

@@ -6,7 +6,7 @@ import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { needSafeArea } from '@/components/common/safeArea';
-import CookbookCard from '@/components/Cookbooks/CookbookCard';
+import CookbookCard, { useCookbookTilesPerLine } from '@/components/Cookbooks/CookbookCard';
 import UserInfo from '@/components/Profile/UserInfo';
 import { StyleSheet } from '@/components/Theme';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -54,6 +54,7 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
   const { id, referrer, entry, cookbooks, listPage, firstPageLoading, laterPageLoading, cookbooksError, end, fetchInfo, fetchCookbooks } = props;
   const { goToCookbookDetail, toggleTitleVisible } = props;
   const nameEnd = useRef<number | null>(null);
+  const columns = useCookbookTilesPerLine();
 
   // An address without a user names no profile: nothing to load.
   const missing = id === undefined || id === null || id === '';
@@ -96,9 +97,11 @@ export function SimpleUserProfile(props: UserProfileProps & StoreProps) {
   return (
     <MaxWidthContainer style={styles.fill}>
       <FlatList
+        key={columns}
         testID="user-profile"
         style={styles.page}
         data={cookbooks}
+        numColumns={columns}
         keyExtractor={(item, index) => `${item.id ?? 'published'}-${index}`}
         ListHeaderComponent={
           <View style={styles.header}>

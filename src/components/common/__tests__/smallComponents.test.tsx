@@ -35,6 +35,16 @@ describe('scroll containers', () => {
     expect(onRef).toHaveBeenLastCalledWith(null);
   });
 
+  it("the parallax view hands on the offsets of its scroll view as drawn, not a hidden one's report of 0", () => {
+    const onScroll = jest.fn();
+    render(<ParallaxScrollView onScroll={onScroll} testID="parallax" />);
+    const scroll = (y: number, room: { width: number; height: number }) =>
+      fireEvent.scroll(screen.getByTestId('parallax'), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: room, contentSize: { width: 375, height: 3000 } } });
+    scroll(900, { width: 375, height: 812 });
+    scroll(0, { width: 0, height: 0 });
+    expect(onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y)).toEqual([900]);
+  });
+
   it('the header height follows the window at each access', () => {
     expect(ParallaxScrollView.headerHeight).toBe(504);
     setWindow(375, 667);
