@@ -95,7 +95,9 @@ async function settle(page, inflight, { timeout = 4000 } = {}) {
           return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`;
         })
         .join(';');
-      return `${loading}|${boxes}`;
+      // A layer that fades in or out (a hint, a popup) does so by an opacity set on a box of its own.
+      const fading = [...document.querySelectorAll('[style*="opacity"]')].map((el) => getComputedStyle(el).opacity).join(',');
+      return `${loading}|${boxes}|${fading}`;
     });
     const quiet = inflight.size === 0 || [...inflight.values()].every((since) => Date.now() - since > 3000);
     if (now === last && now.startsWith('0|') && quiet) return;

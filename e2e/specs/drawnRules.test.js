@@ -1,7 +1,7 @@
 'use strict';
-// The drawing rules (lib/drawn.js) against small pages of their own: two with
-// a fault for each rule (faults.html, and faults-2.html for the later rules),
-// and the same pages drawn right. A rule that no longer sees its fault, or
+// The drawing rules (lib/drawn.js) against small pages of their own: pages with
+// a fault for each rule (faults.html, faults-2.html for the later rules and
+// faults-3-layers.html for what stands over a page), and the same pages drawn right. A rule that no longer sees its fault, or
 // sees one on a clean page, fails here.
 const assert = require('assert');
 const path = require('path');
@@ -113,6 +113,33 @@ test('the later rules report their faults on the second page, and only those', a
 
 test('the second page drawn right passes every rule', async () => {
   const { page, context, watch } = await openFixture('clean-2.html');
+  assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
+  await context.close();
+});
+
+test('what stands over a page: a see-through tip, a see-through bar and a layer holding the focus are found, and only those', async () => {
+  const { page, context, watch } = await openFixture('faults-3-layers.html');
+  await page.getByTestId('list').evaluate((el) => el.scrollTo(0, 30));
+  const found = byRule(await checkDrawn(page, { texts: TEXTS, watch }));
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`);
+  assert.deepStrictEqual(Object.keys(found).sort(), ['contrast', 'focus', 'ground'], all.join('\n'));
+  assert.deepStrictEqual(all.length, 3, all.join('\n'));
+  assert.match(all.join('\n'), /contrast: \[data-testid="see-through-tip"\] "Tap the plus to add your first.*" #000000 on #[0-9a-f]{6}, the page's own text showing through the ground of the layer it stands in at \(\d+, \d+\): [0-2]\.\d\d : 1/);
+  assert.match(all.join('\n'), /ground: \[data-testid="see-through-bar"\] "SAVE COOK": what scrolls under it shows through its ground: \d+ points of the band its controls stand in \(375 x 40 at \(0, 708\)\)/);
+  assert.match(all.join('\n'), /focus: \[data-testid="hint-layer"\] .*a layer of 375 x 500 over the window/);
+  // The list where it stood, nothing left drawn bare.
+  assert.deepStrictEqual(
+    await page.evaluate(() => ({
+      scrolled: document.querySelector('[data-testid="list"]')?.scrollTop,
+      marked: document.querySelectorAll('[data-drawn-layer], [data-drawn-layer-mark], [data-drawn-sunk], #drawn-layer-bare, #drawn-sunk').length,
+    })),
+    { scrolled: 30, marked: 0 },
+  );
+  await context.close();
+});
+
+test('the layers drawn right pass every rule', async () => {
+  const { page, context, watch } = await openFixture('clean-3-layers.html');
   assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
   await context.close();
 });
