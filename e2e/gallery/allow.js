@@ -15,6 +15,7 @@ const LINES = [
   ['*', 'Recipe*', 'paint', '[data-testid="hero-video"]', "the recipe's header picture stays behind the page as it scrolls (a parallax header): the page's body slides over it"],
   ['*', 'MyProfile*', 'press', '[data-testid="extendable-text"]', 'the "… MORE" link stands over the bottom right corner of the shortened about text, on the page background'],
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
+  ['*', '*.swipe', 'edge', '[data-testid^="meal-swipe-"]', 'a swiped row slides its content aside to show its actions: the content runs out under the row\'s left edge'],
   ['*', 'CreateShoppingList', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
   ['*', '*.month', 'header', '*', "the calendar's month list opens at the top of a modal over the whole screen, header included, and closes at a tap on the dimmed page under it"],
   ['*', 'DatePicker', 'contrast', '[data-testid^="month-day-"]', "a day that holds meals shows its number in the theme's accent colour, as the date picker asks"],
