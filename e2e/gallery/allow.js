@@ -17,6 +17,7 @@ const LINES = [
   ['*', '*.swipe', 'cut', '[data-testid^="meal-row-"]', 'a swiped row slides aside to show its actions: its content runs out under the row\'s left edge'],
   ['*', '*', 'ground', '[data-testid="bottom-bar"]', "the pinned bar fades the page out behind it as it is drawn: clear at its top and opaque only from its middle down, while its buttons stand 24 below its top, so what scrolls under their upper half shows faintly between and beside them"],
   ['*', '*', 'ground', '[data-testid="custom-navigation-bar"]', "the navigation bar over a page's large picture is clear at the page's top and fills in over its first 416 points of scrolling, as it is drawn: a page that scrolls less (a brand's linking page) shows its picture under it"],
+  ['*', '*.swipe', 'edge', '[data-testid^="meal-swipe-"]', 'a swiped row slides its content aside to show its actions: the content runs out under the row\'s left edge'],
   ['*', '*.month', 'header', '*', "the calendar's month list opens at the top of a modal over the whole screen, header included, and closes at a tap on the dimmed page under it"],
   ['*', 'AllIngredients', 'cut', '[data-testid="search-input"]', "the list's hint, in the search field's body-2 type, is longer than the field that the bar leaves beside CANCEL on a phone: the one-line field shows its start"],
   ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],

@@ -18,6 +18,10 @@
 //             clipped by a box around it, and no text, a name from the
 //             server as much as the tables' own, breaks inside a word;
 //   align     a page's large title starts where the content below it starts;
+//   edge      nothing drawn (a text, a picture, a control, a card, a strip)
+//             stands past the left or right edge of its column or of the
+//             window, where it is drawn beside the column or cut off; a
+//             strip may hold content past its own edges;
 //   contrast  visible text, and a field's text or placeholder, stands at least
 //             3 : 1 (WCAG) against the pixels under and around its letters
 //             (a picture or a shade as much as a flat ground); a text of a
@@ -1347,6 +1351,149 @@ function pageSide() {
     return out;
   }
 
+  /** How far past an edge a thing may stand before it counts as past it: the browser's rounding, a hairline, an outline. */
+  const EDGE_SLACK = 4;
+
+  /** Whether an element scrolls sideways: a strip, whose content may lie past its own edges. */
+  function scrollsSideways(el) {
+    return SCROLLS.has(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
+  }
+
+  /** Whether an element draws a frame: a border on some side. */
+  function framed(el) {
+    const style = getComputedStyle(el);
+    return ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && (parse(style[`border${side}Color`])?.a ?? 0) > 0.05,
+    );
+  }
+
+  /** Whether an element draws something of its own, for the rule "edge": a text, a picture, a control, a card (a ground or a frame), a strip. */
+  function drawsOwn(el, textSet, pictureSet) {
+    return textSet.has(el) || pictureSet.has(el) || el.matches(PRESSABLE) || scrollsSideways(el) || paintsGround(el) || framed(el);
+  }
+
+  /** The left and right ends of the part of the window in which the element's ancestors let it show. */
+  function sideClip(el) {
+    let x = 0;
+    let end = vw();
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (CLIPS.has(style.overflowX)) {
+        const r = rectOf(node.getBoundingClientRect());
+        x = Math.max(x, r.x);
+        end = Math.min(end, right(r));
+      }
+      if (style.position === 'fixed') break;
+    }
+    return { x, right: end };
+  }
+
+  /** Whether a box lies wholly above or below a box within its scroller that clips it (a folded section): it is not drawn. */
+  function folded(el, box) {
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (SCROLLS.has(style.overflowY) || SCROLLS.has(style.overflowX)) break;
+      if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+        const r = rectOf(node.getBoundingClientRect());
+        if (bottom(box) <= r.y || box.y >= bottom(r)) return true;
+      }
+      if (style.position === 'fixed') break;
+    }
+    return false;
+  }
+
+  /**
+   * Rule "edge": nothing drawn (a text, a picture, a control, a card, a strip)
+   * stands past the left or right edge of its column or of the window. Its
+   * column is the nearest box around it that it runs out of and that is a
+   * column, a third of the window wide or more (a page's column, a pane, a
+   * grid's row): a smaller box (an icon's, a badge's) is a piece of a row,
+   * over whose corner a badge may hang. Inside a strip that scrolls sideways
+   * nothing is judged past the strip: it may hold content past its own edges,
+   * which a swipe brings in; the strip is judged itself in the box that holds
+   * it, and may run under the window's edge as under its own. Where the
+   * column clips, what lies past its edge is cut off and cannot be reached;
+   * where it does not, it is drawn beside the column. A piece as wide as the
+   * window (a header, a picture that a parallax scales), a page parked beside
+   * the pager that shows one page at a time and what a folded box hides bleed
+   * by design. Each fault is told once, by the outermost thing past the edge.
+   */
+  function edge(allow) {
+    const out = [];
+    /** @type {Set<Element>} */
+    const textSet = new Set(textElements());
+    /** @type {Set<Element>} */
+    const pictureSet = new Set(pictureElements());
+    /** @type {Map<Element | null, Set<Element>>} what has been told past each column's edge (null: the window's) */
+    const told = new Map();
+    const spansWindow = (r) => r.x <= 1 && right(r) >= vw() - 1;
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
+      if (!drawsOwn(el, textSet, pictureSet) || !shown(el)) continue;
+      const own = rectOf(el.getBoundingClientRect());
+      let box = own;
+      let slack = EDGE_SLACK;
+      if (textSet.has(el)) {
+        // A text draws its lines, as far as its own box lets them show where it clips them (a line
+        // limit, a dotted line cut to length), and its box where that is drawn too (a button, a
+        // toast); a space at a line's end hangs past unseen.
+        const style = getComputedStyle(el);
+        const lines = textBox(el);
+        const shows = lines && (style.overflowX !== 'visible' ? intersect(lines, own) : lines);
+        box = el.matches(PRESSABLE) || paintsGround(el) || framed(el) ? union([own, ...(shows ? [shows] : [])]) : shows;
+        slack = Math.max(EDGE_SLACK, textWidth(' ', style));
+      }
+      if (!box || box.width < 1 || box.height < 1 || folded(el, box)) continue;
+      // As wide as the window and centred on it: a header, a picture that a parallax scales.
+      if (spansWindow(box) && Math.abs(box.x + right(box) - vw()) <= 2 * EDGE_SLACK) continue;
+      const outOf = (r) => box.x < r.x - EDGE_SLACK || right(box) > right(r) + slack;
+      // The nearest column it runs out of; a box placed on the window is judged on the window alone.
+      // Within a strip, what runs out of a box that does not clip runs on into the strip.
+      const placedOnWindow = getComputedStyle(el).position === 'fixed';
+      const first = placedOnWindow ? null : el.parentElement;
+      let strip = null;
+      for (let node = first; node && node !== document.documentElement && !strip; node = node.parentElement) {
+        if (scrollsSideways(node)) strip = node;
+        else if (getComputedStyle(node).position === 'fixed') break;
+      }
+      let column = null;
+      for (let node = first; node && node !== document.documentElement && node !== strip; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.width >= vw() / 3 && style.display !== 'contents' && (!strip || CLIPS.has(style.overflowX)) && outOf(r)) {
+          column = node;
+          break;
+        }
+        if (style.position === 'fixed') break;
+      }
+      if (!column && (strip || !outOf(viewport()))) continue;
+      const where = column ? rectOf(column.getBoundingClientRect()) : viewport();
+      if (scrollsSideways(el) && spansWindow(where)) continue;
+      // A page beside the one a pager shows: about as wide as the pager, wholly outside it.
+      let parked = false;
+      for (let node = el; node && node !== column; node = node.parentElement) {
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.width >= 0.9 * where.width && (r.x >= right(where) - EDGE_SLACK || right(r) <= where.x + EDGE_SLACK)) parked = true;
+      }
+      if (parked) continue;
+      const seen = told.get(column) ?? new Set();
+      told.set(column, seen);
+      let within = false;
+      for (let node = el.parentElement; node && node !== column; node = node.parentElement) if (seen.has(node)) within = true;
+      seen.add(el);
+      if (within) continue;
+      const left = box.x < where.x - EDGE_SLACK;
+      const past = left ? `${Math.round(where.x - box.x)} past the left edge` : `${Math.round(right(box) - right(where))} past the right edge`;
+      const name = column && !spansWindow(where) ? `its column ${describe(column).slice(0, 80)}` : 'the window';
+      // Where a box around it clips what runs past the column: what lies beyond cannot be reached.
+      const clip = sideClip(el);
+      const cutAt = left ? (clip.x > box.x + EDGE_SLACK ? clip.x : null) : clip.right < right(box) - slack ? clip.right : null;
+      const cut = name !== 'the window' && cutAt !== null ? `, cut off at ${Math.round(cutAt)}` : '';
+      out.push(finding('edge', el, `it takes ${Math.round(box.x)} to ${Math.round(right(box))} across, ${past} of ${name} (${Math.round(where.x)} to ${Math.round(right(where))})${cut}`, allow));
+    }
+    return out;
+  }
+
   /** Rule "raw": visible texts that are translation keys, key paths or theme tokens. */
   function raw(items, isKey, allow) {
     const out = [];
@@ -2086,6 +2233,7 @@ function pageSide() {
         ...press(allow, items),
         ...overlap(items, allow),
         ...cut(items, isTableText, allow),
+        ...edge(allow),
         ...align(items, allow),
         ...raw(items, isKey, allow),
         ...tabs(allow),

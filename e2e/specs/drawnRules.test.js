@@ -192,3 +192,34 @@ test('the third page drawn right passes every rule', async () => {
   assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
   await context.close();
 });
+
+test('the rule "edge" reports what stands past its column or the window, and passes what bleeds by design', async () => {
+  const faults = await openFixture('faults-3-edge.html');
+  const found = byRule(await checkDrawn(faults.page, { texts: TEXTS, watch: faults.watch }));
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`).join('\n');
+  const column = 'of its column [data-testid="column"] "CONTINUE Twelve followers and three foll" (80 to 295)';
+  assert.deepStrictEqual(Object.keys(found), ['edge'], all);
+  assert.deepStrictEqual(
+    found.edge.map((f) => `${f.element}: ${f.message}`),
+    [
+      `[data-testid="window-wide-picture"]: it takes 80 to 455 across, 160 past the right edge ${column}, cut off at 375`,
+      '[data-testid="wide-button"] "CONTINUE": it takes 60 to 315 across, 20 past the left edge of its column [data-testid="bar"] "CONTINUE" (80 to 295)',
+      `[data-testid="long-name"] "Twelve followers and three following": it takes 80 to 336 across, 41 past the right edge ${column}`,
+      '[data-testid="cut-card"]: it takes 276 to 366 across, 71 past the right edge of its column [data-testid="clipped-grid"] div (80 to 295), cut off at 295',
+      // The strip stands past its column; its cards past its own edge are no fault.
+      `[data-testid="wide-strip"]: it takes 80 to 455 across, 160 past the right edge ${column}, cut off at 375`,
+      // Below the fold of a list whose holder clips it: judged all the same.
+      '[data-testid="step-picture"]: it takes 80 to 380 across, 85 past the right edge of its column [data-testid="list"] (80 to 295), cut off at 295',
+      '[data-testid="offside-toast"] "Saved": it takes 200 to 440 across, 65 past the right edge of the window (0 to 375)',
+    ],
+  );
+  await faults.context.close();
+
+  // The same drawn right, with a header and a parallax picture as wide as the window, a band run out
+  // to its edges, a line's end space hanging past the column, a badge over an icon's corner, a strip's
+  // and a pager's further cards and pages, a dotted line cut to length, a folded section and a strip
+  // under the window's edge.
+  const clean = await openFixture('clean-3-edge.html');
+  assert.deepStrictEqual(await checkDrawn(clean.page, { texts: TEXTS, watch: clean.watch }), []);
+  await clean.context.close();
+});
