@@ -2,8 +2,9 @@
 // The page gallery: every page of an edition opened by its road (walks.js),
 // each judged by the drawing rules (lib/drawn.js) and kept as a screenshot.
 // A spec file runs one shard of one edition's walks at one size: phone
-// (gallery-<edition>-<n>) or tablet (gallery-<edition>-tablet-<n>); npm test
-// runs them all, `npm run gallery` the gallery alone.
+// (gallery-<edition>-<n>), tablet (gallery-<edition>-tablet-<n>) or desktop
+// (gallery-<edition>-desktop-<n>); npm test runs them all, `npm run gallery`
+// the gallery alone.
 // GALLERY_ONLY=recipe,search runs only the walks named.
 const assert = require('assert');
 const fs = require('fs');
@@ -25,6 +26,19 @@ const OUT = path.resolve(ROOT, process.env.GALLERY_DIR ?? '.gallery');
 const SIZES = {
   phone: { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true },
   tablet: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true },
+  // A desktop browser's window on a larger screen, with a mouse: the app counts it a tablet in
+  // landscape, so that its pages sit in the page column.
+  desktop: { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+};
+
+/**
+ * The walks a size runs, where not all: at desktop size those whose pages sit
+ * in the page column or lay out a grid in it (the recipe and step mode, the
+ * content and explore pages, the saved recipes and cookbooks, the grocery
+ * list, the meal plan, search and the profiles).
+ */
+const WALKS_AT = {
+  desktop: ['recipe', 'cook', 'explore', 'meal-plan-content', 'saved', 'grocery', 'meal-plan', 'search', 'profile'],
 };
 
 const LOCALES = path.join(ROOT, 'src', 'services', 'i18n', 'locales');
@@ -48,7 +62,8 @@ function runsOf(edition, size = 'phone') {
   /** @type {Run[]} */
   const runs = [];
   const only = process.env.GALLERY_ONLY ? process.env.GALLERY_ONLY.split(',') : undefined;
-  for (const walk of walks.filter((w) => runsIn(w, edition) && (!only || only.includes(w.name)))) {
+  const atSize = WALKS_AT[size];
+  for (const walk of walks.filter((w) => runsIn(w, edition) && (!atSize || atSize.includes(w.name)) && (!only || only.includes(w.name)))) {
     const states = Array.isArray(walk.signedIn) ? walk.signedIn : [walk.signedIn ?? true];
     for (const signedIn of states) runs.push({ walk, size, signedIn, weight: stepsOf(walk, edition, signedIn).length + 2 });
   }
@@ -95,7 +110,9 @@ async function settle(page, inflight, { timeout = 4000 } = {}) {
           return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},${getComputedStyle(el).opacity}`;
         })
         .join(';');
-      return `${loading}|${boxes}`;
+      // A layer that fades in or out (a hint, a popup) does so by an opacity set on a box of its own.
+      const fading = [...document.querySelectorAll('[style*="opacity"]')].map((el) => getComputedStyle(el).opacity).join(',');
+      return `${loading}|${boxes}|${fading}`;
     });
     const quiet = inflight.size === 0 || [...inflight.values()].every((since) => Date.now() - since > 3000);
     if (now === last && now.startsWith('0|') && quiet) return;
@@ -112,12 +129,14 @@ async function settle(page, inflight, { timeout = 4000 } = {}) {
 }
 
 /** The helpers a road gets: its page and short ways to tap, wait and scroll. */
-function roadKit(page, { edition, api, signedIn, watch }) {
+function roadKit(page, { edition, size, api, signedIn, watch }) {
   const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
   return {
     page,
     api,
     edition,
+    /** The gallery's size: phone, tablet or desktop (a window with a mouse and no touch). */
+    size,
     signedIn,
     visible,
     /** Opens an address of the app's, as typed in the address bar (a new start of the app at that page). */
@@ -212,7 +231,7 @@ function runShard({ edition, size = 'phone', shard = 1, of = 1 }) {
       page.on('request', (r) => inflight.set(r, Date.now()));
       page.on('requestfinished', (r) => inflight.delete(r));
       page.on('requestfailed', (r) => inflight.delete(r));
-      const kit = roadKit(page, { edition, api, signedIn, watch });
+      const kit = roadKit(page, { edition, size, api, signedIn, watch });
       let broken = null;
       try {
         await page.goto(`${process.env[`E2E_WEB_${edition.toUpperCase()}`]}${walk.start ?? '/'}`);

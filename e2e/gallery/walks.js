@@ -497,17 +497,18 @@ const walks = [
         go: async (k) => {
           await k.back();
           await k.see('step-page-0');
-          // Swiped page by page past the last step.
+          // Paged past the last step: swiped where the window takes touch, by the arrow key on a desktop.
           const list = k.visible('steps-list');
           const inView = () => k.page.evaluate(() => {
             const page = document.querySelector('[data-testid="rate-page"]');
             return Boolean(page) && Math.abs(/** @type {Element} */ (page).getBoundingClientRect().x) < 2;
           });
           for (let i = 0; i < 12 && !(await inView()); i += 1) {
-            await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
+            if (k.size === 'desktop') await k.page.keyboard.press('ArrowRight');
+            else await list.evaluate((node) => node.scrollBy({ left: node.clientWidth, behavior: 'instant' }));
             await k.page.waitForTimeout(300);
           }
-          if (!(await inView())) throw new Error('the rate page never came into view');
+          if (!(await inView())) throw new Error(`the rate page never came into view${k.size === 'desktop' ? ' by the ArrowRight key' : ''}`);
         },
         ready: 'rate-page',
       },

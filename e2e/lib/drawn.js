@@ -28,9 +28,15 @@
 //             it stands in, and a one-word label never leaves a lone letter
 //             on a line;
 //   align     a page's large title starts where the content below it starts;
+//   edge      nothing drawn (a text, a picture, a control, a card, a strip)
+//             stands past the left or right edge of its column or of the
+//             window, where it is drawn beside the column or cut off; a
+//             strip may hold content past its own edges;
 //   contrast  visible text, and a field's text or placeholder, stands at least
 //             3 : 1 (WCAG) against the pixels under and around its letters
-//             (a picture or a shade as much as a flat ground);
+//             (a picture or a shade as much as a flat ground); a text of a
+//             layer over the page (a tip, a hint, a popup) also against the
+//             page's own texts that show through the layer's ground;
 //   field     form fields are drawn as the app's: no bare <select>, no focus
 //             ring of the browser's in a rounded field, placeholders in the
 //             field's own type and fields in the page's fonts, and no bare
@@ -45,7 +51,12 @@
 //             its column is scrolled to the end (or the start) that shows it;
 //   raw       no translation key or "@token" is shown, no console error, no
 //             failed request;
-//   tabs      the page holds one tab bar at most.
+//   tabs      the page holds one tab bar at most;
+//   ground    a bar standing over a scrolling column hides what scrolls under
+//             it where its controls stand (no text or picture of the page
+//             shows between or around them);
+//   focus     no layer over the window (a hint, a backdrop) holds the
+//             browser's focus.
 // Contrast is read from two screenshots: the page as drawn, and the page with
 // no text and no mark drawn (the bare one), whose pixels are what lies under
 // them. Open dialogs and bars over scrolling content are allowed to cover what is
@@ -1350,6 +1361,149 @@ function pageSide() {
     return out;
   }
 
+  /** How far past an edge a thing may stand before it counts as past it: the browser's rounding, a hairline, an outline. */
+  const EDGE_SLACK = 4;
+
+  /** Whether an element scrolls sideways: a strip, whose content may lie past its own edges. */
+  function scrollsSideways(el) {
+    return SCROLLS.has(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
+  }
+
+  /** Whether an element draws a frame: a border on some side. */
+  function framed(el) {
+    const style = getComputedStyle(el);
+    return ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && (parse(style[`border${side}Color`])?.a ?? 0) > 0.05,
+    );
+  }
+
+  /** Whether an element draws something of its own, for the rule "edge": a text, a picture, a control, a card (a ground or a frame), a strip. */
+  function drawsOwn(el, textSet, pictureSet) {
+    return textSet.has(el) || pictureSet.has(el) || el.matches(PRESSABLE) || scrollsSideways(el) || paintsGround(el) || framed(el);
+  }
+
+  /** The left and right ends of the part of the window in which the element's ancestors let it show. */
+  function sideClip(el) {
+    let x = 0;
+    let end = vw();
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (CLIPS.has(style.overflowX)) {
+        const r = rectOf(node.getBoundingClientRect());
+        x = Math.max(x, r.x);
+        end = Math.min(end, right(r));
+      }
+      if (style.position === 'fixed') break;
+    }
+    return { x, right: end };
+  }
+
+  /** Whether a box lies wholly above or below a box within its scroller that clips it (a folded section): it is not drawn. */
+  function folded(el, box) {
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (SCROLLS.has(style.overflowY) || SCROLLS.has(style.overflowX)) break;
+      if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+        const r = rectOf(node.getBoundingClientRect());
+        if (bottom(box) <= r.y || box.y >= bottom(r)) return true;
+      }
+      if (style.position === 'fixed') break;
+    }
+    return false;
+  }
+
+  /**
+   * Rule "edge": nothing drawn (a text, a picture, a control, a card, a strip)
+   * stands past the left or right edge of its column or of the window. Its
+   * column is the nearest box around it that it runs out of and that is a
+   * column, a third of the window wide or more (a page's column, a pane, a
+   * grid's row): a smaller box (an icon's, a badge's) is a piece of a row,
+   * over whose corner a badge may hang. Inside a strip that scrolls sideways
+   * nothing is judged past the strip: it may hold content past its own edges,
+   * which a swipe brings in; the strip is judged itself in the box that holds
+   * it, and may run under the window's edge as under its own. Where the
+   * column clips, what lies past its edge is cut off and cannot be reached;
+   * where it does not, it is drawn beside the column. A piece as wide as the
+   * window (a header, a picture that a parallax scales), a page parked beside
+   * the pager that shows one page at a time and what a folded box hides bleed
+   * by design. Each fault is told once, by the outermost thing past the edge.
+   */
+  function edge(allow) {
+    const out = [];
+    /** @type {Set<Element>} */
+    const textSet = new Set(textElements());
+    /** @type {Set<Element>} */
+    const pictureSet = new Set(pictureElements());
+    /** @type {Map<Element | null, Set<Element>>} what has been told past each column's edge (null: the window's) */
+    const told = new Map();
+    const spansWindow = (r) => r.x <= 1 && right(r) >= vw() - 1;
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
+      if (!drawsOwn(el, textSet, pictureSet) || !shown(el)) continue;
+      const own = rectOf(el.getBoundingClientRect());
+      let box = own;
+      let slack = EDGE_SLACK;
+      if (textSet.has(el)) {
+        // A text draws its lines, as far as its own box lets them show where it clips them (a line
+        // limit, a dotted line cut to length), and its box where that is drawn too (a button, a
+        // toast); a space at a line's end hangs past unseen.
+        const style = getComputedStyle(el);
+        const lines = textBox(el);
+        const shows = lines && (style.overflowX !== 'visible' ? intersect(lines, own) : lines);
+        box = el.matches(PRESSABLE) || paintsGround(el) || framed(el) ? union([own, ...(shows ? [shows] : [])]) : shows;
+        slack = Math.max(EDGE_SLACK, textWidth(' ', style));
+      }
+      if (!box || box.width < 1 || box.height < 1 || folded(el, box)) continue;
+      // As wide as the window and centred on it: a header, a picture that a parallax scales.
+      if (spansWindow(box) && Math.abs(box.x + right(box) - vw()) <= 2 * EDGE_SLACK) continue;
+      const outOf = (r) => box.x < r.x - EDGE_SLACK || right(box) > right(r) + slack;
+      // The nearest column it runs out of; a box placed on the window is judged on the window alone.
+      // Within a strip, what runs out of a box that does not clip runs on into the strip.
+      const placedOnWindow = getComputedStyle(el).position === 'fixed';
+      const first = placedOnWindow ? null : el.parentElement;
+      let strip = null;
+      for (let node = first; node && node !== document.documentElement && !strip; node = node.parentElement) {
+        if (scrollsSideways(node)) strip = node;
+        else if (getComputedStyle(node).position === 'fixed') break;
+      }
+      let column = null;
+      for (let node = first; node && node !== document.documentElement && node !== strip; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.width >= vw() / 3 && style.display !== 'contents' && (!strip || CLIPS.has(style.overflowX)) && outOf(r)) {
+          column = node;
+          break;
+        }
+        if (style.position === 'fixed') break;
+      }
+      if (!column && (strip || !outOf(viewport()))) continue;
+      const where = column ? rectOf(column.getBoundingClientRect()) : viewport();
+      if (scrollsSideways(el) && spansWindow(where)) continue;
+      // A page beside the one a pager shows: about as wide as the pager, wholly outside it.
+      let parked = false;
+      for (let node = el; node && node !== column; node = node.parentElement) {
+        const r = rectOf(node.getBoundingClientRect());
+        if (r.width >= 0.9 * where.width && (r.x >= right(where) - EDGE_SLACK || right(r) <= where.x + EDGE_SLACK)) parked = true;
+      }
+      if (parked) continue;
+      const seen = told.get(column) ?? new Set();
+      told.set(column, seen);
+      let within = false;
+      for (let node = el.parentElement; node && node !== column; node = node.parentElement) if (seen.has(node)) within = true;
+      seen.add(el);
+      if (within) continue;
+      const left = box.x < where.x - EDGE_SLACK;
+      const past = left ? `${Math.round(where.x - box.x)} past the left edge` : `${Math.round(right(box) - right(where))} past the right edge`;
+      const name = column && !spansWindow(where) ? `its column ${describe(column).slice(0, 80)}` : 'the window';
+      // Where a box around it clips what runs past the column: what lies beyond cannot be reached.
+      const clip = sideClip(el);
+      const cutAt = left ? (clip.x > box.x + EDGE_SLACK ? clip.x : null) : clip.right < right(box) - slack ? clip.right : null;
+      const cut = name !== 'the window' && cutAt !== null ? `, cut off at ${Math.round(cutAt)}` : '';
+      out.push(finding('edge', el, `it takes ${Math.round(box.x)} to ${Math.round(right(box))} across, ${past} of ${name} (${Math.round(where.x)} to ${Math.round(right(where))})${cut}`, allow));
+    }
+    return out;
+  }
+
   /** Rule "raw": visible texts that are translation keys, key paths or theme tokens. */
   function raw(items, isKey, allow) {
     const out = [];
@@ -1805,6 +1959,273 @@ function pageSide() {
 
   // ------------------------------------------------------------------------
 
+  // ---- Layers over the page: a tip's text on what shows through it, a bar's ground, the focus ----
+
+  /**
+   * The layer over the page that holds an element, or null: a modal dialog, a
+   * box fixed to the window, or an element of the app's overlay layer (a
+   * hint, a toast). What a layer lets show of the page under it belongs to
+   * the ground of its texts.
+   */
+  function layerOf(el) {
+    for (let node = el; node && node.nodeType === 1 && node !== document.body; node = node.parentElement) {
+      if (node.getAttribute('aria-modal') === 'true' || node.getAttribute('role') === 'dialog') return node;
+      if (node.parentElement?.getAttribute('data-testid') === 'overlay-host') return node;
+      if (getComputedStyle(node).position === 'fixed') return node;
+    }
+    return null;
+  }
+
+  /** What the layers' bare screenshot leaves out: the texts and marks of the layers that hold texts; the page's own stay. */
+  const LAYER_BARE_STYLE =
+    '[data-drawn-layer], [data-drawn-layer] *, [data-drawn-layer] *::placeholder, [data-drawn-layer] *::before, [data-drawn-layer] *::after { -webkit-text-fill-color: transparent !important; text-decoration-color: transparent !important; caret-color: transparent !important; } [data-drawn-layer-mark], [data-drawn-layer-mark] * { visibility: hidden !important; }';
+
+  /**
+   * Draws the layers that hold texts without their texts and marks (`on`), or
+   * as they were; says how many there are (none: no screenshot is needed).
+   * Call after `measure`, before `judge`.
+   */
+  function bareLayers(on) {
+    document.getElementById('drawn-layer-bare')?.remove();
+    for (const el of document.querySelectorAll('[data-drawn-layer], [data-drawn-layer-mark]')) {
+      el.removeAttribute('data-drawn-layer');
+      el.removeAttribute('data-drawn-layer-mark');
+    }
+    const pending = window.__drawnPending;
+    if (!on || !pending) return 0;
+    const layers = new Set(pending.items.filter(({ onTop, underBar }) => onTop && !underBar).map(({ el }) => layerOf(el)).filter(Boolean));
+    if (layers.size === 0) return 0;
+    for (const layer of layers) layer.setAttribute('data-drawn-layer', '');
+    for (const { el } of pending.marks) if ([...layers].some((layer) => layer.contains(el))) el.setAttribute('data-drawn-layer-mark', '');
+    const style = document.createElement('style');
+    style.id = 'drawn-layer-bare';
+    style.textContent = LAYER_BARE_STYLE;
+    document.head.appendChild(style);
+    return layers.size;
+  }
+
+  /**
+   * The weakest contrast of a layer's text against what the layer lets show
+   * of the page's own texts and marks under and around its letters: in each
+   * cell an em wide, the letters are the pixels where the screenshot differs
+   * from the layers' bare one, and what shows through is where the layers'
+   * bare screenshot (the page's texts drawn) differs from the bare one (none
+   * drawn). A cell where it takes a tenth of the ground or more is judged
+   * against the strongest quarter of it (the letters' cores, not their soft
+   * edges). Null where nothing shows through.
+   */
+  function throughCell(image, layerBare, bare, boxes, colour, alpha, em) {
+    const ring = Math.max(1, Math.round(RING * image.scale));
+    const differs = (a, b, i) => Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2]));
+    let worst = null;
+    for (const box of boxes) {
+      const cells = Math.max(1, Math.round(box.width / em));
+      for (let k = 0; k < cells; k += 1) {
+        const cell = { x: box.x + (box.width * k) / cells, y: box.y, width: box.width / cells, height: box.height };
+        const { x0, y0, x1, y1 } = pixelBox(image, { x: cell.x - RING, y: cell.y - RING, width: cell.width + 2 * RING, height: cell.height + 2 * RING });
+        const inner = pixelBox(image, cell);
+        const ink = [];
+        for (let y = inner.y0; y < inner.y1; y += 1) {
+          for (let x = inner.x0; x < inner.x1; x += 1) if (differs(image, layerBare, (y * image.width + x) * 4) > INK) ink.push([x, y]);
+        }
+        if (ink.length === 0) continue;
+        const inked = new Set(ink.map(([x, y]) => y * image.width + x));
+        let ground = 0;
+        const shows = [];
+        for (let y = y0; y < y1; y += 1) {
+          for (let x = x0; x < x1; x += 1) {
+            const at = y * image.width + x;
+            if (inked.has(at) || !ink.some(([ix, iy]) => Math.abs(ix - x) <= ring && Math.abs(iy - y) <= ring)) continue;
+            ground += 1;
+            const d = differs(layerBare, bare, at * 4);
+            if (d > INK) shows.push({ i: at * 4, d });
+          }
+        }
+        if (shows.length < 4 || shows.length < 0.1 * ground) continue;
+        shows.sort((a, b) => b.d - a.d);
+        const strong = shows.slice(0, Math.ceil(shows.length / 4));
+        const under = [0, 1, 2].map((c) => fromLinear(strong.reduce((sum, { i }) => sum + channel(layerBare.data[i + c]), 0) / strong.length));
+        const fg = over(colour, alpha, under);
+        const value = ratio(fg, under);
+        if (!worst || value < worst.value) worst = { value, fg, ground: under, at: cell };
+      }
+    }
+    return worst;
+  }
+
+  /**
+   * Rule "contrast" for the texts of a layer over the page (a tip, a hint, a
+   * popup, a balloon): judged against what is drawn under them with the
+   * page's own texts and marks left in, so that a see-through layer whose
+   * text runs over the page's shows it. A text the plain judgement already
+   * finds faint is left to it.
+   */
+  function layerContrast(image, layerBare, bare, items, allow, minimum = 3) {
+    const out = [];
+    for (const { el, text, onTop, underBar } of items) {
+      if (disabled(el) || !onTop || underBar || !layerOf(el)) continue;
+      const colour = parse(getComputedStyle(el).color);
+      const boxes = glyphBoxes(el);
+      if (!colour || boxes.length === 0) continue;
+      const em = parseFloat(getComputedStyle(el).fontSize) || 16;
+      const fg = [colour.r, colour.g, colour.b];
+      const alpha = colour.a * opacityOf(el);
+      const plain = weakestCell(image, bare, boxes, fg, alpha, em);
+      if (!plain || plain.value < minimum) continue;
+      const worst = throughCell(image, layerBare, bare, boxes, fg, alpha, em);
+      if (!worst || worst.value >= minimum) continue;
+      const at = `(${Math.round(worst.at.x)}, ${Math.round(worst.at.y)})`;
+      out.push(finding('contrast', el, `"${text.slice(0, 30)}" ${hex(worst.fg)} on ${hex(worst.ground)}, the page's own text showing through the ground of the layer it stands in at ${at}: ${worst.value.toFixed(2)} : 1`, allow));
+    }
+    return out;
+  }
+
+  /**
+   * The bars that stand over a scrolling column (a page's bottom bar, a
+   * header over a page that scrolls under it), each with its band: as high
+   * as its controls stand and as wide as it lies over the column. A bar is
+   * the nearest positioned box outside the column that holds controls over
+   * it, at least half the column's width and no layer over the window. A
+   * bar an allow line names is left out: its finding would be allowed, and
+   * its screenshots would only cost time.
+   * Kept on the window for groundScroll, groundSink and groundJudge; says how many.
+   */
+  function groundBars(allow = []) {
+    const bars = [];
+    const columns = /** @type {Set<Element>} */ (new Set([...textElements(), ...document.querySelectorAll(PRESSABLE)].filter((el) => shown(el)).map((el) => columnOf(el)).filter(Boolean)));
+    for (const column of columns) {
+      if (!shown(column)) continue;
+      const room = visibleBox(column);
+      if (!room || room.width < 40 || room.height < 40) continue;
+      const top = asPainted(() => paintedAt(centre(room)));
+      if (!top || !(column.contains(top) || top.contains(column)) || asPainted(() => inLayerAbove(top, column))) continue;
+      const byBar = new Map();
+      for (const control of document.querySelectorAll(PRESSABLE)) {
+        if (!shown(control) || column.contains(control) || control.contains(column)) continue;
+        const seen = visibleBox(control);
+        if (!seen || seen.width < 4 || seen.height < 4 || !inside(centre(seen), room) || openLayerOver(control, column)) continue;
+        let bar = null;
+        for (let node = /** @type {Element | null} */ (control); node && node !== document.body; node = node.parentElement) {
+          if (node.contains(column)) break;
+          if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(node).position)) bar = node;
+          if (bar) break;
+        }
+        if (!bar) continue;
+        const box = rectOf(bar.getBoundingClientRect());
+        if (box.width * box.height >= 0.5 * vw() * vh() || box.width < 0.5 * room.width) continue;
+        if (!byBar.has(bar)) byBar.set(bar, []);
+        byBar.get(bar).push(seen);
+      }
+      for (const [bar, controls] of byBar) {
+        if (allowed(bar, 'ground', allow)) continue;
+        const box = rectOf(bar.getBoundingClientRect());
+        const y0 = Math.min(...controls.map((r) => r.y));
+        const y1 = Math.max(...controls.map(bottom));
+        const band = intersect({ x: box.x, y: y0, width: box.width, height: y1 - y0 }, room);
+        if (band && band.height >= 4) bars.push({ column, bar, band, start: column.scrollTop });
+      }
+    }
+    window.__drawnGround = bars;
+    return bars.length;
+  }
+
+  /**
+   * Scrolls the column of bar `i` so that what it holds lies under the bar's
+   * band. A bar over the column's upper half (a header that the page scrolls
+   * under, and that may fill in as it does) is judged with the column at its
+   * end; one over its lower half with the text or picture under its band
+   * that the column brings there with the least scrolling. A column that
+   * does not scroll is judged as it stands.
+   */
+  async function groundScroll(i) {
+    const { column, band } = window.__drawnGround[i];
+    const most = column.scrollHeight - column.clientHeight;
+    if (most <= 1) return;
+    const middle = band.y + band.height / 2;
+    const room = visibleBox(column) ?? viewport();
+    if (middle < room.y + room.height / 2) {
+      await scrollColumn(column, true);
+      return;
+    }
+    let best = null;
+    for (const el of [...textElements(), ...pictureElements()]) {
+      if (!column.contains(el) || !shown(el)) continue;
+      const r = rectOf(el.getBoundingClientRect());
+      if (r.height < 4 || r.height > 2 * band.height) continue;
+      const target = column.scrollTop + (r.y + r.height / 2 - middle);
+      if (target < 0 || target > most) continue;
+      if (!best || Math.abs(target - column.scrollTop) < Math.abs(best - column.scrollTop)) best = target;
+    }
+    if (best === null) return;
+    column.scrollTop = best;
+    await nextFrame();
+  }
+
+  /** What the sunk screenshot leaves out of a column: its texts, marks and pictures, so that only the grounds under them are drawn. */
+  const SUNK_STYLE =
+    '[data-drawn-sunk] *, [data-drawn-sunk] *::placeholder { -webkit-text-fill-color: transparent !important; text-decoration-color: transparent !important; caret-color: transparent !important; } [data-drawn-sunk] img, [data-drawn-sunk] svg, [data-drawn-sunk] video, [data-drawn-sunk] canvas, [data-drawn-sunk] [style*="background-image: url"] { visibility: hidden !important; }';
+
+  /** Draws the column of bar `i` without its texts and pictures (`on`), or as it was. */
+  function groundSink({ i, on }) {
+    document.getElementById('drawn-sunk')?.remove();
+    for (const el of document.querySelectorAll('[data-drawn-sunk]')) el.removeAttribute('data-drawn-sunk');
+    if (!on) return;
+    window.__drawnGround[i].column.setAttribute('data-drawn-sunk', '');
+    const style = document.createElement('style');
+    style.id = 'drawn-sunk';
+    style.textContent = SUNK_STYLE;
+    document.head.appendChild(style);
+  }
+
+  /**
+   * Rule "ground": a bar standing over a scrolling column hides what scrolls
+   * under it: in the band its controls stand in, what the screenshot draws
+   * does not change when the column's texts and pictures are left out (a
+   * clear gap between two buttons, a see-through fill let them show).
+   */
+  async function groundJudge({ i, png, sunkPng, scale, allow }) {
+    const { bar, band } = window.__drawnGround[i];
+    const image = await pixels(png, scale);
+    const sunk = await pixels(sunkPng, scale);
+    const { x0, y0, x1, y1 } = pixelBox(image, band);
+    let count = 0;
+    let first = null;
+    for (let y = y0; y < y1; y += 1) {
+      for (let x = x0; x < x1; x += 1) {
+        const p = (y * image.width + x) * 4;
+        if (Math.max(Math.abs(image.data[p] - sunk.data[p]), Math.abs(image.data[p + 1] - sunk.data[p + 1]), Math.abs(image.data[p + 2] - sunk.data[p + 2])) <= INK) continue;
+        count += 1;
+        first ??= { x: x / image.scale, y: y / image.scale };
+      }
+    }
+    if (count < 6 || !first) return [];
+    const size = `${Math.round(band.width)} x ${Math.round(band.height)} at (${Math.round(band.x)}, ${Math.round(band.y)})`;
+    const points = Math.round(count / (image.scale * image.scale));
+    return [finding('ground', bar, `what scrolls under it shows through its ground: ${points} points of the band its controls stand in (${size}) are drawn otherwise with the page's texts and pictures than without, from (${Math.round(first.x)}, ${Math.round(first.y)})`, allow)];
+  }
+
+  /** Scrolls the columns of the bars back to where they stood. */
+  async function groundRestore() {
+    const bars = window.__drawnGround ?? [];
+    delete window.__drawnGround;
+    for (const { column, start } of bars) column.scrollTop = start;
+    if (bars.length) await nextFrame();
+  }
+
+  /**
+   * Rule "focus": no layer over the window (a hint that goes at any tap, a
+   * backdrop, a modal's frame) holds the browser's focus: it takes the
+   * keyboard's focus from the page, and once the focus shows (a key pressed,
+   * the page opened by its address) the browser's outline frames the window.
+   */
+  function focusLayer(allow) {
+    const el = document.activeElement;
+    if (!el || el === document.body || el === document.documentElement || el.tagName === 'IFRAME' || el.matches(FIELDS)) return [];
+    const box = rectOf(el.getBoundingClientRect());
+    if (box.width * box.height < 0.5 * vw() * vh()) return [];
+    return [finding('focus', el, `the browser's focus stands on it, a layer of ${Math.round(box.width)} x ${Math.round(box.height)} over the window: it takes the keyboard's focus from the page, and where the focus shows, its outline frames the window`, allow)];
+  }
+
   // ---- Names, labels and captions: cut alike, wrapped where they need not, printed over an icon, cut by a band.
 
   /** The smallest size a name may shrink to beside the largest of its grid (the app's name fit: seven tenths, never below 10 px). */
@@ -1829,7 +2250,7 @@ function pageSide() {
   }
 
   /** The width of a text's content box, to the fraction of a pixel. */
-  function innerWidth(el) {
+  function textContentWidth(el) {
     const style = getComputedStyle(el);
     const side = (name) => (parseFloat(style.getPropertyValue(`padding-${name}`)) || 0) + (parseFloat(style.getPropertyValue(`border-${name}-width`)) || 0);
     return el.getBoundingClientRect().width - side('left') - side('right');
@@ -1844,7 +2265,7 @@ function pageSide() {
     if (!asksEllipsis(el)) return null;
     const style = getComputedStyle(el);
     const { widest } = linesOf(el);
-    const wide = widest > innerWidth(el) + 0.25;
+    const wide = widest > textContentWidth(el) + 0.25;
     // Letters taller than a tight line height stand out of the box by a few pixels: a hidden line stands out by more.
     if (el.scrollHeight > el.clientHeight + 0.35 * lineHeightOf(style)) return 'line';
     if (wide) return style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre' ? 'line' : 'word';
@@ -1971,7 +2392,7 @@ function pageSide() {
       const row = [...beside, mine].sort((a, b) => a.x - b.x);
       const gaps = row.slice(1).reduce((sum, r, k) => sum + Math.max(0, r.x - right(row[k])), 0);
       const taken = beside.reduce((sum, r) => sum + r.width, 0);
-      const inner = box === document.body ? vw() : innerWidth(box);
+      const inner = box === document.body ? vw() : textContentWidth(box);
       const room = inner - taken - gaps;
       const cased = (line) => (style.textTransform === 'uppercase' ? line.toUpperCase() : line);
       const one = Math.max(...ownLines.map((line) => textWidth(cased(line.trim()), style)));
@@ -2097,6 +2518,7 @@ function pageSide() {
         ...press(allow, items),
         ...overlap(items, allow),
         ...cut(items, isTableText, allow),
+        ...edge(allow),
         ...align(items, allow),
         ...raw(items, isKey, allow),
         ...tabs(allow),
@@ -2105,11 +2527,12 @@ function pageSide() {
         ...bareFields(allow),
         ...switches(allow),
         ...coveredHeaders(allow),
+        ...focusLayer(allow),
         ...namesCutAlike(items, allow),
         ...labelsWrapped(items, allow),
         ...captionsUnderBands(items, allow),
       ];
-      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow , captions: captionsOnPictures(items) };
+      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow, captions: captionsOnPictures(items) };
       return found;
     },
     /** Draws the page bare (`on`), for the screenshot that shows what lies under its texts and marks, or as it was. */
@@ -2124,7 +2547,7 @@ function pageSide() {
       document.head.appendChild(style);
     },
     /** The pixel rules over the screenshot taken right after `measure`, and the bare one taken after it. */
-    async judge({ png, barePng, scale, offset }) {
+    async judge({ png, barePng, layerPng, scale, offset }) {
       const pending = window.__drawnPending;
       delete window.__drawnPending;
       if (!pending) return [];
@@ -2146,11 +2569,18 @@ function pageSide() {
       found.push(...contrast(image, bare, pending.items, pending.allow));
       found.push(...markContrast(image, bare, pending.marks, pending.allow));
       found.push(...captionsOverIcons(bare, pending.captions, pending.allow));
+      if (layerPng) found.push(...layerContrast(image, await pixels(layerPng, scale, offset), bare, pending.items, pending.allow));
       return found;
     },
     markFields,
     focusRings,
     cover,
+    bareLayers,
+    groundBars,
+    groundScroll,
+    groundSink,
+    groundJudge,
+    groundRestore,
     /** The colours an element's visible box paints in `png`, most common first. */
     async paintedColours(el, { png, scale }) {
       const box = visibleBox(el);
@@ -2262,9 +2692,11 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
   const png = buffer.toString('base64');
   // The same page with no text and no mark drawn: what lies under each of them.
   const barePng = (await bareScreenshot(page, frames)).toString('base64');
+  // The page with the texts and marks of its layers (tips, hints, popups) left out, the page's own drawn: what shows through them.
+  const layerPng = await layerBareScreenshot(page);
   // Pixels per point: the PNG's width (bytes 16 to 19 of its header) over the page's.
   const scale = buffer.readUInt32BE(16) / /** @type {{ width: number }} */ (page.viewportSize()).width;
-  found.push(...(await callPage(page, 'judge', { png, barePng, scale })));
+  found.push(...(await callPage(page, 'judge', { png, barePng, layerPng, scale })));
   for (const { frame, offset } of frames) {
     const inner = await frame.evaluate(([source, a]) => window.eval(source).judge(a), /** @type {[string, object]} */ ([SOURCE, { png, barePng, scale, offset }])).catch(() => []);
     found.push(...inner.map((f) => ({ ...f, element: `(framed page) ${f.element}` })));
@@ -2272,6 +2704,7 @@ async function checkDrawn(page, { texts = { tableTexts: [], tablePatterns: [], k
   found.push(...(await focusRings(page, allow)));
   // Last, as it scrolls the page's columns (and back).
   found.push(...(await callPage(page, 'cover', allow)));
+  found.push(...(await barGrounds(page, allow)));
   if (watch) {
     const { errors, failed } = watch.take();
     const raw = (message) => ({ rule: 'raw', element: '', message, allowed: allowedLine(allow, 'raw', message) });
@@ -2318,6 +2751,39 @@ async function focusRings(page, allow) {
     await page.evaluate(() => document.querySelectorAll('[data-drawn-field]').forEach((el) => el.removeAttribute('data-drawn-field'))).catch(() => undefined);
     await cdp.detach().catch(() => undefined);
   }
+}
+
+/** The page with the texts and marks of its layers over the page left out (base64), or undefined where no layer holds a text. */
+async function layerBareScreenshot(page) {
+  try {
+    if (!(await callPage(page, 'bareLayers', true))) return undefined;
+    return (await page.screenshot({ animations: 'disabled', caret: 'hide' })).toString('base64');
+  } finally {
+    await callPage(page, 'bareLayers', false);
+  }
+}
+
+/**
+ * Rule "ground" for each bar over a scrolling column: the column scrolled so
+ * that what it holds lies under the bar's controls, drawn as it is and then
+ * without its texts and pictures; the column back where it stood afterwards.
+ */
+async function barGrounds(page, allow) {
+  const found = [];
+  try {
+    const count = await callPage(page, 'groundBars', allow);
+    for (let i = 0; i < count; i += 1) {
+      await callPage(page, 'groundScroll', i);
+      const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+      await callPage(page, 'groundSink', { i, on: true });
+      const sunk = await page.screenshot({ animations: 'disabled', caret: 'hide' }).finally(() => callPage(page, 'groundSink', { i, on: false }));
+      const scale = shot.readUInt32BE(16) / /** @type {{ width: number }} */ (page.viewportSize()).width;
+      found.push(...(await callPage(page, 'groundJudge', { i, png: shot.toString('base64'), sunkPng: sunk.toString('base64'), scale, allow })));
+    }
+  } finally {
+    await callPage(page, 'groundRestore');
+  }
+  return found;
 }
 
 function allowedLine(allow, rule, message) {

@@ -29,6 +29,7 @@ interface Window {
   __refuse: boolean;
   __sameDocument: boolean;
   __drawnPending?: any;
+  __drawnGround?: any;
 
   // Set by the benches' own scripts.
   __benchSeen: (number | null)[];

@@ -1,8 +1,8 @@
 'use strict';
-// The drawing rules (lib/drawn.js) against small pages of their own: pages
-// with a fault for each rule (faults.html, faults-2.html for the later rules,
-// faults-3-names.html for names, labels and captions), and the same pages
-// drawn right. A rule that no longer sees its fault, or
+// The drawing rules (lib/drawn.js) against small pages of their own: pages with
+// a fault for each rule (faults.html, faults-2.html for the later rules,
+// faults-3-layers.html for what stands over a page and faults-3-names.html for
+// names, labels and captions), and the same pages drawn right. A rule that no longer sees its fault, or
 // sees one on a clean page, fails here.
 const assert = require('assert');
 const path = require('path');
@@ -141,6 +141,33 @@ test('names, labels and captions: each fault of the third page is found, and its
   await clean.context.close();
 });
 
+test('what stands over a page: a see-through tip, a see-through bar and a layer holding the focus are found, and only those', async () => {
+  const { page, context, watch } = await openFixture('faults-3-layers.html');
+  await page.getByTestId('list').evaluate((el) => el.scrollTo(0, 30));
+  const found = byRule(await checkDrawn(page, { texts: TEXTS, watch }));
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`);
+  assert.deepStrictEqual(Object.keys(found).sort(), ['contrast', 'focus', 'ground'], all.join('\n'));
+  assert.deepStrictEqual(all.length, 3, all.join('\n'));
+  assert.match(all.join('\n'), /contrast: \[data-testid="see-through-tip"\] "Tap the plus to add your first.*" #000000 on #[0-9a-f]{6}, the page's own text showing through the ground of the layer it stands in at \(\d+, \d+\): [0-2]\.\d\d : 1/);
+  assert.match(all.join('\n'), /ground: \[data-testid="see-through-bar"\] "SAVE COOK": what scrolls under it shows through its ground: \d+ points of the band its controls stand in \(375 x 40 at \(0, 708\)\)/);
+  assert.match(all.join('\n'), /focus: \[data-testid="hint-layer"\] .*a layer of 375 x 500 over the window/);
+  // The list where it stood, nothing left drawn bare.
+  assert.deepStrictEqual(
+    await page.evaluate(() => ({
+      scrolled: document.querySelector('[data-testid="list"]')?.scrollTop,
+      marked: document.querySelectorAll('[data-drawn-layer], [data-drawn-layer-mark], [data-drawn-sunk], #drawn-layer-bare, #drawn-sunk').length,
+    })),
+    { scrolled: 30, marked: 0 },
+  );
+  await context.close();
+});
+
+test('the layers drawn right pass every rule', async () => {
+  const { page, context, watch } = await openFixture('clean-3-layers.html');
+  assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
+  await context.close();
+});
+
 test('an allow line with its reason marks a finding as allowed', async () => {
   const { page, context } = await openFixture('faults.html');
   const allow = [{ rule: 'contrast', selector: '[data-testid="faint-text"]', reason: 'a hint the page draws faint' }];
@@ -188,4 +215,35 @@ test('the third page drawn right passes every rule', async () => {
   const { page, context, watch } = await openFixture('clean-3-forms.html');
   assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
   await context.close();
+});
+
+test('the rule "edge" reports what stands past its column or the window, and passes what bleeds by design', async () => {
+  const faults = await openFixture('faults-3-edge.html');
+  const found = byRule(await checkDrawn(faults.page, { texts: TEXTS, watch: faults.watch }));
+  const all = Object.values(found).flat().map((f) => `${f.rule}: ${f.element}: ${f.message}`).join('\n');
+  const column = 'of its column [data-testid="column"] "CONTINUE Twelve followers and three foll" (80 to 295)';
+  assert.deepStrictEqual(Object.keys(found), ['edge'], all);
+  assert.deepStrictEqual(
+    found.edge.map((f) => `${f.element}: ${f.message}`),
+    [
+      `[data-testid="window-wide-picture"]: it takes 80 to 455 across, 160 past the right edge ${column}, cut off at 375`,
+      '[data-testid="wide-button"] "CONTINUE": it takes 60 to 315 across, 20 past the left edge of its column [data-testid="bar"] "CONTINUE" (80 to 295)',
+      `[data-testid="long-name"] "Twelve followers and three following": it takes 80 to 336 across, 41 past the right edge ${column}`,
+      '[data-testid="cut-card"]: it takes 276 to 366 across, 71 past the right edge of its column [data-testid="clipped-grid"] div (80 to 295), cut off at 295',
+      // The strip stands past its column; its cards past its own edge are no fault.
+      `[data-testid="wide-strip"]: it takes 80 to 455 across, 160 past the right edge ${column}, cut off at 375`,
+      // Below the fold of a list whose holder clips it: judged all the same.
+      '[data-testid="step-picture"]: it takes 80 to 380 across, 85 past the right edge of its column [data-testid="list"] (80 to 295), cut off at 295',
+      '[data-testid="offside-toast"] "Saved": it takes 200 to 440 across, 65 past the right edge of the window (0 to 375)',
+    ],
+  );
+  await faults.context.close();
+
+  // The same drawn right, with a header and a parallax picture as wide as the window, a band run out
+  // to its edges, a line's end space hanging past the column, a badge over an icon's corner, a strip's
+  // and a pager's further cards and pages, a dotted line cut to length, a folded section and a strip
+  // under the window's edge.
+  const clean = await openFixture('clean-3-edge.html');
+  assert.deepStrictEqual(await checkDrawn(clean.page, { texts: TEXTS, watch: clean.watch }), []);
+  await clean.context.close();
 });

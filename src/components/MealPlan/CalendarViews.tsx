@@ -36,7 +36,12 @@ const DayCell = memo(function DayCell({ dateString, mark, theme, onPress, testID
         onPress={() => onPress(calendarDay(dateString))}
         testID={testID}
         accessibilityState={{ selected }}
-        style={[cellStyles.day, selected ? { backgroundColor: mark?.selectedColor ?? theme.selectedDayBackgroundColor } : null]}
+        style={[
+          cellStyles.day,
+          selected ? { backgroundColor: mark?.selectedColor ?? theme.selectedDayBackgroundColor } : null,
+          // The two ends of a chosen period stand apart from the days between them: ringed in the text colour.
+          mark?.startingDay || mark?.endingDay ? [cellStyles.periodEnd, { borderColor: theme.dayTextColor }] : null,
+        ]}
       >
         <Theme.Text allowFontScaling={false} style={{ color: textColor, fontSize: theme.textDayFontSize, fontFamily: theme.textDayFontFamily }}>
           {Number(dateString.slice(8))}
@@ -55,6 +60,7 @@ const cellStyles = {
   start: { borderTopLeftRadius: CELL / 2, borderBottomLeftRadius: CELL / 2 },
   end: { borderTopRightRadius: CELL / 2, borderBottomRightRadius: CELL / 2 },
   day: { width: CELL, height: CELL, borderRadius: CELL / 2, alignItems: 'center' as const, justifyContent: 'center' as const },
+  periodEnd: { borderWidth: 2 },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
 };
 

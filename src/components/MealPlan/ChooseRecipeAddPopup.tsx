@@ -1,7 +1,8 @@
 import { useContext } from 'react';
-import { Modal, Pressable } from 'react-native';
+import { Modal } from 'react-native';
 
 import SvgIcon from '@/components/elements/SvgIcon';
+import TapArea from '@/components/elements/TapArea';
 import Touchable from '@/components/elements/Touchable';
 import { Body3 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -24,7 +25,8 @@ export default function ChooseRecipeAddPopup({ visible, hidePopup, gotoAddRecipe
   const color = getTheme().parse('@textAndIcon') as string;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={hidePopup}>
-      <Pressable style={styles.outside} onPress={hidePopup} testID="add-popup-outside" />
+      {/* A tap beside the choices closes it; it is no stop of the keyboard's. */}
+      <TapArea style={styles.outside} onPress={hidePopup} testID="add-popup-outside" />
       <Theme.View style={styles.sheet} testID="add-popup">
         <Touchable
           style={styles.choice}

@@ -23,7 +23,7 @@ import { addMealPlanToGrocery } from '@/state/grocery';
 
 import type { CalendarDay } from './calendarDays';
 import { MonthList } from './CalendarViews';
-import { getDateObject, getDateTitle, mealsDayPress, startShowNext, updatePeriod } from './datePickerRules';
+import { getDateObject, getDateTitle, mealsDayPress, plannedDayColour, startShowNext, updatePeriod } from './datePickerRules';
 import { addDays, daysBetween, localDateText } from './mealPlanDate';
 
 // One calendar page in two modes. Given `meals` it puts a curated plan on the
@@ -169,9 +169,14 @@ export class DatePicker extends Component<DatePickerProps, State> {
     const { loading, failed, dateRange, mealsDates, showNext, hudVisible, listHeight } = this.state;
     if (loading) return failed ? <LoadErrorPage error={failed} tryAgain={this.tryAgain} /> : <LoadingView />;
     const theme = getTheme();
+    const band = theme.parse('@inactiveButtons') as string;
     const marks = getDateObject(dateRange, mealsDates, {
-      accent: theme.parse('@accent') as string,
-      inactive: theme.parse('@inactiveButtons') as string,
+      // The accent where it reads on the page and on the band, else the theme's next marking colour.
+      planned: plannedDayColour(
+        ['@accent', '@premium', '@textAndIcon'].map((token) => theme.parse(token) as string),
+        [theme.parse('@primaryBackground') as string, band],
+      ),
+      inactive: band,
     });
     return (
       <Theme.View style={styles.page} testID="date-picker">

@@ -47,7 +47,8 @@ export interface MealItemLabelProps {
 export const MealItemLabel = memo(function MealItemLabel({ label, handleAddButton, layoutView }: MealItemLabelProps) {
   const { ref, onLayout } = useMeasure(layoutView);
   return (
-    <View ref={ref} onLayout={onLayout} collapsable={false}>
+    // The bar's space above it lies outside the measured box: the page y handed on is the bar's own.
+    <View ref={ref} onLayout={onLayout} collapsable={false} style={styles.labelSpace}>
       <Theme.View style={styles.label} testID={`meal-label-${label.id}`}>
         <SvgIcon source={label.icon} size={46} color={getTheme().parse('@textAndIcon') as string} style={styles.labelIcon} />
         <Body3 style={styles.labelText}>{i18n.t(labelTextKey(label) as TranslationKey).toUpperCase()}</Body3>
@@ -112,9 +113,9 @@ export const MealItemRecipe = memo(function MealItemRecipe({ recipe: row, layout
 });
 
 const styles = StyleSheet.create({
+  labelSpace: { marginTop: 20 },
   label: {
     height: 60,
-    marginTop: 20,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '@primaryBackground',

@@ -51,14 +51,49 @@ export function getDateTitle(range: string[]): string {
 }
 
 export interface MarkColors {
-  accent: string;
+  /** The number of a planned day. */
+  planned: string;
+  /** The band of the chosen days. */
   inactive: string;
 }
 
-/** Planned days in the accent colour; the chosen day or range as a period in the inactive colour. */
+/** A "#rgb", "#rrggbb" or "#rrggbbaa" colour as its three channels; null for anything else. */
+function channels(colour: unknown): [number, number, number] | null {
+  if (typeof colour !== 'string' || !/^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(colour)) return null;
+  const hex = colour.length === 4 ? colour.slice(1).replace(/./g, (c) => c + c) : colour.slice(1, 7);
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+}
+
+/** The contrast of two colours (WCAG), 1 to 21; 1 where either is no plain colour. */
+export function contrast(a: unknown, b: unknown): number {
+  const ca = channels(a);
+  const cb = channels(b);
+  if (!ca || !cb) return 1;
+  const light = (c: [number, number, number]) =>
+    c
+      .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+  const [hi, lo] = [light(ca), light(cb)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** What a text needs against its ground to be read. */
+const READABLE = 3;
+
+/**
+ * The colour of a planned day's number: the first of `candidates` (the
+ * accent first) that reads on every one of `grounds` (the page, a chosen
+ * range's band). In a light theme the accent is a pale yellow that reads on
+ * neither, and the next marking colour of the theme takes its place.
+ */
+export function plannedDayColour(candidates: string[], grounds: string[]): string {
+  return candidates.find((colour) => grounds.every((ground) => contrast(colour, ground) >= READABLE)) ?? candidates[candidates.length - 1];
+}
+
+/** Planned days in their colour; the chosen day or range as a period in the inactive colour. */
 export function getDateObject(range: string[], mealsDates: string[], colors: MarkColors): DayMarks {
   const marks: DayMarks = {};
-  for (const day of mealsDates) marks[day] = { textColor: colors.accent };
+  for (const day of mealsDates) marks[day] = { textColor: colors.planned };
   const days = daysOfRange(range);
   days.forEach((day, i) => {
     marks[day] = { ...marks[day], color: colors.inactive, startingDay: i === 0, endingDay: i === days.length - 1 };

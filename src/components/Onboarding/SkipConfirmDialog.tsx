@@ -1,7 +1,6 @@
-import Modal from 'react-native-modal';
-
 import onboardingImages from '@/assets/onboardingImages';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import Modal from '@/components/elements/Modal';
 import { SvgIcon } from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { Body2, ButtonText } from '@/components/Theme/Text';
@@ -50,7 +49,6 @@ export default function SkipConfirmDialog({ popupVisible, onConfirm, onDismiss, 
     </Modal>
   );
 }
-
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'center' },

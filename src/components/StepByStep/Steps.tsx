@@ -2,6 +2,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { Component, memo, useCallback } from 'react';
 import {
   AppState,
+  Dimensions,
   FlatList,
   View,
   type AppStateStatus,
@@ -92,6 +93,8 @@ interface State {
   footerActive: boolean;
   /** The paging list's height: every page is as high as the list. */
   listHeight: number;
+  /** Where the appliance button's top stands above the window's bottom edge, once measured. */
+  applianceTop?: number;
 }
 
 /** Whether a finished-timer report belongs to the open recipe: both ids read as base-10 whole numbers. */
@@ -330,6 +333,22 @@ export class SimpleSteps extends Component<Props, State> {
 
   private keyOf = (item: DisplayedStep, index: number) => (item.id !== undefined && item.id !== null ? String(item.id) : `step-${index}`);
 
+  private applianceHolder: View | null = null;
+
+  /**
+   * The appliance tip's layer covers the window, the button stands in the
+   * screen, which may keep room of its own below it (the third edition's
+   * screens keep some free at their bottom): the tip's arrow is placed by
+   * where the button is drawn.
+   */
+  private onApplianceLayout = () => {
+    this.applianceHolder?.measureInWindow?.((_x, y, _width, height) => {
+      if (typeof y !== 'number' || typeof height !== 'number' || height <= 0) return;
+      const top = Math.round(Dimensions.get('window').height - y);
+      if (top !== this.state.applianceTop) this.setState({ applianceTop: top });
+    });
+  };
+
   private onListLayout = (event: LayoutChangeEvent) => {
     const height = Math.round(event.nativeEvent.layout.height);
     if (height !== this.state.listHeight) this.setState({ listHeight: height });
@@ -387,11 +406,17 @@ export class SimpleSteps extends Component<Props, State> {
         <TimerTutorialModal />
         {ovenHandlerActive ? (
           <>
-            <View style={[styles.applianceButton, { bottom }]}>
+            <View
+              style={[styles.applianceButton, { bottom }]}
+              ref={(view) => {
+                this.applianceHolder = view;
+              }}
+              onLayout={this.onApplianceLayout}
+            >
               <ApplianceButton recipeId={id} />
             </View>
             <ApplianceStatusDrawer />
-            <ApplianceTutorial bottom={bottom + APPLIANCE_BUTTON_SIZE} />
+            <ApplianceTutorial bottom={this.state.applianceTop ?? bottom + APPLIANCE_BUTTON_SIZE} />
           </>
         ) : null}
         <HintModal />

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useOrientation } from '@/components/common/orientation';
+import HintLayer from '@/components/common/Tutorial/HintLayer';
 import Touchable from '@/components/elements/Touchable';
 import { Body3, Body4 } from '@/components/Theme/Text';
 import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
@@ -60,7 +60,7 @@ export function TutorialPopup({
 }: TutorialPopupProps) {
   if (!visible) return null;
   return (
-    <Modal
+    <HintLayer
       isVisible
       hasBackdrop={false}
       coverScreen
@@ -70,7 +70,7 @@ export function TutorialPopup({
       onBackButtonPress={close}
       style={styles.modal}
     >
-      <Pressable style={[styles.layer, style as never]} onPress={close} testID={testID ?? 'tutorial-popup'}>
+      <Pressable style={[styles.layer, style as never]} onPress={close} testID={testID ?? 'tutorial-popup'} tabIndex={-1}>
         <View style={[styles.column, position]}>
           {arrowDirection === 'up' ? <Arrow down={false} arrowPosition={arrowPosition} /> : null}
           <View style={[styles.box, { width: (window.width * 343) / 375 }]}>
@@ -80,7 +80,7 @@ export function TutorialPopup({
           {arrowDirection === 'down' ? <Arrow down arrowPosition={arrowPosition} /> : null}
         </View>
       </Pressable>
-    </Modal>
+    </HintLayer>
   );
 }
 

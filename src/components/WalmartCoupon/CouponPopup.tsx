@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { ScrollView } from 'react-native';
-import Modal from 'react-native-modal';
 
 import icons from '@/assets/icons';
+import Modal from '@/components/elements/Modal';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { H1 } from '@/components/Theme/Text';
@@ -45,7 +45,6 @@ export default class CouponPopup extends Component<object, State> {
     );
   }
 }
-
 
 const styles = StyleSheet.create({
   modal: { alignItems: 'center', marginVertical: 70 },

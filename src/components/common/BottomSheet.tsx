@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import Modal, { type ModalProps } from 'react-native-modal';
 
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
+import Modal, { type ModalProps } from '@/components/elements/Modal';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet, ThemeContext, type AppTheme } from '@/config/themes';
 
@@ -69,7 +69,6 @@ export default class BottomSheet extends Component<BottomSheetProps, BottomSheet
     );
   }
 }
-
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Modal from 'react-native-modal';
 
+import Modal from '@/components/elements/Modal';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 
@@ -53,7 +53,6 @@ export default function BottomDrawer({ isVisible, hide, children }: DrawerProps)
     </Modal>
   );
 }
-
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },

@@ -1,5 +1,4 @@
-import Modal from 'react-native-modal';
-
+import Modal from '@/components/elements/Modal';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 
@@ -31,7 +30,6 @@ export default function RightDrawer({ isVisible, hide, children }: DrawerProps) 
     </Modal>
   );
 }
-
 
 const styles = StyleSheet.create({
   modal: { margin: 0, alignItems: 'flex-end' },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { events, startEventLog } from '@test/fakes/eventLog';
@@ -9,12 +10,16 @@ import { store } from '@/state/store';
 import { getClient } from '@/client';
 import { ClientProvider } from '@/client/hoc';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
+import mirla from '@/config/themes/mirla';
+import tavolane from '@/config/themes/tavolane';
+import tavolaneDark from '@/config/themes/tavolaneDark';
+import tessel from '@/config/themes/tessel';
 import type { ContentBlock } from '@/state/content';
 import { localDate } from '../../../../devserver/lib/content';
 
 import ChooseRecipesPage, { chosenMeals } from '../ChooseRecipesPage';
 import DatePickerPage, { type PlanMeal } from '../DatePickerPage';
-import { getDateObject, getDateTitle, mealsDayPress, updatePeriod } from '../datePickerRules';
+import { contrast, getDateObject, getDateTitle, mealsDayPress, plannedDayColour, updatePeriod } from '../datePickerRules';
 import { addDays } from '../mealPlanDate';
 
 jest.mock('@/native/analytics', () => require('@test/fakes/eventLog').nativeAnalytics);
@@ -53,7 +58,7 @@ describe('the date picker rules', () => {
     expect(getDateTitle(range)).toBe(title);
   });
 
-  const colors = { accent: 'A', inactive: 'I' };
+  const colors = { planned: 'A', inactive: 'I' };
   it.each([
     ['nothing chosen: planned days coloured only', [], { '2027-01-10': { textColor: 'A' }, '2027-01-20': { textColor: 'A' } }],
     [
@@ -73,6 +78,28 @@ describe('the date picker rules', () => {
     ],
   ])('marks: %s', (_, range, marks) => {
     expect(getDateObject(range, planned, colors)).toEqual(marks);
+  });
+
+  // Each theme's planned-day colour reads on the page and on the band of a chosen range.
+  it.each([
+    ['tavolane', '@premium', tavolane],
+    ['tessel', '@premium', tessel],
+    ['mirla', '@accent', mirla],
+    ['tavolaneDark', '@accent', tavolaneDark],
+  ] as const)('planned days in %s take %s', (_name, token, theme) => {
+    const parse = (t: string) => theme.parse(t) as string;
+    const grounds = [parse('@primaryBackground'), parse('@inactiveButtons')];
+    const colour = plannedDayColour(['@accent', '@premium', '@textAndIcon'].map(parse), grounds);
+    expect(colour).toBe(parse(token));
+    for (const ground of grounds) expect(contrast(colour, ground)).toBeGreaterThanOrEqual(3);
+  });
+
+  it('reads the contrast of hexadecimal colours, and of nothing else', () => {
+    expect(contrast('#000', '#ffffff')).toBeCloseTo(21);
+    expect(contrast('#F4B846', '#e0e0e0')).toBeCloseTo(1.35, 2);
+    expect(contrast('#000000ff', '#ffffff')).toBeCloseTo(21);
+    expect(contrast('rgb(0, 0, 0)', '#ffffff')).toBe(1);
+    expect(contrast('transparent', '#000000')).toBe(1);
   });
 });
 
@@ -219,6 +246,9 @@ describe('the date picker page', () => {
     press(localDate(3));
     press(localDate(0));
     expect(title()).toBe(getDateTitle([localDate(0), localDate(3)]));
+    // The range's two ends are ringed; the days between are not.
+    const ringed = (day: string) => StyleSheet.flatten(screen.getByTestId(`month-day-${day}`).props.style)?.borderWidth ?? 0;
+    expect([0, 1, 2, 3].map((d) => ringed(localDate(d)))).toEqual([2, 0, 0, 2]);
 
     await act(async () => fireEvent.press(confirm()));
     await settle(() => goBack.mock.calls.length === 1);

@@ -43,6 +43,8 @@ export default class ViewPager extends Component<ViewPagerProps, State> {
             style={[styles.holder, { zIndex: index === page ? SHOWN_Z_INDEX : HIDDEN_Z_INDEX }]}
             onLayout={(event) => this.onPageLayout(index, event)}
             pointerEvents={index === page ? 'auto' : 'none'}
+            // A page under the current one is not seen, nor read out.
+            aria-hidden={index !== page}
             testID={`view-pager-page-${index}`}
           >
             {cloneElement(child, { isActive: index === page, collapsable: false })}

@@ -116,16 +116,20 @@ describe('the tab strip and the page stack', () => {
         <Text>second</Text>
       </ViewPager>,
     );
-    const zOf = (index: number) => JSON.stringify(screen.getByTestId(`view-pager-page-${index}`).props.style);
+    // The page under the current one stays mounted, hidden from what reads the screen out.
+    const pageOf = (index: number) => screen.getByTestId(`view-pager-page-${index}`, { includeHiddenElements: true });
+    const zOf = (index: number) => JSON.stringify(pageOf(index).props.style);
     expect(zOf(0)).toContain(`"zIndex":${SHOWN_Z_INDEX}`);
     expect(zOf(1)).toContain(`"zIndex":${HIDDEN_Z_INDEX}`);
-    fireEvent(screen.getByTestId('view-pager-page-0'), 'layout', { nativeEvent: { layout: { height: 500 } } });
-    fireEvent(screen.getByTestId('view-pager-page-1'), 'layout', { nativeEvent: { layout: { height: 120 } } });
+    expect([pageOf(0).props['aria-hidden'], pageOf(1).props['aria-hidden']]).toEqual([false, true]);
+    fireEvent(pageOf(0), 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent(pageOf(1), 'layout', { nativeEvent: { layout: { height: 120 } } });
     expect(JSON.stringify(screen.getByTestId('view-pager').props.style)).toContain('"height":500');
     act(() => pager?.setPage(1));
     expect(zOf(1)).toContain(`"zIndex":${SHOWN_Z_INDEX}`);
+    expect([pageOf(0).props['aria-hidden'], pageOf(1).props['aria-hidden']]).toEqual([true, false]);
     expect(JSON.stringify(screen.getByTestId('view-pager').props.style)).toContain('"height":120');
-    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

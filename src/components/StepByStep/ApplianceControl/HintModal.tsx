@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import Modal from 'react-native-modal';
 import { useDispatch, useSelector } from 'react-redux';
 
+import Modal from '@/components/elements/Modal';
 import PillButton from '@/components/elements/PillButton';
 import Theme from '@/components/Theme/primitives';
 import { Body2, ButtonText, H2 } from '@/components/Theme/Text';

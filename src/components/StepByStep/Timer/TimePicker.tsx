@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet as NativeStyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Modal from 'react-native-modal';
 import { useDispatch } from 'react-redux';
 
 import { normalize } from '@/components/common/layoutMetrics';
+import Modal from '@/components/elements/Modal';
 import Touchable from '@/components/elements/Touchable';
 import { Body1, ButtonText } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
+import Modal from '@/components/elements/Modal';
 import PillButton from '@/components/elements/PillButton';
 import { ButtonText, H2 } from '@/components/Theme/Text';
 import { StyleSheet } from '@/config/themes';

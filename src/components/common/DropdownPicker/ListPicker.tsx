@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import Modal from 'react-native-modal';
 
+import Modal from '@/components/elements/Modal';
 import Touchable from '@/components/elements/Touchable';
 import { Body2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -39,7 +39,6 @@ export default function ListPicker({ items, defaultValue, onValueChange, style, 
     </Theme.View>
   );
 }
-
 
 const styles = StyleSheet.create({
   box: { width: 80 },

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
 
 import Bubble from './Bubble';
+import HintLayer from './HintLayer';
 import type { Point } from './bubblePlacement';
 
 export interface TutorialContainerProps {
@@ -18,7 +18,7 @@ export interface TutorialContainerProps {
 /** A bubble over the page, shown until any tap (the bubble included). */
 export default function TutorialContainer({ visible, anchorPoint, close, bubbleContentStyle, children }: TutorialContainerProps) {
   return (
-    <Modal
+    <HintLayer
       isVisible={visible}
       style={styles.modal}
       animationIn="fadeIn"
@@ -28,12 +28,13 @@ export default function TutorialContainer({ visible, anchorPoint, close, bubbleC
       hideModalContentWhileAnimating
       onBackButtonPress={close}
     >
-      <Pressable style={styles.touchArea} onPress={close} testID="tutorial-touch-area" accessibilityRole="button">
+      {/* Any tap closes it; it is no stop of the keyboard's. */}
+      <Pressable style={styles.touchArea} onPress={close} testID="tutorial-touch-area" accessibilityRole="button" tabIndex={-1}>
         <Bubble anchorPoint={anchorPoint} contentStyle={bubbleContentStyle}>
           {children}
         </Bubble>
       </Pressable>
-    </Modal>
+    </HintLayer>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Component } from 'react';
-import { Pressable } from 'react-native';
-import Modal from 'react-native-modal';
+import { Component, createRef } from 'react';
+import { Dimensions, Pressable, type View } from 'react-native';
 
+import HintLayer from '@/components/common/Tutorial/HintLayer';
 import { Body1 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -16,51 +16,82 @@ export interface TutorialPageProps {
   testID?: string;
 }
 
-interface TutorialPageState {
-  visible: boolean;
+/** Where the column the balloon is placed in stands: its distances from the window's left and right edges. */
+interface ColumnEdges {
+  left: number;
+  right: number;
 }
 
-/** A light balloon with one title, shown once over the page and dismissed by any tap. */
+interface TutorialPageState {
+  visible: boolean;
+  column: ColumnEdges | null;
+}
+
+/** Clear of the column's edge (the balloon's shadow included), so that the arrow comes to stand over the "+" of a meal. */
+const EDGE = 16;
+
+/**
+ * A light balloon with one title, shown once over the page and dismissed by
+ * any tap. It is aligned to the right of the column it is placed in (on a
+ * phone the window, on a tablet the page's narrower column), where the page's
+ * controls that it points at stand.
+ */
 export default class TutorialPage extends Component<TutorialPageProps, TutorialPageState> {
-  state: TutorialPageState = { visible: true };
+  state: TutorialPageState = { visible: true, column: null };
+
+  private readonly anchor = createRef<View>();
 
   private readonly dismiss = () => {
     this.setState({ visible: false });
     this.props.onPress?.();
   };
 
+  /** Reads where the column stands in the window, each time its box is laid out anew. */
+  private readonly measureColumn = () => {
+    this.anchor.current?.measureInWindow?.((x, _y, width) => {
+      if (typeof x !== 'number' || typeof width !== 'number' || width <= 0) return;
+      const column = { left: Math.max(0, x), right: Math.max(0, Dimensions.get('window').width - (x + width)) };
+      if (column.left !== this.state.column?.left || column.right !== this.state.column?.right) this.setState({ column });
+    });
+  };
+
   render() {
     const { title, position, testID } = this.props;
+    const { column } = this.state;
     return (
-      <Modal
-        isVisible={this.state.visible}
-        style={styles.modal}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        hasBackdrop={false}
-        accessible={false}
-      >
-        <Pressable style={styles.touchArea} onPress={this.dismiss} testID={testID}>
-          <Theme.View style={[styles.holder, { top: position.y }]}>
-            <Theme.View style={styles.arrowBox}>
-              <Theme.View style={styles.arrow} />
+      <>
+        {/* A line across the column's top, drawing nothing, that tells where the column stands. */}
+        <Theme.View ref={this.anchor} onLayout={this.measureColumn} style={styles.anchor} pointerEvents="none" />
+        <HintLayer
+          isVisible={this.state.visible}
+          style={styles.modal}
+          animationIn="fadeIn"
+          animationOut="fadeOut"
+          hasBackdrop={false}
+          accessible={false}
+        >
+          <Pressable style={styles.touchArea} onPress={this.dismiss} testID={testID} tabIndex={-1}>
+            <Theme.View style={[styles.holder, { top: position.y }, column ? { left: column.left + EDGE, right: column.right + EDGE } : null]}>
+              <Theme.View style={styles.arrowBox}>
+                <Theme.View style={styles.arrow} />
+              </Theme.View>
+              <Theme.View style={[styles.balloon, platform.isAndroid ? styles.elevation : styles.shadow]}>
+                <Body1 style={styles.title}>{title}</Body1>
+              </Theme.View>
             </Theme.View>
-            <Theme.View style={[styles.balloon, platform.isAndroid ? styles.elevation : styles.shadow]}>
-              <Body1 style={styles.title}>{title}</Body1>
-            </Theme.View>
-          </Theme.View>
-        </Pressable>
-      </Modal>
+          </Pressable>
+        </HintLayer>
+      </>
     );
   }
 }
 
 
 const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   modal: { margin: 0 },
   touchArea: { flex: 1 },
-  // Right-aligned, clear of the screen's edge (its shadow included), so that the arrow comes to stand over the "+" of a meal.
-  holder: { position: 'absolute', right: 16, left: 16, alignItems: 'flex-end' },
+  holder: { position: 'absolute', right: EDGE, left: EDGE, alignItems: 'flex-end' },
   arrowBox: { width: 16, height: 16, marginRight: 25, justifyContent: 'flex-end' },
   arrow: {
     width: 0,

@@ -1,0 +1,3 @@
+'use strict';
+// The page gallery of the partner edition at desktop size, one of three shards (see e2e/gallery/gallery.js).
+require('../gallery/gallery').runShard({ edition: 'mirla', size: 'desktop', shard: 2, of: 3 });
