@@ -2404,9 +2404,10 @@ function pageSide() {
   /**
    * Rule "cut", a caption cut by a band: a text in a scrolling box that a
    * band standing over that box (a fade, a strip: a painted box beside the
-   * scroller, across most of its width) covers in part, where the box keeps
-   * less room clear between its bands than two of the text's lines, or
-   * cannot scroll the text clear at all.
+   * scroller, across most of its width, at its top or bottom edge; no layer
+   * over the page) covers in part, where the box keeps less room clear
+   * between its bands than two of the text's lines, or cannot scroll the
+   * text clear at all.
    */
   function captionsUnderBands(items, allow) {
     const out = [];
@@ -2417,6 +2418,11 @@ function pageSide() {
       })();
       if (!box || !box.parentElement) continue;
       const area = rectOf(box.getBoundingClientRect());
+      // A band: across most of the box's width, less than half its height, at its top or its bottom edge.
+      const atAnEdge = (node) => {
+        const r = rectOf(node.getBoundingClientRect());
+        return r.width >= 0.8 * area.width && r.height < 0.5 * area.height && (Math.abs(r.y - area.y) <= 2 || Math.abs(bottom(r) - bottom(area)) <= 2);
+      };
       const glyphs = glyphsOf(el);
       const bands = new Set();
       asPainted(
@@ -2426,8 +2432,7 @@ function pageSide() {
               for (const y of [g.y + 1, g.y + g.height / 2, bottom(g) - 1]) {
                 const top = paintedAt({ x, y });
                 if (!top || top === el || el.contains(top) || top.contains(el) || box.contains(top) || !box.parentElement.contains(top)) continue;
-                const r = rectOf(top.getBoundingClientRect());
-                if (r.width >= 0.8 * area.width && r.height < 0.5 * area.height) bands.add(top);
+                if (atAnEdge(top) && !inLayerAbove(top, el)) bands.add(top);
               }
             }
           }
@@ -2436,11 +2441,7 @@ function pageSide() {
       );
       if (bands.size === 0) continue;
       const lineHeight = lineHeightOf(getComputedStyle(el));
-      const overArea = [...box.parentElement.querySelectorAll('*')].filter((node) => {
-        if (box.contains(node) || node.contains(box) || !paintsGround(node) || !shown(node)) return false;
-        const r = rectOf(node.getBoundingClientRect());
-        return r.width >= 0.8 * area.width && r.height < 0.5 * area.height && intersect(r, area);
-      });
+      const overArea = [...box.parentElement.querySelectorAll('*')].filter((node) => !box.contains(node) && !node.contains(box) && paintsGround(node) && shown(node) && atAnEdge(node));
       const covered = overArea.reduce((sum, node) => sum + (intersect(rectOf(node.getBoundingClientRect()), area)?.height ?? 0), 0);
       const clear = area.height - covered;
       const scrolls = box.scrollHeight > box.clientHeight + 1;
