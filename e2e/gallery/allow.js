@@ -19,7 +19,7 @@ const LINES = [
   ['*', '*', 'ground', '[data-testid="custom-navigation-bar"]', "the navigation bar over a page's large picture is clear at the page's top and fills in over its first 416 points of scrolling, as it is drawn: a page that scrolls less (a brand's linking page) shows its picture under it"],
   ['*', '*.swipe', 'edge', '[data-testid^="meal-swipe-"]', 'a swiped row slides its content aside to show its actions: the content runs out under the row\'s left edge'],
   ['*', '*.month', 'header', '*', "the calendar's month list opens at the top of a modal over the whole screen, header included, and closes at a tap on the dimmed page under it"],
-  ['*', 'AllIngredients', 'cut', '[data-testid="search-input"]', "the list's hint, in the search field's body-2 type, is longer than the field that the bar leaves beside CANCEL on a phone: the one-line field shows its start"],
+  ['mirla', '*', 'cut', '[data-testid="ingredient-name"]', 'in German an ingredient\'s name takes one line, in a box as tall as the partner theme\'s title height (36) or its tablet height: a name too long for the line at the smallest size ends in an ellipsis'],
   ['*', 'KOL*', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
   ['*', 'UserProfile', 'raw', '/v3/user/following/', 'whether the user follows the page\'s owner is asked of the server, which answers 404 for no and 403 signed out'],
 ];

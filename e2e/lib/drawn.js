@@ -6,7 +6,8 @@
 //             only part of its touch area, misses taps where it is drawn; no
 //             text runs under a control it is not part of;
 //   overlap   no text runs into another text, a field's text or across the
-//             edge of a picture drawn on the same ground;
+//             edge of a picture drawn on the same ground, and no caption of a
+//             flat tile is printed over the tile's icon;
 //   paint     a visible icon, picture or SVG paints more than one colour, and
 //             is not hidden under another picture or filled box; no shape of
 //             an SVG is drawn in the colour of the shape it lies on (in an
@@ -17,6 +18,15 @@
 //             ellipsis (nor a field's placeholder), no text at all is
 //             clipped by a box around it, and no text, a name from the
 //             server as much as the tables' own, breaks inside a word;
+//             names are cut alike: none ends in an ellipsis where its box
+//             has room for another line, and the names of one grid shrink
+//             no further than the smallest size beside the largest of them,
+//             nor end in an ellipsis before they took it; no caption is cut
+//             by a band over the box that scrolls it;
+//   wrap      a label (a text in a control) wraps neither out of its
+//             control's face nor where its one line fits the bar or button
+//             it stands in, and a one-word label never leaves a lone letter
+//             on a line;
 //   align     a page's large title starts where the content below it starts;
 //   edge      nothing drawn (a text, a picture, a control, a card, a strip)
 //             stands past the left or right edge of its column or of the
@@ -2216,6 +2226,282 @@ function pageSide() {
     return [finding('focus', el, `the browser's focus stands on it, a layer of ${Math.round(box.width)} x ${Math.round(box.height)} over the window: it takes the keyboard's focus from the page, and where the focus shows, its outline frames the window`, allow)];
   }
 
+  // ---- Names, labels and captions: cut alike, wrapped where they need not, printed over an icon, cut by a band.
+
+  /** The smallest size a name may shrink to beside the largest of its grid (the app's name fit: seven tenths, never below 10 px). */
+  const SMALLEST_SHARE = 0.7;
+  const SMALLEST_PX = 10;
+  const smallestBeside = (largest) => Math.max(SMALLEST_PX, SMALLEST_SHARE * largest);
+
+  /** A text's glyph boxes, every one seen. */
+  const glyphsOf = (el) => /** @type {{ x: number, y: number, width: number, height: number }[]} */ (glyphBoxes(el).filter(Boolean));
+
+  const lineHeightOf = (style) => parseFloat(style.lineHeight) || 1.2 * (parseFloat(style.fontSize) || 16);
+  const wordCount = (el, text) =>
+    [...new Intl.Segmenter(el.closest('[lang]')?.getAttribute('lang') || document.documentElement.lang || undefined, { granularity: 'word' }).segment(text)].filter((s) => s.isWordLike).length;
+
+  /** The widest laid-out line of a text, to the fraction of a pixel, and how many lines it takes. */
+  function linesOf(el) {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].map(rectOf).filter((r) => r.width > 0.5 && r.height > 0.5);
+    const tops = new Set(rects.map((r) => Math.round(r.y)));
+    return { widest: Math.max(0, ...rects.map((r) => r.width)), count: tops.size, rects };
+  }
+
+  /** The width of a text's content box, to the fraction of a pixel. */
+  function textContentWidth(el) {
+    const style = getComputedStyle(el);
+    const side = (name) => (parseFloat(style.getPropertyValue(`padding-${name}`)) || 0) + (parseFloat(style.getPropertyValue(`border-${name}-width`)) || 0);
+    return el.getBoundingClientRect().width - side('left') - side('right');
+  }
+
+  /**
+   * How a text ends short, if it does: "line" where its line limit (one line
+   * that does not wrap, or a clamp) hides the rest of it, "word" where a word
+   * wider than its box ends in the ellipsis; null where it shows whole.
+   */
+  function endsShort(el) {
+    if (!asksEllipsis(el)) return null;
+    const style = getComputedStyle(el);
+    const { widest } = linesOf(el);
+    const wide = widest > textContentWidth(el) + 0.25;
+    // Letters taller than a tight line height stand out of the box by a few pixels: a hidden line stands out by more.
+    if (el.scrollHeight > el.clientHeight + 0.35 * lineHeightOf(style)) return 'line';
+    if (wide) return style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre' ? 'line' : 'word';
+    return null;
+  }
+
+  /**
+   * The grid a name stands in: names drawn by the same component in the same
+   * list carry the same classes and styles on themselves and on the boxes
+   * around them, whatever their text and test ids, the size each was fitted
+   * to (its own size and line height) and whether its cell is dimmed (its
+   * opacity).
+   */
+  function gridKey(el) {
+    const chain = [];
+    for (let node = el, k = 0; node && k < 4 && node !== document.body; node = node.parentElement, k += 1) {
+      const style = (node.getAttribute('style') ?? '')
+        .split(';')
+        .map((part) => part.trim())
+        .filter((part) => part && !/^(font-size|line-height|letter-spacing|opacity)\s*:/.test(part))
+        .join(';');
+      chain.push(`${node.tagName}.${node.getAttribute('class') ?? ''}{${style}}`);
+    }
+    return chain.join('>');
+  }
+
+  /**
+   * Rule "cut", names cut alike or unalike: a name that ends in an ellipsis
+   * where its line limit hides the rest although its box has room for another
+   * line (and the name another word to put there); and among the names of one
+   * grid (three or more drawn alike), one drawn below the smallest size beside
+   * the largest of them, or one that ends in an ellipsis while still larger
+   * than the smallest size of its own (a name the app fitted to its box says,
+   * as data-full-size, the size it was fitted from), which it could have taken
+   * first.
+   */
+  function namesCutAlike(items, allow) {
+    const out = [];
+    const grids = new Map();
+    for (const item of items) {
+      const { el, text } = item;
+      const style = getComputedStyle(el);
+      const short = endsShort(el);
+      const lineHeight = lineHeightOf(style);
+      if (short === 'line' && wordCount(el, text) > 1) {
+        const shown = style.whiteSpace === 'nowrap' ? 1 : Math.max(1, Math.round(el.clientHeight / lineHeight));
+        const room = Math.floor((el.clientHeight + 1) / lineHeight);
+        if (room > shown) out.push(finding('cut', el, `it ends in an ellipsis on ${shown} line${shown > 1 ? 's' : ''} although its box (${Math.round(el.clientWidth)} x ${Math.round(el.clientHeight)}) has room for ${room} at its line height ${Math.round(lineHeight)}`, allow));
+      }
+      const key = `${gridKey(el)}|${scrollerOf(el) ? 'scroll' : ''}`;
+      if (!grids.has(key)) grids.set(key, []);
+      // A name the app fitted to its box says the size it was fitted from; any other is drawn at its own.
+      const size = parseFloat(style.fontSize) || 16;
+      grids.get(key).push({ el, size, full: Math.max(size, parseFloat(el.getAttribute('data-full-size') ?? '') || 0), short });
+    }
+    for (const names of grids.values()) {
+      if (names.length < 3) continue;
+      const largest = Math.max(...names.map((n) => n.full));
+      const smallest = smallestBeside(largest);
+      for (const { el, size, full, short } of names) {
+        if (size < smallest - 0.3) {
+          out.push(finding('cut', el, `drawn at ${size.toFixed(1)} px beside names of ${largest.toFixed(1)} px in its grid: below the smallest size, ${smallest.toFixed(1)} px`, allow));
+        } else if (short && size > smallestBeside(full) + 0.5) {
+          out.push(finding('cut', el, `it ends in an ellipsis at ${size.toFixed(1)} px, before it took its grid's smallest size, ${smallestBeside(full).toFixed(1)} px`, allow));
+        }
+      }
+    }
+    return out;
+  }
+
+  /** The nearest box at or above the element that paints a ground or a border of its own: the room a label lies in. */
+  function framedBox(el) {
+    for (let node = el.parentElement; node && node.nodeType === 1 && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const border = ['top', 'right', 'bottom', 'left'].some((side) => (parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0) > 0 && style.getPropertyValue(`border-${side}-style`) !== 'none');
+      if (paintsGround(node) || border) return node;
+    }
+    return document.body;
+  }
+
+  /**
+   * Rule "wrap": a label (a text in a control) that the layout wrapped onto
+   * more lines than it breaks itself, where its lines stand out of its
+   * control, or where its one line would fit the room its box could give it:
+   * the inner width of the bar or button it lies in (its nearest box with a
+   * ground or a border, no taller than a few of its lines) less what else
+   * stands in that box beside it and the space between them; and a one-word
+   * label broken so that a lone letter stands on a line of its own.
+   */
+  function labelsWrapped(items, allow) {
+    const out = [];
+    for (const { el, text } of items) {
+      const control = el.closest(PRESSABLE);
+      if (!control) continue;
+      const style = getComputedStyle(el);
+      const { count, rects } = linesOf(el);
+      if (count < 2) continue;
+      const keepsBreaks = ['pre', 'pre-wrap', 'pre-line', 'break-spaces'].includes(style.whiteSpace);
+      const ownLines = keepsBreaks ? (el.textContent ?? '').split('\n').filter((line) => line.trim()) : [squash(el.textContent ?? '')];
+      if (count <= ownLines.length) continue;
+      const size = parseFloat(style.fontSize) || 16;
+      if (wordCount(el, text) === 1 && rects.some((r) => r.width < 0.8 * size)) {
+        out.push(finding('wrap', el, `the one-word label is broken over ${count} lines, a lone letter on one of them`, allow));
+        continue;
+      }
+      const mine = rectOf(el.getBoundingClientRect());
+      const face = rectOf(control.getBoundingClientRect());
+      const controlStyle = getComputedStyle(control);
+      const faceHeight = face.height - (parseFloat(controlStyle.paddingTop) || 0) - (parseFloat(controlStyle.paddingBottom) || 0);
+      if (mine.height > faceHeight + 2) {
+        out.push(finding('wrap', el, `its ${count} lines (${Math.round(mine.height)} px) stand out of its control, ${Math.round(faceHeight)} px high inside`, allow));
+        continue;
+      }
+      const lineHeight = lineHeightOf(style);
+      const box = framedBox(el);
+      if (box !== document.body && rectOf(box.getBoundingClientRect()).height > 3 * lineHeight + 24) continue;
+      const beside = [...box.querySelectorAll('svg, img, [dir="auto"]')]
+        .filter((other) => {
+          if (other === el || el.contains(other) || other.contains(el) || other.parentElement?.closest('svg') || !shown(other)) return false;
+          const r = rectOf(other.getBoundingClientRect());
+          return r.width > 0 && r.y < bottom(mine) - 1 && bottom(r) > mine.y + 1 && (r.x >= right(mine) - 1 || right(r) <= mine.x + 1);
+        })
+        .map((other) => rectOf(other.getBoundingClientRect()));
+      const row = [...beside, mine].sort((a, b) => a.x - b.x);
+      const gaps = row.slice(1).reduce((sum, r, k) => sum + Math.max(0, r.x - right(row[k])), 0);
+      const taken = beside.reduce((sum, r) => sum + r.width, 0);
+      const inner = box === document.body ? vw() : textContentWidth(box);
+      const room = inner - taken - gaps;
+      const cased = (line) => (style.textTransform === 'uppercase' ? line.toUpperCase() : line);
+      const one = Math.max(...ownLines.map((line) => textWidth(cased(line.trim()), style)));
+      if (one <= room) out.push(finding('wrap', el, `it takes ${count} lines, though its one line (${Math.round(one)} px) fits the ${Math.round(room)} px that ${box === document.body ? 'the screen' : `its bar or button (${describe(box)})`} leaves beside what else stands there`, allow));
+    }
+    return out;
+  }
+
+  /**
+   * Rule "cut", a caption cut by a band: a text in a scrolling box that a
+   * band standing over that box (a fade, a strip: a painted box beside the
+   * scroller, across most of its width, at its top or bottom edge; no layer
+   * over the page) covers in part, where the box keeps less room clear
+   * between its bands than two of the text's lines, or cannot scroll the
+   * text clear at all.
+   */
+  function captionsUnderBands(items, allow) {
+    const out = [];
+    for (const { el } of items) {
+      const box = (() => {
+        for (let node = el.parentElement; node && node !== document.body; node = node.parentElement) if (SCROLLS.has(getComputedStyle(node).overflowY)) return node;
+        return null;
+      })();
+      if (!box || !box.parentElement) continue;
+      const area = rectOf(box.getBoundingClientRect());
+      // A band: across most of the box's width, less than half its height, at its top or its bottom edge.
+      const atAnEdge = (node) => {
+        const r = rectOf(node.getBoundingClientRect());
+        return r.width >= 0.8 * area.width && r.height < 0.5 * area.height && (Math.abs(r.y - area.y) <= 2 || Math.abs(bottom(r) - bottom(area)) <= 2);
+      };
+      const glyphs = glyphsOf(el);
+      const bands = new Set();
+      asPainted(
+        () => {
+          for (const g of glyphs) {
+            for (const x of [g.x + 2, g.x + g.width / 2, right(g) - 2]) {
+              for (const y of [g.y + 1, g.y + g.height / 2, bottom(g) - 1]) {
+                const top = paintedAt({ x, y });
+                if (!top || top === el || el.contains(top) || top.contains(el) || box.contains(top) || !box.parentElement.contains(top)) continue;
+                if (atAnEdge(top) && !inLayerAbove(top, el)) bands.add(top);
+              }
+            }
+          }
+        },
+        { grounds: true },
+      );
+      if (bands.size === 0) continue;
+      const lineHeight = lineHeightOf(getComputedStyle(el));
+      const overArea = [...box.parentElement.querySelectorAll('*')].filter((node) => !box.contains(node) && !node.contains(box) && paintsGround(node) && shown(node) && atAnEdge(node));
+      const covered = overArea.reduce((sum, node) => sum + (intersect(rectOf(node.getBoundingClientRect()), area)?.height ?? 0), 0);
+      const clear = area.height - covered;
+      const scrolls = box.scrollHeight > box.clientHeight + 1;
+      if (scrolls && clear >= 2 * lineHeight) continue;
+      const band = describe([...bands][0]);
+      out.push(finding('cut', el, scrolls ? `a band (${band}) over its scrolling box cuts it: the box keeps ${Math.round(clear)} px clear between its bands, less than two of its lines (${Math.round(2 * lineHeight)})` : `a band (${band}) over its box cuts it, and the box does not scroll it clear`, allow));
+    }
+    return out;
+  }
+
+  /**
+   * The texts set wholly on a picture (a tile's caption), each with the
+   * picture: the pixel pass reads whether the caption is printed over a motif
+   * of a flat tile.
+   */
+  function captionsOnPictures(items) {
+    const out = [];
+    const pictureList = pictureBoxes();
+    for (const { el } of items) {
+      const glyphs = glyphsOf(el);
+      if (glyphs.length === 0) continue;
+      // Straight on the picture: a text with a ground of its own over it (a badge) is no caption of it.
+      const ground = groundOf(el);
+      const tile = pictureList.find(
+        ({ el: p, box }) => !p.contains(el) && ground.contains(p) && glyphs.every((g) => g.x >= box.x - 1 && right(g) <= right(box) + 1 && g.y >= box.y - 1 && bottom(g) <= bottom(box) + 1),
+      );
+      if (tile) out.push({ el, glyphs, picture: tile.el, box: tile.box });
+    }
+    return out;
+  }
+
+  /**
+   * Rule "overlap", a text printed over an icon of its own tile: a caption on
+   * a flat picture (one colour over most of it, as a tile's ground) whose
+   * letters lie over the picture's motif (the pixels of another colour), read
+   * on the screenshot without texts.
+   */
+  function captionsOverIcons(bare, captions, allow) {
+    const out = [];
+    const near = (a, b) => Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2])) <= 16;
+    for (const { el, glyphs, picture, box } of captions) {
+      const list = colours(bare, box);
+      const total = list.reduce((sum, [, n]) => sum + n, 0);
+      if (total === 0) continue;
+      const ground = list[0][0];
+      const flat = list.filter(([c]) => near(c, ground)).reduce((sum, [, n]) => sum + n, 0);
+      if (flat < 0.6 * total) continue;
+      let under = 0;
+      let motif = 0;
+      for (const g of glyphs) {
+        for (const [c, n] of colours(bare, g)) {
+          under += n;
+          if (!near(c, ground)) motif += n;
+        }
+      }
+      if (under > 0 && motif > 0.08 * under) out.push(finding('overlap', el, `it is printed over the icon of its tile ${describe(picture)}: ${Math.round((100 * motif) / under)} % of its letters' box lies on the motif`, allow));
+    }
+    return out;
+  }
+
   return {
     /** Measures the page; keeps what the pixel pass needs on the window until `judge` is called. */
     measure({ allow, tableTexts, tablePatterns, keys }) {
@@ -2243,8 +2529,11 @@ function pageSide() {
         ...switches(allow),
         ...coveredHeaders(allow),
         ...focusLayer(allow),
+        ...namesCutAlike(items, allow),
+        ...labelsWrapped(items, allow),
+        ...captionsUnderBands(items, allow),
       ];
-      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow };
+      window.__drawnPending = { items, pictures: pictures(), marks: asPainted(() => marksOf(items), { grounds: true }), blanks: blanks.splice(0), allow, captions: captionsOnPictures(items) };
       return found;
     },
     /** Draws the page bare (`on`), for the screenshot that shows what lies under its texts and marks, or as it was. */
@@ -2280,6 +2569,7 @@ function pageSide() {
       }
       found.push(...contrast(image, bare, pending.items, pending.allow));
       found.push(...markContrast(image, bare, pending.marks, pending.allow));
+      found.push(...captionsOverIcons(bare, pending.captions, pending.allow));
       if (layerPng) found.push(...layerContrast(image, await pixels(layerPng, scale, offset), bare, pending.items, pending.allow));
       return found;
     },

@@ -1,7 +1,8 @@
 'use strict';
 // The drawing rules (lib/drawn.js) against small pages of their own: pages with
-// a fault for each rule (faults.html, faults-2.html for the later rules and
-// faults-3-layers.html for what stands over a page), and the same pages drawn right. A rule that no longer sees its fault, or
+// a fault for each rule (faults.html, faults-2.html for the later rules,
+// faults-3-layers.html for what stands over a page and faults-3-names.html for
+// names, labels and captions), and the same pages drawn right. A rule that no longer sees its fault, or
 // sees one on a clean page, fails here.
 const assert = require('assert');
 const path = require('path');
@@ -115,6 +116,29 @@ test('the second page drawn right passes every rule', async () => {
   const { page, context, watch } = await openFixture('clean-2.html');
   assert.deepStrictEqual(await checkDrawn(page, { texts: TEXTS, watch }), []);
   await context.close();
+});
+
+test('names, labels and captions: each fault of the third page is found, and its page drawn right passes', async () => {
+  const { page, context, watch } = await openFixture('faults-3-names.html');
+  const found = (await checkDrawn(page, { texts: TEXTS, watch })).map((f) => `${f.rule}: ${f.element}: ${f.message}`).sort();
+  const expected = [
+    /^cut: \[data-testid="tiny-name"\] "mozzarella": drawn at 9\.0 px beside names of 16\.0 px in its grid: below the smallest size, 11\.2 px$/,
+    /^cut: \[data-testid="cut-heading"\] .*: it ends in an ellipsis at 20\.0 px, before it took its grid's smallest size, 14\.0 px$/,
+    /^cut: \[data-testid="one-line-name"\] "vegetable stock": it ends in an ellipsis on 1 line although its box \(64 x 40\) has room for 2/,
+    /^wrap: \[data-testid="wrapped-label"\] "MEAL PLAN": it takes 2 lines, though its one line \(\d+ px\) fits the \d+ px that its bar or button/,
+    /^wrap: \[data-testid="button-label"\] "CONTINUE WITH FACEBOOK": its 2 lines \(48 px\) stand out of its control, 44 px high inside$/,
+    /^wrap: \[data-testid="lone-letter"\] "Grocery": the one-word label is broken over 2 lines, a lone letter on one of them$/,
+    /^cut: \[data-testid="lone-letter"\] "Grocery": the word "Grocery" is broken over two lines$/,
+    /^cut: \[data-testid="banded-caption"\] .*: a band \(\[data-testid="bottom-fade"\]\) over its scrolling box cuts it: the box keeps 39 px clear between its bands, less than two of its lines \(52\)$/,
+    /^overlap: \[data-testid="caption-on-icon"\] "Connected Grocers": it is printed over the icon of its tile \[data-testid="kitchen-tile"\]/,
+  ];
+  assert.equal(found.length, expected.length, found.join('\n'));
+  for (const line of expected) assert.ok(found.some((f) => line.test(f)), `${line} not in:\n${found.join('\n')}`);
+  await context.close();
+
+  const clean = await openFixture('clean-3-names.html');
+  assert.deepStrictEqual(await checkDrawn(clean.page, { texts: TEXTS, watch: clean.watch }), []);
+  await clean.context.close();
 });
 
 test('what stands over a page: a see-through tip, a see-through bar and a layer holding the focus are found, and only those', async () => {

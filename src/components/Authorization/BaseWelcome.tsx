@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import authImages from '@/assets/authImages';
 import DefaultStatusBar from '@/components/common/DefaultStatusBar';
+import { useKeptRoom } from '@/components/common/keptRoom';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import { needSafeArea } from '@/components/common/safeArea';
 import LoadingHud from '@/components/elements/LoadingHud';
@@ -95,11 +96,14 @@ export function SimpleBaseWelcome({
   }, [waiting]);
 
   const landscape = orientation?.landscape === true;
+  // A full-bleed page: the photo reaches the bottom of the screen, over the room the stack keeps free
+  // there (the page on its side reaches down itself, with its photo beside this frame).
+  const { reach } = useKeptRoom();
   const chooser = languages.length > 1 && !!gotoSwitchLanguage;
   const top = needSafeArea() ? 48 : 24;
   const skipTop = landscape ? (needSafeArea() ? 70 : 46) : top;
   return (
-    <Theme.View style={styles.frame} pointerEvents={waiting ? 'none' : 'auto'} testID="welcome-frame">
+    <Theme.View style={[styles.frame, landscape ? null : reach]} pointerEvents={waiting ? 'none' : 'auto'} testID="welcome-frame">
       <DefaultStatusBar barStyle="@statusBarWelcome" backgroundColor={landscape ? '@statusBarBgColorWelcome' : '@statusBarBgColor'} />
       <View style={styles.content} pointerEvents="box-none">
         {children}

@@ -57,9 +57,12 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
   const providers = welcomeProviders(capability);
   const social = providers.filter((p) => p !== 'email');
   // The third edition sets its two buttons side by side; a window as narrow as a phone's leaves
-  // half of it too narrow for the e-mail text, and there the e-mail button comes below, full width.
+  // half of it too narrow for the e-mail text, and there the two stand one above the other at
+  // full width, each with its text, as in the column of the page on its side (a full-width
+  // button with a lone icon would read as a broken one).
   const width = useColumnWidth();
   const tessel = capability.name === 'tessel' && width >= SIDE_BY_SIDE_WIDTH;
+  const column = capability.name === 'tessel' && !tessel;
   return (
     <BaseWelcome gotoApp={gotoApp} gotoSwitchLanguage={gotoSwitchLanguage} loading={shouldLoading} orientation={orientation}>
       <View style={StyleSheet.absoluteFill}>
@@ -83,6 +86,12 @@ export function SimpleWelcome(props: WelcomePageProps & WelcomeStoreProps) {
                 onPress={providerAction(provider, props)}
                 style={styles.half}
               />
+            ))}
+          </View>
+        ) : column ? (
+          <View style={styles.column}>
+            {providers.map((provider) => (
+              <ProviderButton key={provider} provider={provider} withText onPress={providerAction(provider, props)} style={styles.stacked} />
             ))}
           </View>
         ) : (
@@ -119,6 +128,8 @@ const styles = StyleSheet.create({
   icon: { flex: 1, marginHorizontal: 6 },
   half: { flex: 1, marginHorizontal: 6 },
   email: { marginTop: 12, marginHorizontal: 6 },
+  column: { marginTop: 35 - 12 },
+  stacked: { marginTop: 12, marginHorizontal: 6 },
   light: { color: '#ffffff' },
 });
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 
 import authImages from '@/assets/authImages';
+import { useKeptRoom } from '@/components/common/keptRoom';
 import Image from '@/components/elements/Image';
 import { StyleSheet } from '@/components/Theme';
 import Theme from '@/components/Theme/primitives';
@@ -25,8 +26,10 @@ export function SimpleWelcomeLandscape(props: WelcomePageProps & WelcomeStorePro
     void socialSignIn.clearGoogleToken();
   }, []);
 
+  // A full-bleed page: the photo reaches the bottom of the screen, over the room the stack keeps free there.
+  const { reach } = useKeptRoom();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, reach]}>
       <Image source={authImages.welcomeLandscape} resizeMode="cover" style={styles.photo} />
       <View style={styles.side}>
         <BaseWelcome gotoApp={gotoApp} gotoSwitchLanguage={gotoSwitchLanguage} loading={shouldLoading} orientation={orientation}>

@@ -6,7 +6,8 @@ import shadowStyles from '@/components/common/shadowStyles';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { notAccessible } from '@/components/TestUtils';
-import { Body3, Body4, Caption } from '@/components/Theme/Text';
+import NameText from '@/components/Theme/NameText';
+import { Body3, Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { mergeStyles, StyleSheet, type ThemedStyleProp } from '@/config/themes';
 
@@ -99,9 +100,9 @@ function ArticleCardBase({ item, onPress, showUser = true, landscape = false, is
         />
         <Theme.View style={styles.texts}>
           <Caption numberOfLines={1}>{item.contentSubType}</Caption>
-          <Body3 numberOfLines={2} style={styles.title}>
+          <NameText Text={Body3} numberOfLines={2} style={styles.title}>
             {item.title}
-          </Body3>
+          </NameText>
           {!!author && (
             <Theme.View style={styles.author} testID="article-card-author">
               <Image
@@ -109,9 +110,9 @@ function ArticleCardBase({ item, onPress, showUser = true, landscape = false, is
                 defaultSource="@avatar"
                 style={styles.avatar}
               />
-              <Body4 numberOfLines={1} style={styles.authorName}>
+              <NameText numberOfLines={1} style={styles.authorName}>
                 {author.fullName}
-              </Body4>
+              </NameText>
             </Theme.View>
           )}
         </Theme.View>

@@ -5,6 +5,7 @@ import CheckBox from '@/components/elements/CheckBox';
 import Image, { ImageSize } from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { Body2, Body3 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -32,9 +33,9 @@ function Source({ item }: { item: AggregatedIngredient }) {
     );
   }
   return (
-    <Body3 numberOfLines={1} style={styles.source}>
+    <NameText Text={Body3} numberOfLines={1} style={styles.source}>
       {item.items[0]?.recipe?.name ?? ''}
-    </Body3>
+    </NameText>
   );
 }
 
@@ -72,9 +73,9 @@ function ExpandableItem({ item, onSelectChange }: ExpandableItemProps) {
           item.items.map((entry) => (
             <Theme.View key={(entry.ids ?? [entry.id]).join(',')}>
               <Theme.View style={styles.divider} />
-              <Body3 numberOfLines={1} style={styles.usedIn}>
+              <NameText Text={Body3} numberOfLines={1} style={styles.usedIn}>
                 {i18n.t('grocery:usedIn', { recipeName: entry.recipe?.name ?? '' })}
-              </Body3>
+              </NameText>
             </Theme.View>
           ))}
       </Touchable>

@@ -4,6 +4,7 @@ import DropdownPicker from '@/components/common/DropdownPicker';
 import Image, { ImageSize } from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { Body2, Body4 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
@@ -51,9 +52,9 @@ function GroceryRecipeCard({ recipe, onPressItem, onPressDelete, onValueChange }
           </Touchable>
         </Theme.View>
       </Theme.View>
-      <Body2 numberOfLines={2} style={styles.name} testID="recipe-name">
+      <NameText Text={Body2} numberOfLines={2} style={styles.name} testID="recipe-name">
         {name ?? ''}
-      </Body2>
+      </NameText>
       {custom !== true && (
         <Theme.View style={styles.viewLine} testID="viewRecipe">
           <Body4 style={styles.viewText}>{i18n.t('grocery:viewRecipe').toUpperCase()}</Body4>

@@ -7,6 +7,7 @@ import RecipeCard, { getCardWidth, getCoverHeight, type CardOwner, type CardReci
 import { ViewportAwareView } from '@/components/common/Viewport';
 import { becameViewable, VIEWABILITY_CONFIG } from '@/components/Plus/viewability';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { ButtonText, H2 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
@@ -187,9 +188,9 @@ export class Section extends Component<RecipeSectionProps & StoreProps & RoomPro
         testID={`home-row-${this.props.id}`}
       >
         <Theme.View style={styles.header}>
-          <H2 numberOfLines={1} style={styles.title}>
+          <NameText Text={H2} numberOfLines={1} style={styles.title}>
             {name}
-          </H2>
+          </NameText>
           {!!filter && (
             <Touchable onPress={this.onViewAll} testID="homeSectionViewAll">
               <ButtonText style={styles.viewAll}>{i18n.t('common:viewAll').toUpperCase()}</ButtonText>

@@ -5,6 +5,7 @@ import SecretPageEntrance from '@/components/elements/SecretPageEntrance';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { getCarouselTitle } from '@/state/settings';
@@ -25,9 +26,9 @@ export function TitleComponent({ avatarUri, gotoProfile, gotoSecret, height, tit
   return (
     <SecretPageEntrance gotoSecret={gotoSecret}>
       <Theme.View style={[styles.line, { height }]} testID="home-title-row">
-        <ScreenTitle.PrimaryHeader numberOfLines={1} style={styles.heading} testID={title}>
+        <NameText Text={ScreenTitle.PrimaryHeader} numberOfLines={1} style={styles.heading} testID={title}>
           {title}
-        </ScreenTitle.PrimaryHeader>
+        </NameText>
         <Touchable
           style={{ width: height, height }}
           onPress={() => profileAction(gotoProfile)}

@@ -69,7 +69,7 @@ export function PreviousButton({ index, titles, onPress, over = false }: { index
 
 export function IndexView({ index, count, over = false }: { index: number; count: number; over?: boolean }) {
   return (
-    <Body3 testID="onboardingIndex" style={{ color: partColor(over) }}>
+    <Body3 testID="onboardingIndex" style={[styles.index, { color: partColor(over) }]}>
       {`${index + 1}/${count}`}
     </Body3>
   );
@@ -115,7 +115,11 @@ const styles = StyleSheet.create({
   container: { backgroundColor: '@secondaryButton' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '@accent' },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', marginHorizontal: ROW_INSET },
-  side: { flex: 1, flexDirection: 'row' },
+  // The two sides take half the row each, the count in its middle; a side whose text is longer than
+  // half of it takes what the text needs (the browser's least width of its content) from the other.
+  side: { flex: 1, minWidth: 'auto', flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
+  // Apart from a side's text that reaches it.
+  index: { marginHorizontal: 8 },
   reversed: { flexDirection: 'row-reverse' },
 });

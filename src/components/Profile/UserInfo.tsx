@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   head: { minHeight: AVATAR },
   name: { marginRight: AVATAR + 16 },
   avatar: { position: 'absolute', top: 0, right: 0, width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  counts: { flexDirection: 'row', marginTop: 8, marginRight: AVATAR + 16 },
+  // The counts keep clear of the avatar: where the two do not fit beside it, the second goes below the first.
+  counts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, marginRight: AVATAR + 16 },
   count: { flexDirection: 'row', alignItems: 'baseline', marginRight: 16 },
   caption: { color: '@subHeader' },
   about: { marginTop: 12 },

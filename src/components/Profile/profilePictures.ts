@@ -3,17 +3,26 @@ import { frame, ring, svgDocument } from '@/config/themes/svg';
 // The My Kitchen cards' pictures and the follow-us logos. The logos carry no
 // colour of their own: the icon's fill paints them.
 
-const card = (body: string) => svgDocument({ viewBox: [343, 176] }, `<rect width="343" height="176" fill="#5b6b73"/>${body}`);
+// A card's caption stands in its middle (one line, as wide as three fifths of
+// a phone's card in the largest type): its picture keeps its motif at the
+// card's left end, in the middle band that a wider card, cut to fit, still
+// shows, so that no caption is printed over it.
+const card = (motif: string) => svgDocument({ viewBox: [343, 176] }, `<rect width="343" height="176" fill="#5b6b73"/>${motif}`);
+
+/** Draws a motif given in its own units, `box` wide and tall, into the 44-unit square at the card's left end. */
+const atLeftEnd = (box: [number, number, number, number], shapes: string) => {
+  const [x, y, w, h] = box;
+  const scale = 44 / Math.max(w, h);
+  const dx = 38 - (x + w / 2) * scale;
+  const dy = 88 - (y + h / 2) * scale;
+  return `<g fill="#ffffff" fill-opacity="0.2" transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${scale.toFixed(4)})">${shapes}</g>`;
+};
 
 /** A stack of three books. */
-const cookbooks = card(
-  '<g fill="#ffffff" fill-opacity="0.2"><rect x="120" y="48" width="26" height="88" rx="3"/><rect x="152" y="40" width="30" height="96" rx="3"/><rect x="188" y="56" width="34" height="80" rx="3"/></g>',
-);
+const cookbooks = card(atLeftEnd([120, 40, 102, 96], '<rect x="120" y="48" width="26" height="88" rx="3"/><rect x="152" y="40" width="30" height="96" rx="3"/><rect x="188" y="56" width="34" height="80" rx="3"/>'));
 
 /** A shopping basket. */
-const grocers = card(
-  '<g fill="#ffffff" fill-opacity="0.2"><path d="M112 78h120l-14 58h-92Z"/><path d="M140 78l18-34h8l-16 34Zm64 0-18-34h-8l16 34Z"/></g>',
-);
+const grocers = card(atLeftEnd([112, 44, 120, 92], '<path d="M112 78h120l-14 58h-92Z"/><path d="M140 78l18-34h8l-16 34Zm64 0-18-34h-8l16 34Z"/>'));
 
 const logo = (body: string) => svgDocument({ size: [24, 24] }, body);
 

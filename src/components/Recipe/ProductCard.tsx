@@ -11,6 +11,7 @@ import CheckBox from '@/components/elements/CheckBox';
 import Image from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { Body2, Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet, type ThemedStyleProp } from '@/config/themes';
@@ -188,7 +189,11 @@ function ProductCard(props: ProductCardProps) {
         {selectBox}
         <Theme.View style={styles.picture}>{picture(56, 8)}</Theme.View>
         <Theme.View style={styles.column}>
-          {product.ingredient != null && <Caption numberOfLines={1} style={styles.ingredient}>{line}</Caption>}
+          {product.ingredient != null && (
+            <NameText Text={Caption} numberOfLines={1} style={styles.ingredient}>
+              {line}
+            </NameText>
+          )}
           {title}
           {swapLink}
           {pleaseCheck}
@@ -202,9 +207,9 @@ function ProductCard(props: ProductCardProps) {
     body = (
       <>
         {product.ingredient != null && (
-          <Caption numberOfLines={1} style={styles.ingredient} testID="product-ingredient">
+          <NameText Text={Caption} numberOfLines={1} style={styles.ingredient} testID="product-ingredient">
             {line}
-          </Caption>
+          </NameText>
         )}
         <Theme.View style={styles.row}>
           {selectBox}

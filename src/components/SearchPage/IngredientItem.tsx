@@ -33,7 +33,7 @@ function IngredientItemBase({ imageUrl, name, useMaxHeight = false, tabletCompat
   return (
     <Theme.View style={styles.item}>
       <Image source={imageUrl ? { uri: imageUrl } : null} size={ImageSize.INGREDIENT} defaultSource="@wikiDefaultCover" style={styles.picture} />
-      <NameText numberOfLines={nameLines(language, tabletCompatible)} style={[styles.name, nameHeight(tabletCompatible, useMaxHeight)]}>
+      <NameText numberOfLines={nameLines(language, tabletCompatible)} style={[styles.name, nameHeight(tabletCompatible, useMaxHeight)]} testID="ingredient-name">
         {name}
       </NameText>
     </Theme.View>

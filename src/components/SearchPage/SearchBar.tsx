@@ -6,6 +6,7 @@ import StatusBarHeight from '@/components/common/StatusBarHeight';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
 import { FOCUS_RING, useFocused } from '@/components/Theme/focusRing';
+import { useHintFit } from '@/components/Theme/hintFit';
 import TextInput from '@/components/Theme/TextInput';
 import { Body2 } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -16,6 +17,9 @@ import { SearchStatus, type SearchStatusValue } from '@/state/search';
 
 import { headerShadow, shadowKey } from './headerShadow';
 import { BAR_HEIGHT, FILTERS_HEIGHT } from './searchLayout';
+
+/** The field's type, in which its hint is measured. */
+const HINT_FONT = { size: '@fontSizeBody2', family: '@fontFamilyBody2' };
 
 /** How far the content scrolls until the bar's shadow is full. */
 const SHADOW_DISTANCE = 68;
@@ -66,6 +70,8 @@ export function SearchBar(props: SearchBarProps) {
   const shows = barElements(status, queryString, children !== undefined && children !== null);
   // The rounded box, not the input inside it, shows the focus.
   const focus = useFocused(() => onFocusInput?.(queryString));
+  const hint = placeholder ?? i18n.t('home:searchPlaceholder');
+  const hintFit = useHintFit(hint, !queryString, HINT_FONT);
 
   useImperativeHandle(ref, () => ({ handleScrollWithAnimation: (offsetY: number) => scroll.setValue(offsetY) }), [scroll]);
 
@@ -89,11 +95,12 @@ export function SearchBar(props: SearchBarProps) {
                 </Touchable>
               ) : null}
               <TextInput
-                style={styles.input}
+                style={[styles.input, hintFit.style]}
+                onLayout={hintFit.onLayout}
                 value={queryString ?? ''}
                 autoFocus={autoFocus}
                 keyboardType={keyboardType}
-                placeholder={placeholder ?? i18n.t('home:searchPlaceholder')}
+                placeholder={hint}
                 placeholderTextColor="@subHeader"
                 returnKeyType="search"
                 numberOfLines={1}

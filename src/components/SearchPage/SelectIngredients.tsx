@@ -19,6 +19,7 @@ import StatusBarHeight from '@/components/common/StatusBarHeight';
 import ScreenTitle, { HeaderTitle } from '@/components/elements/ScreenTitle';
 import SvgIcon from '@/components/elements/SvgIcon';
 import Touchable from '@/components/elements/Touchable';
+import NameText from '@/components/Theme/NameText';
 import { Body1, Body3 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
@@ -123,7 +124,9 @@ const SelectedIngredients = memo(function SelectedIngredients({ gotoAllIngredien
     <Theme.AnimatedView style={[styles.selected, { [shadowKey()]: shadow }]} testID="selected-ingredients">
       <Touchable onPress={gotoAllIngredients} style={styles.field} testID="all-ingredients-field">
         <SvgIcon source={icons.search} size={24} stroke="@subHeader" />
-        <Body3 style={styles.hint}>{i18n.t('search:searchIngredientHint')}</Body3>
+        <NameText Text={Body3} numberOfLines={1} style={styles.hint}>
+          {i18n.t('search:searchIngredientHint')}
+        </NameText>
       </Touchable>
       {chosen.length ? (
         <View>
@@ -269,7 +272,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  hint: { marginLeft: 8, color: '@subHeader' },
+  hint: { marginLeft: 8, flexShrink: 1, color: '@subHeader' },
   selectedTitle: { marginLeft: 16, marginTop: 24, marginBottom: 16 },
   strip: { paddingHorizontal: 16 },
   chip: { marginRight: 16, paddingTop: 14, paddingLeft: 14 },

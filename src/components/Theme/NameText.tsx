@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { mergeStyles } from '@/config/themes';
 
+import { SMALLEST_SHARE } from './fitScale';
 import { Body4, type StyledTextProps } from './Text';
 import { useWordFit } from './wordFit';
 
@@ -15,14 +16,16 @@ export interface NameTextProps extends StyledTextProps {
 }
 
 /**
- * A name from the data (an ingredient, a cookbook, a chip's text) in a box of
- * its own width: it takes the lines it needs at its word breaks and never
- * breaks inside a word; a word too long for the box makes the name smaller,
- * and past the smallest size it ends in an ellipsis.
+ * A name from the data (an ingredient, a cookbook, a chip's text) or a
+ * heading, in a box of its own: it takes the lines its box gives it at its
+ * word breaks and never breaks inside a word; a word too wide for the box, or
+ * more lines than the box holds, make it smaller, down to the smallest size
+ * (`SMALLEST_SHARE`, never below `SMALLEST_SIZE`), and past that its lines end
+ * in an ellipsis.
  */
-function NameTextBase({ Text = Body4, minScale = 0.6, numberOfLines, style, onLayout, children, ...rest }: NameTextProps) {
+function NameTextBase({ Text = Body4, minScale = SMALLEST_SHARE, numberOfLines, style, onLayout, children, ...rest }: NameTextProps) {
   const text = children === null || children === undefined ? '' : String(children);
-  const { attach, onLayout: fitLayout, style: fitStyle, props: fitProps, oneLine } = useWordFit(text, minScale);
+  const { attach, onLayout: fitLayout, style: fitStyle, props: fitProps } = useWordFit(text, minScale);
   const layout = useCallback(
     (event: LayoutChangeEvent) => {
       fitLayout?.(event);
@@ -31,7 +34,7 @@ function NameTextBase({ Text = Body4, minScale = 0.6, numberOfLines, style, onLa
     [fitLayout, onLayout],
   );
   return (
-    <Text {...rest} {...fitProps} ref={attach} onLayout={layout} numberOfLines={oneLine ? 1 : numberOfLines} style={mergeStyles(style, fitStyle)}>
+    <Text {...rest} {...fitProps} ref={attach} onLayout={layout} numberOfLines={numberOfLines} style={mergeStyles(style, fitStyle)}>
       {text}
     </Text>
   );

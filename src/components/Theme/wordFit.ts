@@ -7,14 +7,12 @@ export interface WordFit {
   onLayout?: (event: LayoutChangeEvent) => void;
   style: object | null;
   props: { adjustsFontSizeToFit?: boolean; minimumFontScale?: number };
-  /** The name no longer fits at its smallest: one line that ends in an ellipsis. */
-  oneLine: boolean;
 }
 
 /**
  * Phones: the platform's own text shrinks until the name fits its lines, down
- * to `minScale` of its size.
+ * to `minScale` of its size; past that its last line ends in an ellipsis.
  */
 export function useWordFit(_text: string, minScale: number): WordFit {
-  return { style: null, props: { adjustsFontSizeToFit: true, minimumFontScale: minScale }, oneLine: false };
+  return { style: null, props: { adjustsFontSizeToFit: true, minimumFontScale: minScale } };
 }

@@ -12,6 +12,7 @@ import {
 import { StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import ScreenTitle, { HeaderTitle } from '@/components/elements/ScreenTitle';
+import NameText, { type NameTextProps } from '@/components/Theme/NameText';
 import Theme from '@/components/Theme/primitives';
 import { getTheme, type ThemedStyleProp } from '@/config/themes';
 import { platform } from '@/native/platform';
@@ -71,9 +72,9 @@ const TitleBlock = memo(function TitleBlock({
   return (
     <>
       <Theme.View style={[styles.box, titleContainerStyle]} testID="scroll-title-box">
-        <TitleComponent numberOfLines={2} style={[styles.title, titleStyle]} onLayout={onTitleLayout}>
+        <NameText Text={TitleComponent as NameTextProps['Text']} numberOfLines={2} style={[styles.title, titleStyle]} onLayout={onTitleLayout}>
           {pageTitle}
-        </TitleComponent>
+        </NameText>
         {renderSlot(TitleRightComponent)}
       </Theme.View>
       {renderSlot(ListHeaderComponent)}

@@ -33,10 +33,13 @@ export function BottomTabBar(props: BottomTabBarProps) {
   // The bottom notification rises above the bar while it shows.
   const [standOn, onStandingLayout] = useBottomClearance(shown);
   if (!shown) return room > 0 ? <View style={{ height: room }} testID="bottom-room" /> : null;
+  // The bar holds what it draws: the focused tab's label may take the room under its neighbours'
+  // icons, never more than the bar's width (a label past the screen's edge would widen the page).
   const outer: ViewStyle = {
     backgroundColor: background,
+    overflow: 'hidden',
     ...(room > insets.bottom ? { paddingBottom: room - insets.bottom } : null),
-    ...(android ? { elevation: 4, overflow: 'hidden' } : null),
+    ...(android ? { elevation: 4 } : null),
   };
   const frame: ViewStyle = {
     backgroundColor: background,

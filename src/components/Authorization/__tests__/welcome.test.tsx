@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SLOW_LOCATION_MS, SimpleBaseWelcome } from '@/components/Authorization/BaseWelcome';
@@ -63,6 +63,21 @@ describe('sign-in buttons', () => {
     if (!landscape) expect(screen.getByLabelText('facebook button')).toBeTruthy();
     // Ten taps on the photo lead to the developer page upright only.
     expect(screen.queryByTestId('welcome-background') !== null).toBe(!landscape);
+  });
+});
+
+describe('the third edition upright in a window as narrow as a phone', () => {
+  const size = (width: number, height: number) => ({ width, height, scale: 3, fontScale: 1 });
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => Dimensions.set(initial));
+
+  it('stands its two buttons one above the other, each with its text, not a lone icon at full width', () => {
+    Dimensions.set({ window: size(375, 812), screen: size(375, 812) });
+    rec.dispatch(fetchLocationDone({ isGdpr: false, countryCode: 'US' }));
+    renderIn(capabilities.tessel, <SimpleWelcome {...pageProps} orientation={{ landscape: false }} />);
+    expect(buttons()).toEqual(['facebook', 'sign-up']);
+    expect(screen.getByText('CONTINUE WITH FACEBOOK')).toBeTruthy();
+    expect(screen.getByText('SIGN UP WITH EMAIL')).toBeTruthy();
   });
 });
 

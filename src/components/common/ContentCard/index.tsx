@@ -8,7 +8,8 @@ import { isPad } from '@/components/common/layoutMetrics';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import testMark, { notAccessible } from '@/components/TestUtils';
-import { Body4, Caption, H2, Title } from '@/components/Theme/Text';
+import NameText from '@/components/Theme/NameText';
+import { Caption, H2, Title } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
 import { StyleSheet } from '@/config/themes';
 import { i18n, type TranslationKey } from '@/services/i18n';
@@ -117,9 +118,9 @@ function ContentCardBase(props: ContentCardProps) {
               defaultSource="@avatar"
               style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
             />
-            <Body4 numberOfLines={1} style={styles.ownerName}>
+            <NameText numberOfLines={1} style={styles.ownerName}>
               {owner.fullName}
-            </Body4>
+            </NameText>
           </Theme.View>
         )}
       </TextShade>

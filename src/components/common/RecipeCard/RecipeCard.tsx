@@ -7,6 +7,7 @@ import DropdownPicker from '@/components/common/DropdownPicker';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import { notAccessible } from '@/components/TestUtils';
+import NameText from '@/components/Theme/NameText';
 import { Body1, Body4, ButtonText, Caption } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
 import Theme from '@/components/Theme/primitives';
@@ -141,9 +142,9 @@ export const AddToCartView = memo(function AddToCartView(props: AddToCartViewPro
 
 const TagLine = memo(function TagLine({ text }: { text: string }) {
   return (
-    <Caption numberOfLines={1} style={styles.tagLine} testID="tag-line">
+    <NameText Text={Caption} numberOfLines={1} style={styles.tagLine} testID="tag-line">
       {text}
-    </Caption>
+    </NameText>
   );
 });
 

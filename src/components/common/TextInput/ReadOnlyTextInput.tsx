@@ -47,9 +47,13 @@ export default function ReadOnlyTextInput({ label, value, style, onPress, number
 }
 
 
+/** The browser's text-overflow, which React Native's style types do not name. */
+const CLIP_WITH_ELLIPSIS = { textOverflow: 'ellipsis' } as object;
+
 const styles = StyleSheet.create({
   box: { width: '100%', borderBottomWidth: 1 },
   area: { width: '100%', paddingVertical: 8 },
-  // Takes no touches: the tap belongs to the touchable around it.
-  text: { padding: 0, overflow: 'hidden', pointerEvents: 'none', ...NO_RING },
+  // Takes no touches: the tap belongs to the touchable around it. The value it clips ends in an
+  // ellipsis rather than inside a word (the browser's field; a phone's read-only field draws its start).
+  text: { padding: 0, overflow: 'hidden', ...CLIP_WITH_ELLIPSIS, pointerEvents: 'none', ...NO_RING },
 });
