@@ -93,6 +93,7 @@ const WINDOW_READERS = [
       'src/components/common/BottomOptions.tsx',
       'src/components/elements/BottomDrawer.tsx',
       'src/components/common/Tutorial/**',
+      'src/components/common/TutorialPage/**',
       'src/components/common/Education.tsx',
       'src/components/StepByStep/TutorialModal.tsx',
       'src/components/StepByStep/ApplianceControl/ApplianceDrawer.tsx',

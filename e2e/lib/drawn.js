@@ -1441,6 +1441,7 @@ function pageSide() {
       if (el.closest('svg') && el.tagName.toLowerCase() !== 'svg') continue;
       if (!drawsOwn(el, textSet, pictureSet) || !shown(el)) continue;
       const own = rectOf(el.getBoundingClientRect());
+      /** @type {{ x: number, y: number, width: number, height: number } | null} */
       let box = own;
       let slack = EDGE_SLACK;
       if (textSet.has(el)) {
@@ -1481,7 +1482,7 @@ function pageSide() {
       if (scrollsSideways(el) && spansWindow(where)) continue;
       // A page beside the one a pager shows: about as wide as the pager, wholly outside it.
       let parked = false;
-      for (let node = el; node && node !== column; node = node.parentElement) {
+      for (let node = /** @type {Element | null} */ (el); node && node !== column; node = node.parentElement) {
         const r = rectOf(node.getBoundingClientRect());
         if (r.width >= 0.9 * where.width && (r.x >= right(where) - EDGE_SLACK || right(r) <= where.x + EDGE_SLACK)) parked = true;
       }
