@@ -1,5 +1,7 @@
-import { createContext, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { withHookProp } from './hookProp';
 
 // The width a piece is laid out in. A page column (MaxWidthContainer on a
 // landscape tablet or a wide window, a padded section frame) is narrower than
@@ -54,21 +56,7 @@ export function useColumnSides(): ColumnSides {
 }
 
 /** Hands a class component the room of the column it is drawn in as `columnSides`. */
-export function withColumnSides<P extends { columnSides?: ColumnSides }>(Wrapped: ComponentType<P>) {
-  function WithColumnSides(props: Omit<P, 'columnSides'>) {
-    const columnSides = useColumnSides();
-    return <Wrapped {...(props as P)} columnSides={columnSides} />;
-  }
-  WithColumnSides.displayName = `WithColumnSides(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithColumnSides;
-}
+export const withColumnSides = withHookProp('columnSides', useColumnSides, 'WithColumnSides');
 
 /** Hands a class component the width of the column it is drawn in as `columnWidth`. */
-export function withColumnWidth<P extends { columnWidth?: number }>(Wrapped: ComponentType<P>) {
-  function WithColumnWidth(props: Omit<P, 'columnWidth'>) {
-    const columnWidth = useColumnWidth();
-    return <Wrapped {...(props as P)} columnWidth={columnWidth} />;
-  }
-  WithColumnWidth.displayName = `WithColumnWidth(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithColumnWidth;
-}
+export const withColumnWidth = withHookProp('columnWidth', useColumnWidth, 'WithColumnWidth');

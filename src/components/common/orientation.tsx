@@ -1,5 +1,7 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { withHookProp } from './hookProp';
 
 // The app's one window observer: what lays out by the window's orientation
 // reads it here and draws again when the window turns or resizes. Sizes come
@@ -35,11 +37,4 @@ export function useWindowHeight(): number {
 }
 
 /** Hands the window's orientation to a component as `landscape`. */
-export function withOrientation<P extends { landscape?: boolean }>(Wrapped: ComponentType<P>) {
-  function WithOrientation(props: Omit<P, 'landscape'>) {
-    const landscape = useLandscape();
-    return <Wrapped {...(props as P)} landscape={landscape} />;
-  }
-  WithOrientation.displayName = `WithOrientation(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithOrientation;
-}
+export const withOrientation = withHookProp('landscape', useLandscape, 'WithOrientation');

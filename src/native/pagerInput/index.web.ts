@@ -155,19 +155,17 @@ function followMouseDrag(scrollNode: unknown, handlers: MouseDragHandlers): () =
     if (press) event.preventDefault();
   };
 
-  node.addEventListener('pointerdown', onPointerDown);
-  node.addEventListener('pointermove', onPointerMove);
-  node.addEventListener('pointerup', onPointerUp);
-  node.addEventListener('pointercancel', onPointerCancel);
-  node.addEventListener('lostpointercapture', onPointerCancel);
-  node.addEventListener('dragstart', onDragStart);
+  const listeners = [
+    ['pointerdown', onPointerDown],
+    ['pointermove', onPointerMove],
+    ['pointerup', onPointerUp],
+    ['pointercancel', onPointerCancel],
+    ['lostpointercapture', onPointerCancel],
+    ['dragstart', onDragStart],
+  ] as [string, EventListener][];
+  for (const [type, listener] of listeners) node.addEventListener(type, listener);
   return () => {
-    node.removeEventListener('pointerdown', onPointerDown);
-    node.removeEventListener('pointermove', onPointerMove);
-    node.removeEventListener('pointerup', onPointerUp);
-    node.removeEventListener('pointercancel', onPointerCancel);
-    node.removeEventListener('lostpointercapture', onPointerCancel);
-    node.removeEventListener('dragstart', onDragStart);
+    for (const [type, listener] of listeners) node.removeEventListener(type, listener);
     snapAgain();
     press = null;
   };
