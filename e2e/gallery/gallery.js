@@ -190,6 +190,13 @@ function roadKit(page, { edition, size, api, signedIn, watch }) {
  * test per walk (in a sign-in state), one subtest per page it reaches.
  */
 function runShard({ edition, size = 'phone', shard = 1, of = 1 }) {
+  const runs = shardOf(runsOf(edition, size), shard, of);
+  if (runs.length === 0) {
+    // Nothing to start: a demo API started by a hook with no test after it
+    // would never be stopped, and the file would never end.
+    test(`gallery ${edition} ${size} (shard ${shard} of ${of})`, { skip: 'no walk of this shard is run' }, () => undefined);
+    return;
+  }
   const api = setupDemoApi({ resetEach: false });
   const texts = textsFor(edition);
   /** @type {object[]} */
@@ -202,7 +209,7 @@ function runShard({ edition, size = 'phone', shard = 1, of = 1 }) {
     console.log(`# gallery of ${edition} at ${size} size (shard ${shard} of ${of}): screenshots and findings in ${OUT}`);
   });
 
-  for (const { walk, signedIn } of shardOf(runsOf(edition, size), shard, of)) {
+  for (const { walk, signedIn } of runs) {
     const state = signedIn ? 'in' : 'out';
     test(`gallery ${edition} ${size} signed ${state}: ${walk.name}`, async (t) => {
       await api.start();
