@@ -27,12 +27,23 @@ const LONG_NAME = 'extra-virgin olive oil from the first cold pressing of hand-p
  * The pages and the column-sized pieces on each: `selector` finds the piece's
  * boxes, `column` names where its column comes from ("page" for a page
  * column narrower than the window, "window" for a page that fills it).
+ * `take` keeps the first boxes only (a strip runs on past the window);
+ * `side` gives the width a box takes in the room of its column, the column's
+ * width beside the window's height (never the screen's sides).
  */
 const SAVED_GRID = { piece: 'the grid of five columns', selector: '[data-testid="saved-list"] [data-testid^="recipe-card-"]', column: 'window', line: 5 };
 const RECIPE_PIECES = [
   { piece: 'the ingredient names', selector: '[data-testid="ingredient-list"] [data-testid="ingredient-text"]', column: 'page', wraps: LONG_NAME },
   { piece: 'the step pictures', selector: '[data-testid="directions-section"] [data-testid="step-picture"]', column: 'page', square: true },
 ];
+// Three small tiles with 4 around each fill the room's shorter side less 12 at each end.
+const QUICK_TILES = {
+  piece: 'the quick-search tiles',
+  selector: '[data-testid="quick-tiles"] [data-testid^="quick-tile-"]',
+  column: 'window',
+  take: 3,
+  side: (room) => (room.shorter - 24) / 3 - 8,
+};
 const PAGES = [
   { page: 'the saved tab', edition: 'tavolane', path: '/saved', pieces: [SAVED_GRID] },
   { page: 'the saved tab', edition: 'tessel', path: '/saved', pieces: [SAVED_GRID] },
@@ -54,6 +65,16 @@ const PAGES = [
       { piece: 'the picture sections', selector: '[data-testid="content-page"] [data-testid="section-image"]', column: 'page', fills: true },
       { piece: 'the video sections', selector: '[data-testid="content-page"] [data-testid="youtube-player"]', column: 'page', fills: true },
     ],
+  },
+  { page: 'the search page', edition: 'tavolane', path: '/search', pieces: [QUICK_TILES] },
+  { page: 'the search page', edition: 'tessel', path: '/search', pieces: [QUICK_TILES] },
+  {
+    page: 'the search results',
+    edition: 'tessel',
+    path: '/search',
+    search: 'chicken',
+    // The third edition's strip of square cards, each 0.26 of the room's longer side.
+    pieces: [{ piece: 'the result cards', selector: '[data-testid="search-results"] [data-testid^="recipe-card-"]', column: 'window', take: 2, side: (room) => 0.26 * room.longer }],
   },
   {
     page: 'the home feed',
@@ -85,6 +106,7 @@ function measure(page, selector) {
       const box = el.getBoundingClientRect().toJSON();
       const column = el.parentElement?.closest('[data-testid="page-column"]');
       const room = column ? column.getBoundingClientRect().toJSON() : { x: 0, width: window.innerWidth, right: window.innerWidth };
+      room.height = window.innerHeight;
       const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 20;
       return {
         box,
@@ -116,11 +138,18 @@ for (const [size, device] of Object.entries(SIZES)) {
           return false;
         }, { timeout: 15000, message: `${spec.scrollFor} never came` });
       }
+      if (spec.search) {
+        // Once the landing face is drawn: a field typed in before it would lose its text.
+        await page.locator('[data-testid="quick-search"]:visible').first().waitFor();
+        const input = page.locator('[data-testid="search-input"]:visible').first();
+        await input.fill(spec.search);
+        await input.press('Enter');
+      }
       for (const piece of spec.pieces) {
         const what = `${piece.piece} of ${spec.page} (${edition}, ${size})`;
         const found = await until(async () => {
           const list = await measure(page, piece.selector);
-          return list.length > 0 && list.length >= (piece.line ?? 1) ? list : null;
+          return list.length > 0 && list.length >= (piece.line ?? 1) ? list.slice(0, piece.take ?? list.length) : null;
         }, { message: `${what}: none drawn` });
         let clearance = null;
         if (piece.clearOfTabBar) {
@@ -150,6 +179,11 @@ for (const [size, device] of Object.entries(SIZES)) {
           assert.ok(box.width <= column.width + 0.5, `${what}: ${box.width} wide in a column of ${column.width}`);
           assert.ok(box.x >= column.x - 0.5 && box.right <= column.right + 0.5, `${what}: ${box.x}..${box.right} outside its column ${column.x}..${column.right}`);
           assert.ok(box.right <= width + 0.5, `${what}: it ends at ${box.right}, past the window's edge`);
+          if (piece.side) {
+            const sides = [column.width, column.height];
+            const expected = piece.side({ shorter: Math.min(...sides), longer: Math.max(...sides) });
+            assert.ok(Math.abs(box.width - expected) < 1, `${what}: ${box.width} wide, not ${expected} of its room ${column.width} x ${column.height}`);
+          }
           if (piece.square) assert.ok(Math.abs(box.width - box.height) < 1, `${what}: ${box.width} x ${box.height}, not square`);
           if (piece.fills) assert.ok(box.width >= column.width - 1, `${what}: ${box.width} of a column of ${column.width}`);
           if (piece.wraps && text.includes(piece.wraps)) {

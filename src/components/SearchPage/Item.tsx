@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useColumnSides } from '@/components/common/column';
 import TextShade from '@/components/common/TextShade';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -9,7 +10,7 @@ import { StyleSheet } from '@/config/themes';
 import type { QueryObject } from '@/state/filter';
 import type { QuickSearchItem } from '@/state/quickSearch';
 
-import { QUICK_ITEM_BIG_SIZE, QUICK_ITEM_SIZE } from './searchLayout';
+import { quickItemSizes } from './searchLayout';
 
 export interface ItemProps {
   item: QuickSearchItem;
@@ -20,7 +21,10 @@ export interface ItemProps {
 
 /** A quick-search tile: its picture with the title over the bottom, on a shade. */
 function ItemBase({ item, big = false, size, onPress }: ItemProps) {
-  const side = size ?? (big ? QUICK_ITEM_BIG_SIZE : QUICK_ITEM_SIZE);
+  // Without a size of its own the tile takes its share of the column's shorter side.
+  const { shorter } = useColumnSides();
+  const fitted = quickItemSizes(shorter);
+  const side = size ?? (big ? fitted.big : fitted.small);
   return (
     <Touchable style={styles.touch} onPress={() => onPress(item.query, item.title)} testID={`quick-tile-${item.title}`}>
       <Theme.View style={[styles.square, { width: side, height: side }]}>

@@ -26,25 +26,22 @@ import {
 } from '@/state/search';
 import type { AppDispatch, RootState } from '@/state/types';
 
-import {
-  CARD_COVER_HEIGHT_PORTRAIT,
-  CARD_HEIGHT_PORTRAIT,
-  CARD_WIDTH_LANDSCAPE,
-  CARD_WIDTH_PORTRAIT,
-  ONE_PAGE_OFFSET_HORIZONTAL,
-  ONE_PAGE_OFFSET_VERTICAL,
-} from './searchLayout';
+import { CARD_HEIGHT_PORTRAIT, ONE_PAGE_OFFSET_HORIZONTAL, ONE_PAGE_OFFSET_VERTICAL, resultCardSizes } from './searchLayout';
 
 const SPACER = 40;
 
-/** Where the cards start and how far apart they are, along the list's axis. */
-function axis(landscape: boolean): { lead: number; pitch: number } {
-  return landscape ? { lead: 16, pitch: CARD_WIDTH_LANDSCAPE + 32 } : { lead: 24, pitch: CARD_HEIGHT_PORTRAIT + SPACER };
+/**
+ * Where the cards start and how far apart they are, along the list's axis;
+ * the strip's pitch follows its card of `cardWidth` (the third edition's, whose
+ * voice steps through it).
+ */
+function axis(landscape: boolean, cardWidth: number): { lead: number; pitch: number } {
+  return landscape ? { lead: 16, pitch: cardWidth + 32 } : { lead: 24, pitch: CARD_HEIGHT_PORTRAIT + SPACER };
 }
 
-/** The card the voice commands count from, for a scroll offset along the list's axis. */
-export function scrollIndexFor(offset: number, landscape: boolean): number {
-  const { lead, pitch } = axis(landscape);
+/** The card the voice commands count from, for a scroll offset along the list's axis, the strip's cards `cardWidth` wide. */
+export function scrollIndexFor(offset: number, landscape: boolean, cardWidth: number): number {
+  const { lead, pitch } = axis(landscape, cardWidth);
   return offset < lead ? 0 : Math.ceil((offset - lead) / pitch);
 }
 
@@ -61,6 +58,9 @@ export function canPage(held: number, totalCount: number, fetching: boolean): bo
 
 export interface ResultsProps {
   landscape?: boolean;
+  /** The room the cards are sized in: the width of the column the list stands in and the window's height. */
+  width: number;
+  height: number;
   isTessel?: boolean;
   isFromMealPlan?: boolean;
   gotoRecipe(id: number | string, referrer: string): void;
@@ -119,9 +119,23 @@ export class SimpleResults extends Component<Props> {
     this.scrollIndex = 0;
   };
 
+  private extra: { selection: unknown; width: number; height: number } | undefined;
+
+  /** What the cards draw from beside their recipe: the chosen filters (their tags) and the room (their size). */
+  private extraData() {
+    const { selection, width, height } = this.props;
+    const held = this.extra;
+    if (!held || held.selection !== selection || held.width !== width || held.height !== height) this.extra = { selection, width, height };
+    return this.extra;
+  }
+
+  private cardSizes() {
+    return resultCardSizes(this.props.width, this.props.height);
+  }
+
   private scrollToCard(index: number) {
     this.scrollIndex = index;
-    const { lead, pitch } = axis(!!this.props.landscape);
+    const { lead, pitch } = axis(!!this.props.landscape, this.cardSizes().landscapeWidth);
     this.list.current?.scrollToOffset({ offset: index === 0 ? 0 : lead + index * pitch, animated: true });
   }
 
@@ -133,7 +147,7 @@ export class SimpleResults extends Component<Props> {
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.props.handleScroll?.(event);
     const offset = this.props.landscape ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
-    this.scrollIndex = scrollIndexFor(offset, !!this.props.landscape);
+    this.scrollIndex = scrollIndexFor(offset, !!this.props.landscape, this.cardSizes().landscapeWidth);
   };
 
   private readonly onPressCard = (recipe: CardRecipe) => {
@@ -146,11 +160,12 @@ export class SimpleResults extends Component<Props> {
 
   private readonly renderItem = ({ item, index }: { item: SearchRecipe; index: number }) => {
     const { landscape = false, isTessel = false, isFromMealPlan = false, getFilterTagTitle } = this.props;
+    const cards = this.cardSizes();
     const size = !isTessel
       ? {}
       : landscape
-        ? { cardWidth: CARD_WIDTH_LANDSCAPE, cardHeight: CARD_WIDTH_LANDSCAPE }
-        : { cardWidth: CARD_WIDTH_PORTRAIT, cardHeight: CARD_COVER_HEIGHT_PORTRAIT };
+        ? { cardWidth: cards.landscapeWidth, cardHeight: cards.landscapeWidth }
+        : { cardWidth: cards.portraitWidth, cardHeight: cards.portraitCoverHeight };
     return (
       <RecipeCard
         recipe={item as unknown as CardRecipe}
@@ -201,7 +216,7 @@ export class SimpleResults extends Component<Props> {
         testID="search-results"
         key={landscape ? 'landscape' : 'portrait'}
         data={results}
-        extraData={this.props.selection}
+        extraData={this.extraData()}
         horizontal={landscape}
         renderItem={this.renderItem}
         keyExtractor={(item) => String(item.id)}

@@ -276,6 +276,8 @@ export class SimpleSearch extends Component<Props> {
               addCallback={this.addCallback}
               handleScroll={this.handleScroll}
               landscape={landscape}
+              width={width}
+              height={height}
               isTessel={isTessel}
             />
           )}

@@ -1,16 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { captureBackPresses } from '@test/backHandler';
 import { startRecordingServer, type RecordingServer } from '@test/recordingServer';
 
 import { getDay } from '@/components/MealPlan/labels';
+import { ColumnWidthProvider } from '@/components/common/column';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
 import Search, { RATE_LIMIT_MS, type SearchPageProps } from '@/components/SearchPage/Search';
 import { barElements } from '@/components/SearchPage/SearchBar';
 import { canPage, pageStep, scrollIndexFor } from '@/components/SearchPage/Results';
+import Item from '@/components/SearchPage/Item';
 import { portraitLines } from '@/components/SearchPage/Items';
+import { resultCardSizes } from '@/components/SearchPage/searchLayout';
 import { fetchHomeFilter } from '@/state/filter';
 import * as search from '@/state/search';
 import { createAppStore, store } from '@/state/store';
@@ -125,6 +130,45 @@ describe('tile layout in portrait', () => {
   });
 });
 
+describe('tile and card sizes from the room they stand in', () => {
+  const setWindow = (window: [number, number], screen: [number, number]) =>
+    Dimensions.set({
+      window: { width: window[0], height: window[1], scale: 1, fontScale: 1 },
+      screen: { width: screen[0], height: screen[1], scale: 1, fontScale: 1 },
+    });
+  afterAll(() => setWindow([750, 1334], [750, 1334]));
+  const tile = { title: 'Quick', image: null, query: {} } as never;
+
+  it.each([
+    // Three small tiles and their room fill the shorter side less 24; a big one spans two lines.
+    ['a phone', [375, 812], [375, 812], undefined, 109, 226],
+    ['a phone on its side', [812, 375], [812, 375], undefined, 109, 226],
+    // A desktop window on a larger screen: the screen's sides say nothing of the room.
+    ['a desktop window', [1280, 800], [1920, 1080], undefined, 776 / 3 - 8, 800 - 24 - (776 / 3 - 8) - 16],
+    ['a page column of a desktop window', [1280, 800], [1920, 1080], 704, 680 / 3 - 8, 704 - 24 - (680 / 3 - 8) - 16],
+  ] as const)('quick tiles on %s', (_case, window, device, column, small, big) => {
+    setWindow([...window], [...device]);
+    const sides = (isBig: boolean) => {
+      const item = <Item item={tile} big={isBig} onPress={() => undefined} />;
+      const view = render(column ? <ColumnWidthProvider width={column}>{item}</ColumnWidthProvider> : item);
+      const [square] = screen.getByTestId('quick-tile-Quick').children as ReactTestInstance[];
+      const flat = StyleSheet.flatten(square.props.style) as { width: number; height: number };
+      view.unmount();
+      return [flat.width, flat.height];
+    };
+    expect(sides(false)).toEqual([small, small]);
+    expect(sides(true)).toEqual([big, big]);
+  });
+
+  it.each([
+    ['a phone', 375, 812, { landscapeWidth: 0.26 * 812, portraitWidth: 0.775 * 375 }],
+    ['a landscape tablet', 1024, 768, { landscapeWidth: 0.26 * 1024, portraitWidth: 0.775 * 768 }],
+    ['a desktop window', 1280, 800, { landscapeWidth: 0.26 * 1280, portraitWidth: 0.775 * 800 }],
+  ])("the third edition's result cards on %s", (_case, width, height, { landscapeWidth, portraitWidth }) => {
+    expect(resultCardSizes(width, height)).toEqual({ landscapeWidth, portraitWidth, portraitCoverHeight: 0.6 * portraitWidth });
+  });
+});
+
 describe('voice steps and paging', () => {
   it.each([
     [24, false, 0],
@@ -132,8 +176,12 @@ describe('voice steps and paging', () => {
     [536, false, 1],
     [537, false, 2],
     [15, true, 0],
+    // The strip's cards 266 wide (a 1024-point window's), 32 apart.
+    [17, true, 1],
+    [314, true, 1],
+    [315, true, 2],
   ])('offset %p (landscape %p) makes card %p current', (offset, landscape, index) => {
-    expect(scrollIndexFor(offset, landscape)).toBe(index);
+    expect(scrollIndexFor(offset, landscape, 266)).toBe(index);
   });
 
   it.each([
