@@ -1,7 +1,8 @@
-import { Component, memo, useCallback, useState } from 'react';
+import { Component, memo, useCallback, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, View, type LayoutChangeEvent, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
+import { useColumnWidth, withColumnWidth } from '@/components/common/column';
 import { fitSizeByXWidth } from '@/components/common/layoutMetrics';
 import Pill, { HEIGHT as PILL_HEIGHT } from '@/components/common/Pill';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
@@ -53,6 +54,15 @@ export function applyLabel(count: number | null | undefined, selectedCount: numb
   return i18n.t('search:showResults_1');
 }
 
+/**
+ * The page's insets in a column `columnWidth` wide, scaled from the design
+ * width as the page's content width is: its sides (the content, the switch and
+ * the apply button keep them) and the room right of a chip.
+ */
+export function filterInsets(columnWidth: number): { side: number; chipGap: number } {
+  return { side: fitSizeByXWidth(16, columnWidth), chipGap: fitSizeByXWidth(8, columnWidth) };
+}
+
 /** The apply button works once a finished preview found recipes. */
 export const canApply = (count: number | null | undefined, fetching: boolean) => typeof count === 'number' && count > 0 && !fetching;
 
@@ -70,6 +80,9 @@ interface SectionProps {
 /** One section: its title (and switch), its chips wrapping into lines, shown in full or two lines at a time. */
 const Section = memo(function Section({ section, onToggle }: SectionProps) {
   const [state, setState] = useState<ChipAreaState | undefined>(undefined);
+  const { side, chipGap } = filterInsets(useColumnWidth());
+  const switchStyle = useMemo(() => [styles.switch, { marginRight: side }], [side]);
+  const chipStyle = useMemo(() => [styles.chip, { marginRight: chipGap }], [chipGap]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
@@ -83,7 +96,7 @@ const Section = memo(function Section({ section, onToggle }: SectionProps) {
       <Theme.View style={styles.header}>
         <Body1>{section.title}</Body1>
         {section.style === FILTER_TYPE_TOGGLE ? (
-          <View style={styles.switch}>
+          <View style={switchStyle}>
             <Switch value={section.selected} onValueChange={() => onToggle(section)} testID={`filter-switch-${section.title}`} />
           </View>
         ) : null}
@@ -96,7 +109,7 @@ const Section = memo(function Section({ section, onToggle }: SectionProps) {
               text={String(chip.title ?? '')}
               selected={chip.selected}
               onPress={() => onToggle(chip)}
-              style={styles.chip}
+              style={chipStyle}
               testID="filter-chip"
             />
           ))}
@@ -113,6 +126,8 @@ const Section = memo(function Section({ section, onToggle }: SectionProps) {
 
 export interface FilterPageProps {
   type: TreeType;
+  /** The width of the column the page is drawn in (withColumnWidth hands it down). */
+  columnWidth?: number;
   referrer?: string;
   goback(): void;
   setParams(name: string, value: unknown): void;
@@ -180,12 +195,17 @@ export class SimpleFilter extends Component<Props> {
   };
 
   render() {
-    const { type, filters, diets, selectedCount, isFetching, resultCount, selection } = this.props;
+    const { type, filters, diets, selectedCount, isFetching, resultCount, selection, columnWidth = 0 } = this.props;
+    const { side } = filterInsets(columnWidth);
     const root = type === 'diets' ? diets : filters;
     const enabled = canApply(resultCount, isFetching);
     return (
       <Theme.View style={styles.page} testID="filter-page">
-        <ScrollTitleScroll pageTitle={i18n.t(`search:${type}`)} contentContainerStyle={styles.list} titleContainerStyle={styles.title}>
+        <ScrollTitleScroll
+          pageTitle={i18n.t(`search:${type}`)}
+          contentContainerStyle={[styles.list, { paddingHorizontal: side }]}
+          titleContainerStyle={styles.title}
+        >
           {(root?.getSubList() ?? []).map((section) => (
             <Section key={`${section.title}-${section.type}`} section={section} selection={selection} onToggle={this.onToggle} />
           ))}
@@ -193,7 +213,7 @@ export class SimpleFilter extends Component<Props> {
         <Touchable
           onPress={this.apply}
           disabled={!enabled}
-          style={[styles.apply, enabled ? styles.applyOn : styles.applyOff, { marginBottom: 24 + safeAreaBottomHeight() }]}
+          style={[styles.apply, enabled ? styles.applyOn : styles.applyOff, { marginHorizontal: side, marginBottom: 24 + safeAreaBottomHeight() }]}
           testID="filter-apply"
         >
           {isFetching ? (
@@ -226,24 +246,22 @@ const mapDispatch = (dispatch: AppDispatch): DispatchProps => ({
   clearPreSearch: () => void dispatch(clearPreSearch()),
 });
 
-export const Filter = connect(mapState, mapDispatch)(SimpleFilter);
+export const Filter = withColumnWidth(connect(mapState, mapDispatch)(SimpleFilter));
 export default Filter;
-
-const side = fitSizeByXWidth(16);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '@primaryBackground' },
-  list: { paddingHorizontal: side, paddingBottom: 48 },
+  list: { paddingBottom: 48 },
   // The list's own inset places the title; the title box adds none, so the title lines up with the section headings.
   title: { paddingHorizontal: 0 },
   header: { marginTop: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switch: { transform: [{ scale: 0.8 }], marginRight: side },
+  switch: { transform: [{ scale: 0.8 }] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   collapsed: { height: TWO_LINES, overflow: 'hidden' },
-  chip: { marginVertical: 8, marginRight: fitSizeByXWidth(8) },
+  chip: { marginVertical: 8 },
   more: { marginTop: 16, alignItems: 'center' },
   moreText: { textAlign: 'center' },
-  apply: { marginHorizontal: side, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  apply: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   applyOn: { backgroundColor: '@activeButtons' },
   applyOff: { backgroundColor: '@inactiveButtons' },
   labelOn: { color: '@activeButtonsText' },
