@@ -3,9 +3,10 @@ import { FlatList, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import { useColumnSides } from '@/components/common/column';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { isPad } from '@/components/common/layoutMetrics';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import Tooltip from '@/components/common/Tutorial/Tooltip';
 import Touchable from '@/components/elements/Touchable';
 import ProductCard, { getSwapCardSize, SwapProductSkeleton } from '@/components/Recipe/ProductCard';
@@ -45,7 +46,9 @@ const swapFailed = (state: RootState) => {
 /** The product's alternatives and a product search; the one touched takes its place on the Walmart list. */
 export default function SwapProduct({ product, referrer, goBack }: SwapProductProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
+  // The grid spans the page: the cards take their share of the column the page stands in.
+  const { width: roomWidth, shorter } = useColumnSides();
   const products = useSelector(getSwapProducts);
   const isLoading = useSelector(isSwapFetching);
   const isSearchResults = useSelector(showSearchResults);
@@ -70,7 +73,7 @@ export default function SwapProduct({ product, referrer, goBack }: SwapProductPr
 
   const pad = isPad();
   const columns = pad ? (landscape ? 5 : 4) : 2;
-  const size = useMemo(() => getSwapCardSize(pad, landscape, columns), [pad, landscape, columns]);
+  const size = useMemo(() => getSwapCardSize(pad, landscape, columns, { width: roomWidth, shorter }), [pad, landscape, columns, roomWidth, shorter]);
   const shown = isLoading ? SKELETONS : products;
   // On a landscape tablet the card over the grid stands centred in the page
   // column: a grid of fewer cards than a line holds stands centred under it,

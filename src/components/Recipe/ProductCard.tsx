@@ -6,7 +6,6 @@ import { useSelector } from 'react-redux';
 import icons from '@/assets/icons';
 import recipeIcons from '@/assets/recipeIcons';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import CheckBox from '@/components/elements/CheckBox';
 import Image from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
@@ -49,9 +48,13 @@ export function layoutOf(isSwap: boolean, landscape: boolean, tessel = editionIn
   return tessel && landscape ? 'wide' : 'normal';
 }
 
-/** The size of a card on the swap page's grid of `columns` columns. */
-export function getSwapCardSize(pad: boolean, landscape: boolean, columns: number): { width: number; height: number } {
-  const side = pad && landscape ? maxWindowSize() : minWindowSize();
+/**
+ * The size of a card on the swap page's grid of `columns` columns, in the room
+ * of the column the grid stands in (`sides`, of useColumnSides): its width on
+ * a landscape tablet, where the grid spans the page; else its shorter side.
+ */
+export function getSwapCardSize(pad: boolean, landscape: boolean, columns: number, sides: { width: number; shorter: number }): { width: number; height: number } {
+  const side = pad && landscape ? sides.width : sides.shorter;
   return { width: Math.round((side - 16 * (columns + 1)) / columns), height: 260 };
 }
 

@@ -57,12 +57,16 @@ describe('the product card', () => {
   });
 
   it.each([
-    [false, false, 2, { width: 164, height: 260 }],
-    [false, false, 3, { width: 104, height: 260 }],
-    [true, true, 2, { width: 382, height: 260 }],
-  ])('the swap grid: pad %s, landscape %s, %s columns on 375 × 812 (812 × 375 in landscape)', (pad, landscape, columns, size) => {
-    if (landscape) Dimensions.set({ window: { width: 812, height: 375, scale: 3, fontScale: 1 }, screen: { width: 812, height: 375, scale: 3, fontScale: 1 } });
-    expect(getSwapCardSize(pad, landscape, columns)).toEqual(size);
+    [false, false, 2, { width: 375, shorter: 375 }, { width: 164, height: 260 }],
+    [false, false, 3, { width: 375, shorter: 375 }, { width: 104, height: 260 }],
+    // A phone on its side keeps the cards of its shorter side.
+    [false, true, 2, { width: 812, shorter: 375 }, { width: 164, height: 260 }],
+    [true, true, 2, { width: 812, shorter: 375 }, { width: 382, height: 260 }],
+    // A desktop window: five a line across its width, whatever the screen.
+    [true, true, 5, { width: 1280, shorter: 800 }, { width: 237, height: 260 }],
+    [true, false, 4, { width: 768, shorter: 768 }, { width: 172, height: 260 }],
+  ])('the swap grid: pad %s, landscape %s, %s columns in a room of %j', (pad, landscape, columns, sides, size) => {
+    expect(getSwapCardSize(pad, landscape, columns, sides)).toEqual(size);
   });
 
   it.each([
