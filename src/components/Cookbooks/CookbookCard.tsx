@@ -1,5 +1,5 @@
 import { useColumnWidth } from '@/components/common/column';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import Image, { ImageSize } from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
 import testMark from '@/components/TestUtils';
@@ -48,7 +48,7 @@ export function cookbookCardSize(
 
 /** How many tiles share a line of a list of them: two in landscape, where each is half the column. */
 export function useCookbookTilesPerLine(): number {
-  return useOrientation().landscape ? 2 : 1;
+  return useLandscape() ? 2 : 1;
 }
 
 /** The caption under a tile's name: "COOKBOOK · 3 ITEMS". */
@@ -58,7 +58,7 @@ export function cookbookCaption(itemCount: number): string {
 
 /** A cookbook or recipe bundle: its cover on top of a pile, its name and its item count. */
 export default function CookbookCard({ item, goToDetail, containerStyle, showBrand, width: fixedWidth }: CookbookCardProps) {
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const { width, pictureWidth, pictureHeight } = cookbookCardSize(useColumnWidth(), landscape, fixedWidth);
   const onPress = () => {
     sendEvent(AnalyticsEvent.TAP_COOKBOOK, { id: item.id, cookbook_name: item.name, recipe_count: item.itemCount });

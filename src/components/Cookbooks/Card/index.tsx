@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { useColumnWidth } from '@/components/common/column';
-import { minWindowSize } from '@/components/common/windowSize';
+import { useColumnSides } from '@/components/common/column';
 import Image, { ImageSize } from '@/components/elements/Image';
 import { Body1, Caption } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -10,16 +9,14 @@ import { StyleSheet } from '@/config/themes';
 import { i18n } from '@/services/i18n';
 import { CookbookType, type CookbookEntry } from '@/state/cookbook';
 
-/** The window's shorter side when the app loaded: a phone's width, whichever way it is held. */
-const LOADED_SHORTER_SIDE = minWindowSize();
-
 /**
- * The cover of an entry in a column `columnWidth` wide: as wide as the
- * window's shorter side when the app loaded, never wider than the column it
- * stands in (a tablet's page column in landscape), less the insets.
+ * The cover of an entry in a column whose shorter side (of its width and the
+ * window's height) is `shorter`, less the insets: a phone's width whichever
+ * way it is held, never wider than the column it stands in (a tablet's page
+ * column in landscape).
  */
-export function coverSize(columnWidth: number): { width: number; height: number } {
-  const width = Math.min(LOADED_SHORTER_SIDE, columnWidth) - 32;
+export function coverSize(shorter: number): { width: number; height: number } {
+  const width = shorter - 32;
   return { width, height: (width * 176) / 343 };
 }
 
@@ -89,7 +86,7 @@ export function openEntry({ item, referrerName, goToRecipe, goToArticle, goToWik
 /** One entry of a cookbook page: its cover, kind and tags, name and owner. */
 function Card(props: CardProps) {
   const { item } = props;
-  const cover = coverSize(useColumnWidth());
+  const cover = coverSize(useColumnSides().shorter);
   return (
     <Pressable onPress={() => openEntry(props)} testID={`cookbook-entry-${item.id}`}>
       <Theme.View style={styles.card}>

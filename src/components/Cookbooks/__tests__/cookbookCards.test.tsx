@@ -103,19 +103,21 @@ describe('cookbook page entry', () => {
     expect(screen.getByText('Ann')).toBeTruthy();
   });
 
-  it('sizes the cover from the shorter side of the window at load, never wider than its column', () => {
-    // The tests' window at load: 750 x 1334.
-    expect([coverSize(1334), coverSize(750), coverSize(563)]).toEqual([
-      { width: 718, height: (718 * 176) / 343 },
-      { width: 718, height: (718 * 176) / 343 },
-      { width: 531, height: (531 * 176) / 343 },
-    ]);
-    render(
-      <ColumnWidthProvider width={563}>
-        <Card item={entry({})} goToRecipe={jest.fn()} goToArticle={jest.fn()} goToWiki={jest.fn()} />
-      </ColumnWidthProvider>,
-    );
-    expect(JSON.stringify(screen.getByTestId('cookbook-cover').props.style)).toContain('"width":531');
+  it.each([
+    // A phone's width whichever way it is held.
+    ['a phone', [375, 812], undefined, 343],
+    ['a phone on its side', [812, 375], undefined, 343],
+    // A landscape tablet's and a desktop window's page column: the column's width.
+    ["a landscape tablet's page column", [1024, 768], 563, 531],
+    ["a desktop window's page column", [1280, 800], 704, 672],
+    ['a portrait tablet', [768, 1024], undefined, 736],
+  ] as const)('sizes the cover on %s from the shorter side of its column and the window', (_case, [width, height], column, cover) => {
+    setWindow(width, height);
+    const card = <Card item={entry({})} goToRecipe={jest.fn()} goToArticle={jest.fn()} goToWiki={jest.fn()} />;
+    render(column ? <ColumnWidthProvider width={column}>{card}</ColumnWidthProvider> : card);
+    const style = JSON.stringify(screen.getByTestId('cookbook-cover').props.style);
+    expect(style).toContain(`"width":${cover}`);
+    expect(coverSize(column ?? Math.min(width, height))).toEqual({ width: cover, height: (cover * 176) / 343 });
   });
 
   it('names kinds without a text as they are, and capitalises header names', () => {
