@@ -115,19 +115,7 @@ const WINDOW_READERS = [
   { files: ['src/components/common/BottomBar/**'], reason: "bars over the page's foot, mended in their own change" },
   {
     files: [
-      'src/components/Cookbooks/Card/index.tsx',
-      'src/components/Cookbooks/CookbookCard.tsx',
       'src/components/Marketplace/BrandLanding.tsx',
-      'src/components/Grocery/BaseGrocery.tsx',
-      'src/components/Grocery/Grocery.tsx',
-      'src/components/Grocery/SwapProduct.tsx',
-      // The swap page's card size (getSwapCardSize) sits beside the product card.
-      'src/components/Recipe/ProductCard.tsx',
-      'src/components/SearchPage/Filter.tsx',
-      'src/components/SearchPage/SelectIngredients.tsx',
-      'src/components/SearchPage/searchLayout.ts',
-      'src/screens/Search/Search.tsx',
-      'src/screens/ExploreStack/WikiList.tsx',
     ],
     reason: 'laid out in its own change',
   },

@@ -5,7 +5,7 @@ import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import MaxWidthContainer, { useMaxWidthStyle } from '@/components/common/MaxWidthContainer';
 import { useNotificationRoom } from '@/components/common/Notification/bottomClearance';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import { Body3 } from '@/components/Theme/Text';
 import ThemedActivityIndicator from '@/components/Theme/ThemedActivityIndicator';
@@ -97,7 +97,7 @@ export default function BaseGrocery(props: BaseGroceryProps) {
   // The whole page stands in the page column of a landscape tablet, as its
   // lines do; the title line is the list's own, so it takes the column's limit
   // as its style, drawn again when the window turns.
-  useOrientation();
+  useLandscape();
   const titleLine = [styles.titleLine, useMaxWidthStyle()];
   const list = useRef<Scrollable | null>(null);
   const sheet = useRef<MoreSheetComponent | null>(null);

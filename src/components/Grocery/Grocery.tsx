@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import LoadErrorPage from '@/components/common/LoadErrorPage';
 import LoadingView from '@/components/common/LoadingView';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import { StyleSheet } from '@/config/themes';
 import capability from '@/editions';
 import { hasPrepared, ShopMode } from '@/state/grocery';
@@ -39,7 +39,7 @@ export default function Grocery(props: GroceryBodyProps) {
   const mode = useSelector(getShopMode);
   const prepared = useSelector(hasPrepared);
   const failed = useSelector(lookupFailed);
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const tryAgain = useCallback(() => void dispatch(fetchLocationOnce()), [dispatch]);
 
   if (!prepared) {

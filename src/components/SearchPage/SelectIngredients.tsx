@@ -13,7 +13,7 @@ import { connect, useDispatch, useSelector } from 'react-redux';
 
 import SingleBottomBar from '@/components/common/BottomBar/SingleBottomBar';
 import { useColumnWidth } from '@/components/common/column';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import { safeAreaBottomHeight } from '@/components/common/safeArea';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import ScreenTitle, { HeaderTitle } from '@/components/elements/ScreenTitle';
@@ -80,7 +80,7 @@ export const IngredientGrid = memo(function IngredientGrid(props: IngredientGrid
   const { tabletCompatible } = useContext(EnvContext);
   // The grid's width is the column's it stands in (the window's, outside every column).
   const width = useColumnWidth();
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const columns = gridColumns(Number(getTheme().parse(landscape ? landscapeColumns : portraitColumns)) || 4, width);
   const chosenIds = useMemo(() => new Set(chosen.map((entry) => entry.id)), [chosen]);
   return (

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape } from '@/components/common/orientation';
 import WikiListPage from '@/components/Plus/WikiListPage';
 import type { RootScreenProps } from '@/navigation/routes';
 import { Referrer } from '@/services/analytics';
@@ -9,7 +9,7 @@ export type WikiListScreenProps = Pick<RootScreenProps<'WikiList'>, 'navigation'
 
 /** All ingredient-wiki entries; a card opens its entry. */
 export default function WikiListScreen({ navigation }: WikiListScreenProps) {
-  const { landscape } = useOrientation();
+  const landscape = useLandscape();
   const gotoWiki = useCallback((id: number) => navigation.navigate('Wiki', { wikiId: id, referrer: Referrer.AllWiki }), [navigation]);
   return <WikiListPage gotoWiki={gotoWiki} landscape={landscape} />;
 }

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { useColumnWidth } from '@/components/common/column';
-import { useOrientation } from '@/components/common/orientation';
+import { useLandscape, useWindowHeight } from '@/components/common/orientation';
 import Search from '@/components/SearchPage/Search';
 import { useLeaveWithoutOpener } from '@/navigation/leaveWithoutOpener';
 import type { SearchRouteParams } from '@/navigation/routes';
@@ -45,7 +45,8 @@ export default function SearchScreen({ route, navigation }: { route: { params?: 
   const orphan = useLeaveWithoutOpener(params.referrer === Referrer.MealPlan && !params.date);
   const referrer = params.referrer ?? Referrer.Search;
   // The suggestions lie over the page's width (the column it stands in) and the window's height.
-  const { landscape, height } = useOrientation();
+  const landscape = useLandscape();
+  const height = useWindowHeight();
   const width = useColumnWidth();
   const callbacks = useMemo(
     () => ({
