@@ -33,12 +33,13 @@ const SIZES = {
 
 /**
  * The walks a size runs, where not all: at desktop size those whose pages sit
- * in the page column or lay out a grid in it (the recipe and step mode, the
- * content and explore pages, the saved recipes and cookbooks, the grocery
- * list, the meal plan, search and the profiles).
+ * in the page column or lay out a grid in it (the home feed, the recipe and
+ * step mode, the content and explore pages, the saved recipes and cookbooks,
+ * the grocery list, Walmart's pages and the coupon, the meal plan, search, the
+ * profiles and every page the own profile and the settings open).
  */
 const WALKS_AT = {
-  desktop: ['recipe', 'cook', 'explore', 'meal-plan-content', 'saved', 'grocery', 'meal-plan', 'search', 'profile'],
+  desktop: ['recipe', 'cook', 'explore', 'meal-plan-content', 'saved', 'grocery', 'meal-plan', 'search', 'profile', 'walmart', 'consent', 'grocers', 'home'],
 };
 
 const LOCALES = path.join(ROOT, 'src', 'services', 'i18n', 'locales');

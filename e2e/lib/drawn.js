@@ -1025,6 +1025,32 @@ function pageSide() {
     return null;
   }
 
+  /**
+   * Where the glyphs of the element's text end on the right: the white space at
+   * a line's end left out, which hangs past the box unseen (as wide as a
+   * monospaced font draws it, 0.6 of its size); null without a glyph.
+   */
+  function glyphsRight(el) {
+    let end = null;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = /** @type {string} */ (node.nodeValue);
+      const range = document.createRange();
+      for (let i = 0; i < text.length; i += 1) {
+        if (/\s/.test(text[i])) continue;
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        for (const r of range.getClientRects()) if (r.width > 0) end = Math.max(end ?? -Infinity, r.right);
+      }
+    }
+    return end;
+  }
+
+  /** The text's box `box` ending where its glyphs end, when they end before it. */
+  function toGlyphs(box, end) {
+    return end === null || end >= right(box) ? box : { ...box, width: Math.max(0, end - box.x) };
+  }
+
   /** Rule "cut": a text that the layout cuts, or breaks inside a word. `isTableText` tells a text of the app's own tables. */
   function cut(items, isTableText, allow) {
     const out = [];
@@ -1036,7 +1062,7 @@ function pageSide() {
       const ownBox = rectOf(el.getBoundingClientRect());
       // A text that asks for an ellipsis may end in one within its own box, but no further out.
       const ellipsis = asksEllipsis(el);
-      const drawn = ellipsis ? intersect(box, ownBox) : box;
+      let drawn = ellipsis ? intersect(box, ownBox) : box;
       if (!drawn) continue;
       const room = textRoom(ellipsis ? el.parentElement : el);
       // A line's box stands a little above and below a tight line height, and a space at a line's
@@ -1046,13 +1072,21 @@ function pageSide() {
       const tolX = Math.max(1.5, 0.4 * size);
       const tolY = Math.max(1.5, 0.3 * size);
       const tolStart = 1.5;
+      let textOwn = box;
+      const pastRight = () => right(drawn) > right(room) + tolX || (own && !ellipsis && right(textOwn) > right(ownBox) + tolX);
+      // A wider space than that (a monospaced font's) may hang there too: past the right, only the glyphs count.
+      if (pastRight()) {
+        const end = glyphsRight(el);
+        drawn = toGlyphs(drawn, end);
+        textOwn = toGlyphs(box, end);
+      }
       const overflow =
         drawn.x < room.x - tolStart ||
-        right(drawn) > right(room) + tolX ||
+        pastRight() ||
         drawn.y < room.y - tolY ||
         bottom(drawn) > bottom(room) + tolY ||
         // A text wider than its own box runs over what stands beside it.
-        (own && !ellipsis && (box.x < ownBox.x - tolStart || right(box) > right(ownBox) + tolX));
+        (own && !ellipsis && box.x < ownBox.x - tolStart);
       // No text breaks inside a word, a name from the server no more than a text of the tables.
       const broken = brokenWord(el, intersect(drawn, room) ?? drawn);
       const offScreen = own ? bubbleOffScreen(el) : null;

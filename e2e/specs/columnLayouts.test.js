@@ -219,6 +219,72 @@ const CASES = [
       near(button.x + button.width / 2, column.x + column.width / 2, 'centred');
     },
   },
+  {
+    name: 'the tab bar: its line and colour across the window, its tabs in the middle; the page ends above it',
+    edition: 'mirla',
+    paths: ['/saved'],
+    async check(page, column, window) {
+      const [bar] = await boxes(page, '[data-testid="bottom-tab-bar"]');
+      near(bar.x, 0, 'the bar from the left edge');
+      near(bar.width, window.width, 'the bar across the window');
+      const [tabs] = await boxes(page, '[data-testid="bottom-tab-bar"] [role="tablist"]');
+      near(tabs.x, column.x, 'the tabs in the column');
+      near(tabs.width, column.width, 'the tabs as wide as the column');
+      const drawn = await page.getByTestId('bottom-tab-bar').evaluate((outer, y) => {
+        const line = getComputedStyle(outer);
+        // Beside the tabs, what shows is the bar itself, not the page under it.
+        const beside = document.elementFromPoint(8, y);
+        return { line: parseFloat(line.borderTopWidth), colour: line.backgroundColor, beside: !!beside && outer.contains(beside) };
+      }, bar.y + bar.height / 2);
+      assert.ok(drawn.line > 0, 'a line over the whole bar');
+      assert.notEqual(drawn.colour, 'rgba(0, 0, 0, 0)', 'the bar painted across the window');
+      assert.ok(drawn.beside, 'the bar beside its tabs');
+    },
+  },
+  {
+    name: "the saved articles: a line of three cards with their sides within the page's width",
+    edition: 'tavolane',
+    paths: ['/saved'],
+    async check(page, _column, window) {
+      await page.locator('[data-testid="saved-tab-articles"]:visible').click();
+      // The demo user keeps one article: the first of a line of three, each with 10 free at its sides.
+      const [card] = await boxes(page, '[data-testid="saved-list"] [data-testid^="article-card-"]');
+      near(card.x, 10, 'the card 10 into the page');
+      assert.ok(3 * (card.width + 20) <= window.width, `three cards ${card.width} wide and their sides within the window ${window.width}`);
+      assert.ok(3 * (card.width + 20) > window.width - 3 * 1.5, `three cards ${card.width} wide and their sides across the window ${window.width}`);
+    },
+  },
+  {
+    name: 'settings, the profile form and the coupon in the column: their titles in it, their rows across it',
+    edition: 'tavolane',
+    paths: ['/settings', '/edit-profile', '/coupon-detail'],
+    async check(page, column) {
+      const [content] = await boxes(page, '[data-testid="settings-page"] [data-testid="setting-voice"], [data-testid="editProfile-userName"], [data-testid="coupon-content"]');
+      inside(content, column, 'the content');
+      assert.ok(content.width >= column.width - 32 - 1, `the content ${content.width} across the column`);
+      const titles = await page.locator('[data-testid="scroll-title-box"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON()));
+      for (const title of titles) inside(title, column, 'the title');
+    },
+  },
+  {
+    name: 'the home feed: the search box in the column; the partner feedback card in it too',
+    edition: 'mirla',
+    paths: ['/'],
+    async check(page, column) {
+      const [field] = await boxes(page, '[data-testid="home-search-field"]');
+      near(field.x, column.x + 16, 'the box 16 into the column');
+      near(field.width, column.width - 32, 'the box across the column');
+      await until(async () => {
+        if ((await page.locator('[data-testid="home-feedback"]:visible').count()) > 0) return true;
+        await page.getByTestId('home-feed-list').hover({ position: { x: 20, y: 300 } });
+        await page.mouse.wheel(0, 600);
+        return false;
+      }, { timeout: 20000, interval: 300, message: 'the feedback card drawn' });
+      const [card] = await boxes(page, '[data-testid="home-feedback"]');
+      near(card.x, column.x + 16, 'the card 16 into the column');
+      near(card.width, column.width - 32, 'the card across the column');
+    },
+  },
 ];
 
 for (const { name, edition, paths, check } of CASES) {

@@ -50,7 +50,8 @@ test('each rule reports the fault of its kind, and only that', async () => {
   assert.deepStrictEqual(where('paint').length, 2, where('paint').join('\n'));
   assert.ok(where('paint').some((line) => /empty-icon.*is all #ffffff/.test(line)), where('paint').join('\n'));
   assert.ok(where('paint').some((line) => /blank-badge.*its circle is drawn in #222222 on a shape of the same colour/.test(line)), where('paint').join('\n'));
-  assert.deepStrictEqual(where('cut').length, 3, where('cut').join('\n'));
+  assert.deepStrictEqual(where('cut').length, 4, where('cut').join('\n'));
+  assert.ok(where('cut').some((line) => /mono-cut.*its box 72 x 16 /.test(line)), where('cut').join('\n'));
   assert.ok(where('cut').some((line) => /cut-label.*its box 30 x 20 .* and it shows in 30 x \d+$/.test(line)), where('cut').join('\n'));
   assert.ok(where('cut').some((line) => /narrow-field.*its placeholder "Add the ingredients you have on hand" takes \d+ across a field 120 wide/.test(line)), where('cut').join('\n'));
   assert.ok(where('cut').some((line) => /centred-cut.*and it shows in 64 x \d+$/.test(line)), where('cut').join('\n'));

@@ -54,8 +54,8 @@ const columnsOf = (list) => list.filter((b) => Math.abs(b.y - list[0].y) < 1).le
 test('saved: five columns of cards a fifth of the longer side in landscape, articles a third; two columns in portrait', async () => {
   for (const { device, tab, columns, width } of [
     { device: LANDSCAPE, tab: 'recipes', columns: 5, width: (1024 - 96) / 5 },
-    // The demo user keeps one article: its card takes the third of the landscape width that three columns share.
-    { device: LANDSCAPE, tab: 'articles', columns: 1, width: Math.round((1024 - 48) / 3) },
+    // The demo user keeps one article: its card takes the third of the landscape width that three columns with their sides of 10 share.
+    { device: LANDSCAPE, tab: 'articles', columns: 1, width: Math.floor((1024 - 60) / 3) },
     { device: PORTRAIT, tab: 'recipes', columns: 2, width: (768 - 48) / 2 },
   ]) {
     const { page, context, unexpected } = await open({ edition: 'tessel', device, path: '/saved' });

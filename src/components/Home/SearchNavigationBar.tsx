@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { Animated } from 'react-native';
 
+import { ColumnWidthProvider, useColumnWidth } from '@/components/common/column';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import StatusBarHeight from '@/components/common/StatusBarHeight';
 import Image from '@/components/elements/Image';
 import SvgIcon from '@/components/elements/SvgIcon';
@@ -27,10 +29,38 @@ export interface SearchNavigationBarProps {
   windowWidth: number;
 }
 
+interface SearchBoxProps {
+  offset: Animated.Value;
+  /** The scroll distance over which the box narrows: 24 and the title line's height. */
+  distance: number;
+  openSearch: () => void;
+}
+
+/** The bar's search box, as wide as the column it stands in less 16 at each side, narrowing as the list scrolls. */
+function SearchBox({ offset, distance, openSearch }: SearchBoxProps) {
+  const full = useColumnWidth() - 32;
+  const boxWidth = offset.interpolate({ inputRange: [0, distance], outputRange: [full, 0.84 * full], extrapolate: 'clamp' });
+  return (
+    <Animated.View style={[styles.boxPlace, { width: boxWidth }]}>
+      <Touchable style={styles.box} onPress={openSearch} testID="home-search-field">
+        <SvgIcon source={icons.search} size={24} stroke="@subHeader" />
+        <Theme.View style={styles.field} onTouchStart={openSearch} pointerEvents="box-only">
+          <Body2 numberOfLines={1} style={styles.placeholder}>
+            {i18n.t('home:searchPlaceholder')}
+          </Body2>
+        </Theme.View>
+      </Touchable>
+    </Animated.View>
+  );
+}
+
 /**
  * The bar over the home feed: a search box that narrows as the title line
  * scrolls away, the avatar that fades in where the title's stood, and a
- * shadow that grows under it. It follows the list's offset alone.
+ * shadow that grows under it. It follows the list's offset alone. The bar
+ * spans the page (`windowWidth` wide) and its avatar stands at the page's end,
+ * where the title line's does; the box stands in the page column, which a
+ * wide window holds to the middle.
  */
 export default class SearchNavigationBar extends Component<SearchNavigationBarProps> {
   private readonly offset = new Animated.Value(0);
@@ -53,8 +83,6 @@ export default class SearchNavigationBar extends Component<SearchNavigationBarPr
   render() {
     const { avatarUri, titleHeight, windowWidth, gotoProfile } = this.props;
     const distance = 24 + titleHeight;
-    const full = windowWidth - 32;
-    const boxWidth = this.offset.interpolate({ inputRange: [0, distance], outputRange: [full, 0.84 * full], extrapolate: 'clamp' });
     const avatarOpacity = this.offset.interpolate({ inputRange: [0.8 * distance, 1.1 * distance], outputRange: [0, 1], extrapolate: 'clamp' });
     const shadow = this.offset.interpolate({ inputRange: [0.2 * distance, distance], outputRange: [0, 1], extrapolate: 'clamp' });
     const shadowStyle = platform.isAndroid
@@ -63,16 +91,11 @@ export default class SearchNavigationBar extends Component<SearchNavigationBarPr
     return (
       <Animated.View style={[styles.bar, { height: StatusBarHeight.height + BAR_CONTENT_HEIGHT }, shadowStyle]} testID="home-search-bar">
         <Theme.View style={styles.background} />
-        <Animated.View style={[styles.boxPlace, { width: boxWidth }]}>
-          <Touchable style={styles.box} onPress={this.openSearch} testID="home-search-field">
-            <SvgIcon source={icons.search} size={24} stroke="@subHeader" />
-            <Theme.View style={styles.field} onTouchStart={this.openSearch} pointerEvents="box-only">
-              <Body2 numberOfLines={1} style={styles.placeholder}>
-                {i18n.t('home:searchPlaceholder')}
-              </Body2>
-            </Theme.View>
-          </Touchable>
-        </Animated.View>
+        <ColumnWidthProvider width={windowWidth}>
+          <MaxWidthContainer style={styles.row}>
+            <SearchBox offset={this.offset} distance={distance} openSearch={this.openSearch} />
+          </MaxWidthContainer>
+        </ColumnWidthProvider>
         <Animated.View style={[styles.avatarPlace, { opacity: avatarOpacity }]} testID="home-bar-avatar">
           <Touchable borderless onPress={() => profileAction(gotoProfile)} accessibilityLabel="top profile button" testID="top profile button">
             <Image source={avatarUri ? { uri: avatarUri } : null} defaultSource="@avatar" resizeMode="cover" style={styles.avatar} />
@@ -87,6 +110,7 @@ export default class SearchNavigationBar extends Component<SearchNavigationBarPr
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, justifyContent: 'flex-end' },
   background: { ...StyleSheet.absoluteFillObject, backgroundColor: '@primaryBackground' },
+  row: { height: BAR_CONTENT_HEIGHT },
   boxPlace: { position: 'absolute', left: 16, bottom: 8, height: 44 },
   box: {
     height: 44,

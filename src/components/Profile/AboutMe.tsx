@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet as NativeStyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import ThemedTextInput from '@/components/common/TextInput/ThemedTextInput';
 import { useFormField } from '@/components/common/TextInput/useFormField';
 import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
@@ -29,23 +30,25 @@ export default function AboutMe() {
   return (
     <KeyboardAvoidingView style={styles.fill}>
       <Theme.View style={styles.page}>
-        <H1>{i18n.t('profile:aboutMeLabel')}</H1>
-        <Body2 style={styles.caption}>{i18n.t('profile:aboutMeDescription')}</Body2>
-        <Theme.View style={styles.inputBox}>
-          <ThemedTextInput
-            value={field.value}
-            onChangeText={field.onChangeText}
-            onFocus={field.onFocus}
-            onBlur={field.onBlur}
-            multiline
-            autoFocus
-            maxLength={ABOUT_ME_MAX}
-            style={plain.field}
-            inputStyle={plain.input}
-            testID="aboutMe-personalSign"
-          />
-        </Theme.View>
-        <Caption style={styles.counter} testID="about-me-counter">{`${(field.value ?? '').length}/${ABOUT_ME_MAX}`}</Caption>
+        <MaxWidthContainer style={styles.content}>
+          <H1>{i18n.t('profile:aboutMeLabel')}</H1>
+          <Body2 style={styles.caption}>{i18n.t('profile:aboutMeDescription')}</Body2>
+          <Theme.View style={styles.inputBox}>
+            <ThemedTextInput
+              value={field.value}
+              onChangeText={field.onChangeText}
+              onFocus={field.onFocus}
+              onBlur={field.onBlur}
+              multiline
+              autoFocus
+              maxLength={ABOUT_ME_MAX}
+              style={plain.field}
+              inputStyle={plain.input}
+              testID="aboutMe-personalSign"
+            />
+          </Theme.View>
+          <Caption style={styles.counter} testID="about-me-counter">{`${(field.value ?? '').length}/${ABOUT_ME_MAX}`}</Caption>
+        </MaxWidthContainer>
       </Theme.View>
     </KeyboardAvoidingView>
   );
@@ -54,7 +57,8 @@ export default function AboutMe() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, padding: 16, backgroundColor: '@primaryBackground' },
+  page: { flex: 1, backgroundColor: '@primaryBackground' },
+  content: { padding: 16 },
   caption: { marginTop: 8, marginBottom: 16 },
   inputBox: { borderBottomWidth: 1, borderBottomColor: '@placeholder' },
   counter: { alignSelf: 'flex-end', marginTop: 8 },

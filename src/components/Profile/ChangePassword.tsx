@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import EditableTextInput from '@/components/common/TextInput/EditableTextInput';
 import { useFormField } from '@/components/common/TextInput/useFormField';
 import KeyboardAvoidingView from '@/components/elements/KeyboardAvoidingView';
@@ -49,11 +50,13 @@ export default function ChangePassword() {
   }, [dispatch]);
   return (
     <KeyboardAvoidingView style={styles.fill}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="change-password">
-        <PasswordInput name="currentPassword" />
-        <PasswordInput name="password" />
-        <Caption style={styles.tip}>{i18n.t('profile:passwordValid')}</Caption>
-        <PasswordInput name="confirmPassword" />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="change-password">
+        <MaxWidthContainer style={styles.content}>
+          <PasswordInput name="currentPassword" />
+          <PasswordInput name="password" />
+          <Caption style={styles.tip}>{i18n.t('profile:passwordValid')}</Caption>
+          <PasswordInput name="confirmPassword" />
+        </MaxWidthContainer>
       </ScrollView>
     </KeyboardAvoidingView>
   );

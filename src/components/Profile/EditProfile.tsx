@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import CameraButton from '@/components/CameraButton';
 import imagePicker from '@/components/common/imagePicker';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import PickImageActionSheet, { type PickImageActionSheetHandle } from '@/components/common/PickImageActionSheet';
 import EditableTextInput from '@/components/common/TextInput/EditableTextInput';
 import ReadOnlyTextInput from '@/components/common/TextInput/ReadOnlyTextInput';
@@ -132,7 +133,6 @@ export default function EditProfile({ gotoAboutMe, gotoChangePassword }: EditPro
       <ScrollView
         ref={scroll}
         style={styles.page}
-        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onLayout={(event: LayoutChangeEvent) => {
           if (container === 0) setContainer(event.nativeEvent.layout.height);
@@ -144,25 +144,27 @@ export default function EditProfile({ gotoAboutMe, gotoChangePassword }: EditPro
         onContentSizeChange={onContentSizeChange}
         testID="edit-profile"
       >
-        <Touchable onPress={pickAvatar} style={styles.avatarBox} testID="avatar">
-          <Image source={profile.photoUrlSmall || '@avatar'} defaultSource="@avatar" style={styles.avatar} />
-          {hasImagePicker ? <CameraButton size={32} style={styles.camera} disabled testID="camera badge" /> : null}
-          {uploading ? (
-            <Theme.View style={styles.uploading} testID="avatar-uploading">
-              <ThemedActivityIndicator size="small" />
+        <MaxWidthContainer style={styles.content}>
+          <Touchable onPress={pickAvatar} style={styles.avatarBox} testID="avatar">
+            <Image source={profile.photoUrlSmall || '@avatar'} defaultSource="@avatar" style={styles.avatar} />
+            {hasImagePicker ? <CameraButton size={32} style={styles.camera} disabled testID="camera badge" /> : null}
+            {uploading ? (
+              <Theme.View style={styles.uploading} testID="avatar-uploading">
+                <ThemedActivityIndicator size="small" />
+              </Theme.View>
+            ) : null}
+          </Touchable>
+          <ProfileField name="userName" label={i18n.t('profile:userNameLabel')} />
+          <ProfileField name="personalSite" label={i18n.t('profile:website')} />
+          <Theme.View testID="about-me-row">
+            <ReadOnlyTextInput label={i18n.t('profile:aboutMeLabel')} value={personalSign} numberOfLines={1} onPress={gotoAboutMe} />
+          </Theme.View>
+          {emailUser ? (
+            <Theme.View testID="password-row">
+              <ReadOnlyTextInput label={i18n.t('profile:passwordLabel')} value={PASSWORD_MASK} onPress={gotoChangePassword} />
             </Theme.View>
           ) : null}
-        </Touchable>
-        <ProfileField name="userName" label={i18n.t('profile:userNameLabel')} />
-        <ProfileField name="personalSite" label={i18n.t('profile:website')} />
-        <Theme.View testID="about-me-row">
-          <ReadOnlyTextInput label={i18n.t('profile:aboutMeLabel')} value={personalSign} numberOfLines={1} onPress={gotoAboutMe} />
-        </Theme.View>
-        {emailUser ? (
-          <Theme.View testID="password-row">
-            <ReadOnlyTextInput label={i18n.t('profile:passwordLabel')} value={PASSWORD_MASK} onPress={gotoChangePassword} />
-          </Theme.View>
-        ) : null}
+        </MaxWidthContainer>
       </ScrollView>
       {hasImagePicker && platform.isIOS ? (
         <PickImageActionSheet

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import SettingSwitch from '@/components/Profile/Settings/Account/SettingSwitch';
 import SettingItem from '@/components/Profile/Settings/SettingItem';
 import SettingSection from '@/components/Profile/Settings/SettingSection';
@@ -48,20 +49,22 @@ export function SimpleGDPRSettings({ trackingAllowed, personalizationEnabled, ac
   const request = about.gdprUrl?.[i18n.locale] ?? about.gdprUrl?.en ?? '';
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="gdpr-settings">
-      <SettingSection title={i18n.t('profile:manageData')}>
-        <SettingItem
-          label={i18n.t('profile:agreeTracking')}
-          SettingComponent={<SettingSwitch enabled={tracking} onValueChange={changeTracking} testID="switch-tracking" />}
-          testID="setting-tracking"
-        />
-        <SettingItem
-          label={i18n.t('profile:agreePersonalized')}
-          SettingComponent={<SettingSwitch enabled={personalized} onValueChange={changePersonalized} testID="switch-personalized" />}
-          testID="setting-personalized"
-        />
-        <SettingItem label={i18n.t('profile:subjectRequest')} onPress={() => openWebPage(request)} testID="setting-subject-request" />
-      </SettingSection>
+    <ScrollView style={styles.page} testID="gdpr-settings">
+      <MaxWidthContainer style={styles.content}>
+        <SettingSection title={i18n.t('profile:manageData')}>
+          <SettingItem
+            label={i18n.t('profile:agreeTracking')}
+            SettingComponent={<SettingSwitch enabled={tracking} onValueChange={changeTracking} testID="switch-tracking" />}
+            testID="setting-tracking"
+          />
+          <SettingItem
+            label={i18n.t('profile:agreePersonalized')}
+            SettingComponent={<SettingSwitch enabled={personalized} onValueChange={changePersonalized} testID="switch-personalized" />}
+            testID="setting-personalized"
+          />
+          <SettingItem label={i18n.t('profile:subjectRequest')} onPress={() => openWebPage(request)} testID="setting-subject-request" />
+        </SettingSection>
+      </MaxWidthContainer>
     </ScrollView>
   );
 }

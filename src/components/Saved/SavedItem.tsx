@@ -38,6 +38,8 @@ export interface SavedItemComponentProps {
   item: SavedEntry;
   /** The card size. */
   size: number;
+  /** The width of an article card where the grid sets it (several a line); else the card's own. */
+  articleWidth?: number;
   /** The selected tab type. */
   type: string;
   landscape: boolean;
@@ -47,7 +49,7 @@ export interface SavedItemComponentProps {
 }
 
 /** One card of the saved grid, chosen by the tab; its remove control asks first. */
-export function SavedItemComponent({ referrer, item, size, type, landscape, goto, remove, sendRemoveEvent }: SavedItemComponentProps) {
+export function SavedItemComponent({ referrer, item, size, articleWidth, type, landscape, goto, remove, sendRemoveEvent }: SavedItemComponentProps) {
   const open = useCallback(() => goto(item.id, type, item.contentType), [goto, item.id, item.contentType, type]);
   const askToRemove = useCallback(() => {
     Alert.alert(
@@ -80,7 +82,9 @@ export function SavedItemComponent({ referrer, item, size, type, landscape, goto
     return <SavedWikiCard item={item as unknown as SavedWiki & { id: number; title: string }} cardSize={size} gotoWiki={open} onPressAction={askToRemove} />;
   }
   if (type === Type.articles) {
-    return <SavedArticleCard item={item as unknown as ArticleItem} landscape={landscape} onPress={open} onPressAction={askToRemove} />;
+    return (
+      <SavedArticleCard item={item as unknown as ArticleItem} landscape={landscape} width={articleWidth} onPress={open} onPressAction={askToRemove} />
+    );
   }
   return <SavedContentCard content={item as unknown as ContentSummary} width={size} onPress={open} onPressAction={askToRemove} />;
 }

@@ -34,6 +34,18 @@ export function savedCardSizes(column: number): { PORTRAIT_CARD_SIZE: number; LA
   return { PORTRAIT_CARD_SIZE: (column - 32 - 16) / 2, LANDSCAPE_CARD_SIZE: (column - 32 - 64) / 5 };
 }
 
+/** Points an article card of the saved grid keeps free at either side. */
+export const ARTICLE_SIDE = 10;
+
+/**
+ * The width of an article card in a line of `columns` of them in a column
+ * `column` wide: the cards with their sides fill the column, never more. One
+ * card a line keeps the article card's own width.
+ */
+export function savedArticleWidth(column: number, columns: number): number | undefined {
+  return columns > 1 ? Math.max(0, Math.floor((column - columns * 2 * ARTICLE_SIDE) / columns)) : undefined;
+}
+
 /** The number of grid columns and the card size of a tab in a column `column` wide, on this device, in this orientation. */
 export function gridShape(
   tabType: string | null | undefined,

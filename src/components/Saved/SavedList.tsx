@@ -13,7 +13,7 @@ import { getSelectedTabType, getTabData, isFetchingSaved, Type } from '@/state/s
 import SavedEmptyView from './Cards/SavedEmptyView';
 import SavedListSkeleton from './Cards/SavedListSkeleton';
 import SavedItem, { isCookbookTab, type SavedEntry } from './SavedItem';
-import SavedLayout, { gridShape } from './SavedLayout';
+import SavedLayout, { ARTICLE_SIDE, gridShape, savedArticleWidth } from './SavedLayout';
 
 /** The referrer names the recipe page hears from the favourites and from a cookbook. */
 export const RecipeReferrerName = { favorites: 'favorites', cookbook: 'custom_cookbook' } as const;
@@ -50,8 +50,11 @@ export function SavedListComponent(props: SavedListComponentProps) {
   const { referrer, landscape, header, onRef, fetching, savedData, selectedType, gotoRecipe, gotoWiki, gotoArticle } = props;
   const type = selectedType ?? '';
   // The grid fills the page's column: the window's width, never the screen's.
-  const { columns, cardSize } = gridShape(type, landscape, useColumnWidth(), isPad());
+  const column = useColumnWidth();
+  const { columns, cardSize } = gridShape(type, landscape, column, isPad());
   const articles = type === Type.articles;
+  // Article cards side by side share the column; the article card's own width is that of a list with other margins.
+  const articleWidth = articles ? savedArticleWidth(column, columns) : undefined;
 
   const goto = useCallback(
     (id: number | string, tabType: string, contentType?: string) => {
@@ -69,10 +72,10 @@ export function SavedListComponent(props: SavedListComponentProps) {
   const renderItem: ListRenderItem<SavedEntry> = useCallback(
     ({ item }) => (
       <Theme.View style={articles ? styles.articleBox : styles.box}>
-        <SavedItem referrer={referrer} item={item} size={cardSize} type={type} landscape={landscape} goto={goto} />
+        <SavedItem referrer={referrer} item={item} size={cardSize} articleWidth={articleWidth} type={type} landscape={landscape} goto={goto} />
       </Theme.View>
     ),
-    [articles, cardSize, goto, landscape, referrer, type],
+    [articleWidth, articles, cardSize, goto, landscape, referrer, type],
   );
 
   const lineStyle = articles ? undefined : styles.line;
@@ -121,7 +124,7 @@ const styles = StyleSheet.create({
   titleBox: { marginBottom: 0 },
   line: { marginLeft: SavedLayout.FIX_DIVIDER },
   box: { marginRight: SavedLayout.FIX_DIVIDER },
-  articleBox: { marginHorizontal: 10 },
+  articleBox: { marginHorizontal: ARTICLE_SIDE },
   articleEnd: { height: 10 },
   separator: { height: 24 },
 });

@@ -55,6 +55,12 @@ describe('the tab bar', () => {
     // The tabs share the bar's whole width.
     expect(flat(tabList.props.style)).toMatchObject({ flex: 1, flexDirection: 'row' });
     expect(style.alignItems).toBeUndefined();
+    // The line over the bar runs across the window on the outer view, which the narrower bar leaves in its colour.
+    expect(style.borderTopWidth).toBe(0);
+    const outer = flat(bar.props.style);
+    expect(outer).toMatchObject({ borderTopWidth: StyleSheet.hairlineWidth, backgroundColor: style.backgroundColor });
+    expect(outer.borderTopColor).toEqual(expect.any(String));
+    expect(outer.width).toBeUndefined();
   });
 
   it('labels only the focused tab, and a press on the focused tab signals its screen instead of navigating', async () => {

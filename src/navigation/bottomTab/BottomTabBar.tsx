@@ -1,6 +1,7 @@
 import { BottomTabBar as PlatformTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useTheme } from '@react-navigation/native';
 import { useContext } from 'react';
-import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
@@ -21,6 +22,7 @@ export const MAX_WIDTH = 55;
  */
 export function BottomTabBar(props: BottomTabBarProps) {
   const theme = useContext(ThemeContext);
+  const { colors } = useTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const background = theme.parse('@bottomTabBackground') as string;
@@ -35,15 +37,19 @@ export function BottomTabBar(props: BottomTabBarProps) {
   if (!shown) return room > 0 ? <View style={{ height: room }} testID="bottom-room" /> : null;
   // The bar holds what it draws: the focused tab's label may take the room under its neighbours'
   // icons, never more than the bar's width (a label past the screen's edge would widen the page).
+  // The outer view is the bar as the eye sees it: it spans the window in the bar's colour under the
+  // line that parts it from the page (the platform bar draws that line over its own width, which in
+  // landscape is the middle of the window only, leaving the page to run on beside the tabs).
   const outer: ViewStyle = {
     backgroundColor: background,
     overflow: 'hidden',
+    ...(android ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }),
     ...(room > insets.bottom ? { paddingBottom: room - insets.bottom } : null),
     ...(android ? { elevation: 4 } : null),
   };
   const frame: ViewStyle = {
     backgroundColor: background,
-    ...(android ? { borderTopColor: 'transparent', elevation: 0 } : null),
+    ...(android ? { borderTopColor: 'transparent', elevation: 0 } : { borderTopWidth: 0 }),
     ...(barHeight ? { height: barHeight } : null),
     ...(width > height ? { width: `${MAX_WIDTH}%`, alignSelf: 'center' } : null),
   };

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import CheckBox from '@/components/elements/CheckBox';
 import { StyleSheet } from '@/components/Theme';
 import Theme from '@/components/Theme/primitives';
@@ -17,18 +18,20 @@ export default function Languages() {
   const selected = useSelector(getSelectedLanguage);
   return (
     <Theme.View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="languages">
-        <H1>{i18n.t('profile:selectLanguage')}</H1>
-        {i18n.availableLanguages.map(({ languageCode, languageName }) => (
-          <SettingItem
-            key={languageCode}
-            label={languageName}
-            testID={`language-${languageCode}`}
-            SettingComponent={
-              <CheckBox checked={languageCode === selected} onChange={() => dispatch(selectLanguage(languageCode))} testID={`language-check-${languageCode}`} />
-            }
-          />
-        ))}
+      <ScrollView testID="languages">
+        <MaxWidthContainer style={styles.content}>
+          <H1>{i18n.t('profile:selectLanguage')}</H1>
+          {i18n.availableLanguages.map(({ languageCode, languageName }) => (
+            <SettingItem
+              key={languageCode}
+              label={languageName}
+              testID={`language-${languageCode}`}
+              SettingComponent={
+                <CheckBox checked={languageCode === selected} onChange={() => dispatch(selectLanguage(languageCode))} testID={`language-check-${languageCode}`} />
+              }
+            />
+          ))}
+        </MaxWidthContainer>
       </ScrollView>
     </Theme.View>
   );

@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import CheckBox from '@/components/elements/CheckBox';
 import ScreenTitle from '@/components/elements/ScreenTitle';
 import { StyleSheet } from '@/components/Theme';
@@ -23,24 +24,26 @@ export default function Voices() {
   const selected = useSelector(getSelectedVoice);
   return (
     <Theme.View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} testID="voices">
-        <ScreenTitle.SecondaryHeader>{i18n.t('profile:selectVoice')}</ScreenTitle.SecondaryHeader>
-        {voices.map((voice) => (
-          <SettingItem
-            key={voice}
-            label={voice}
-            testID={`voice-${voice}`}
-            SettingComponent={
-              <CheckBox
-                checked={voice === selected}
-                onChange={() => {
-                  if (voice !== selected) dispatch(selectVoice(voice));
-                }}
-                testID={`voice-check-${voice}`}
-              />
-            }
-          />
-        ))}
+      <ScrollView testID="voices">
+        <MaxWidthContainer style={styles.content}>
+          <ScreenTitle.SecondaryHeader>{i18n.t('profile:selectVoice')}</ScreenTitle.SecondaryHeader>
+          {voices.map((voice) => (
+            <SettingItem
+              key={voice}
+              label={voice}
+              testID={`voice-${voice}`}
+              SettingComponent={
+                <CheckBox
+                  checked={voice === selected}
+                  onChange={() => {
+                    if (voice !== selected) dispatch(selectVoice(voice));
+                  }}
+                  testID={`voice-check-${voice}`}
+                />
+              }
+            />
+          ))}
+        </MaxWidthContainer>
       </ScrollView>
     </Theme.View>
   );

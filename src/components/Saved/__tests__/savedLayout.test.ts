@@ -1,5 +1,5 @@
 import { emptyPictureSize } from '../Cards/SavedEmptyView';
-import { gridShape, savedCardSizes, savedLayoutFor } from '../SavedLayout';
+import { ARTICLE_SIDE, gridShape, savedArticleWidth, savedCardSizes, savedLayoutFor } from '../SavedLayout';
 
 const phone = savedLayoutFor(false);
 const tablet = savedLayoutFor(true);
@@ -23,6 +23,23 @@ it.each([
   expect(sizes.LANDSCAPE_CARD_SIZE).toBeCloseTo(landscape, 10);
   expect(2 * sizes.PORTRAIT_CARD_SIZE + 3 * 16).toBeCloseTo(column, 10);
   expect(5 * sizes.LANDSCAPE_CARD_SIZE + 6 * 16).toBeCloseTo(column, 10);
+});
+
+it.each([
+  // column, cards a line, card width: a line of cards with their sides never wider than the column
+  [1024, 3, 321],
+  [1280, 3, 406],
+  [704, 3, 214],
+  [768, 2, 364],
+  [30, 3, 0],
+])('in a column %i wide, %i article cards a line are %i wide', (column, columns, width) => {
+  const card = savedArticleWidth(column, columns)!;
+  expect(card).toBe(width);
+  expect(columns * (card + 2 * ARTICLE_SIDE)).toBeLessThanOrEqual(Math.max(column, columns * 2 * ARTICLE_SIDE));
+});
+
+it('one article card a line keeps its own width', () => {
+  expect(savedArticleWidth(375, 1)).toBeUndefined();
 });
 
 it.each([
