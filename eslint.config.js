@@ -112,12 +112,10 @@ const WINDOW_READERS = [
     reason: "pagers whose every page is one window wide: step mode's steps and rate page, onboarding, the home carousel",
   },
   { files: ['src/components/Comments/CommentItem.tsx'], reason: 'a deleted comment slides out across the window' },
-  { files: ['src/components/common/BottomBar/**'], reason: "bars over the page's foot, mended in their own change" },
   {
     files: [
       'src/components/Cookbooks/Card/index.tsx',
       'src/components/Cookbooks/CookbookCard.tsx',
-      'src/components/Marketplace/BrandLanding.tsx',
       'src/components/Grocery/BaseGrocery.tsx',
       'src/components/Grocery/Grocery.tsx',
       'src/components/Grocery/SwapProduct.tsx',
