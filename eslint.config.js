@@ -105,20 +105,12 @@ const WINDOW_READERS = [
       'src/components/StepByStep/Steps.tsx',
       'src/components/StepByStep/StepMode.tsx',
       'src/components/StepByStep/Rate.tsx',
-      'src/screens/RecipeStack/StepsScreen*',
       'src/components/Onboarding/**',
       'src/components/Home/Carousel/**',
     ],
     reason: "pagers whose every page is one window wide: step mode's steps and rate page, onboarding, the home carousel",
   },
   { files: ['src/components/Comments/CommentItem.tsx'], reason: 'a deleted comment slides out across the window' },
-  { files: ['src/components/common/BottomBar/**'], reason: "bars over the page's foot, mended in their own change" },
-  {
-    files: [
-      'src/components/Marketplace/BrandLanding.tsx',
-    ],
-    reason: 'laid out in its own change',
-  },
 ];
 const SIZE_MESSAGE =
   'Sizes come from the column a piece sits in: useColumnWidth() or useColumnSides() of components/common/column (useLandscape and useWindowHeight of components/common/orientation for the orientation and a height).';

@@ -1,9 +1,11 @@
 'use strict';
 // Pieces sized inside a page's column, at a landscape tablet's window (1024 x
-// 768) and in a desktop window (1280 x 800) on a larger screen (1920 x 1080):
-// each lies inside the column it sits in and is no wider than it. The column is
+// 768) and in a desktop window (1280 x 800) on a larger screen (1920 x 1080),
+// and those sized inside a narrower box of their own at a phone's too: each
+// lies inside the column it sits in and is no wider than it. The column is
 // read from the page: the nearest page column around the piece
-// (data-testid "page-column"), else the window.
+// (data-testid "page-column"), else the window; or, for a piece that names
+// one, the room inside the padding of its nearest box of that kind.
 const assert = require('assert');
 const fs = require('fs');
 const path = require('path');
@@ -15,6 +17,8 @@ const { PARTNER_USER, USER, assertNoConsoleErrors, newContext, openApp, setupDem
 const api = setupDemoApi();
 
 const SIZES = {
+  // As the gallery's phone size; only for the pages that ask for it.
+  phone: { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true },
   // As the gallery's tablet size.
   tablet: { viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true },
   desktop: { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
@@ -23,19 +27,38 @@ const SIZES = {
 /** An ingredient line as long as a careful cook writes it. */
 const LONG_NAME = 'extra-virgin olive oil from the first cold pressing of hand-picked olives, kept away from the light';
 
+/** The sizes a page is opened at unless it names its own. */
+const WIDE_SIZES = ['tablet', 'desktop'];
+
 /**
  * The pages and the column-sized pieces on each: `selector` finds the piece's
  * boxes, `column` names where its column comes from ("page" for a page
- * column narrower than the window, "window" for a page that fills it).
+ * column narrower than the window, "window" for a page that fills it, "own"
+ * for the room inside the padding of the nearest box of `within`).
  * `take` keeps the first boxes only (a strip runs on past the window);
  * `side` gives the width a box takes in the room of its column, the column's
  * width beside the window's height (never the screen's sides).
  */
+/**
+ * @typedef {{ piece: string, selector: string, column: string, within?: string, line?: number, wraps?: string, square?: boolean, fills?: boolean, clearOfTabBar?: string, take?: number, side?: (room: { shorter: number, longer: number }) => number }} Piece
+ * @typedef {{ page: string, edition: string, path: string, pieces: Piece[], sizes?: string[], signedOut?: boolean, longIngredient?: number, scrollFor?: string, scroller?: string, search?: string }} PageSpec
+ */
 const SAVED_GRID = { piece: 'the grid of five columns', selector: '[data-testid="saved-list"] [data-testid^="recipe-card-"]', column: 'window', line: 5 };
+// The bar's button strip is a page column of its own: a landscape page's share of the window.
+const BAR_PAIR = { piece: "the bottom bar's two buttons", selector: '[data-testid="bottom-bar"] [data-testid^="bottom-bar-button-"]', column: 'page' };
+const SINGLE_BAR = { piece: "the bottom bar's one button", selector: '[data-testid="bottom-bar"] [data-testid="single-bottom-bar-button"]', column: 'page', fills: true };
 const RECIPE_PIECES = [
   { piece: 'the ingredient names', selector: '[data-testid="ingredient-list"] [data-testid="ingredient-text"]', column: 'page', wraps: LONG_NAME },
   { piece: 'the step pictures', selector: '[data-testid="directions-section"] [data-testid="step-picture"]', column: 'page', square: true },
+  BAR_PAIR,
 ];
+// A comment's picture lies inside its entry, whose padding and the recipe section's margins narrow it on a phone.
+const COMMENT_PICTURE = {
+  piece: "a comment's picture",
+  selector: '[data-testid="comments-section"] [data-testid="comment-picture"]',
+  column: 'own',
+  within: '[data-testid^="comment-"]:not([data-testid^="comment-picture"])',
+};
 // Three small tiles with 4 around each fill the room's shorter side less 12 at each end.
 const QUICK_TILES = {
   piece: 'the quick-search tiles',
@@ -44,6 +67,7 @@ const QUICK_TILES = {
   take: 3,
   side: (room) => (room.shorter - 24) / 3 - 8,
 };
+/** @type {PageSpec[]} */
 const PAGES = [
   { page: 'the saved tab', edition: 'tavolane', path: '/saved', pieces: [SAVED_GRID] },
   { page: 'the saved tab', edition: 'tessel', path: '/saved', pieces: [SAVED_GRID] },
@@ -57,15 +81,15 @@ const PAGES = [
   { page: 'a recipe', edition: 'tavolane', path: '/recipes/1', longIngredient: 1, pieces: RECIPE_PIECES },
   { page: 'a recipe', edition: 'mirla', path: '/recipes/1', longIngredient: 1, pieces: RECIPE_PIECES },
   { page: 'a recipe', edition: 'tessel', path: '/recipes/1', longIngredient: 1, pieces: RECIPE_PIECES },
-  {
-    page: 'a content page',
-    edition: 'tavolane',
-    path: '/articles/301',
-    pieces: [
-      { piece: 'the picture sections', selector: '[data-testid="content-page"] [data-testid="section-image"]', column: 'page', fills: true },
-      { piece: 'the video sections', selector: '[data-testid="content-page"] [data-testid="youtube-player"]', column: 'page', fills: true },
-    ],
-  },
+  ...['tavolane', 'mirla', 'tessel'].map((edition) => ({
+    page: "a recipe's comments",
+    edition,
+    path: '/recipes/1',
+    sizes: ['phone', ...WIDE_SIZES],
+    scrollFor: COMMENT_PICTURE.selector,
+    scroller: '[data-testid="recipe-page"]',
+    pieces: [COMMENT_PICTURE],
+  })),
   { page: 'the search page', edition: 'tavolane', path: '/search', pieces: [QUICK_TILES] },
   { page: 'the search page', edition: 'tessel', path: '/search', pieces: [QUICK_TILES] },
   {
@@ -75,6 +99,17 @@ const PAGES = [
     search: 'chicken',
     // The third edition's strip of square cards, each 0.26 of the room's longer side.
     pieces: [{ piece: 'the result cards', selector: '[data-testid="search-results"] [data-testid^="recipe-card-"]', column: 'window', take: 2, side: (room) => 0.26 * room.longer }],
+  },
+  { page: 'the ingredient choice', edition: 'tavolane', path: '/select-ingredients', pieces: [SINGLE_BAR] },
+  { page: 'the ingredient choice', edition: 'mirla', path: '/select-ingredients', pieces: [SINGLE_BAR] },
+  {
+    page: 'a content page',
+    edition: 'tavolane',
+    path: '/articles/301',
+    pieces: [
+      { piece: 'the picture sections', selector: '[data-testid="content-page"] [data-testid="section-image"]', column: 'page', fills: true },
+      { piece: 'the video sections', selector: '[data-testid="content-page"] [data-testid="youtube-player"]', column: 'page', fills: true },
+    ],
   },
   {
     page: 'the home feed',
@@ -98,14 +133,26 @@ async function lengthenIngredient(context, recipeId) {
   });
 }
 
-/** Each drawn box of `selector` with the box of its column and what the piece's text does. */
-function measure(page, selector) {
-  return page.evaluate((wanted) => {
+/**
+ * Each drawn box of `selector` with the box of its column and what the
+ * piece's text does; with `within`, the column is the room inside the padding
+ * of the nearest box of that selector around the piece.
+ */
+function measure(page, selector, within) {
+  return page.evaluate(({ wanted, own }) => {
     const seen = (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0;
+    const inside = (el) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const x = r.x + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+      const right = r.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+      return { x, right, width: right - x };
+    };
     return [...document.querySelectorAll(wanted)].filter(seen).map((el) => {
       const box = el.getBoundingClientRect().toJSON();
-      const column = el.parentElement?.closest('[data-testid="page-column"]');
-      const room = column ? column.getBoundingClientRect().toJSON() : { x: 0, width: window.innerWidth, right: window.innerWidth };
+      const column = el.parentElement?.closest(own ?? '[data-testid="page-column"]');
+      let room = { x: 0, width: window.innerWidth, right: window.innerWidth };
+      if (column) room = own ? inside(column) : column.getBoundingClientRect().toJSON();
       room.height = window.innerHeight;
       const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || 20;
       return {
@@ -116,11 +163,25 @@ function measure(page, selector) {
         cut: el.scrollWidth > el.clientWidth + 1,
       };
     });
-  }, selector);
+  }, { wanted: selector, own: within ?? null });
+}
+
+/** Scrolls the page's scrolling box (the first under `scroller` that scrolls) until `wanted` is drawn. */
+async function scrollUntil(page, scroller, wanted) {
+  await until(async () => {
+    if (await page.locator(`${wanted}:visible`).count()) return true;
+    await page.locator(`${scroller}:visible`).first().evaluate((root) => {
+      const scrolling = [root, ...root.querySelectorAll('*')].find(
+        (el) => el.checkVisibility() && el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      scrolling?.scrollBy(0, 500);
+    });
+    return false;
+  }, { timeout: 15000, message: `${wanted} never came` });
 }
 
 for (const [size, device] of Object.entries(SIZES)) {
-  for (const spec of PAGES) {
+  for (const spec of PAGES.filter((p) => (p.sizes ?? WIDE_SIZES).includes(size))) {
     const { edition } = spec;
     test(`${spec.page} in ${edition} at ${size} size: each column-sized piece inside its column`, async () => {
       await api.skipWelcome();
@@ -130,14 +191,7 @@ for (const [size, device] of Object.entries(SIZES)) {
       const { page, errors } = await openApp({ edition, path: spec.path, context });
       await waitForApp(page);
       const width = device.viewport.width;
-      if (spec.scrollFor) {
-        const feed = page.locator('[data-testid="home-feed-list"]:visible').first();
-        await until(async () => {
-          if (await page.locator(`${spec.scrollFor}:visible`).count()) return true;
-          await feed.evaluate((node) => node.scrollBy(0, 500));
-          return false;
-        }, { timeout: 15000, message: `${spec.scrollFor} never came` });
-      }
+      if (spec.scrollFor) await scrollUntil(page, spec.scroller ?? '[data-testid="home-feed-list"]', spec.scrollFor);
       if (spec.search) {
         // Once the landing face is drawn: a field typed in before it would lose its text.
         await page.locator('[data-testid="quick-search"]:visible').first().waitFor();
@@ -148,7 +202,7 @@ for (const [size, device] of Object.entries(SIZES)) {
       for (const piece of spec.pieces) {
         const what = `${piece.piece} of ${spec.page} (${edition}, ${size})`;
         const found = await until(async () => {
-          const list = await measure(page, piece.selector);
+          const list = await measure(page, piece.selector, piece.within);
           return list.length > 0 && list.length >= (piece.line ?? 1) ? list.slice(0, piece.take ?? list.length) : null;
         }, { message: `${what}: none drawn` });
         let clearance = null;
@@ -176,6 +230,7 @@ for (const [size, device] of Object.entries(SIZES)) {
             assert.ok(column.fromPage, `${what}: no page column around it`);
             assert.ok(column.width < width - 1, `${what}: its column ${column.width} is the whole window`);
           }
+          if (piece.column === 'own') assert.ok(column.fromPage, `${what}: no box ${piece.within} around it`);
           assert.ok(box.width <= column.width + 0.5, `${what}: ${box.width} wide in a column of ${column.width}`);
           assert.ok(box.x >= column.x - 0.5 && box.right <= column.right + 0.5, `${what}: ${box.x}..${box.right} outside its column ${column.x}..${column.right}`);
           assert.ok(box.right <= width + 0.5, `${what}: it ends at ${box.right}, past the window's edge`);

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
+import { useColumnWidth } from '@/components/common/column';
 import { useOrientation } from '@/components/common/orientation';
 import Image from '@/components/elements/Image';
 import Touchable from '@/components/elements/Touchable';
@@ -13,13 +14,33 @@ import { relativeTime } from '@/utils/date';
 /** How long each step of a deleted comment's exit takes, in milliseconds. */
 export const DELETE_STEP_MS = 200;
 
+const INSET = 16;
+const AVATAR = 36;
+const AVATAR_GAP = 12;
+/** The attached picture's size where the comment's column has room for it. */
+const PICTURE = { width: 285, height: 269 };
+
+/**
+ * The attached picture's size in a comment drawn in a column `column` wide
+ * (inset at its sides or not): 285 by 269, or as wide as the room beside the
+ * author's picture where that is narrower, at the same shape.
+ */
+export function commentPictureSize(column: number, inset: boolean): { width: number; height: number } {
+  const room = Math.max(0, column - (inset ? 2 * INSET : 0) - AVATAR - AVATAR_GAP);
+  const width = Math.min(PICTURE.width, room);
+  return { width, height: Math.round((width * PICTURE.height) / PICTURE.width) };
+}
+
 export interface CommentItemProps {
   item: RecipeComment;
   isCommentsPage?: boolean;
   onUserPress?: (userId: number, fullName: string, kolId?: number | null) => void;
   onPicturePress?: (comment: RecipeComment) => void;
   onAnimationFinished?: (comment: RecipeComment) => void;
+  /** How far a deleted comment slides: the window's width. */
   windowWidth: number;
+  /** The width of the column the comment is drawn in. */
+  columnWidth: number;
 }
 
 interface CommentItemState {
@@ -57,7 +78,7 @@ export class SimpleCommentItem extends Component<CommentItemProps, CommentItemSt
   private readonly onPicture = () => this.props.onPicturePress?.(this.props.item);
 
   render() {
-    const { item, isCommentsPage = false, windowWidth } = this.props;
+    const { item, isCommentsPage = false, windowWidth, columnWidth } = this.props;
     const { height } = this.state;
     const animated =
       isCommentsPage && height !== null
@@ -78,7 +99,11 @@ export class SimpleCommentItem extends Component<CommentItemProps, CommentItemSt
             <Caption testID="comment-time">{relativeTime(item.createdAt)}</Caption>
             {item.photoUrl ? (
               <Touchable onPress={this.onPicture} style={styles.pictureBox} testID="comment-picture">
-                <Image source={{ uri: item.photoUrl }} defaultSource="@defaultCover" style={styles.picture} />
+                <Image
+                  source={{ uri: item.photoUrl }}
+                  defaultSource="@defaultCover"
+                  style={[styles.picture, commentPictureSize(columnWidth, isCommentsPage)]}
+                />
               </Touchable>
             ) : null}
             {item.text ? <Body2 style={styles.text}>{item.text}</Body2> : null}
@@ -89,21 +114,24 @@ export class SimpleCommentItem extends Component<CommentItemProps, CommentItemSt
   }
 }
 
-/** The comment, drawn for the current window width. */
-export default function CommentItem(props: Omit<CommentItemProps, 'windowWidth'> & { itemRef?: (item: SimpleCommentItem | null) => void }) {
+/** The comment, drawn in the column it sits in; a deleted one slides out across the window. */
+export default function CommentItem(
+  props: Omit<CommentItemProps, 'windowWidth' | 'columnWidth'> & { itemRef?: (item: SimpleCommentItem | null) => void },
+) {
   const { width } = useOrientation();
+  const columnWidth = useColumnWidth();
   const { itemRef, ...rest } = props;
-  return <SimpleCommentItem ref={itemRef} {...rest} windowWidth={width} />;
+  return <SimpleCommentItem ref={itemRef} {...rest} windowWidth={width} columnWidth={columnWidth} />;
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16, backgroundColor: '@primaryBackground' },
+  inset: { paddingHorizontal: INSET, backgroundColor: '@primaryBackground' },
   row: { flexDirection: 'row', paddingVertical: 16 },
   // The touch areas are the pictures themselves: the row and the column would stretch them.
   author: { alignSelf: 'flex-start' },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
-  body: { flex: 1, marginLeft: 12 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  body: { flex: 1, marginLeft: AVATAR_GAP },
   pictureBox: { marginTop: 8, alignSelf: 'flex-start' },
-  picture: { width: 285, height: 269, borderRadius: 4 },
+  picture: { borderRadius: 4 },
   text: { marginTop: 8 },
 });

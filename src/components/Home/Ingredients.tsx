@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, type ComponentType } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 
-import { useColumnSides } from '@/components/common/column';
+import { useColumnSides, useColumnWidth } from '@/components/common/column';
 import IngredientItem from '@/components/SearchPage/IngredientItem';
 import Touchable from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
@@ -14,8 +14,9 @@ import { searchFromHome } from '@/state/search';
 import { applyIngredients, fetchIngredientsIfNeeded, getCountQuickIngredients, selectIngredient, type SearchIngredient } from '@/state/searchIngredients';
 import type { AppDispatch, RootState } from '@/state/types';
 
-import { getItemPadding } from './homeRules';
+import { getItemPadding, homeIngredientColumns } from './homeRules';
 import type { GotoSearch } from './RecipeSection';
+import { SEARCH_SECTION_INSET } from './SearchSection';
 
 export const HOME_INGREDIENT_COUNT = 8;
 
@@ -42,10 +43,12 @@ export function SimpleIngredients({ gotoSelectIngredients, numColumns, ingredien
   useEffect(() => {
     fetchIngredients();
   }, [fetchIngredients]);
-  const columns = Number(getTheme().parse(numColumns)) || 4;
-  // The tiles' insets and the link's width follow the shorter side of the room the home column gives.
+  // The tiles' insets and the link's width follow the shorter side of the room the home column gives;
+  // the theme's column count holds where the block, inside its padding, has room for it.
   const { shorter } = useColumnSides();
   const padding = getItemPadding(shorter);
+  const room = useColumnWidth() - 2 * SEARCH_SECTION_INSET;
+  const columns = homeIngredientColumns(Number(getTheme().parse(numColumns)) || 4, room, padding);
   const renderItem: ListRenderItem<SearchIngredient> = useCallback(
     ({ item }) => <Tile item={item} padding={padding} onPress={searchIngredient} />,
     [searchIngredient, padding],

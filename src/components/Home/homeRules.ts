@@ -55,6 +55,17 @@ export function getItemPadding(width: number): number {
   return Math.round(Math.min((width - 4 * INGREDIENT_ITEM_WIDTH) / 10, 12));
 }
 
+/**
+ * How many ingredient tiles a line of the home grid holds: the theme's count,
+ * or fewer where the block's room (inside its padding) has no space for them.
+ * Each tile is its picture with `padding` at both sides; only the outermost
+ * tiles' empty insets may reach into the block's padding. At least one.
+ */
+export function homeIngredientColumns(wanted: number, room: number, padding: number): number {
+  const fitting = Math.floor((room + 2 * padding) / (INGREDIENT_ITEM_WIDTH + 2 * padding));
+  return Math.max(1, Math.min(wanted, fitting));
+}
+
 export interface BarValues {
   boxWidth: number;
   avatarOpacity: number;

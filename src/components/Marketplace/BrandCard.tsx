@@ -13,9 +13,9 @@ import type { BrandAccountConfig } from '@/client/brands';
 
 import BrandPicture from './BrandPicture';
 
-/** A brand card's size in a column `width` wide (the window, or a tablet's page column). */
+/** A brand card's size in a column `width` wide (the window, or a tablet's page column); none in a column of 32 or less. */
 export function brandCardSize(width: number): { width: number; height: number } {
-  const cardWidth = width - 32;
+  const cardWidth = Math.max(0, width - 32);
   return { width: cardWidth, height: (88 * cardWidth) / 328 };
 }
 

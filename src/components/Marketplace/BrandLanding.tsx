@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useMemo, useRef } from 'react';
-import { useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { brandImages, brandPictures } from '@/assets/brandImages';
@@ -7,6 +7,7 @@ import BottomOptions from '@/components/common/BottomOptions';
 import CustomNavigationBar, { getNavigationBarHeight } from '@/components/common/CustomNavigationBar';
 import { handleError } from '@/components/common/ErrorMessage/ErrorMessage';
 import Notification from '@/components/common/Notification';
+import { useWindowHeight } from '@/components/common/orientation';
 import useDidMount from '@/components/common/useDidMount';
 import LoadingHud from '@/components/elements/LoadingHud';
 import Touchable from '@/components/elements/Touchable';
@@ -42,7 +43,8 @@ const EMPTY: never[] = [];
 function BrandLanding({ brand, goBack, gotoBrandLinking, gotoBundle, gotoArticle }: BrandLandingProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { showApplianceCookbook } = useContext(EnvContext);
-  const { height: windowHeight } = useWindowDimensions();
+  // Without the cookbooks below it, the brand's picture fills the window's height.
+  const windowHeight = useWindowHeight();
   const record = useSelector(getAllBrands)[brand as keyof ReturnType<typeof getAllBrands>] as BrandAccountConfig | undefined;
   const linked = useSelector((state: RootState) => getIsLinkedByBrand(state, brand));
   const fetching = useSelector(isFetchingAppliances);

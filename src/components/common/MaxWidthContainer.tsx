@@ -61,7 +61,8 @@ const noop = () => undefined;
  * its width, which it hands down as their column. The width is worked out
  * from the column it sits in; a limited box checks it against its drawn
  * width once laid out, so that a parent's padding the column does not know
- * of still gives its children the room they have.
+ * of still gives its children the room they have (a box hidden, drawn at no
+ * width, keeps what it had).
  */
 export default function MaxWidthContainer({ children, style, onLayout = noop, testID = 'page-column' }: MaxWidthContainerProps) {
   const limit = useMaxWidthStyle();
@@ -73,7 +74,10 @@ export default function MaxWidthContainer({ children, style, onLayout = noop, te
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       onLayout(event);
-      if (!limit) return;
+      // A page the navigator keeps hidden under the next one is laid out as
+      // nothing wide: what it holds keeps the width it was drawn at, rather
+      // than being drawn again in no room at all.
+      if (!limit || event.nativeEvent.layout.width <= 0) return;
       const flat = (StyleSheet.flatten(mergeStyles(style) as never) ?? {}) as Record<string, unknown>;
       const inner = Math.max(0, event.nativeEvent.layout.width - across(flat, 'padding'));
       setDrawn((before) => {

@@ -7,6 +7,7 @@ import { events, startEventLog } from '@test/fakes/eventLog';
 import { store } from '@/state/store';
 import Comments from '@/components/Comments/Comments';
 import { isOwnComment, refillPage } from '@/components/Comments/CommentList';
+import { commentPictureSize } from '@/components/Comments/CommentItem';
 import CommentsSection from '@/components/Comments/CommentsSection';
 import { canPost, inputHeight, inputRadius } from '@/components/Comments/EditBar';
 import overlay, { OverlayHost } from '@/components/common/Overlay';
@@ -88,6 +89,19 @@ describe('bar and list rules', () => {
     const comment = { user: { id: 1001 } } as RecipeComment;
     expect([isOwnComment(comment, '1001'), isOwnComment(comment, 1002), isOwnComment(comment, undefined)]).toEqual([true, false, false]);
     expect([refillPage(0), refillPage(1), refillPage(3)]).toEqual([1, 1, 3]);
+  });
+
+  it.each([
+    // The comments page of a 375 phone leaves 295 beside the author: the whole picture.
+    ['the comments page, 375 phone', 375, true, { width: 285, height: 269 }],
+    // The recipe page's section keeps 16 at each side, the entry 16 more: 263 beside the author.
+    ['the recipe section, 375 phone', 343, true, { width: 263, height: 248 }],
+    ['the recipe section, 320 phone', 288, true, { width: 208, height: 196 }],
+    ['an entry without its inset, just wide enough', 333, false, { width: 285, height: 269 }],
+    ['a landscape tablet page column', 531.2, true, { width: 285, height: 269 }],
+    ['a column not laid out yet', 0, true, { width: 0, height: 0 }],
+  ])("a comment's picture in %s (column %d): %j", (_case, column, inset, size) => {
+    expect(commentPictureSize(column, inset)).toEqual(size);
   });
 });
 

@@ -1,4 +1,4 @@
-import { blocksAfter, canPlay, generateQueryObject, getItemPadding, rowsInViewAfter, searchBarValues, type BlockOptions } from '@/components/Home/homeRules';
+import { blocksAfter, canPlay, generateQueryObject, getItemPadding, homeIngredientColumns, rowsInViewAfter, searchBarValues, type BlockOptions } from '@/components/Home/homeRules';
 
 const main: BlockOptions = { isWalmart: false, caloriesSearchBannerEnable: true, homeFeedBack: false };
 const walmart: BlockOptions = { ...main, isWalmart: true };
@@ -75,5 +75,22 @@ describe('ingredient tile inset', () => {
     [768, 12],
   ])('a %d-point side gives %d', (width, padding) => {
     expect(getItemPadding(width)).toBe(padding);
+  });
+});
+
+describe('home ingredient grid columns', () => {
+  it.each([
+    // The block is the column less 12 at each side.
+    ['four on a 375 phone', 4, 351, 12, 4],
+    ['four on a 320 phone', 4, 296, 6, 4],
+    ["the third edition's eight on a 375 phone: four", 8, 351, 12, 4],
+    ['eight on a landscape tablet filling the window', 8, 1000, 12, 8],
+    ['eight in a 55 % column of a landscape tablet: six', 8, 539.2, 12, 6],
+    ['a block too narrow for one: still one', 4, 40, 12, 1],
+  ])('%s', (_case, wanted, room, padding, columns) => {
+    const drawn = homeIngredientColumns(wanted, room, padding);
+    expect(drawn).toBe(columns);
+    // The pictures of a line, with the insets between them, lie inside the block.
+    if (drawn > 1) expect(drawn * 64 + (drawn - 1) * 2 * padding).toBeLessThanOrEqual(room);
   });
 });

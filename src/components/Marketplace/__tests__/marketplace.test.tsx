@@ -26,7 +26,10 @@ describe('sizes', () => {
   it.each([
     [375, { width: 343, height: (88 * 343) / 328 }],
     [768, { width: 736, height: (88 * 736) / 328 }],
-  ])('a brand card in a window %s wide is %j', (width, size) => {
+    // A column not drawn (a page hidden under the next) gives a card of no size, never a negative one.
+    [0, { width: 0, height: 0 }],
+    [20, { width: 0, height: 0 }],
+  ])('a brand card in a column %s wide is %j', (width, size) => {
     expect(brandCardSize(width)).toEqual(size);
   });
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 
+import { useColumnSides, useColumnWidth } from '@/components/common/column';
 import FadeGradient from '@/components/common/FadeGradient';
 import MaxWidthContainer from '@/components/common/MaxWidthContainer';
 import { useBottomClearance } from '@/components/common/Notification/bottomClearance';
 import { needSafeArea, safeAreaBottomHeight } from '@/components/common/safeArea';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
 import Touchable, { type TouchableProps } from '@/components/elements/Touchable';
 import { ButtonText } from '@/components/Theme/Text';
 import Theme from '@/components/Theme/primitives';
@@ -60,51 +60,82 @@ export interface BottomBarProps {
   landscape?: boolean;
 }
 
-const sides = () => ({ min: minWindowSize(), max: maxWindowSize() });
+interface StripProps {
+  count: 1 | 2;
+  landscape: boolean;
+  children: (widths: number[]) => ReactNode;
+}
+
+/** The buttons' widths, worked out in the strip's own width, which its container hands down. */
+function StripButtons({ count, landscape, longer, children }: StripProps & { longer: number }) {
+  const strip = useColumnWidth();
+  return children(barButtonWidths(count, landscape, { strip, longer }));
+}
+
+/**
+ * The bar's button strip: as wide as the column the bar stands in less its
+ * margins, or a landscape page's share of it; `children` draws the buttons at
+ * the widths the strip leaves them.
+ */
+export function ButtonStrip({ count, landscape, children }: StripProps) {
+  // The longer side of the bar's own room, read outside the narrower strip.
+  const { longer } = useColumnSides();
+  return (
+    <MaxWidthContainer style={styles.buttonsContainer}>
+      <StripButtons count={count} landscape={landscape} longer={longer}>
+        {children}
+      </StripButtons>
+    </MaxWidthContainer>
+  );
+}
 
 /** The action bar pinned to the bottom of a page: one wide button, or an outlined and a main button. */
 function BottomBar({ titles, actions, activeColor = '@activeButtons', disabled = false, landscape = false }: BottomBarProps) {
   if (titles.length >= 2) {
-    const [first, second] = barButtonWidths(2, landscape, sides());
     return (
       <BottomBarContainer>
-        <MaxWidthContainer style={styles.buttonsContainer}>
+        <ButtonStrip count={2} landscape={landscape}>
+          {([first, second]) => (
+            <>
+              <TextButton
+                text={titles[0]}
+                textColor="@textAndIcon"
+                backgroundColor="@primaryBackground"
+                containerStyle={[styles.outlined, { width: first, borderColor: activeColor }]}
+                onPress={actions[0]}
+                disabled={disabled}
+                testID="bottom-bar-button-0"
+              />
+              <TextButton
+                text={titles[1] ?? ''}
+                textColor="@activeButtonsText"
+                backgroundColor={activeColor}
+                containerStyle={[styles.second, { width: second }]}
+                onPress={actions[1]}
+                disabled={disabled}
+                testID="bottom-bar-button-1"
+              />
+            </>
+          )}
+        </ButtonStrip>
+      </BottomBarContainer>
+    );
+  }
+  return (
+    <BottomBarContainer>
+      <ButtonStrip count={1} landscape={landscape}>
+        {([width]) => (
           <TextButton
             text={titles[0]}
-            textColor="@textAndIcon"
-            backgroundColor="@primaryBackground"
-            containerStyle={[styles.outlined, { width: first, borderColor: activeColor }]}
+            textColor={disabled ? '@textAndIcon' : '@activeButtonsText'}
+            backgroundColor={activeColor}
+            containerStyle={{ width }}
             onPress={actions[0]}
             disabled={disabled}
             testID="bottom-bar-button-0"
           />
-          <TextButton
-            text={titles[1] ?? ''}
-            textColor="@activeButtonsText"
-            backgroundColor={activeColor}
-            containerStyle={[styles.second, { width: second }]}
-            onPress={actions[1]}
-            disabled={disabled}
-            testID="bottom-bar-button-1"
-          />
-        </MaxWidthContainer>
-      </BottomBarContainer>
-    );
-  }
-  const [width] = barButtonWidths(1, landscape, sides());
-  return (
-    <BottomBarContainer>
-      <MaxWidthContainer style={styles.buttonsContainer}>
-        <TextButton
-          text={titles[0]}
-          textColor={disabled ? '@textAndIcon' : '@activeButtonsText'}
-          backgroundColor={activeColor}
-          containerStyle={width === undefined ? styles.whole : { width }}
-          onPress={actions[0]}
-          disabled={disabled}
-          testID="bottom-bar-button-0"
-        />
-      </MaxWidthContainer>
+        )}
+      </ButtonStrip>
     </BottomBarContainer>
   );
 }
@@ -135,5 +166,4 @@ export const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   outlined: { borderWidth: 1 },
   second: { marginLeft: BUTTON_GAP },
-  whole: { flex: 1 },
 });

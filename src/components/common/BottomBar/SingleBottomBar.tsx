@@ -1,10 +1,6 @@
 import { memo } from 'react';
 
-import MaxWidthContainer from '@/components/common/MaxWidthContainer';
-import { maxWindowSize, minWindowSize } from '@/components/common/windowSize';
-
-import { BottomBarContainer, styles, TextButton } from './BottomBar';
-import { barButtonWidths } from './geometry';
+import { BottomBarContainer, ButtonStrip, TextButton } from './BottomBar';
 
 export interface SingleBottomBarProps {
   title: string;
@@ -29,20 +25,21 @@ function SingleBottomBar(props: SingleBottomBarProps) {
     backgroundColor = '@activeButtons',
     backgroundDisabledColor = '@inactiveButtons',
   } = props;
-  const [width] = barButtonWidths(1, landscape, { min: minWindowSize(), max: maxWindowSize() });
   return (
     <BottomBarContainer>
-      <MaxWidthContainer style={styles.buttonsContainer}>
-        <TextButton
-          text={title.toUpperCase()}
-          textColor={disabled ? textDisabledColor : textColor}
-          backgroundColor={disabled ? backgroundDisabledColor : backgroundColor}
-          containerStyle={width === undefined ? styles.whole : { width }}
-          onPress={disabled ? undefined : action}
-          disabled={disabled}
-          testID="single-bottom-bar-button"
-        />
-      </MaxWidthContainer>
+      <ButtonStrip count={1} landscape={landscape}>
+        {([width]) => (
+          <TextButton
+            text={title.toUpperCase()}
+            textColor={disabled ? textDisabledColor : textColor}
+            backgroundColor={disabled ? backgroundDisabledColor : backgroundColor}
+            containerStyle={{ width }}
+            onPress={disabled ? undefined : action}
+            disabled={disabled}
+            testID="single-bottom-bar-button"
+          />
+        )}
+      </ButtonStrip>
     </BottomBarContainer>
   );
 }

@@ -77,4 +77,20 @@ describe('the column a piece is laid out in', () => {
     fireEvent(screen.getByTestId('probe').parent!.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 660, height: 50 } } });
     expect(read()).toBe('644 644 800');
   });
+
+  it.each([
+    ['before any drawing', null, '704 704 800'],
+    ['after one', 660, '660 660 800'],
+  ])('a limited column hidden under the next page (laid out 0 wide) keeps its width %s', (_case, drawn, expected) => {
+    setWindow(...WIDE_WINDOW);
+    render(
+      <MaxWidthContainer onLayout={jest.fn()}>
+        <Probe />
+      </MaxWidthContainer>,
+    );
+    const box = screen.getByTestId('probe').parent!.parent!;
+    if (drawn !== null) fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: drawn, height: 50 } } });
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(read()).toBe(expected);
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import BottomBar, { SingleBottomBar } from '@/components/common/BottomBar';
+import { ColumnWidthProvider } from '@/components/common/column';
 import { getTheme } from '@/config/themes';
 
 import AuthorCard from '../AuthorCard';
@@ -130,6 +131,30 @@ describe('bottom bars', () => {
     for (const testID of ['bottom-bar-button-0', 'bottom-bar-button-1']) {
       expect(StyleSheet.flatten(pressable(testID).props.style({ pressed: true }))).toMatchObject({ opacity: 0.7 });
     }
+  });
+
+  it.each([
+    // A landscape window 1280 x 800: the strip is the column less 32, the unit 0.18 of the longer side (800) where it fits.
+    ['in a column of 500: 468 alone, 144 and 288 as a pair', 500, [468, 144, 288]],
+    ['in a column of 400: 368 alone, a pair of a third of the strip less the gap and twice that', 400, [368, 352 / 3, 704 / 3]],
+  ])('bars take their widths from the column they stand in: %s', (_case, column, [single, first, second]) => {
+    Dimensions.set({
+      window: { width: 1280, height: 800, scale: 1, fontScale: 1 },
+      screen: { width: 1920, height: 1080, scale: 1, fontScale: 1 },
+    });
+    const view = render(
+      <ColumnWidthProvider width={column}>
+        <SingleBottomBar title="Apply" action={jest.fn()} />
+      </ColumnWidthProvider>,
+    );
+    expect(flat(styled('single-bottom-bar-button')).width).toBe(single);
+    view.rerender(
+      <ColumnWidthProvider width={column}>
+        <BottomBar landscape titles={['Save', 'Start cooking']} actions={[jest.fn(), jest.fn()]} />
+      </ColumnWidthProvider>,
+    );
+    expect(flat(styled('bottom-bar-button-0')).width).toBeCloseTo(first, 6);
+    expect(flat(styled('bottom-bar-button-1')).width).toBeCloseTo(second, 6);
   });
 
   it('without a notch the bar is 92 high with no safe-area filler', () => {

@@ -3,19 +3,33 @@ import { bottomDrawerMaxHeight, bottomSwipeThreshold } from '@/components/elemen
 import { parallaxHeaderHeight } from '@/components/Theme/ParallaxScrollView';
 
 describe('bar geometry', () => {
+  // The strip is the bar's column less its margins: 343 on a 375 phone; on a
+  // landscape tablet or a desktop window, 55 % of the window.
   it.each([
-    ['one title, portrait, 375', 1, false, { min: 375, max: 812 }, [343]],
-    ['one title, portrait, 320', 1, false, { min: 320, max: 568 }, [288]],
-    ['one title, landscape: the whole strip', 1, true, { min: 375, max: 812 }, [undefined]],
-    ['two titles, portrait, 375: 109 and 218', 2, false, { min: 375, max: 812 }, [109, 218]],
-    ['two titles, landscape: 0.18 of the longer side', 2, true, { min: 768, max: 1024 }, [184.32, 368.64]],
-  ] as const)('%s', (_case, count, landscape, sides, widths) => {
-    expect(barButtonWidths(count, landscape, sides)).toEqual(widths);
+    ['one title, portrait, 375: the shorter side less 32', 1, false, { strip: 343, longer: 812 }, [343]],
+    ['one title, portrait, 320', 1, false, { strip: 288, longer: 568 }, [288]],
+    ['one title, landscape tablet: the whole strip', 1, true, { strip: 563.2, longer: 1024 }, [563.2]],
+    ['one title on a landscape window whose caller says portrait: still the strip', 1, false, { strip: 704, longer: 1280 }, [704]],
+    ['two titles, portrait, 375: 109 and 218', 2, false, { strip: 343, longer: 812 }, [109, 218]],
+    ['two titles, landscape phone: 0.18 of the longer side, where that fits', 2, true, { strip: 780, longer: 812 }, [146.16, 292.32]],
+    ['two titles, landscape tablet: a third of the strip less the gap, as 0.18 of 1024 runs past it', 2, true, { strip: 563.2, longer: 1024 }, [182.4, 364.8]],
+    ['two titles, desktop window: the same', 2, true, { strip: 704, longer: 1280 }, [688 / 3, 1376 / 3]],
+    ['a strip not yet laid out: no width below nothing', 2, true, { strip: 0, longer: 1024 }, [0, 0]],
+  ] as const)('%s', (_case, count, landscape, room, widths) => {
+    const drawn = barButtonWidths(count, landscape, room);
+    expect(drawn).toHaveLength(widths.length);
+    drawn.forEach((width, i) => expect(width).toBeCloseTo(widths[i], 6));
   });
 
-  it('spans the shorter side less 32 with two buttons and the gap in portrait', () => {
-    const [first, second] = barButtonWidths(2, false, { min: 414, max: 896 }) as number[];
-    expect(first + 16 + second).toBeCloseTo(414 - 32);
+  it.each([
+    ['portrait', false, { strip: 382, longer: 896 }],
+    ['a landscape tablet', true, { strip: 563.2, longer: 1024 }],
+    ['a desktop window', true, { strip: 704, longer: 1280 }],
+    ['a wide landscape phone', true, { strip: 780, longer: 812 }],
+  ] as const)('two buttons and the gap never run past the strip in %s', (_case, landscape, room) => {
+    const [first, second] = barButtonWidths(2, landscape, room);
+    expect(second).toBeCloseTo(2 * first, 6);
+    expect(first + 16 + second).toBeLessThanOrEqual(room.strip + 1e-9);
   });
 
   it.each([
