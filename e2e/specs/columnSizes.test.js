@@ -203,6 +203,8 @@ for (const [size, device] of Object.entries(SIZES)) {
         const what = `${piece.piece} of ${spec.page} (${edition}, ${size})`;
         const found = await until(async () => {
           const list = await measure(page, piece.selector, piece.within);
+          // A feed whose rows above come in late pushes the piece on: scroll to it again.
+          if (list.length === 0 && spec.scrollFor) await scrollUntil(page, spec.scroller ?? '[data-testid="home-feed-list"]', spec.scrollFor);
           return list.length > 0 && list.length >= (piece.line ?? 1) ? list.slice(0, piece.take ?? list.length) : null;
         }, { message: `${what}: none drawn` });
         let clearance = null;
