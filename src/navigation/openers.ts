@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { navigationRef } from '@/services/navigation';
+import { doAfterNavigatorInit, navigationRef } from '@/services/navigation';
 
 import type { RootStackParamList } from './routes';
 
@@ -20,5 +20,7 @@ function leaveToFallback(fallback?: () => void): void {
  * way out.
  */
 export function leaveForOpener(fallback?: () => void): void {
+  // A page the app starts on mounts before its navigator is ready: it leaves once the navigator is.
   if (navigationRef.isReady()) leaveToFallback(fallback);
+  else doAfterNavigatorInit(() => leaveForOpener(fallback));
 }

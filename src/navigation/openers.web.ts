@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import pageReload from '@/native/pageReload';
-import { navigationRef } from '@/services/navigation';
+import { doAfterNavigatorInit, navigationRef } from '@/services/navigation';
 
 import type { RootStackParamList } from './routes';
 
@@ -70,7 +70,11 @@ function leaveToFallback(fallback?: () => void): void {
  * default the page under it, or the tabs).
  */
 export function leaveForOpener(fallback?: () => void): void {
-  if (!navigationRef.isReady()) return;
+  // A page the app starts on mounts before its navigator is ready: it leaves once the navigator is.
+  if (!navigationRef.isReady()) {
+    doAfterNavigatorInit(() => leaveForOpener(fallback));
+    return;
+  }
   const linking = pageLinking;
   const state = navigationRef.getRootState();
   const here = linking && state ? pathOf(linking, state) : undefined;
