@@ -1,3 +1,7 @@
+// The named tile and card sizes below are the module's constants on a page as
+// wide as the screen, read once when it loads; the pages size from their column.
+// eslint-disable-next-line no-restricted-imports
+import { maxDeviceSize, minDeviceSize } from '@/components/common/windowSize';
 import { getTheme } from '@/config/themes';
 import editionInfo from '@/editions/info';
 
@@ -44,3 +48,37 @@ export function resultCardSizes(width: number, height: number): ResultCardSizes 
   const portraitWidth = 0.775 * Math.min(width, height);
   return { landscapeWidth: 0.26 * Math.max(width, height), portraitWidth, portraitCoverHeight: 0.6 * portraitWidth };
 }
+
+const atLoad = { quick: quickItemSizes(minDeviceSize()), cards: resultCardSizes(minDeviceSize(), maxDeviceSize()) };
+
+/** @public The small quick-search tile's side on a page as wide as the screen when the module loaded; a tile sizes itself by quickItemSizes. */
+export const QUICK_ITEM_SIZE = atLoad.quick.small;
+/** @public The big quick-search tile's side, as QUICK_ITEM_SIZE. */
+export const QUICK_ITEM_BIG_SIZE = atLoad.quick.big;
+/** @public The third edition's square result card in landscape on the screen at load; the list sizes its cards by resultCardSizes. */
+export const CARD_WIDTH_LANDSCAPE = atLoad.cards.landscapeWidth;
+/** @public The third edition's result card width in portrait, as CARD_WIDTH_LANDSCAPE. */
+export const CARD_WIDTH_PORTRAIT = atLoad.cards.portraitWidth;
+/** @public Its cover's height in portrait, as CARD_WIDTH_LANDSCAPE. */
+export const CARD_COVER_HEIGHT_PORTRAIT = atLoad.cards.portraitCoverHeight;
+
+const searchLayout = {
+  INGREDIENT_ITEM_WIDTH,
+  INGREDIENT_ITEM_TITLE_HEIGHT,
+  INGREDIENT_ITEM_TITLE_MAX_HEIGHT,
+  INGREDIENT_WRAPPER_PADDING,
+  QUICK_ITEM_SIZE,
+  QUICK_ITEM_BIG_SIZE,
+  BAR_HEIGHT,
+  FILTERS_HEIGHT,
+  FILTER_TYPE_TOGGLE,
+  isTessel,
+  CARD_WIDTH_LANDSCAPE,
+  CARD_WIDTH_PORTRAIT,
+  CARD_COVER_HEIGHT_PORTRAIT,
+  CARD_HEIGHT_PORTRAIT,
+  ONE_PAGE_OFFSET_HORIZONTAL,
+  ONE_PAGE_OFFSET_VERTICAL,
+};
+/** @public part of the module's interface: the search layout constants as one record. */
+export default searchLayout;
