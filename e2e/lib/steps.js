@@ -5,7 +5,8 @@
 // region, and reading what a page shows.
 const assert = require('assert');
 
-const { demoApi, openApp, openSignedIn, until, waitForApp } = require('./browser');
+const { seedSession } = require('./api');
+const { PARTNER_USER, USER, demoApi, openApp, openSignedIn, until, waitForApp } = require('./browser');
 
 /**
  * @typedef {import('playwright-core').Page} Page
@@ -253,6 +254,28 @@ async function openMyProfile(options) {
   return app;
 }
 
+/**
+ * Opens the app at `path` in `context`, signed in as the demo user (the
+ * partner's in the partner edition). `unexpected()` gives the console errors
+ * so far, less the 404s of the follow checks of users the demo user does not
+ * follow (the app asks, the demo API answers 404).
+ * @param {{ edition: string, context: import('playwright-core').BrowserContext, path: string }} options
+ */
+async function openAsDemoUser({ edition, context, path }) {
+  await seedSession(context, await demoApi().signInToken(edition === 'mirla' ? PARTNER_USER : USER));
+  const app = await openApp({ edition, path, context });
+  let followChecks = 0;
+  app.page.on('response', (response) => {
+    if (/\/v3\/user\/following\/\d+\/$/.test(new URL(response.url()).pathname) && response.status() === 404) followChecks += 1;
+  });
+  await waitForApp(app.page);
+  const unexpected = () => {
+    let expected = followChecks;
+    return app.errors.filter((text) => !(/^Failed to load resource: the server responded with a status of 404/.test(text) && expected-- > 0));
+  };
+  return { page: app.page, context: app.context, unexpected };
+}
+
 module.exports = {
   addPlanToMealPlan,
   boxOf,
@@ -261,6 +284,7 @@ module.exports = {
   localDay,
   mealRowNames,
   handLink,
+  openAsDemoUser,
   openMealPlan,
   openMyProfile,
   openRatePage,

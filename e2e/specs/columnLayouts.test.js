@@ -6,8 +6,8 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { seedSession } = require('../lib/api');
-const { PARTNER_USER, USER, assertNoConsoleErrors, newContext, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, newContext, setupDemoApi, until } = require('../lib/browser');
+const { openAsDemoUser } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -32,18 +32,7 @@ async function open({ edition, device, path }) {
   await api.reset();
   await api.skipWelcome();
   const context = await newContext({ device });
-  await seedSession(context, await api.signInToken(edition === 'mirla' ? PARTNER_USER : USER));
-  const app = await openApp({ edition, path, context });
-  let followChecks = 0;
-  app.page.on('response', (response) => {
-    if (/\/v3\/user\/following\/\d+\/$/.test(new URL(response.url()).pathname) && response.status() === 404) followChecks += 1;
-  });
-  await waitForApp(app.page);
-  const unexpected = () => {
-    let expected = followChecks;
-    return app.errors.filter((text) => !(/^Failed to load resource: the server responded with a status of 404/.test(text) && expected-- > 0));
-  };
-  return { page: app.page, context, unexpected };
+  return openAsDemoUser({ edition, context, path });
 }
 
 /** The boxes of the visible elements of `selector`, once there is one. */

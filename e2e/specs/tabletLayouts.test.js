@@ -5,10 +5,9 @@
 const assert = require('assert');
 const { test } = require('node:test');
 
-const { seedSession } = require('../lib/api');
-const { PARTNER_USER, USER, assertNoConsoleErrors, newContext, openApp, setupDemoApi, until, waitForApp } = require('../lib/browser');
+const { assertNoConsoleErrors, newContext, setupDemoApi, until } = require('../lib/browser');
 const { shareOf } = require('../lib/paint');
-const { openRatePage } = require('../lib/steps');
+const { openAsDemoUser, openRatePage } = require('../lib/steps');
 
 const api = setupDemoApi();
 
@@ -26,18 +25,7 @@ async function open({ edition, device, path = '/' }) {
   await api.skipWelcome();
   // Notifications allowed: the appliance's prompt for them stays away from step mode.
   const context = await newContext({ device, permissions: ['notifications'] });
-  await seedSession(context, await api.signInToken(edition === 'mirla' ? PARTNER_USER : USER));
-  const app = await openApp({ edition, path, context });
-  let followChecks = 0;
-  app.page.on('response', (response) => {
-    if (/\/v3\/user\/following\/\d+\/$/.test(new URL(response.url()).pathname) && response.status() === 404) followChecks += 1;
-  });
-  await waitForApp(app.page);
-  const unexpected = () => {
-    let expected = followChecks;
-    return app.errors.filter((text) => !(/^Failed to load resource: the server responded with a status of 404/.test(text) && expected-- > 0));
-  };
-  return { page: app.page, context: app.context, unexpected };
+  return openAsDemoUser({ edition, context, path });
 }
 
 /** @param {import('playwright-core').Page} page @param {string} selector */
